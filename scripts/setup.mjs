@@ -1,0 +1,71 @@
+// Installs what a fresh machine is missing: npm packages, and Chromium for the browser tests.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+const stampPath = join(root, 'node_modules', '.install-stamp');
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+function lockHash() {
+  const lock = join(root, 'package-lock.json');
+  return createHash('sha256')
+    .update(readFileSync(existsSync(lock) ? lock : join(root, 'package.json')))
+    .digest('hex');
+}
+
+export function ensurePackages() {
+  const hash = lockHash();
+  if (existsSync(stampPath) && readFileSync(stampPath, 'utf8') === hash) return;
+  console.log('Installing npm packages…');
+  const env = { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
+  const args = existsSync(join(root, 'package-lock.json'))
+    ? ['ci', '--no-audit', '--no-fund']
+    : ['install', '--no-audit', '--no-fund'];
+  if (run('npm', args, { env }) !== 0) {
+    console.error('npm install failed');
+    process.exit(1);
+  }
+  writeFileSync(stampPath, hash);
+}
+
+export function findOnPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  return findOnPath('chromium') ?? findOnPath('chromium-browser');
+}
+
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('Installing Chromium from the Debian packages…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    run('apt-get', ['update', '-qq'], { env });
+    if (run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'chromium'], { env }) !== 0) {
+      console.error('apt-get install chromium failed');
+      process.exit(1);
+    }
+    found = findChromium();
+  }
+  if (!found) {
+    console.error(
+      'Chromium is needed for the browser tests: install the Debian package "chromium" (or set CHROMIUM_PATH).',
+    );
+    process.exit(1);
+  }
+  return found;
+}

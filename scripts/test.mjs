@@ -1,0 +1,31 @@
+// npm test: installs what is missing, then typecheck, lint, unit tests, build and end-to-end tests.
+import { ensureChromium, ensurePackages, run } from './setup.mjs';
+import { sandboxBuildEnv } from './sandbox_env.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+const buildEnv = { ...env, ...sandboxBuildEnv() };
+const steps = [
+  ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], env],
+  ['lint', 'npm', ['run', '--silent', 'lint'], env],
+  ['unit tests', 'npx', ['vitest', 'run'], env],
+  [
+    'build',
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.DIST_DIR ?? 'dist'],
+    buildEnv,
+  ],
+  ['end-to-end tests', 'npx', ['playwright', 'test'], env],
+];
+
+for (const [name, command, args, stepEnv] of steps) {
+  console.log(`\n▶ ${name}`);
+  const status = run(command, args, { env: stepEnv });
+  if (status !== 0) {
+    console.error(`\n✖ ${name} failed`);
+    process.exit(status);
+  }
+}
+console.log('\n✔ all checks passed');

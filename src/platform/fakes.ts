@@ -1,0 +1,28 @@
+import { FakeAppInfo } from './app_info';
+import { FakeAppState } from './app_state';
+import { FakeClock } from './clock';
+import { FakeConnectivity } from './connectivity';
+import { FakeDeviceInfo } from './device_info';
+import { MemoryKeyValueStore } from './key_value_store';
+import type { PlatformServices } from './index';
+
+export type FakePlatform = PlatformServices & {
+  store: MemoryKeyValueStore;
+  connectivity: FakeConnectivity;
+  appState: FakeAppState;
+  appInfo: FakeAppInfo;
+  deviceInfo: FakeDeviceInfo;
+  clock: FakeClock;
+};
+
+/** A full set of in-memory facilities for tests. */
+export function fakePlatform(stored: Record<string, string> = {}): FakePlatform {
+  return {
+    store: new MemoryKeyValueStore(stored),
+    connectivity: new FakeConnectivity(),
+    appState: new FakeAppState(),
+    appInfo: new FakeAppInfo(),
+    deviceInfo: new FakeDeviceInfo(),
+    clock: new FakeClock(Date.UTC(2026, 0, 1)),
+  };
+}
