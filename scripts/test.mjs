@@ -6,7 +6,7 @@ ensurePackages();
 const chromium = ensureChromium();
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const buildEnv = { ...env, ...sandboxBuildEnv() };
+const buildEnv = { ...env, ...sandboxBuildEnv(), VITE_E2E: 'true' };
 const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], env],
   ['lint', 'npm', ['run', '--silent', 'lint'], env],
