@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { exposeForTests } from '../core/e2e_hooks';
+import { Log } from '../core/logger';
+import { dpR } from '../util/screen_util';
+import { OVERLAY_ATTRIBUTE } from './app_toast';
+
+export const LOADING_ANIMATION_PATH = 'assets/json/loading.json';
+
+type LoadingHost = { setShown(isShown: boolean): void };
+
+let host: LoadingHost | undefined;
+let releaseBlock: (() => void) | undefined;
+
+/**
+ * Makes every child of `container` inert except the app's overlay layers, including children added while
+ * blocked; returns the release, which leaves alone elements that were inert before.
+ */
+export function blockBelow(container: HTMLElement): () => void {
+  const blocked = new Set<Element>();
+  const block = (element: Element) => {
+    if (element.hasAttribute(OVERLAY_ATTRIBUTE) || element.hasAttribute('inert')) return;
+    element.setAttribute('inert', '');
+    blocked.add(element);
+  };
+  Array.from(container.children).forEach(block);
+  const active = container.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && [...blocked].some((element) => element.contains(active)))
+    active.blur();
+  const observer = new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach((node) => node instanceof Element && block(node));
+  });
+  observer.observe(container, { childList: true });
+  return () => {
+    observer.disconnect();
+    blocked.forEach((element) => element.removeAttribute('inert'));
+  };
+}
+
+/** The one full-screen loading overlay; while it shows, nothing below takes a tap or a key. */
+export const CustomLoading = {
+  /** Does nothing when already shown or when no overlay layer is mounted yet. */
+  show(): void {
+    if (releaseBlock || !host) return;
+    releaseBlock = blockBelow(document.body);
+    host.setShown(true);
+  },
+  hide(): void {
+    if (!releaseBlock) return;
+    releaseBlock();
+    releaseBlock = undefined;
+    host?.setShown(false);
+  },
+  get isShown(): boolean {
+    return releaseBlock !== undefined;
+  },
+};
+
+type LottiePlayer = { destroy(): void };
+
+function LoadingAnimation() {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let player: LottiePlayer | undefined;
+    let isGone = false;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (isGone || !container.current) return;
+        player = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: `${import.meta.env.BASE_URL ?? '/'}${LOADING_ANIMATION_PATH}`,
+        });
+      })
+      .catch((error: unknown) => Log.failure('loading animation', error));
+    return () => {
+      isGone = true;
+      player?.destroy();
+    };
+  }, []);
+  return (
+    <div
+      ref={container}
+      data-testid="custom-loading-animation"
+      style={{ width: dpR(240), height: dpR(240) }}
+    />
+  );
+}
+
+/** Mount once in the root; `CustomLoading.show()` does nothing until it is mounted. */
+export function CustomLoadingLayer() {
+  const [isShown, setShown] = useState(false);
+
+  useEffect(() => {
+    const mine: LoadingHost = { setShown };
+    host = mine;
+    return () => {
+      if (host !== mine) return;
+      host = undefined;
+      CustomLoading.hide();
+    };
+  }, []);
+
+  if (!isShown) return null;
+  return createPortal(
+    <div
+      {...{ [OVERLAY_ATTRIBUTE]: 'loading' }}
+      data-testid="custom-loading"
+      aria-busy="true"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2147482000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'var(--app-dialog-barrier)',
+        backdropFilter: 'blur(6px)',
+        WebkitBackdropFilter: 'blur(6px)',
+        touchAction: 'none',
+      }}
+    >
+      <LoadingAnimation />
+    </div>,
+    document.body,
+  );
+}
+
+exposeForTests('CustomLoading', CustomLoading);
