@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const distDir = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
@@ -35,6 +36,13 @@ export default defineConfig({
     {
       command: `npx vite preview --host 127.0.0.1 --strictPort --port ${appPort} --outDir ${distDir}`,
       url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node --import tsx sandbox/main.ts --port ${sandboxPort}`,
+      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
+      env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

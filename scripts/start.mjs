@@ -1,31 +1,55 @@
-// npm start: installs what is missing, builds, and serves the app.
+// npm start: installs what is missing, builds against the sandbox, and serves the app beside the sandbox.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { ensurePackages, root, run } from './setup.mjs';
-import { APP_PORT, sandboxBuildEnv } from './sandbox_env.mjs';
+import { APP_PORT, SANDBOX_PORT, sandboxBuildEnv } from './sandbox_env.mjs';
 
 ensurePackages();
-const env = { ...process.env, ...sandboxBuildEnv() };
-if (run('npx', ['vite', 'build', '--logLevel', 'warn'], { env }) !== 0) process.exit(1);
-
-const children = [];
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(APP_PORT)],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  },
-);
-children.push(preview);
-console.log(
-  `\nThe app is at http://127.0.0.1:${APP_PORT}/ (open it at a phone-sized viewport). Ctrl+C stops it.`,
-);
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+const env = {
+  ...process.env,
+  ...sandboxBuildEnv(),
+  APP_PORT: String(APP_PORT),
+  SANDBOX_PORT: String(SANDBOX_PORT),
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-preview.on('exit', (code) => process.exit(code ?? 0));
+const distDir = process.env.DIST_DIR ?? 'dist';
+if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir], { env }) !== 0) process.exit(1);
+
+// Node itself runs both servers, so each child's pid is the server's own.
+const children = [];
+const startChild = (name, args) => {
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env });
+  children.push(child);
+  child.on('exit', (code, signal) => {
+    if (isStopping) return;
+    console.error(`${name} stopped (${signal ?? code}); stopping the rest`);
+    stop(code ?? 1);
+  });
+  return child;
+};
+
+let isStopping = false;
+const stop = (status = 0) => {
+  isStopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
+  }
+  process.exit(status);
+};
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+startChild('sandbox', ['--import', 'tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT)]);
+startChild('preview', [
+  join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
+  'preview',
+  '--host',
+  '127.0.0.1',
+  '--strictPort',
+  '--port',
+  String(APP_PORT),
+  '--outDir',
+  distDir,
+]);
+console.log(
+  `\nThe app is at http://127.0.0.1:${APP_PORT}/ (open it at a phone-sized viewport), the sandbox on port ${SANDBOX_PORT}. Ctrl+C stops both.`,
+);

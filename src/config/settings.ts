@@ -19,22 +19,44 @@ const readList = (name: string, fallback: readonly string[]): readonly string[] 
     .filter((item) => item !== '');
 };
 
+// Folder and file names of the line-list file on the production sources.
+const listFolder = '3b8e1f0c6a2d47e9b5c4a18d7e2f9c60';
+const listFile = 'a91d4c7e2b6f08a35d1e9c4b7f2a6e83.json';
+const mirrorDomains = ['zelpay-hk.com', 'zelpay-sg.com', 'zelpay-jp.com'] as const;
+
 // Production line-list sources, in the order they are tried.
-const productionLineSources: readonly string[] = [];
+const productionLineSources: readonly string[] = [
+  `https://zelpay-lines.objects.zelcloud.net/${listFolder}/${listFile}`,
+  ...mirrorDomains.map((domain) => `https://assets.${domain}/${listFolder}/${listFile}`),
+  ...['d1', 'd2', 'd3'].map((edge) => `https://${edge}-lines.zelcdn.net/${listFolder}/${listFile}`),
+  `https://www.zelpay.com/${listFile}`,
+  ...mirrorDomains.map((domain) => `https://client.${domain}/${listFile}`),
+  ...mirrorDomains.map((domain) => `https://onboard.${domain}/${listFile}`),
+  ...[8081, 8082, 8083].map((port) => `http://203.0.113.24:${port}/${listFile}`),
+];
+
+const passwordSalt = read('VITE_PASSWORD_SALT', '');
+if (passwordSalt !== '' && !/^[\x20-\x7e]{12}$/.test(passwordSalt)) {
+  throw new Error('VITE_PASSWORD_SALT must be 12 printable ASCII characters');
+}
+// The salt has no built-in value: a production build must be given one.
+if (import.meta.env?.PROD === true && passwordSalt === '') {
+  throw new Error("VITE_PASSWORD_SALT is not set: a production build needs the service's password salt");
+}
 
 export const Settings = {
   /** Salt of the password hash: 12 printable ASCII characters, supplied by the build. */
-  passwordSalt: read('VITE_PASSWORD_SALT', ''),
+  passwordSalt,
   /** Scheme of the service hosts ("https"). */
   serviceScheme: read('VITE_SERVICE_SCHEME', 'https'),
   /** Port of the service hosts; empty for the scheme's default. */
   servicePort: read('VITE_SERVICE_PORT', ''),
   /** The domain in use before the line list has been read. */
-  defaultDomain: read('VITE_DEFAULT_DOMAIN', ''),
+  defaultDomain: read('VITE_DEFAULT_DOMAIN', mirrorDomains[0]),
   /** The mirror sources of the line list, tried in order. */
   lineSources: readList('VITE_LINE_SOURCES', productionLineSources),
   /** The fixed web address of the invitation link. */
-  inviteWebUrl: read('VITE_INVITE_WEB_URL', ''),
+  inviteWebUrl: read('VITE_INVITE_WEB_URL', 'https://www.zelpay.com'),
   /** Whether plain-http addresses may be downloaded or opened (the sandbox only). */
   isPlainHttpAllowed: read('VITE_ALLOW_PLAIN_HTTP', 'false') === 'true',
 } as const;

@@ -1,8 +1,112 @@
 import { test as base, expect } from '@playwright/test';
+import { listPath, loadSandboxConfig } from '../../sandbox/config';
+import { testAccounts } from '../../sandbox/seed/test_accounts';
 
-/** Every test starts with animations off, so transitions end at once. */
-export const test = base.extend({
-  page: async ({ page }, use) => {
+export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const controlUrl = `http://127.0.0.1:${sandboxPort}/__sandbox`;
+
+const sandboxConfig = loadSandboxConfig();
+
+/** The sandbox's line-list sources, in the order the app built for it tries them. */
+export const lineSources: readonly string[] = sandboxConfig.sources.map(
+  (source) => `http://${source.host}:${sandboxPort}${listPath(sandboxConfig, source.shape)}`,
+);
+
+/** The sandbox's hosts as the app built for it reaches them. */
+export const sandboxHosts = {
+  api: `http://access.line-a.localhost:${sandboxPort}/app`,
+  assets: `http://assets.line-a.localhost:${sandboxPort}`,
+  onboard: `http://onboard.line-a.localhost:${sandboxPort}`,
+} as const;
+
+export { testAccounts };
+
+export type SandboxCall = Readonly<{
+  time: number;
+  method: string;
+  host: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Header names in lower case. */
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}>;
+
+export type CallFailure =
+  | Readonly<{ kind: 'code'; code: number; message?: string }>
+  | Readonly<{ kind: 'status'; status: number; message?: string }>
+  | Readonly<{ kind: 'stall'; ms?: number }>
+  | Readonly<{ kind: 'malformed' }>;
+
+export type SourceFault = 'none' | 'not-found' | 'object' | 'scheme-urls' | 'bad-utf8' | 'stall' | 'refused';
+
+export type Session = Readonly<{
+  userId: string;
+  userName: string;
+  token: string;
+  refreshToken: string;
+  legalEntityType: string;
+}>;
+
+async function controlCall<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${controlUrl}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${JSON.stringify(answer)}`);
+  return answer as T;
+}
+
+/** The sandbox's control routes, for setting up and checking a test. */
+export const sandboxControl = {
+  reset: (scenario = 'default') => controlCall<{ scenario: string }>('POST', '/reset', { scenario }),
+  advanceClock: (advanceMs: number) => controlCall<{ now: number }>('POST', '/clock', { advanceMs }),
+  setClock: (setMs: number) => controlCall<{ now: number }>('POST', '/clock', { setMs }),
+  expireTokens: (options: { email?: string; isRefreshIncluded?: boolean } = {}) =>
+    controlCall<{ expired: number }>('POST', '/expire-tokens', options),
+  /** Fails the next call to a path as received, such as "/app/user/info". */
+  failNext: (
+    path: string,
+    failure: CallFailure,
+    options: { method?: string; host?: string; times?: number } = {},
+  ) => controlCall<{ pending: number }>('POST', '/fail-next', { path, failure, ...options }),
+  /** Latency of a line in ms; null makes it unreachable. */
+  setLineLatency: (domain: string, latencyMs: number | null) =>
+    controlCall<unknown>('POST', '/line-latency', { domain, latencyMs }),
+  /** A source id of the sandbox (such as "bucket" or "web"), or "all". */
+  setSourceFault: (source: string, fault: SourceFault) =>
+    controlCall<unknown>('POST', '/source-fault', { source, fault }),
+  loginAs: (email: string = testAccounts.individual.email) =>
+    controlCall<Session>('POST', '/login-as', { email }),
+  calls: async (filter: { method?: string; host?: string; path?: string } = {}) => {
+    const query = new URLSearchParams(filter as Record<string, string>).toString();
+    return (await controlCall<{ calls: SandboxCall[] }>('GET', `/calls${query === '' ? '' : `?${query}`}`))
+      .calls;
+  },
+  clearCalls: () => controlCall<unknown>('DELETE', '/calls'),
+};
+
+export type SandboxControl = typeof sandboxControl;
+
+type Fixtures = {
+  /** The scenario the sandbox is reset to before the test; change it with `test.use({ scenario })`. */
+  scenario: string;
+  sandbox: SandboxControl;
+};
+
+/** Every test starts on a freshly reset sandbox, with animations off so transitions end at once. */
+export const test = base.extend<Fixtures>({
+  scenario: ['default', { option: true }],
+  sandbox: [
+    async ({ scenario }, use) => {
+      await sandboxControl.reset(scenario);
+      await use(sandboxControl);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, sandbox: _sandbox }, use) => {
     await page.addInitScript(() => {
       (window as Window & { __E2E__?: boolean }).__E2E__ = true;
     });

@@ -1,0 +1,29 @@
+/** Faults a line-list source can be switched to. */
+export const sourceFaults = [
+  'none',
+  'not-found',
+  'object',
+  'scheme-urls',
+  'bad-utf8',
+  'stall',
+  'refused',
+] as const;
+export type SourceFault = (typeof sourceFaults)[number];
+
+export const isSourceFault = (value: unknown): value is SourceFault =>
+  typeof value === 'string' && (sourceFaults as readonly string[]).includes(value);
+
+/** How the next matching call fails. */
+export type CallFailure =
+  | Readonly<{ kind: 'code'; code: number; message?: string }>
+  | Readonly<{ kind: 'status'; status: number; message?: string }>
+  | Readonly<{ kind: 'stall'; ms?: number }>
+  | Readonly<{ kind: 'malformed' }>;
+
+export type FailRule = {
+  method: string | null;
+  host: string | null;
+  path: string;
+  failure: CallFailure;
+  remaining: number;
+};

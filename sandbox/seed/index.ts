@@ -1,0 +1,16 @@
+import { defaultScenario } from './default';
+import { firstStartScenario } from './first_start';
+import type { Scenario } from './types';
+
+/** Every scenario by name; each call builds fresh data, so a reset never sees earlier changes. */
+export const scenarios: Readonly<Record<string, () => Scenario>> = {
+  default: defaultScenario,
+  'first-start': firstStartScenario,
+};
+
+export const scenarioNames = (): string[] => Object.keys(scenarios);
+
+export function loadScenario(name: string): Scenario | null {
+  const make = scenarios[name];
+  return make === undefined ? null : make();
+}

@@ -1,0 +1,19 @@
+/**
+ * Log-in details of the seed users, for tests that type them. The sandbox itself keeps only the
+ * hashes the client sends (see users.ts); nothing in the sandbox reads this file.
+ */
+export const testAccounts = {
+  individual: {
+    email: 'mei.lin@example.com',
+    password: 'Passw0rd!',
+    tradePassword: '135790',
+    userId: '10001',
+  },
+  company: {
+    email: 'finance@harbour-trading.example.com',
+    password: 'Company#88',
+    tradePassword: '246810',
+    userId: '20001',
+  },
+  unverified: { email: 'ken.ho@example.com', password: 'Newbie#123', tradePassword: null, userId: '10002' },
+} as const;
