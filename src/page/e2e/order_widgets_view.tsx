@@ -1,0 +1,67 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { themeService } from '../../config/extension';
+import { Get } from '../../core/registry';
+import { OrderListModel } from '../../model/order_list_model';
+import { platform } from '../../platform';
+import { ThemeService, type ThemeMode } from '../../provider/theme_controller';
+import { OrderCard, type OrderCardProps } from '../record_detail/widget/order_card';
+import { OrderListCard } from '../transaction_record/widget/order_list_card';
+import { showSelectDate, type DateRangeResult } from '../transaction_record/widget/select_date';
+import { useRoute } from '../../router/route_context';
+import { applyThemeMode } from '../../theme/app_theme';
+
+/** What a browser test hands the page as route arguments. */
+type Fixture = {
+  themeMode?: ThemeMode;
+  orders?: unknown[];
+  facts?: OrderCardProps[];
+  range?: Record<string, string>;
+};
+
+function ensureThemeService(mode: ThemeMode | undefined): void {
+  if (!Get.isRegistered(ThemeService)) {
+    Get.put(new ThemeService({ store: platform().store, apply: applyThemeMode }));
+  }
+  if (mode !== undefined) themeService().changeThemeMode(mode);
+}
+
+/** A page for the browser tests of the order row, the label-and-value row and the date-range sheet. */
+export function OrderWidgetsPage() {
+  const fixture = (useRoute().arguments ?? {}) as Fixture;
+  const [orders] = useState(() => {
+    ensureThemeService(fixture.themeMode);
+    return (fixture.orders ?? []).map((json) => OrderListModel.fromJson(json));
+  });
+  const [result, setResult] = useState<DateRangeResult | undefined | null>(null);
+
+  return (
+    <IonContent>
+      <div data-testid="order-list" style={{ padding: '0 16px' }}>
+        {orders.map((order) => (
+          <OrderListCard key={order.orderId} order={order} />
+        ))}
+      </div>
+      <div
+        data-testid="fact-list"
+        style={{ padding: '0 16px', display: 'flex', flexDirection: 'column', gap: 12 }}
+      >
+        {(fixture.facts ?? []).map((fact, index) => (
+          <OrderCard key={index} {...fact} />
+        ))}
+      </div>
+      {fixture.range !== undefined && (
+        <button
+          type="button"
+          data-testid="open-select-date"
+          onClick={() => void showSelectDate(fixture.range ?? {}).then((chosen) => setResult(chosen))}
+        >
+          open
+        </button>
+      )}
+      <output data-testid="select-date-result">
+        {result === null ? '' : JSON.stringify(result ?? 'none')}
+      </output>
+    </IonContent>
+  );
+}

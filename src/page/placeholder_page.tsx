@@ -1,0 +1,37 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { appNavigator } from '../router/navigator';
+import { useRoute } from '../router/route_context';
+
+type Props = {
+  /** The screen class this page stands in for. */
+  title: string;
+  /** What the route's builder handed the screen, when it hands anything. */
+  screenProps?: Record<string, unknown>;
+};
+
+/** Stands in for a screen not built yet: shows its route, its parameters and a back control. */
+export function PlaceholderPage({ title, screenProps }: Props) {
+  const route = useRoute();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="placeholder-back" aria-label="back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div data-testid="placeholder-page">
+          <p data-testid="placeholder-route">{route.name}</p>
+          <pre data-testid="placeholder-parameters">{JSON.stringify(route.parameters)}</pre>
+          {screenProps && <pre data-testid="placeholder-props">{JSON.stringify(screenProps)}</pre>}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import { Log } from '../core/logger';
+import type { RouteMiddleware } from './route_types';
+
+/** Reads the signed-in user's KYC state ("userKycStatus") at the moment of a navigation. */
+export type KycStatusSource = () => string | null | undefined;
+
+let kycStatusSource: KycStatusSource = () => undefined;
+
+/** Start-up points the guard at the signed-in user. */
+export function setKycStatusSource(source: KycStatusSource): void {
+  kycStatusSource = source;
+}
+
+export const INTERCEPT_ROUTE = '/intercept';
+
+/** Sends a user whose identity verification is not completed to "/intercept". */
+export class AuthMiddleware implements RouteMiddleware {
+  readonly priority = 0;
+
+  constructor(private readonly kycStatus: KycStatusSource = () => kycStatusSource()) {}
+
+  redirect(name: string): string | undefined {
+    Log.trace('路由拦截', name);
+    return this.kycStatus() === 'completed' ? undefined : INTERCEPT_ROUTE;
+  }
+}
