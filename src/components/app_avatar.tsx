@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { Urls } from '../config/urls';
+import { BaseUtil } from '../util/base_util';
+import { dp, sp } from '../util/screen_util';
+import { signedInUserName } from './signed_in_user_source';
+
+export type AppAvatarProps = {
+  /** 1: a letter avatar on a colour; any other value: a picture avatar. */
+  type: number;
+  /** Type 1: the colour as an integer literal ("0xff008FE1"); otherwise the picture's file name. */
+  avatar: string;
+  /** Diameter in design pixels. */
+  size: number;
+  /** Whose short name a letter avatar shows; the signed-in user's name when absent. */
+  name?: string;
+};
+
+const integerLiteral = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+/**
+ * An integer literal (decimal, or "0x" and hexadecimal digits) read as a 32-bit ARGB colour; undefined when the
+ * text is not such a literal. Bits above 32 are dropped, as a colour value keeps only its low 32 bits.
+ */
+export function argbColorOf(text: string): string | undefined {
+  const match = integerLiteral.exec(text.trim());
+  if (match === null) return undefined;
+  const [, sign = '', hex, decimal] = match;
+  const magnitude = hex === undefined ? BigInt(decimal ?? '0') : BigInt(`0x${hex}`);
+  const value = Number(BigInt.asUintN(32, sign === '-' ? -magnitude : magnitude));
+  const alpha = (value >>> 24) & 0xff;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  if (alpha === 0xff) return `rgb(${red}, ${green}, ${blue})`;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(4))})`;
+}
+
+/** Pale background of picture avatars, also used when a letter avatar's colour is not a number. */
+const PALE_BACKGROUND = 'rgba(var(--ion-text-color-rgb), 0.1)';
+
+function PictureAvatar({ file }: { file: string }) {
+  const [isFailed, setFailed] = useState(false);
+  if (isFailed) return null;
+  return (
+    <img
+      src={Urls.avatarUrl + file}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** The round user avatar: initials on a colour, or a picture from the avatar host. */
+export const AppAvatar = observer(function AppAvatar({ type, avatar, size, name }: AppAvatarProps) {
+  const isLetter = type === 1;
+  const box: CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    width: dp(size),
+    height: dp(size),
+    borderRadius: '50%',
+    overflow: 'hidden',
+    background: isLetter ? (argbColorOf(avatar) ?? PALE_BACKGROUND) : PALE_BACKGROUND,
+  };
+  return (
+    <span className="app-avatar" data-avatar-type={isLetter ? 'letter' : 'picture'} style={box}>
+      {isLetter ? (
+        <span style={{ color: '#FFFFFF', fontSize: sp(24), fontWeight: 600, lineHeight: 1 }}>
+          {BaseUtil.getShortName(name ?? signedInUserName())}
+        </span>
+      ) : (
+        <PictureAvatar key={avatar} file={avatar} />
+      )}
+    </span>
+  );
+});

@@ -1,0 +1,44 @@
+import { dp, sp } from '../util/screen_util';
+import { AppSvgNetwork } from './app_svg_network';
+
+export type AppCurrencyWidgetProps = {
+  /** Such as a currency's name followed by its code in brackets. */
+  name: string;
+  /** Address of the SVG icon. */
+  icon: string;
+};
+
+const ICON_SIZE = 24;
+
+/** A round remote icon and one line of text, for currencies and countries. */
+export function AppCurrencyWidget({ name, icon }: AppCurrencyWidgetProps) {
+  return (
+    <span
+      className="app-currency-widget"
+      style={{ display: 'flex', alignItems: 'center', gap: dp(8), minWidth: 0 }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          width: dp(ICON_SIZE),
+          height: dp(ICON_SIZE),
+          borderRadius: '50%',
+          border: `${sp(1)} solid rgba(158, 158, 158, 0.1)`,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppSvgNetwork url={icon} width={ICON_SIZE} height={ICON_SIZE} />
+      </span>
+      <span
+        data-testid="app-currency-name"
+        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {name}
+      </span>
+    </span>
+  );
+}

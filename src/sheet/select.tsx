@@ -1,0 +1,249 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { AppFilledButton } from '../components/app_filled_button';
+import { AppSvg } from '../components/app_svg';
+import { AppSvgNetwork } from '../components/app_svg_network';
+import { assetUrl } from '../components/asset_url';
+import { StringExtension } from '../config/extension';
+import { tr } from '../locale';
+import { toJsonValue } from '../model/json';
+import { labelAndValueFromJson, type LabelAndValue } from '../model/label_and_value';
+import { appNavigator } from '../router/navigator';
+import { textStyle } from '../theme/app_theme';
+import { dp } from '../util/screen_util';
+import { SheetFrame } from './sheet_frame';
+import { SHEET_BARRIER } from './sheet_types';
+
+/**
+ * Option values are compared by equality: texts, numbers and booleans by value; lists and maps, which reading the
+ * options copies, by their JSON form.
+ */
+export function isSameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  return JSON.stringify(toJsonValue(a)) === JSON.stringify(toJsonValue(b));
+}
+
+const holds = (values: readonly unknown[], value: unknown) => values.some((item) => isSameValue(item, value));
+
+/** Adds the value when absent, removes it (every equal entry) when present. */
+export function toggleValue(values: readonly unknown[], value: unknown): unknown[] {
+  return holds(values, value) ? values.filter((item) => !isSameValue(item, value)) : [...values, value];
+}
+
+/** The options whose value is chosen, in the order of `options`. */
+export function confirmedOptions(
+  options: readonly LabelAndValue[],
+  values: readonly unknown[],
+): LabelAndValue[] {
+  return options.filter((option) => holds(values, option.value));
+}
+
+export type SelectProps = {
+  options: readonly LabelAndValue[];
+  /** Single choice: rows whose value equals it are shown as chosen. */
+  value?: unknown;
+  onSelect?: (option: LabelAndValue) => void;
+  /** Multiple choice: the values chosen when the sheet opens (read once). */
+  selected?: readonly unknown[];
+  onConfirm?: (options: LabelAndValue[]) => void;
+  isMultiple: boolean;
+};
+
+function LeadingPicture({ option }: { option: LabelAndValue }) {
+  if (option.icon !== null) {
+    if (option.icon.includes('http')) {
+      return (
+        <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <AppSvgNetwork url={option.icon} width={16} height={16} />
+        </span>
+      );
+    }
+    return (
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+          width: dp(36),
+          height: dp(36),
+          borderRadius: '50%',
+          background: 'rgba(var(--ion-text-color-rgb), 0.1)',
+        }}
+      >
+        <AppSvg name={option.icon} size={16} />
+      </span>
+    );
+  }
+  const picture =
+    option.img !== null
+      ? StringExtension.imgPath(option.img)
+      : option.flag !== null
+        ? StringExtension.currencyPath(option.flag)
+        : undefined;
+  if (picture === undefined) return null;
+  return (
+    <img
+      src={assetUrl(picture)}
+      alt=""
+      draggable={false}
+      style={{ width: dp(24), height: dp(24), objectFit: 'contain', flexShrink: 0 }}
+    />
+  );
+}
+
+type RowProps = {
+  option: LabelAndValue;
+  index: number;
+  isChosen: boolean;
+  isMultiple: boolean;
+  onTap: () => void;
+};
+
+const SelectRow = observer(function SelectRow({ option, index, isChosen, isMultiple, onTap }: RowProps) {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
+  return (
+    <div
+      role="option"
+      aria-selected={isChosen}
+      tabIndex={0}
+      data-testid={`select-option-${index}`}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(8),
+        padding: `${dp(16)} 0`,
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <LeadingPicture option={option} />
+      <span
+        style={{
+          ...textStyle('bodyMedium'),
+          ...(isChosen ? { color: 'var(--app-primary)' } : {}),
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
+        {tr(option.label)}
+      </span>
+      {isMultiple &&
+        (isChosen ? (
+          <AppSvg name="radio" color="var(--app-primary)" />
+        ) : (
+          <AppSvg name="radio-o" color="var(--app-on-primary)" />
+        ))}
+    </div>
+  );
+});
+
+/** The body of the selection sheets: one row per option, and in multiple choice a confirm button. */
+export const Select = observer(function Select({
+  options,
+  value,
+  onSelect,
+  selected = [],
+  onConfirm,
+  isMultiple,
+}: SelectProps) {
+  const [selectedValues, setSelectedValues] = useState<readonly unknown[]>(() => [...selected]);
+  const rows: ReactNode[] = options.map((option, index) => (
+    <SelectRow
+      key={index}
+      option={option}
+      index={index}
+      isMultiple={isMultiple}
+      isChosen={isMultiple ? holds(selectedValues, option.value) : isSameValue(option.value, value)}
+      onTap={() => {
+        if (isMultiple) setSelectedValues((values) => toggleValue(values, option.value));
+        else onSelect?.(option);
+      }}
+    />
+  ));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="listbox"
+        aria-multiselectable={isMultiple}
+        data-testid="select-list"
+        style={{ maxHeight: '80vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        {rows}
+      </div>
+      {isMultiple && (
+        <div style={{ marginTop: dp(16) }}>
+          <AppFilledButton
+            testId="select-confirm"
+            text={tr('通用_确定')}
+            onPressed={() => onConfirm?.(confirmedOptions(options, selectedValues))}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** Where the selection sheets take their background; the current theme's when not given. */
+export type SheetThemeContext = { readonly bottomSheetBackground?: string } | null | undefined;
+
+function showSelect<T>(context: SheetThemeContext, body: (close: (result?: T) => void) => ReactNode) {
+  const background =
+    context === null || context === undefined
+      ? 'var(--app-bottom-sheet-background)'
+      : (context.bottomSheetBackground ?? 'transparent');
+  return appNavigator.showOverlay<T>(
+    (close) => (
+      <SheetFrame
+        testId="select-sheet"
+        background={background}
+        padding={{ top: dp(16), right: dp(24), bottom: dp(16), left: dp(24) }}
+        isDraggable
+        onDragDismiss={() => close()}
+      >
+        {body(close)}
+      </SheetFrame>
+    ),
+    { isDismissible: true, shouldCloseOnBack: true, placement: 'bottom', barrierColor: SHEET_BARRIER },
+  );
+}
+
+/** Options as raw maps ("label", "value", "spare", "icon", "img", "flag"). */
+export type RawOptions = readonly unknown[];
+
+/** Single choice: resolves with the tapped option, or nothing when the sheet is dismissed. */
+export async function selectSheet(
+  value: unknown,
+  context: SheetThemeContext,
+  options: RawOptions,
+): Promise<LabelAndValue | undefined> {
+  const list = labelAndValueFromJson(options);
+  return showSelect<LabelAndValue>(context, (close) => (
+    <Select
+      options={list}
+      value={value}
+      selected={[]}
+      isMultiple={false}
+      onSelect={(option) => close(option)}
+    />
+  ));
+}
+
+/** Multiple choice: resolves with the confirmed options in list order, or nothing when dismissed. */
+export async function multiSelectSheet(
+  context: SheetThemeContext,
+  options: RawOptions,
+  selected: readonly unknown[],
+): Promise<LabelAndValue[] | undefined> {
+  const list = labelAndValueFromJson(options);
+  return showSelect<LabelAndValue[]>(context, (close) => (
+    <Select options={list} value="" selected={selected} isMultiple onConfirm={(chosen) => close(chosen)} />
+  ));
+}

@@ -1,0 +1,26 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { dp } from '../util/screen_util';
+
+/** The standard close control at the top of a sheet. */
+export function SheetCloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <IonButton
+      fill="clear"
+      aria-label="close"
+      data-testid="app-bottom-sheet-close"
+      onClick={onClose}
+      style={{
+        alignSelf: 'flex-start',
+        width: dp(44),
+        height: dp(44),
+        margin: 0,
+        '--padding-start': '0',
+        '--padding-end': '0',
+        '--color': 'var(--app-on-primary)',
+      }}
+    >
+      <IonIcon slot="icon-only" icon={close} style={{ fontSize: dp(24) }} />
+    </IonButton>
+  );
+}
