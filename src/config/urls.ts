@@ -63,4 +63,9 @@ export class Urls {
   static get h5Url(): string {
     return Urls.host('onboard.');
   }
+
+  /** The mirror sources of the line list, in the order they are tried. */
+  static get listUrls(): readonly string[] {
+    return Settings.lineSources;
+  }
 }

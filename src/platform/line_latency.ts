@@ -1,0 +1,105 @@
+import { Capacitor } from '@capacitor/core';
+import { Settings } from '../config/settings';
+
+/** Round-trip time to one host in whole milliseconds; null when it did not answer within the bound. */
+export type LineLatency = {
+  measureLatency(host: string): Promise<number | null>;
+};
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+export const latencyBoundMs = 3_000;
+
+export type HttpLineLatencyOptions = {
+  /** Address timed for a host; by default the service's scheme and port, path "/". */
+  urlOf?: (host: string) => string;
+  fetch?: FetchLike;
+  boundMs?: number;
+  /** Monotonic time in milliseconds. */
+  now?: () => number;
+};
+
+const serviceUrlOf = (host: string): string =>
+  `${Settings.serviceScheme}://${host}${Settings.servicePort === '' ? '' : `:${Settings.servicePort}`}/`;
+
+/**
+ * A browser cannot send an ICMP echo: this times one HTTP round trip instead, up to the answer's head.
+ * The answer is opaque ("no-cors"); any answer counts, a network failure or the bound gives null.
+ */
+export class HttpLineLatency implements LineLatency {
+  private readonly urlOf: (host: string) => string;
+  private readonly fetch: FetchLike;
+  private readonly boundMs: number;
+  private readonly now: () => number;
+
+  constructor(options: HttpLineLatencyOptions = {}) {
+    this.urlOf = options.urlOf ?? serviceUrlOf;
+    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.boundMs = options.boundMs ?? latencyBoundMs;
+    this.now = options.now ?? (() => performance.now());
+  }
+
+  async measureLatency(host: string): Promise<number | null> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.boundMs);
+    const started = this.now();
+    try {
+      await this.fetch(this.urlOf(host), {
+        method: 'GET',
+        mode: 'no-cors',
+        credentials: 'omit',
+        cache: 'no-store',
+        redirect: 'manual',
+        referrerPolicy: 'no-referrer',
+        signal: controller.signal,
+      });
+      const elapsed = this.now() - started;
+      return elapsed <= this.boundMs ? Math.trunc(elapsed) : null;
+    } catch {
+      return null;
+    } finally {
+      clearTimeout(timer);
+      // Only the head is timed; drop the rest of the answer.
+      controller.abort();
+    }
+  }
+}
+
+/** On the device the same round trip for now; an ICMP plugin can take its place behind the same type. */
+export class CapacitorLineLatency extends HttpLineLatency {}
+
+export const createLineLatency = (): LineLatency =>
+  Capacitor.isNativePlatform() ? new CapacitorLineLatency() : new HttpLineLatency();
+
+type HeldMeasure = Readonly<{ host: string; answer: (latency: number | null) => void }>;
+
+/** In-memory latencies for tests; while holding, each measurement waits until the test answers it. */
+export class FakeLineLatency implements LineLatency {
+  isHolding = false;
+  readonly asked: string[] = [];
+  private readonly latencies = new Map<string, number | null>();
+  private held: HeldMeasure[] = [];
+
+  constructor(latencies: Record<string, number | null> = {}) {
+    for (const [host, latency] of Object.entries(latencies)) this.latencies.set(host, latency);
+  }
+
+  set(host: string, latency: number | null): void {
+    this.latencies.set(host, latency);
+  }
+
+  measureLatency(host: string): Promise<number | null> {
+    this.asked.push(host);
+    if (this.isHolding) {
+      return new Promise((resolve) => this.held.push({ host, answer: resolve }));
+    }
+    return Promise.resolve(this.latencies.get(host) ?? null);
+  }
+
+  /** The measurements waiting since the last call, in the order they were asked. */
+  takeHeld(): HeldMeasure[] {
+    const held = this.held;
+    this.held = [];
+    return held;
+  }
+}
