@@ -5,6 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { CapacitorConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { CapacitorDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { CapacitorKeyValueStore, WebKeyValueStore, type KeyValueStore } from './key_value_store';
+import { sealedStore } from './secure_store';
 
 /** The platform facilities the app uses, chosen once at start-up. */
 export type PlatformServices = {
@@ -21,7 +22,7 @@ export const isNative = (): boolean => Capacitor.isNativePlatform();
 export function createPlatform(): PlatformServices {
   if (isNative()) {
     return {
-      store: new CapacitorKeyValueStore(),
+      store: sealedStore(new CapacitorKeyValueStore()),
       connectivity: new CapacitorConnectivity(),
       appState: new CapacitorAppState(),
       appInfo: new CapacitorAppInfo(),
@@ -30,7 +31,7 @@ export function createPlatform(): PlatformServices {
     };
   }
   return {
-    store: new WebKeyValueStore(),
+    store: sealedStore(new WebKeyValueStore()),
     connectivity: new WebConnectivity(),
     appState: new WebAppState(),
     appInfo: new WebAppInfo(),

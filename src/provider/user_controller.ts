@@ -1,0 +1,396 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Log, LogMark } from '../core/logger';
+import type { TranslationTable } from '../locale';
+import { AccountCurrency, AccountModel } from '../model/account_model';
+import { AppConfigMode } from '../model/app_config_model';
+import { CardInfoMode } from '../model/card_info_mode';
+import { CountryModel } from '../model/country_model';
+import { CurrencyModel } from '../model/currency_model';
+import { CurrencyOptionsModel } from '../model/currency_options_model';
+import { isJsonObject, JsonReadError, textForm, valueAt } from '../model/json';
+import { UserConfigModel } from '../model/user_config_model';
+import { UserModel } from '../model/user_model';
+import { VersionInfoModel } from '../model/version_info_model';
+import { ApiData } from '../network/api_response';
+import { HttpService } from '../network/http_service';
+import type { KeyValueStore } from '../platform/key_value_store';
+
+/** Every key the app keeps in the store's default container. */
+export const StoreKeys = {
+  appToken: 'app_token',
+  appRefreshToken: 'app_refresh_token',
+  appUser: 'app_user',
+  isAmountVisible: 'isAmountVisible',
+  lang: 'lang',
+  themeModel: 'themeModel',
+  selectedNetworkLine: 'selected_network_line',
+  networkLinesCache: 'network_lines_cache',
+  isFirstLogin: 'is_first_login',
+  isFirstAccount: 'is_first_account',
+  hideCancelCard: 'hideCancelCard',
+} as const;
+
+/** The keys sign-out removes; every other key stays. */
+const signInKeys = [StoreKeys.appToken, StoreKeys.appRefreshToken, StoreKeys.appUser] as const;
+
+/** What this service asks of the HTTP gateway. */
+export type UserGateway = Pick<HttpService, 'request'>;
+
+/** Sign-out replaces the whole screen stack. */
+export type SignOutNavigation = { offAllNamed(name: string): unknown };
+
+export type UserServiceDeps = {
+  store: KeyValueStore;
+  navigation: SignOutNavigation;
+  /** The gateway, looked up at each request; the shared one by default. */
+  http?: () => UserGateway;
+};
+
+/** A currency of the catalogue as a filter option. */
+export type CurrencyFilterOption = { label: string; value: string; icon: string };
+
+export type UserConfigSwitches = Partial<
+  Pick<
+    UserConfigModel,
+    | 'amountChangeNotifyEmail'
+    | 'amountChangeNotifyApp'
+    | 'remoteLoginNotifyEmail'
+    | 'remoteLoginNotifyApp'
+    | 'mobileTransfer'
+    | 'emailTransfer'
+    | 'qrCodeTransfer'
+    | 'googleVerify'
+    | 'googleAuthBind'
+    | 'faceVerify'
+    | 'facePay'
+  >
+>;
+
+const versionFormatText = '版本接口 records 为空或格式错误';
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** "data" of "/common/translation": every value kept as its text form. */
+function readTranslations(data: unknown): TranslationTable {
+  if (!isJsonObject(data)) throw new JsonReadError('translations', [], 'expected object');
+  const table: Record<string, Record<string, string>> = {};
+  for (const [tag, texts] of Object.entries(data)) {
+    if (!isJsonObject(texts)) throw new JsonReadError('translations', [tag], 'expected object');
+    const inner: Record<string, string> = {};
+    for (const [key, value] of Object.entries(texts)) inner[key] = textForm(value);
+    table[tag] = inner;
+  }
+  return table;
+}
+
+type UserInfoAnswer = { user: UserModel; wallet: AccountModel };
+
+/** "/user/info" carries the wallets too once they exist; without them the balances read as none. */
+function readUserInfo(data: unknown): UserInfoAnswer {
+  const user = ApiData.object(UserModel)(data);
+  const balances = isJsonObject(data) ? valueAt(data, 'walletBalances') : undefined;
+  const hasWallet = balances !== undefined && balances !== null;
+  return { user, wallet: hasWallet ? ApiData.object(AccountModel)(data) : AccountModel.defaultModel() };
+}
+
+/**
+ * The app-wide cache of the signed-in user (tokens, information, settings, balances, cards) and of the
+ * reference data loaded at start (switches, countries, currencies, translations, version policy).
+ * Observable fields are always replaced by whole new values.
+ */
+export class UserService {
+  apiToken = '';
+  refreshToken = '';
+
+  userInfo: UserModel = UserModel.defaultModel();
+  userConfig: UserConfigModel = UserConfigModel.defaultModel();
+  appConfig: AppConfigMode = AppConfigMode.defaultModel();
+  walletBalance: AccountModel = AccountModel.defaultModel();
+  cardInfo: CardInfoMode = CardInfoMode.defaultModel();
+  amountVisible = true;
+
+  countryList: CountryModel[] = [];
+  currencyConfig: CurrencyModel = CurrencyModel.defaultModel();
+  currencyOptions: CurrencyOptionsModel = CurrencyOptionsModel.defaultModel();
+  translations: TranslationTable = {};
+  versionInfo: VersionInfoModel = VersionInfoModel.defaultModel();
+
+  /** The store's default container; the card screen uses the same handle. */
+  readonly store: KeyValueStore;
+  private readonly navigation: SignOutNavigation;
+  private readonly http: () => UserGateway;
+
+  constructor(deps: UserServiceDeps) {
+    this.store = deps.store;
+    this.navigation = deps.navigation;
+    this.http = deps.http ?? (() => HttpService.instance);
+    makeObservable(this, {
+      userInfo: observable.ref,
+      userConfig: observable.ref,
+      appConfig: observable.ref,
+      walletBalance: observable.ref,
+      cardInfo: observable.ref,
+      amountVisible: observable,
+      changeUserConfig: action,
+    });
+  }
+
+  /** Reads the stored tokens and the amounts-visible flag; never touches the network. */
+  async init(): Promise<this> {
+    Log.line(LogMark.hello, 'UserService 初始化');
+    await this.store.open();
+    const token = this.store.getString(StoreKeys.appToken);
+    if (token !== null) this.apiToken = token;
+    const refresh = this.store.getString(StoreKeys.appRefreshToken);
+    if (refresh !== null) this.refreshToken = refresh;
+    const visible = this.store.getString(StoreKeys.isAmountVisible);
+    if (visible === 'true' || visible === 'false') await this.setAmountVisible(visible === 'true');
+    return this;
+  }
+
+  async setAmountVisible(isVisible: boolean): Promise<void> {
+    runInAction(() => {
+      this.amountVisible = isVisible;
+    });
+    await this.store.setString(StoreKeys.isAmountVisible, String(isVisible));
+  }
+
+  /** The user, and the balances carried with them (none when the answer has no "walletBalances"). */
+  async getUserInfo(): Promise<void> {
+    const { user, wallet } = await this.http().request({
+      method: 'GET',
+      path: '/user/info',
+      read: readUserInfo,
+    });
+    runInAction(() => {
+      this.userInfo = user;
+      this.walletBalance = wallet;
+    });
+  }
+
+  async getUserConfig(): Promise<void> {
+    const config = await this.http().request({
+      method: 'GET',
+      path: '/user/config-info',
+      read: ApiData.object(UserConfigModel),
+    });
+    runInAction(() => {
+      this.userConfig = config;
+    });
+  }
+
+  /**
+   * Sends a partial settings map. A failure (already shown by the gateway) is logged and passed on, so a
+   * switch can return to where it was; the cached settings are left to the caller.
+   */
+  async setUserConfig(settings: Readonly<Record<string, unknown>>): Promise<void> {
+    try {
+      await this.http().request({
+        method: 'POST',
+        path: '/user/update-config',
+        data: settings,
+        showLoading: true,
+        read: ApiData.nothing,
+      });
+    } catch (error) {
+      Log.failure('/user/update-config', error);
+      throw error;
+    }
+  }
+
+  /** Sets single switches of the cached settings, as a new value so every reader sees the change. */
+  changeUserConfig(switches: UserConfigSwitches): void {
+    this.userConfig = new UserConfigModel({ ...this.userConfig, ...switches });
+  }
+
+  async getBalance(showLoading = false): Promise<void> {
+    const wallet = await this.http().request({
+      method: 'GET',
+      path: '/user/wallet-balance',
+      showLoading,
+      read: ApiData.object(AccountModel),
+    });
+    runInAction(() => {
+      this.walletBalance = wallet;
+    });
+  }
+
+  async getCardAccount(showLoading = false): Promise<void> {
+    const cards = await this.http().request({
+      method: 'POST',
+      path: '/card-info/cardInfoAndBalance/v2',
+      showLoading,
+      read: ApiData.object(CardInfoMode),
+    });
+    runInAction(() => {
+      this.cardInfo = cards;
+    });
+  }
+
+  async appConfigApi(loading = false): Promise<void> {
+    try {
+      const config = await this.http().request({
+        method: 'GET',
+        path: '/common/app-config',
+        showLoading: loading,
+        read: ApiData.object(AppConfigMode),
+      });
+      runInAction(() => {
+        this.appConfig = config;
+      });
+    } catch (error) {
+      Log.line(LogMark.failure, `获取APP配置-捕获到异常：${messageOf(error)}`);
+      throw error;
+    }
+  }
+
+  /** A one-time id for a money movement's submission. */
+  requestId(): Promise<string> {
+    return this.http().request({ method: 'GET', path: '/common/get-unique-request-id', read: ApiData.text });
+  }
+
+  /** The wallet of a currency: the fiat list for "Fiat", the stablecoin list for any other kind. */
+  currencyModel(code: string, currencyType = 'Fiat'): AccountCurrency {
+    const wallets = this.walletBalance.walletBalances;
+    const list = currencyType === 'Fiat' ? wallets.fiat : wallets.stablecoin;
+    const found = list.find((wallet) => wallet.currency === code);
+    if (found !== undefined) return found;
+    Log.failure('未匹配到货币模型', new Error(`no ${currencyType} wallet of ${code}`));
+    return AccountCurrency.defaultModel();
+  }
+
+  stablecoinCurrencyOption(): CurrencyFilterOption[] {
+    return this.currencyConfig.stablecoin.map(filterOption);
+  }
+
+  fiatCurrencyOption(): CurrencyFilterOption[] {
+    return this.currencyConfig.fiat.map(filterOption);
+  }
+
+  /** Sign-out: back to "/login", tokens and the user's data gone; nothing happens when nobody is signed in. */
+  async clearUserInfo(): Promise<void> {
+    Log.trace('清除登陆信息');
+    if (this.apiToken === '') return;
+    try {
+      void this.navigation.offAllNamed('/login');
+    } catch (error) {
+      Log.failure('offAllNamed /login', error);
+    }
+    this.apiToken = '';
+    this.refreshToken = '';
+    runInAction(() => {
+      this.userInfo = UserModel.defaultModel();
+      this.userConfig = UserConfigModel.defaultModel();
+    });
+    await Promise.all(signInKeys.map((key) => this.store.remove(key)));
+    Log.line(LogMark.signOut, '清除缓存信息');
+  }
+
+  // ---- start-up reference loads ----
+
+  /** The six start-up loads at once; fails with the first failure of the five required ones. */
+  async getOption(): Promise<void> {
+    let first: { error: unknown } | null = null;
+    const required = [
+      this.appConfigApi(),
+      this.countryApi(),
+      this.currencyOptionsApi(),
+      this.currencyApi(),
+      this.language(),
+    ].map((load) =>
+      load.catch((error: unknown) => {
+        first ??= { error };
+      }),
+    );
+    const version = this.appVersion().catch((error: unknown) => {
+      Log.line(LogMark.skipped, `跳过版本检查：${messageOf(error)}`);
+    });
+    await Promise.all([...required, version]);
+    const failure = first as { error: unknown } | null;
+    if (failure !== null) {
+      Log.line(LogMark.failure, `获取必要配置失败：${messageOf(failure.error)}`);
+      throw failure.error;
+    }
+  }
+
+  /** The country list; a later call replaces it. */
+  async countryApi(): Promise<void> {
+    try {
+      const countries = await this.http().request({
+        method: 'GET',
+        path: '/common/country',
+        read: ApiData.list(CountryModel),
+      });
+      this.countryList = countries;
+    } catch (error) {
+      Log.line(LogMark.failure, `国家列表-捕获到异常：${messageOf(error)}`);
+      throw error;
+    }
+  }
+
+  async currencyOptionsApi(): Promise<void> {
+    try {
+      this.currencyOptions = await this.http().request({
+        method: 'GET',
+        path: '/common/bank/currency',
+        read: ApiData.object(CurrencyOptionsModel),
+      });
+    } catch (error) {
+      Log.line(LogMark.failure, `货币配置列表-捕获到异常：${messageOf(error)}`);
+      throw error;
+    }
+  }
+
+  async currencyApi(): Promise<void> {
+    try {
+      this.currencyConfig = await this.http().request({
+        method: 'GET',
+        path: '/common/currency-config',
+        read: ApiData.object(CurrencyModel),
+      });
+    } catch (error) {
+      Log.line(LogMark.failure, `货币列表-捕获到异常：${messageOf(error)}`);
+      throw error;
+    }
+  }
+
+  /** The translation table, replaced whole. */
+  async language(): Promise<void> {
+    try {
+      this.translations = await this.http().request({
+        method: 'GET',
+        path: '/common/translation',
+        read: readTranslations,
+      });
+    } catch (error) {
+      Log.line(LogMark.failure, `获取APP语种：${messageOf(error)}`);
+      throw error;
+    }
+  }
+
+  /** The version policy: the first of "records"; an empty or malformed list keeps the one held. */
+  async appVersion(): Promise<void> {
+    try {
+      const data = await this.http().request({
+        method: 'GET',
+        path: '/common/app/version',
+        read: (raw) => raw,
+      });
+      const records = isJsonObject(data) ? valueAt(data, 'records') : undefined;
+      const record: unknown = Array.isArray(records) ? records[0] : undefined;
+      if (!isJsonObject(record)) throw new Error(versionFormatText);
+      const info = VersionInfoModel.fromJson(record);
+      this.versionInfo = info;
+      Log.trace('网络版本信息', info.toJson());
+    } catch (error) {
+      Log.line(LogMark.failure, `获取APP版本：${messageOf(error)}`);
+      throw error;
+    }
+  }
+}
+
+const filterOption = (entry: CurrencyModel['fiat'][number]): CurrencyFilterOption => ({
+  label: entry.currency,
+  value: entry.currency,
+  icon: entry.currencyIcon,
+});
