@@ -172,6 +172,10 @@ function e2eRows(): Row[] {
       name: '/e2e/orderWidgets',
       page: lazyPage(() => import('../page/e2e/order_widgets_view'), 'OrderWidgetsPage'),
     },
+    {
+      name: '/e2e/paging',
+      page: lazyPage(() => import('../page/e2e/paging_view'), 'E2ePagingPage'),
+    },
   ];
 }
 

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { themeService } from '../../config/extension';
 import { Get } from '../../core/registry';
+import { readJsonText } from '../../model/json';
 import { OrderListModel } from '../../model/order_list_model';
 import { platform } from '../../platform';
 import { ThemeService, type ThemeMode } from '../../provider/theme_controller';
@@ -31,7 +32,7 @@ export function OrderWidgetsPage() {
   const fixture = (useRoute().arguments ?? {}) as Fixture;
   const [orders] = useState(() => {
     ensureThemeService(fixture.themeMode);
-    return (fixture.orders ?? []).map((json) => OrderListModel.fromJson(json));
+    return (fixture.orders ?? []).map((json) => readJsonText(JSON.stringify(json), OrderListModel));
   });
   const [result, setResult] = useState<DateRangeResult | undefined | null>(null);
 

@@ -1,0 +1,189 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { dp, sp } from '../util/screen_util';
+import {
+  clampToLimits,
+  dateParts,
+  turnColumn,
+  wheelColumns,
+  type DateParts,
+  type DateWheelLimits,
+} from './app_date_wheel_columns';
+
+export type AppDateWheelProps = {
+  /** The day the wheel opens on. */
+  initialDate: Date;
+  limits: DateWheelLimits;
+  /** Every day the user settles on, inside the limits. */
+  onChange: (date: Date) => void;
+  /** Design pixels (default 200). */
+  height?: number;
+  testId?: string;
+};
+
+const ROW = 40;
+const SETTLE_MS = 120;
+
+/**
+ * A day, month and year wheel. It keeps its own position: limits that change later move the shown day inside
+ * them without reporting it, and the position comes back when they widen again.
+ */
+export function AppDateWheel({
+  initialDate,
+  limits,
+  onChange,
+  height = 200,
+  testId = 'app-date-wheel',
+}: AppDateWheelProps) {
+  const [position, setPosition] = useState(() => dateParts(initialDate));
+  const shown = clampToLimits(position, limits);
+  const columns = wheelColumns(shown, limits);
+  const parts = dateParts(shown);
+
+  const turn = (column: keyof DateParts, value: number) => {
+    // From the remembered position, so a day cut by earlier limits comes back when they allow it.
+    const next = turnColumn(position, column, value, limits);
+    setPosition(dateParts(next));
+    if (next.getTime() !== shown.getTime()) onChange(next);
+  };
+
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', display: 'flex', height: dp(height), overflow: 'hidden' }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `calc(50% - ${dp(ROW / 2)})`,
+          height: dp(ROW),
+          borderTop: '0.5px solid var(--app-outline)',
+          borderBottom: '0.5px solid var(--app-outline)',
+          pointerEvents: 'none',
+        }}
+      />
+      <WheelColumn
+        name="day"
+        values={columns.days}
+        selected={parts.day}
+        digits={2}
+        height={height}
+        onSelect={(v) => turn('day', v)}
+      />
+      <WheelColumn
+        name="month"
+        values={columns.months}
+        selected={parts.month}
+        digits={2}
+        height={height}
+        onSelect={(v) => turn('month', v)}
+      />
+      <WheelColumn
+        name="year"
+        values={columns.years}
+        selected={parts.year}
+        digits={4}
+        height={height}
+        onSelect={(v) => turn('year', v)}
+      />
+    </div>
+  );
+}
+
+type WheelColumnProps = {
+  name: keyof DateParts;
+  values: number[];
+  selected: number;
+  digits: number;
+  height: number;
+  onSelect: (value: number) => void;
+};
+
+function WheelColumn({ name, values, selected, digits, height, onSelect }: WheelColumnProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ values, selected, onSelect });
+  latest.current = { values, selected, onSelect };
+  const index = Math.max(0, values.indexOf(selected));
+
+  const rowHeight = (): number =>
+    listRef.current?.querySelector('[data-value]')?.getBoundingClientRect().height ?? 0;
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const row = rowHeight();
+    if (list !== null && row > 0 && Math.abs(list.scrollTop - index * row) > 1) list.scrollTop = index * row;
+  }, [index, values.length]);
+
+  // The value under the band once scrolling has come to rest.
+  useEffect(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const row = rowHeight();
+      if (row <= 0) return;
+      const { values: now, selected: current, onSelect: select } = latest.current;
+      const at = Math.min(now.length - 1, Math.max(0, Math.round(list.scrollTop / row)));
+      const value = now[at];
+      if (value !== undefined && value !== current) select(value);
+      else list.scrollTop = Math.max(0, now.indexOf(current)) * row;
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, SETTLE_MS);
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      list.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+
+  const spacer: CSSProperties = { height: `calc(${dp(height / 2)} - ${dp(ROW / 2)})`, flexShrink: 0 };
+  return (
+    <div
+      ref={listRef}
+      data-testid={`date-wheel-${name}`}
+      data-selected={selected}
+      style={{
+        flex: 1,
+        height: '100%',
+        overflowY: 'auto',
+        scrollSnapType: 'y mandatory',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={spacer} />
+      {values.map((value) => {
+        const isSelected = value === selected;
+        return (
+          <div
+            key={value}
+            data-value={value}
+            onClick={() => onSelect(value)}
+            style={{
+              flexShrink: 0,
+              height: dp(ROW),
+              lineHeight: dp(ROW),
+              textAlign: 'center',
+              scrollSnapAlign: 'center',
+              fontSize: sp(16),
+              fontWeight: isSelected ? 500 : 400,
+              color: isSelected ? 'var(--app-on-primary)' : 'var(--app-on-tertiary)',
+              cursor: 'pointer',
+              userSelect: 'none',
+            }}
+          >
+            {String(value).padStart(digits, '0')}
+          </div>
+        );
+      })}
+      <div style={spacer} />
+    </div>
+  );
+}

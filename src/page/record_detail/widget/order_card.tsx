@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppSvg } from '../../../components/app_svg';
+import { AppToast } from '../../../components/app_toast';
+import { Log } from '../../../core/logger';
+import { tr } from '../../../locale';
+import { clipboard } from '../../../platform/clipboard';
+import { dp } from '../../../util/screen_util';
+
+export type OrderCardProps = {
+  /** Already translated. */
+  label?: string;
+  /** Shown in place of the label text. */
+  labelContent?: ReactNode;
+  /** Already formatted. */
+  value?: string;
+  /** Shown in place of the value text; not used when `copyable`. */
+  valueContent?: ReactNode;
+  copyable: boolean;
+};
+
+/** Writes the text to the clipboard and confirms once the clipboard holds it. */
+export async function copyValue(text: string): Promise<void> {
+  try {
+    await clipboard().write(text);
+  } catch (error) {
+    Log.failure('copy', error);
+    return;
+  }
+  AppToast.info(tr('通用_复制成功'));
+}
+
+const valueStyle = { textAlign: 'right', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
+
+/** One line of a fact sheet: the label at the start, the value at the end, optionally copyable. */
+export const OrderCard = observer(function OrderCard({
+  label,
+  labelContent,
+  value,
+  valueContent,
+  copyable,
+}: OrderCardProps) {
+  const valueText = value ?? '-';
+  const left = labelContent ?? (
+    <span data-testid="order-card-label" className="app-body-small" style={{ whiteSpace: 'nowrap' }}>
+      {label ?? '-'}
+    </span>
+  );
+
+  let right: ReactNode;
+  if (copyable) {
+    right = (
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="order-card-copy"
+        onClick={() => void copyValue(valueText)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: dp(4),
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          data-testid="order-card-value"
+          className="app-body-medium"
+          style={{ ...valueStyle, minWidth: 0 }}
+        >
+          {valueText}
+        </span>
+        <AppSvg name="copy" size={16} />
+      </div>
+    );
+  } else if (valueContent !== undefined) {
+    right = valueContent;
+  } else {
+    right = (
+      <span
+        data-testid="order-card-value"
+        className="app-body-medium"
+        style={{ ...valueStyle, flex: 1, minWidth: 0 }}
+      >
+        {valueText}
+      </span>
+    );
+  }
+
+  return (
+    <div
+      data-testid="order-card"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: dp(40) }}
+    >
+      <div style={{ flexShrink: 0 }}>{left}</div>
+      {right}
+    </div>
+  );
+});

@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, MouseEvent } from 'react';
+import { AppSvg } from '../../../components/app_svg';
+import { AppToast } from '../../../components/app_toast';
+import { assetUrl } from '../../../components/asset_url';
+import { themeService } from '../../../config/extension';
+import { tr } from '../../../locale';
+import type { OrderListModel } from '../../../model/order_list_model';
+import { appNavigator } from '../../../router/navigator';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { orderRowView, type OrderRowTitle, type OrderStateItem } from './order_list_card_rules';
+
+export type OrderListCardProps = { order: OrderListModel };
+
+const smallTitle = 'app-title-small';
+const timeStyle: CSSProperties = { fontSize: sp(12), color: 'rgba(var(--ion-text-color-rgb), 0.45)' };
+const stateStyle: CSSProperties = { fontSize: sp(12) };
+
+/** One order of a list: icon, what and when, the signed amount and its state. A tap opens the detail. */
+export const OrderListCard = observer(function OrderListCard({ order }: OrderListCardProps) {
+  const view = orderRowView(order, themeService().isDarkMode);
+  const open = () => void appNavigator.toNamed('/recordDetail', { parameters: { orderId: order.orderId } });
+
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="order-list-card"
+      data-order-id={order.orderId}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') open();
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${dp(16)} 0`,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <img
+          data-testid="order-icon"
+          src={assetUrl(view.icon.path)}
+          alt=""
+          style={{
+            width: dp(24),
+            height: dp(24),
+            flexShrink: 0,
+            borderRadius: '50%',
+            objectFit: 'cover',
+            // Paints every visible pixel white, as a tint does.
+            filter: view.icon.isTintedWhite ? 'brightness(0) invert(1)' : undefined,
+          }}
+        />
+        <div
+          style={{
+            marginLeft: dp(8),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            gap: dp(4),
+            minWidth: 0,
+          }}
+        >
+          <TitleLines title={view.title} />
+          <span data-testid="order-time" style={timeStyle}>
+            {view.time}
+          </span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
+        <span data-testid="order-amount" className={smallTitle}>
+          {view.amountLine}
+        </span>
+        <div
+          data-testid="order-state"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            marginTop: dp(8),
+            gap: view.isStateTight ? 0 : dp(8),
+          }}
+        >
+          {view.stateItems.map((item, index) => (
+            <StateItem key={index} item={item} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function TitleLines({ title }: { title: OrderRowTitle }) {
+  if (title.kind === 'walletCard') {
+    return (
+      <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+        <span className={smallTitle}>{tr(title.typeKey)}</span>
+        <span
+          data-testid="order-wallet-card-pill"
+          style={{
+            fontSize: sp(6.5),
+            fontWeight: 600,
+            color: '#E76F51',
+            background: '#FFE7BA',
+            borderRadius: dpR(40),
+            padding: `${dp(4)} ${dp(6)}`,
+          }}
+        >
+          {`${tr(title.fromKey)} → ${tr(title.toKey)}`}
+        </span>
+      </span>
+    );
+  }
+  return (
+    <>
+      <span data-testid="order-type" className={smallTitle}>
+        {tr(title.typeKey)}
+      </span>
+      {title.tradeName !== undefined && (
+        <span data-testid="order-trade-name" style={{ fontSize: sp(12) }}>
+          {title.tradeName}
+        </span>
+      )}
+    </>
+  );
+}
+
+function StateItem({ item }: { item: OrderStateItem }) {
+  switch (item.kind) {
+    case 'refund':
+      return (
+        <span data-testid="order-refund" style={{ ...stateStyle, color: item.color }}>
+          {`${tr('订单_已退款')} +${item.amount} ${item.currency}`}
+        </span>
+      );
+    case 'note':
+      return (
+        <span data-testid="order-note" style={{ ...stateStyle, color: item.color }}>
+          {tr(item.textKey)}
+        </span>
+      );
+    case 'status': {
+      const label = (
+        <span data-testid="order-status" style={{ ...stateStyle, color: item.color }}>
+          {tr(item.labelKey)}
+        </span>
+      );
+      const hintKey = item.pendingHintKey;
+      if (hintKey === undefined) return label;
+      // The hint answers the tap itself; the detail does not open.
+      const showHint = (event: MouseEvent) => {
+        event.stopPropagation();
+        AppToast.infoP(tr(hintKey));
+      };
+      return (
+        <span
+          data-testid="order-pending-hint"
+          onClick={showHint}
+          style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}
+        >
+          {label}
+          <AppSvg name="yiwen" size={14} />
+        </span>
+      );
+    }
+  }
+}
