@@ -13,6 +13,7 @@ import { operationFamilies } from './routes';
 import { World } from './state';
 import { defaultFilesRoot, registerStaticSites } from './static_sites';
 import type { TokenTtl } from './tokens';
+import { registerVersionPolicyControl } from './version_policy';
 import { Waits } from './waits';
 
 export type SandboxOptions = Readonly<{
@@ -102,6 +103,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   registerCallHooks(app, world, waits);
   registerControl(app, world);
+  registerVersionPolicyControl(app, world);
   registerLineSources(app, world, waits, options.sourceStallMs ?? 8_000);
   registerLinePing(app, world, waits);
   await registerStaticSites(app, world, options.filesRoot ?? defaultFilesRoot);
