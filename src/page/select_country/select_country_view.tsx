@@ -1,5 +1,42 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useLogic } from '../../core/use_logic';
+import { currentLocaleTag, tr } from '../../locale';
+import { appNavigator } from '../../router/navigator';
+import { useRoute } from '../../router/route_context';
+import { countryRowText, SelectCountryLogic } from './select_country_logic';
+import { ChoiceAppBar, ChoiceBody, ChoiceRow, ChoiceSearchHeader } from './widget/choice_parts';
 
-export function SelectCountryPage() {
-  return <PlaceholderPage title="SelectCountryPage" />;
-}
+/** The country choice screen; closes with the tapped country, or with nothing from its close button. */
+export const SelectCountryPage = observer(function SelectCountryPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new SelectCountryLogic(route.arguments));
+  const tag = currentLocaleTag();
+  return (
+    <>
+      <ChoiceAppBar />
+      <IonContent>
+        <ChoiceBody>
+          <ChoiceSearchHeader
+            title={tr(logic.isDialCode ? '弹出层_选择国家号' : '弹出层_选择国家')}
+            hint={tr('弹出层_搜索国家')}
+            onSearch={(text) => logic.search(text)}
+            testId="country-search"
+          />
+          <div role="list" data-testid="country-list">
+            {logic.shownList.map((country) => (
+              <div role="listitem" key={logic.rowKey(country)}>
+                <ChoiceRow
+                  text={countryRowText(country, logic.isDialCode, tag)}
+                  icon={country.icon}
+                  onTap={() => appNavigator.back(country)}
+                  testId="country-row"
+                />
+              </div>
+            ))}
+          </div>
+        </ChoiceBody>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,33 @@
+import { StringExtension } from '../config/extension';
+import { tr } from '../locale';
+import { dp, sp } from '../util/screen_util';
+import { assetUrl } from './asset_url';
+
+type Props = {
+  /** Translation key of the text. */
+  text: string;
+};
+
+/** The picture and text shown where a list has no entries. */
+export function AppEmpty({ text }: Props) {
+  return (
+    <div
+      data-testid="app-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(24),
+        margin: dp(16),
+      }}
+    >
+      <img
+        src={assetUrl(StringExtension.imgPath('empty'))}
+        alt=""
+        draggable={false}
+        style={{ width: dp(108), height: dp(71), objectFit: 'contain' }}
+      />
+      <span style={{ fontSize: sp(12), color: 'var(--app-on-tertiary)' }}>{tr(text)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { PointerEvent, ReactNode } from 'react';
+import { AppCurrencyWidget } from '../../../components/app_currency_widget';
+import { AppSvg } from '../../../components/app_svg';
+import { appNavigator } from '../../../router/navigator';
+import { dp, dpR, sp } from '../../../util/screen_util';
+
+/** The app bar of a choice screen: no title, a close button that returns no result. */
+export function ChoiceAppBar() {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label="close" data-testid="choice-close" onClick={() => appNavigator.back()}>
+            <IonIcon slot="icon-only" icon={close} />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A tap anywhere but on a field takes the keyboard focus away. */
+function releaseFocus(event: PointerEvent<HTMLDivElement>) {
+  const target = event.target as HTMLElement;
+  if (target.closest('input') !== null) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
+}
+
+/** The scrolling body of a choice screen: title and search field, then the list. */
+export function ChoiceBody({ children }: { children: ReactNode }) {
+  return (
+    <div onPointerDown={releaseFocus} style={{ minHeight: '100%', padding: `0 ${dp(16)} ${dp(24)}` }}>
+      {children}
+    </div>
+  );
+}
+
+type SearchFieldProps = {
+  title: string;
+  hint: string;
+  onSearch: (text: string) => void;
+  /** Labels the keyboard's action key as search. */
+  isSearchKey?: boolean;
+  testId: string;
+};
+
+/** The title in the large title style and, 24 units under it, the pill-shaped search field. */
+export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false, testId }: SearchFieldProps) {
+  return (
+    <header style={{ paddingTop: dp(8), paddingBottom: dp(12) }}>
+      <h1 className="app-title-large" data-testid="choice-title">
+        {title}
+      </h1>
+      <label
+        style={{
+          marginTop: dp(24),
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(8),
+          height: dp(44),
+          padding: `0 ${dp(16)}`,
+          boxSizing: 'border-box',
+          borderRadius: dpR(30),
+          border: `${dp(1)} solid rgba(158, 158, 158, 0.4)`,
+          background: 'rgba(158, 158, 158, 0.1)',
+        }}
+      >
+        <AppSvg name="sousuo" size={18} opacity={0.5} />
+        <input
+          type="text"
+          data-testid={testId}
+          placeholder={hint}
+          aria-label={hint}
+          enterKeyHint={isSearchKey ? 'search' : undefined}
+          autoComplete="off"
+          spellCheck={false}
+          onChange={(event) => onSearch(event.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            color: 'var(--app-on-primary)',
+            fontSize: sp(14),
+          }}
+        />
+      </label>
+    </header>
+  );
+}
+
+type RowProps = {
+  text: string;
+  icon: string;
+  onTap: () => void;
+  /** Space inside the row besides the 12 units above and below. */
+  inset?: number;
+  radius?: number;
+  testId: string;
+};
+
+// Off-screen rows skip layout and paint, so a list of a few hundred stays smooth.
+const ROW_HEIGHT = 48;
+
+/** One choice: the remote icon and the row text at the start, the arrow at the end. */
+export function ChoiceRow({ text, icon, onTap, inset = 0, radius = 0, testId }: RowProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        width: '100%',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: dp(8),
+        padding: `${dp(12 + inset)} ${dp(inset)}`,
+        margin: 0,
+        border: 'none',
+        borderRadius: dpR(radius),
+        background: 'transparent',
+        color: 'var(--app-on-primary)',
+        fontSize: sp(14),
+        textAlign: 'start',
+        cursor: 'pointer',
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${dp(ROW_HEIGHT)}`,
+      }}
+    >
+      <AppCurrencyWidget name={text} icon={icon} />
+      <AppSvg name="jiantouyou" width={16} />
+    </button>
+  );
+}
