@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { tapFeedback } from '../platform/haptics';
+import { dp, sp } from '../util/screen_util';
+import { AppSvg } from './app_svg';
+import { KeypadState, PIN_LENGTH, type KeypadKey } from './keypad_state';
+
+type Props = {
+  /** Receives the six digits when a tap completes them. */
+  onComplete: (password: string) => void;
+};
+
+const rows: readonly (readonly (KeypadKey | null)[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  [null, '0', 'delete'],
+];
+
+const divider = '1px solid var(--app-outline-variant)';
+
+const cellStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  width: dp(40),
+  height: dp(40),
+  borderRadius: dp(8),
+  background: 'var(--app-tertiary-container)',
+  border: `${dp(1)} solid color-mix(in srgb, var(--app-on-tertiary) 10%, transparent)`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const keyStyle: CSSProperties = {
+  flex: 1,
+  minHeight: dp(40),
+  border: 'none',
+  background: 'transparent',
+  color: 'var(--app-on-primary)',
+  fontSize: sp(24),
+  fontWeight: 600,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/**
+ * The trade-password keypad: six masked cells and a numeric pad of its own. The digits live only in memory,
+ * never in a text field, so no system keyboard, autofill or clipboard sees them.
+ */
+export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) {
+  const [state] = useState(() => new KeypadState());
+  const typed = state.number.length;
+
+  const press = (key: KeypadKey) => {
+    tapFeedback();
+    const completed = state.press(key);
+    if (completed !== undefined) onComplete(completed);
+  };
+
+  return (
+    <div
+      data-testid="app-keyboard"
+      style={{ width: '100%', height: dp(300), display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        role="status"
+        aria-label={`${typed}/${PIN_LENGTH}`}
+        data-testid="app-keyboard-cells"
+        data-count={typed}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          padding: `0 ${dp(16)}`,
+          marginBottom: dp(32),
+        }}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, index) => (
+          <div key={index} data-testid="app-keyboard-cell" data-filled={index < typed} style={cellStyle}>
+            {index < typed && (
+              <span
+                style={{
+                  width: dp(10),
+                  height: dp(10),
+                  borderRadius: '50%',
+                  background: 'var(--app-on-primary)',
+                }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', borderTop: divider }}>
+        {rows.map((row, rowIndex) => (
+          <div
+            key={rowIndex}
+            style={{ flex: 1, display: 'flex', borderTop: rowIndex === 0 ? undefined : divider }}
+          >
+            {row.map((key, keyIndex) => {
+              const side = keyIndex === 0 ? undefined : divider;
+              if (key === null) return <div key="blank" aria-hidden style={{ flex: 1, borderLeft: side }} />;
+              const isDelete = key === 'delete';
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  aria-label={isDelete ? 'delete' : key}
+                  data-testid={`app-keyboard-key-${key}`}
+                  onClick={() => press(key)}
+                  style={{ ...keyStyle, borderLeft: side }}
+                >
+                  {isDelete ? <AppSvg name="delete" size={24} /> : key}
+                </button>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

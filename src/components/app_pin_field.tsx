@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ClipboardEvent,
+  type CSSProperties,
+} from 'react';
+import { dp, sp } from '../util/screen_util';
+import type { TextController } from './text_controller';
+
+/** Moves the keyboard focus to and from a PIN field that its screen does not hold directly. */
+export class PinFocus {
+  element: HTMLInputElement | null = null;
+
+  focus(): void {
+    this.element?.focus({ preventScroll: true });
+  }
+
+  unfocus(): void {
+    this.element?.blur();
+  }
+}
+
+type Props = {
+  controller: TextController;
+  focus?: PinFocus;
+  length?: number;
+  /** Filled cells show "●" instead of the digit. */
+  isObscured?: boolean;
+  /** Cell side in design pixels. */
+  cellSize?: number;
+  autoFocus?: boolean;
+  onChanged?: (text: string) => void;
+  /** Runs when the last cell is filled, after the focus was dropped. */
+  onCompleted?: (text: string) => void;
+  ariaLabel?: string;
+  testId?: string;
+};
+
+/** The caret is hidden: edits always happen at the end, as the cells show them. */
+const keepCaretAtEnd = (input: HTMLInputElement) => {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+};
+
+const keepOffClipboard = (event: ClipboardEvent<HTMLInputElement>) => event.preventDefault();
+
+/**
+ * A row of cells over one numeric input. The input is kept out of autofill and password saving, and its
+ * digits cannot be copied or cut, so they never reach the clipboard or its history.
+ */
+export const AppPinField = observer(function AppPinField({
+  controller,
+  focus,
+  length = 6,
+  isObscured = false,
+  cellSize = 50,
+  autoFocus = false,
+  onChanged,
+  onCompleted,
+  ariaLabel,
+  testId = 'app-pin-field',
+}: Props) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [isFocused, setFocused] = useState(false);
+  const text = controller.text;
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (focus) focus.element = input;
+    if (autoFocus) input?.focus({ preventScroll: true });
+    return () => {
+      if (focus && focus.element === input) focus.element = null;
+    };
+  }, [focus, autoFocus]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const next = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
+    if (next === controller.text) return;
+    controller.setText(next);
+    onChanged?.(next);
+    if (next.length === length) {
+      inputRef.current?.blur();
+      onCompleted?.(next);
+    }
+  };
+
+  const cell = (index: number): CSSProperties => {
+    const isActive = isFocused && index === Math.min(text.length, length - 1);
+    return {
+      boxSizing: 'border-box',
+      width: dp(cellSize),
+      height: dp(cellSize),
+      borderRadius: dp(8),
+      border: `${dp(isActive ? 1.5 : 1)} solid ${isActive ? 'var(--app-primary)' : 'var(--app-outline)'}`,
+      background: 'var(--app-tertiary-container)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontSize: sp(24),
+      fontWeight: 500,
+      color: 'var(--app-on-primary)',
+    };
+  };
+
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', gap: dp(8) }}
+    >
+      {Array.from({ length }, (_, index) => {
+        const digit = text[index];
+        return (
+          <div
+            key={index}
+            aria-hidden
+            data-testid={`${testId}-cell`}
+            data-filled={digit !== undefined}
+            style={cell(index)}
+          >
+            {digit === undefined ? '' : isObscured ? '●' : digit}
+          </div>
+        );
+      })}
+      <input
+        ref={inputRef}
+        data-testid={`${testId}-input`}
+        aria-label={ariaLabel}
+        type="text"
+        inputMode="numeric"
+        pattern="[0-9]*"
+        maxLength={length}
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        data-lpignore="true"
+        data-1p-ignore="true"
+        data-form-type="other"
+        value={text}
+        onChange={onChange}
+        onFocus={(event) => {
+          setFocused(true);
+          keepCaretAtEnd(event.currentTarget);
+        }}
+        onSelect={(event) => keepCaretAtEnd(event.currentTarget)}
+        onBlur={() => setFocused(false)}
+        onCopy={keepOffClipboard}
+        onCut={keepOffClipboard}
+        onContextMenu={(event) => event.preventDefault()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          padding: 0,
+          color: 'transparent',
+          caretColor: 'transparent',
+          background: 'transparent',
+          userSelect: 'none',
+          fontSize: sp(16),
+        }}
+      />
+    </div>
+  );
+});

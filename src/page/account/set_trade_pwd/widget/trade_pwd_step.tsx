@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { AppPinField, type PinFocus } from '../../../../components/app_pin_field';
+import type { TextController } from '../../../../components/text_controller';
+import { tr } from '../../../../locale';
+import { dp, sp } from '../../../../util/screen_util';
+
+type Props = {
+  heading: string;
+  isMismatchShown: boolean;
+  controller: TextController;
+  focus: PinFocus;
+  onChanged: (text: string) => void;
+  button: ReactNode;
+  testId: string;
+};
+
+/** One page of the setting: heading, the mismatch message, the masked PIN field and the button below. */
+export function TradePwdStep({
+  heading,
+  isMismatchShown,
+  controller,
+  focus,
+  onChanged,
+  button,
+  testId,
+}: Props) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: dp(16),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ fontSize: sp(22), fontWeight: 'var(--app-text-title-large-weight)' }}>{heading}</div>
+      <div
+        role={isMismatchShown ? 'alert' : undefined}
+        data-testid={`${testId}-mismatch`}
+        style={{
+          minHeight: dp(20),
+          margin: `${dp(8)} 0 ${dp(16)}`,
+          fontSize: sp(12),
+          color: 'var(--app-color-red)',
+        }}
+      >
+        {isMismatchShown ? tr('登录_两次密码不同请重新输入') : ''}
+      </div>
+      <AppPinField
+        controller={controller}
+        focus={focus}
+        isObscured
+        cellSize={48}
+        ariaLabel={heading}
+        onChanged={onChanged}
+        testId={`${testId}-pin`}
+      />
+      <div style={{ flex: 1 }} />
+      {button}
+    </div>
+  );
+}

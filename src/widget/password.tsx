@@ -1,0 +1,215 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { AppKeyboard } from '../components/app_keyboard';
+import { Log } from '../core/logger';
+import { Get } from '../core/registry';
+import { tr } from '../locale';
+import { UserService } from '../provider/user_controller';
+import { appNavigator, type OverlayOptions } from '../router/navigator';
+import { SheetCloseButton } from '../sheet/sheet_close_button';
+import { SheetFrame } from '../sheet/sheet_frame';
+import { SHEET_BARRIER } from '../sheet/sheet_types';
+import { dp, sp } from '../util/screen_util';
+
+export type PasswordPageProps = {
+  /** Receives the six digits as typed; hashes them itself and sends the payment. */
+  onSubmit: (password: string) => Promise<void>;
+  /** Already formatted by the caller; may be empty. */
+  amount: string;
+  currency: string;
+  /** Translation key shown under the busy animation. */
+  loadingText: string;
+};
+
+export type PasswordPageShowOptions = {
+  /** A tap outside, a drag and the back action close the sheet while digits are typed (default true). */
+  close?: boolean;
+  /** Insets of 16 on the left and right (default true). */
+  horizontal?: boolean;
+};
+
+export const PAY_LOADING_ANIMATION_PATH = 'assets/json/pay_loading.json';
+
+/** The sheet's one state: false while digits are typed, true from the sixth digit on. */
+class PasswordPageState {
+  submitting = false;
+
+  constructor() {
+    makeObservable(this, { submitting: observable });
+  }
+}
+
+type LottiePlayer = { destroy(): void };
+
+function PayLoadingAnimation() {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let player: LottiePlayer | undefined;
+    let isGone = false;
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (isGone || !container.current) return;
+        player = lottie.loadAnimation({
+          container: container.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: `${import.meta.env.BASE_URL ?? '/'}${PAY_LOADING_ANIMATION_PATH}`,
+        });
+      })
+      .catch((error: unknown) => Log.failure('pay loading animation', error));
+    return () => {
+      isGone = true;
+      player?.destroy();
+    };
+  }, []);
+  return <div ref={container} style={{ width: dp(150), height: dp(150) }} />;
+}
+
+type BodyProps = PasswordPageProps & { state: PasswordPageState; close: () => void };
+
+const PasswordPageBody = observer(function PasswordPageBody({
+  onSubmit,
+  amount,
+  currency,
+  loadingText,
+  state,
+  close,
+}: BodyProps) {
+  const submit = async (password: string) => {
+    runInAction(() => {
+      state.submitting = true;
+    });
+    try {
+      await onSubmit(password);
+    } catch (error) {
+      // Closes this sheet, wherever it now is on the stack, never the route above it.
+      close();
+      Log.trace('密码组件网络请求错误 err', error);
+    }
+  };
+
+  return (
+    <div
+      data-testid="password-page"
+      data-submitting={state.submitting}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {!state.submitting && (
+        <div
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            position: 'relative',
+            minHeight: dp(44),
+          }}
+        >
+          <SheetCloseButton onClose={close} />
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              textAlign: 'center',
+              pointerEvents: 'none',
+              fontSize: sp(16),
+              fontWeight: 'var(--app-text-body-large-weight)',
+            }}
+          >
+            {tr('汇款_请输入支付密码')}
+          </div>
+        </div>
+      )}
+      {amount !== '' && (
+        <div
+          data-testid="password-page-amount"
+          style={{ padding: `${dp(10)} ${dp(24)}`, textAlign: 'center' }}
+        >
+          <div style={{ color: 'rgba(var(--ion-text-color-rgb), 0.4)' }}>{tr('汇款_支付金额')}</div>
+          <div style={{ marginTop: dp(10), fontWeight: 600, color: 'var(--app-on-primary)' }}>
+            <span style={{ fontSize: sp(32) }}>{amount}</span>{' '}
+            <span style={{ fontSize: sp(16) }}>{currency}</span>
+          </div>
+        </div>
+      )}
+      <div style={{ height: dp(22) }} />
+      {state.submitting ? (
+        <div
+          data-testid="password-page-busy"
+          style={{
+            width: '100%',
+            minHeight: dp(300),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <PayLoadingAnimation />
+          <div>{tr(loadingText)}</div>
+        </div>
+      ) : (
+        <AppKeyboard onComplete={(password) => void submit(password)} />
+      )}
+    </div>
+  );
+});
+
+type SheetProps = BodyProps & { isDraggable: boolean; horizontal: boolean };
+
+const PasswordSheet = observer(function PasswordSheet({ isDraggable, horizontal, ...body }: SheetProps) {
+  const side = horizontal ? dp(16) : '0px';
+  return (
+    <SheetFrame
+      testId="app-bottom-sheet"
+      background="var(--app-surface)"
+      padding={{ top: dp(16), right: side, bottom: dp(10), left: side }}
+      isDraggable={isDraggable && !body.state.submitting}
+      onDragDismiss={body.close}
+    >
+      <PasswordPageBody {...body} />
+    </SheetFrame>
+  );
+});
+
+/**
+ * Opens the trade-password sheet; a user without a trade password sets one first. Finishes as soon as the
+ * sheet is shown: the caller learns the outcome through its own `onSubmit`.
+ */
+async function show(page: PasswordPageProps, options: PasswordPageShowOptions = {}): Promise<void> {
+  const { close = true, horizontal = true } = options;
+  const user = Get.find(UserService).userInfo;
+  if (user.tradePassword !== true) {
+    const result = await appNavigator.toNamed('/setTradePwd', { parameters: { type: '0' } });
+    if (result !== true) return;
+  }
+  const state = new PasswordPageState();
+  // Read at every tap and back action: once the payment is under way the sheet cannot be dismissed.
+  const isClosable = () => close && !state.submitting;
+  const overlay: OverlayOptions = {
+    get isDismissible() {
+      return isClosable();
+    },
+    get shouldCloseOnBack() {
+      return isClosable();
+    },
+    placement: 'bottom',
+    barrierColor: SHEET_BARRIER,
+  };
+  void appNavigator.showOverlay(
+    (done) => (
+      <PasswordSheet
+        {...page}
+        state={state}
+        close={() => done()}
+        isDraggable={close}
+        horizontal={horizontal}
+      />
+    ),
+    overlay,
+  );
+}
+
+/** The trade-password sheet: the amount being paid, the keypad, then the busy state while the payment is sent. */
+export const PasswordPage = { show } as const;
