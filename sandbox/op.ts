@@ -36,6 +36,8 @@ export type OpDef<A extends OpAuth> = Readonly<{
 /** Registers operations on the API hosts, each answered in the envelope with HTTP 200. */
 export type ApiRegistrar = Readonly<{
   world: World;
+  /** The server itself, for a family that also serves pages or files or reads another body type. */
+  app: FastifyInstance;
   op: <A extends OpAuth>(def: OpDef<A>) => void;
 }>;
 
@@ -48,6 +50,7 @@ export function apiRegistrar(app: FastifyInstance, world: World): ApiRegistrar {
   const host = sitePattern(world.config, 'access');
   return {
     world,
+    app,
     op: (def) => {
       const schema: FastifySchema = {};
       if (def.input !== undefined) {

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { AppToast } from '../components/app_toast';
+import { Urls } from '../config/urls';
 import { Log, LogMark } from '../core/logger';
-import type { TranslationTable } from '../locale';
+import { currentLocaleTag, tr, type TranslationTable } from '../locale';
 import { AccountCurrency, AccountModel } from '../model/account_model';
 import { AppConfigMode } from '../model/app_config_model';
 import { CardInfoMode } from '../model/card_info_mode';
@@ -14,6 +16,7 @@ import { VersionInfoModel } from '../model/version_info_model';
 import { ApiData } from '../network/api_response';
 import { HttpService } from '../network/http_service';
 import type { KeyValueStore } from '../platform/key_value_store';
+import { appNavigator } from '../router/navigator';
 
 /** Every key the app keeps in the store's default container. */
 export const StoreKeys = {
@@ -39,11 +42,52 @@ export type UserGateway = Pick<HttpService, 'request'>;
 /** Sign-out replaces the whole screen stack. */
 export type SignOutNavigation = { offAllNamed(name: string): unknown };
 
+/** What the verification hand-offs open and show. */
+export type HandOffDeps = {
+  /** Pushes a route; resolves when that screen closes. */
+  toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
+  /** The info toast, given a translation key. */
+  infoToast(key: string): void;
+  /** The sheet of a rejected or failed banking verification; resolves when it closes. */
+  showCertificationSheet(): Promise<unknown>;
+  /** The interface language's tag, such as "zh_CN". */
+  languageTag(): string;
+  /** The onboarding host, such as "https://onboard.example.com". */
+  h5Url(): string;
+};
+
 export type UserServiceDeps = {
   store: KeyValueStore;
   navigation: SignOutNavigation;
   /** The gateway, looked up at each request; the shared one by default. */
   http?: () => UserGateway;
+  /** The app's navigator, toasts and sheet by default. */
+  handOff?: Partial<HandOffDeps>;
+};
+
+export const webViewRoute = '/web_view';
+export const openGlobalRemitRoute = '/globalRemit/open';
+
+/** Onboarding page paths by hand-off, for individuals and for every other legal entity type. */
+export const onboardingPaths = {
+  kyc: { individual: '/securities', other: '/kyc/company' },
+  banking: { individual: '/kyc/personal-supplement-material', other: '/kyc/company' },
+} as const;
+
+/** An onboarding page's address: host + path + "?from=app&t=" + token + "&lang=" + language tag. */
+export function onboardingUrl(h5Url: string, path: string, token: string, languageTag: string): string {
+  return `${h5Url}${path}?from=app&t=${encodeURIComponent(token)}&lang=${encodeURIComponent(languageTag)}`;
+}
+
+const defaultHandOff: HandOffDeps = {
+  toNamed: (name, options) => appNavigator.toNamed(name, options),
+  infoToast: (key) => AppToast.info(tr(key)),
+  showCertificationSheet: async () => {
+    const { showCertificationSheet } = await import('../page/home/widget/certification_widget');
+    return showCertificationSheet();
+  },
+  languageTag: () => currentLocaleTag() ?? '',
+  h5Url: () => Urls.h5Url,
 };
 
 /** A currency of the catalogue as a filter option. */
@@ -119,11 +163,13 @@ export class UserService {
   readonly store: KeyValueStore;
   private readonly navigation: SignOutNavigation;
   private readonly http: () => UserGateway;
+  private readonly handOff: HandOffDeps;
 
   constructor(deps: UserServiceDeps) {
     this.store = deps.store;
     this.navigation = deps.navigation;
     this.http = deps.http ?? (() => HttpService.instance);
+    this.handOff = { ...defaultHandOff, ...deps.handOff };
     makeObservable(this, {
       userInfo: observable.ref,
       userConfig: observable.ref,
@@ -284,6 +330,87 @@ export class UserService {
     });
     await Promise.all(signInKeys.map((key) => this.store.remove(key)));
     Log.line(LogMark.signOut, '清除缓存信息');
+  }
+
+  // ---- verification hand-offs ----
+
+  private get isIndividual(): boolean {
+    return this.userInfo.legalEntityType === 'individual';
+  }
+
+  /** The short-lived token the onboarding pages take, by legal entity type; failures are passed on. */
+  getTempToken(): Promise<string> {
+    return this.http().request({
+      method: 'GET',
+      path: this.isIndividual ? '/kyc/token' : '/company/kyc/token',
+      showLoading: true,
+      read: ApiData.text,
+    });
+  }
+
+  /** The address of an onboarding page for the current language. */
+  onboardingUrl(path: string, token: string): string {
+    return onboardingUrl(this.handOff.h5Url(), path, token, this.handOff.languageTag());
+  }
+
+  /** The page that takes the banking verification's documents. */
+  get bankingOnboardingPath(): string {
+    return this.isIndividual ? onboardingPaths.banking.individual : onboardingPaths.banking.other;
+  }
+
+  /** Reloads the user after a hand-off; the gateway has shown a failure, so it is only logged. */
+  async reloadAfterHandOff(): Promise<void> {
+    try {
+      await this.getUserInfo();
+    } catch (error) {
+      Log.failure('/user/info', error);
+    }
+  }
+
+  /** Identity verification on the onboarding page, then the user again; failures are only logged. */
+  async getKycToken(): Promise<void> {
+    try {
+      const token = await this.getTempToken();
+      const path = this.isIndividual ? onboardingPaths.kyc.individual : onboardingPaths.kyc.other;
+      await this.handOff.toNamed(webViewRoute, { parameters: { url: this.onboardingUrl(path, token) } });
+      await this.getUserInfo();
+    } catch (error) {
+      Log.line(LogMark.failure, '/kyc/token ', error, '');
+    }
+  }
+
+  /** Runs `action` once banking is verified; otherwise leads the user to the step that is missing. */
+  async verifyBanking(action: () => unknown): Promise<void> {
+    const { bankingStatus, bankingVerificationStatus } = this.userInfo;
+    if (bankingStatus === 'incomplete') {
+      void this.handOff.toNamed(openGlobalRemitRoute);
+      return;
+    }
+    if (bankingStatus !== 'completed') {
+      Log.trace(bankingStatus);
+      return;
+    }
+    switch (bankingVerificationStatus) {
+      case 'incomplete': {
+        const token = await this.getTempToken();
+        const url = this.onboardingUrl(this.bankingOnboardingPath, token);
+        await this.handOff.toNamed(webViewRoute, { parameters: { url } });
+        await this.reloadAfterHandOff();
+        return;
+      }
+      case 'under_review':
+        this.handOff.infoToast('弹出层_账户验证审核中');
+        return;
+      case 'rejected':
+      case 'failed':
+        await this.handOff.showCertificationSheet();
+        return;
+      case 'completed':
+        await action();
+        return;
+      default:
+        return;
+    }
   }
 
   // ---- start-up reference loads ----

@@ -1,5 +1,84 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppSvg } from '../../components/app_svg';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { useRoute } from '../../router/route_context';
+import { dp, sp } from '../../util/screen_util';
+import { showAppBarOf, WebViewLogic } from './web_view_logic';
+import { FrameWebView } from './widget/frame_web_view';
 
-export function WebViewPage() {
-  return <PlaceholderPage title="WebViewPage" />;
+const toolbarStyle = {
+  '--background': '#ffffff',
+  '--color': '#000000',
+  '--ion-toolbar-color': '#000000',
+} as CSSProperties;
+const contentStyle = { '--background': '#ffffff' } as CSSProperties;
+
+function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
+  return (
+    <IonHeader>
+      <IonToolbar style={toolbarStyle}>
+        <IonButtons slot="start">
+          <IonButton data-testid="web-view-back" aria-label="back" onClick={() => logic.close()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonButtons slot="end">
+          <IonButton data-testid="web-view-copy" onClick={() => void logic.copyLink(url)}>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: dp(4),
+                color: 'var(--app-primary)',
+              }}
+            >
+              <AppSvg name="copy2" size={16} color="var(--app-primary)" />
+              <span style={{ fontSize: sp(14), textTransform: 'none' }}>{tr('邀请_复制链接')}</span>
+            </span>
+          </IonButton>
+          <IonButton
+            data-testid="web-view-open-outside"
+            aria-label="open outside"
+            style={{ marginLeft: dp(6) }}
+            onClick={() => void logic.openOutside(url)}
+          >
+            <AppSvg name="share-forward-2-fill" size={20} color="#000000" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
 }
+
+/** "/web_view": one page of the service in the app, closed by back or by the page's "goBack" bridge call. */
+export const WebViewPage = observer(function WebViewPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new WebViewLogic({ routeKey: route.key }));
+  const url = route.parameters.url ?? '';
+  const isAppBarShown = showAppBarOf(route.arguments);
+  return (
+    <>
+      {isAppBarShown && <WebViewAppBar logic={logic} url={url} />}
+      <IonContent scrollY={false} style={contentStyle} data-testid="web-view-page">
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: isAppBarShown ? 0 : 'env(safe-area-inset-top)',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+          }}
+        >
+          <FrameWebView url={url} onCreated={(controller) => logic.onWebViewCreated(controller)} />
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { Get } from '../core/registry';
+import { LineService } from '../network/line_service';
+import { dp, sp } from '../util/screen_util';
+import { lineIndicator } from './network_check_state';
+
+/** The chosen network line with a latency dot and label; the screens that show it give it its tap action. */
+export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget() {
+  const service = Get.find(LineService);
+  const { lines, selectedKey, isAuto } = service;
+  // Latencies are written into the lines in place; the end of a measurement run is what tells of them.
+  void service.isTesting;
+  const shown = lineIndicator({ lines, selectedKey, isAuto });
+  return (
+    <div
+      data-testid="app-network-check"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: dp(6), minWidth: 0 }}
+    >
+      <span
+        data-testid="app-network-check-dot"
+        data-color={shown.color}
+        style={{ width: dp(8), height: dp(8), borderRadius: '50%', background: shown.color, flexShrink: 0 }}
+      />
+      <span
+        data-testid="app-network-check-name"
+        style={{
+          maxWidth: dp(110),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: sp(15),
+          color: 'rgba(var(--ion-text-color-rgb), 0.65)',
+        }}
+      >
+        {shown.name}
+      </span>
+      <span
+        data-testid="app-network-check-latency"
+        style={{ fontSize: sp(13), color: shown.color, whiteSpace: 'nowrap' }}
+      >
+        {shown.latencyLabel}
+      </span>
+    </div>
+  );
+});

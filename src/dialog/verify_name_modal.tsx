@@ -1,0 +1,120 @@
+import { useRef, type ReactNode } from 'react';
+import { AppFilledButton } from '../components/app_filled_button';
+import { AutoWidthTextField } from '../components/auto_width_text_field';
+import { Log, LogMark } from '../core/logger';
+import { tr } from '../locale';
+import type { BeneficiaryModel } from '../model/beneficiary_model';
+import { defineModel, f } from '../model/json';
+import { ApiData } from '../network/api_response';
+import { HttpService } from '../network/http_service';
+import { dp, sp } from '../util/screen_util';
+import { DialogCard, showDialog } from './dialog_card';
+
+const verifyPath = '/beneficiaries/verify';
+
+/** The answer of a successful name check: the ticket that unlocks the full recipient record. */
+class VerifyNameResult extends defineModel('VerifyNameResult', { ciphertext: f.text() }) {}
+
+/** The holder name after its masked first character. */
+export function unmaskedTail(holderName: string): string {
+  return Array.from(holderName).slice(1).join('');
+}
+
+/** The dialog in which the user proves they know a recipient by typing the hidden part of the name. */
+export class VerifyNameModal {
+  private constructor() {}
+
+  /** Resolves with the "ciphertext" of a successful check, or nothing when the dialog was closed by a tap outside. */
+  static show(recipient: BeneficiaryModel): Promise<string | undefined> {
+    return showDialog<string>((close) => <VerifyNameBody recipient={recipient} onVerified={close} />);
+  }
+
+  /** Checks the typed name with the service; a refusal has been shown by the gateway and is thrown on. */
+  static async submit(recipient: BeneficiaryModel, name: string): Promise<string> {
+    const result = await HttpService.instance.request({
+      method: 'POST',
+      path: verifyPath,
+      data: { name, zelId: recipient.accountNumber },
+      showLoading: true,
+      read: ApiData.object(VerifyNameResult),
+    });
+    return result.ciphertext;
+  }
+}
+
+function Row({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
+    >
+      <span style={{ opacity: 0.45, whiteSpace: 'nowrap' }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function VerifyNameBody({
+  recipient,
+  onVerified,
+}: {
+  recipient: BeneficiaryModel;
+  onVerified: (ciphertext: string) => void;
+}) {
+  const typed = useRef('');
+
+  const submit = async () => {
+    try {
+      onVerified(await VerifyNameModal.submit(recipient, typed.current.trim()));
+    } catch {
+      // The gateway has shown why; the dialog stays open with the text for another try.
+      Log.line(LogMark.failure, 'err', verifyPath);
+    }
+  };
+
+  return (
+    <DialogCard
+      widthFactor={0.9}
+      testId="verify-name-modal"
+      style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
+    >
+      <p className="app-title-medium" style={{ textAlign: 'center' }}>
+        {tr('汇款_确认收款人身份')}
+      </p>
+      <p className="app-body-medium" style={{ textAlign: 'center' }}>
+        {tr('汇款_确认收款人身份描述')}
+      </p>
+      <Row label="UID:" testId="verify-name-uid">
+        <span style={{ overflowWrap: 'anywhere', textAlign: 'end' }}>{recipient.accountNumber ?? '-'}</span>
+      </Row>
+      <Row label={tr('登录_邮箱')} testId="verify-name-email">
+        <span style={{ overflowWrap: 'anywhere', textAlign: 'end' }}>{recipient.userLoginEmail}</span>
+      </Row>
+      <Row label={tr('个人中心_姓名')} testId="verify-name-name">
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: dp(16),
+            minWidth: 0,
+          }}
+        >
+          <AutoWidthTextField
+            minWidth={40}
+            maxWidth={160}
+            ariaLabel={tr('个人中心_姓名')}
+            testId="verify-name-input"
+            onChanged={(text) => {
+              typed.current = text;
+            }}
+          />
+          <span data-testid="verify-name-tail" style={{ fontSize: sp(20), whiteSpace: 'nowrap' }}>
+            {unmaskedTail(recipient.accountHolderName)}
+          </span>
+        </span>
+      </Row>
+      <AppFilledButton testId="verify-name-confirm" text={tr('通用_确定')} onPressed={() => void submit()} />
+    </DialogCard>
+  );
+}

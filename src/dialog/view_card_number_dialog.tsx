@@ -1,0 +1,99 @@
+import { IonButton } from '@ionic/react';
+import { AppFilledButton, type AppButtonStyle } from '../components/app_filled_button';
+import { AppToast } from '../components/app_toast';
+import { Log } from '../core/logger';
+import { tr } from '../locale';
+import type { CardFullInfoMode } from '../model/card_full_info_mode';
+import { clipboard } from '../platform/clipboard';
+import { dp, dpR, sp } from '../util/screen_util';
+import { cardCopyAllText, cardDetailRows, groupCardNumber } from './card_number_text';
+import { DialogCard, showDialog } from './dialog_card';
+
+export type ViewCardNumberDialogProps = {
+  info: CardFullInfoMode;
+  /** Closes the dialog; it is called after a successful copy. */
+  onClose: () => void;
+};
+
+const outlinedStyle: AppButtonStyle = {
+  margin: 0,
+  flex: 1,
+  height: dp(42),
+  '--border-color': 'var(--app-on-primary)',
+  '--border-width': '1px',
+  '--border-style': 'solid',
+  '--color': 'var(--app-on-primary)',
+  '--border-radius': dpR(21),
+};
+
+const filledStyle: AppButtonStyle = {
+  '--background': 'var(--app-primary)',
+  margin: 0,
+  width: '100%',
+  height: dp(42),
+};
+
+const cellStyle = { padding: `${dp(8)} 0`, overflowWrap: 'anywhere' } as const;
+
+/** Copies, confirms and closes; when the clipboard refuses, the dialog stays open and nothing is confirmed. */
+async function copy(text: string, onClose: () => void): Promise<void> {
+  try {
+    await clipboard().write(text);
+  } catch (error) {
+    Log.failure('copy', error);
+    return;
+  }
+  AppToast.info(tr('通用_复制成功'));
+  onClose();
+}
+
+/** The card's full number, expiry and security code, with the two copy actions. Nothing of it is logged. */
+export function ViewCardNumberDialog({ info, onClose }: ViewCardNumberDialogProps) {
+  const rows = cardDetailRows(info, tr);
+  return (
+    <DialogCard widthFactor={0.8} testId="view-card-number" style={{ padding: dp(16) }}>
+      <p style={{ margin: 0, fontSize: sp(18), textAlign: 'center' }}>{tr('弹出层_卡号信息')}</p>
+      <div
+        data-testid="view-card-number-table"
+        style={{
+          marginTop: dp(16),
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 3fr)',
+          alignItems: 'baseline',
+        }}
+      >
+        {rows.map((row) => (
+          <div key={row.label} style={{ display: 'contents' }} data-testid="view-card-number-row">
+            <span style={{ ...cellStyle, textAlign: 'right', whiteSpace: 'pre' }}>{row.label}</span>
+            <span style={{ ...cellStyle, textAlign: 'left', fontWeight: 700 }}>{row.value}</span>
+          </div>
+        ))}
+      </div>
+      <div style={{ marginTop: dp(26), display: 'flex', gap: dp(10) }}>
+        <IonButton
+          fill="outline"
+          data-testid="view-card-number-copy-all"
+          style={outlinedStyle}
+          onClick={() => void copy(cardCopyAllText(info, tr), onClose)}
+        >
+          {tr('弹出层_复制全部')}
+        </IonButton>
+        <div style={{ flex: 1 }}>
+          <AppFilledButton
+            testId="view-card-number-copy-number"
+            text={tr('弹出层_仅复制卡号')}
+            style={filledStyle}
+            onPressed={() => void copy(groupCardNumber(info.cardNumber), onClose)}
+          />
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+/** Shows the card's details in a dialog; the record is dropped with the dialog when it closes. */
+export function showViewCardNumberDialog(info: CardFullInfoMode): Promise<void> {
+  return showDialog<void>((close) => <ViewCardNumberDialog info={info} onClose={() => close()} />).then(
+    () => undefined,
+  );
+}

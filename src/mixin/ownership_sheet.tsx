@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton, filledButtonStyles } from '../components/app_filled_button';
+import { AppSvg } from '../components/app_svg';
+import { tr } from '../locale';
+import { AppBottomSheet } from '../sheet/app_bottom_sheet';
+import { dp, sp } from '../util/screen_util';
+import type { OwnershipChoice } from './select_ownership_mixin';
+
+const OwnerRows = observer(function OwnerRows({ choice }: { choice: OwnershipChoice }) {
+  return (
+    <div role="radiogroup" data-testid="ownership-list" style={{ display: 'flex', flexDirection: 'column' }}>
+      {choice.ownershipList.map((owner) => {
+        const isChosen = owner.id === choice.ownershipId;
+        return (
+          <div
+            key={owner.id}
+            role="radio"
+            aria-checked={isChosen}
+            tabIndex={0}
+            data-testid="ownership-row"
+            onClick={() => choice.chooseOwnership(owner.id)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') choice.chooseOwnership(owner.id);
+            }}
+            style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}
+          >
+            <span style={{ flex: 1, fontSize: sp(14) }}>{owner.name}</span>
+            <AppSvg name={isChosen ? 'radio' : 'radio-o'} size={18} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const ConfirmButton = observer(function ConfirmButton({ choice }: { choice: OwnershipChoice }) {
+  return (
+    <AppFilledButton
+      testId="ownership-confirm"
+      text={tr('通用_确定')}
+      disabled={choice.ownershipId === 0}
+      style={{ ...filledButtonStyles.primary, display: 'block', width: '100%', margin: 0 }}
+      onPressed={() => void choice.close()}
+    />
+  );
+});
+
+/** The owner sheet; only its close button or the controller closes it. Resolves when it closes. */
+export function showOwnershipSheet(
+  choice: OwnershipChoice,
+  onOpen: (dismiss: () => void) => void,
+): Promise<unknown> {
+  return AppBottomSheet.show(
+    (done) => {
+      onOpen(() => done());
+      return (
+        <div data-testid="ownership-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
+          <h2 className="app-title-medium" style={{ textAlign: 'center', margin: 0 }}>
+            {tr('卡_选择开卡人')}
+          </h2>
+          <p
+            style={{
+              margin: `${dp(4)} 0 ${dp(32)}`,
+              fontSize: sp(12),
+              fontWeight: 500,
+              color: 'rgba(var(--ion-text-color-rgb), 0.65)',
+            }}
+          >
+            {tr('卡_选择开卡人描述')}
+          </p>
+          <OwnerRows choice={choice} />
+          <div style={{ marginTop: dp(24) }}>
+            <ConfirmButton choice={choice} />
+          </div>
+        </div>
+      );
+    },
+    { showClose: true, close: false },
+  );
+}

@@ -1,0 +1,108 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { exposeForTests } from '../../core/e2e_hooks';
+import type { Lifecycle } from '../../core/lifecycle';
+import { Log } from '../../core/logger';
+import { Get } from '../../core/registry';
+import { appLocale, currentLocaleTag, DynamicTranslations } from '../../locale';
+import { SelectOwnershipMixin } from '../../mixin/select_ownership_mixin';
+import { UploadFileMixin } from '../../mixin/upload_file_mixin';
+import type { UploadImgModel } from '../../model/upload_img_model';
+import { HttpService, setSessionSource } from '../../network/http_service';
+import { platform } from '../../platform';
+import { imagePicker, type ImageSource } from '../../platform/image_picker';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+
+/** The app's user service, made here when start-up has not made one. */
+function ensureUserService(): UserService {
+  const found = Get.tryFind(UserService);
+  if (found !== undefined) return found;
+  const user = Get.put(new UserService({ store: platform().store, navigation: appNavigator }));
+  setSessionSource(() => user);
+  return user;
+}
+
+class E2eBase {}
+
+/** End-to-end builds only: drives the verification hand-offs, the owner choice and the picture upload. */
+export class E2eHandOffLogic extends UploadFileMixin(SelectOwnershipMixin(E2eBase)) implements Lifecycle {
+  user: UserService | null = null;
+  actionRuns = 0;
+  confirmedOwner = 0;
+  uploaded: UploadImgModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      user: observable.ref,
+      actionRuns: observable,
+      confirmedOwner: observable,
+      uploaded: observable.ref,
+      runAction: action,
+    });
+  }
+
+  onInit(): void {
+    exposeForTests('handOff', {
+      signIn: (token: string, refreshToken: string) => this.signIn(token, refreshToken),
+      reload: () => this.user?.getUserInfo(),
+    });
+  }
+
+  async signIn(token: string, refreshToken: string): Promise<void> {
+    const user = ensureUserService();
+    user.apiToken = token;
+    user.refreshToken = refreshToken;
+    if (!HttpService.instance.isInitialised) await HttpService.instance.initClient();
+    if (currentLocaleTag() === null) {
+      await user.language();
+      new DynamicTranslations({
+        store: platform().store,
+        deviceInfo: platform().deviceInfo,
+        source: user,
+      }).start(appLocale('en', 'US'));
+    }
+    await user.getUserInfo();
+    runInAction(() => {
+      this.user = user;
+    });
+  }
+
+  runAction(): void {
+    this.actionRuns += 1;
+  }
+
+  verifyBanking(): void {
+    this.user
+      ?.verifyBanking(() => this.runAction())
+      .catch((error: unknown) => Log.failure('verifyBanking', error));
+  }
+
+  getKycToken(): void {
+    void this.user?.getKycToken();
+  }
+
+  openOwners(): void {
+    this.selectOwnership().catch((error: unknown) => Log.failure('selectOwnership', error));
+  }
+
+  async close(): Promise<void> {
+    this.closeOwnershipSheet();
+    runInAction(() => {
+      this.confirmedOwner = this.ownershipId;
+    });
+  }
+
+  async pickAndUpload(source: ImageSource): Promise<void> {
+    try {
+      const picked = await imagePicker().pick(source);
+      if (picked === null) return;
+      const uploaded = await this.uploadImg(picked);
+      runInAction(() => {
+        this.uploaded = uploaded;
+      });
+    } catch (error) {
+      Log.failure('uploadImg', error);
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';
+import { assetUrl } from '../../../components/asset_url';
+import { Get } from '../../../core/registry';
+import { tr } from '../../../locale';
+import { UserService } from '../../../provider/user_controller';
+import { useRoute } from '../../../router/route_context';
+import { dp, sp } from '../../../util/screen_util';
+import type { SuccessLogic } from '../success_logic';
+import {
+  successContent,
+  type SuccessAction,
+  type SuccessContent,
+  type SuccessVariant,
+} from '../success_variants';
+
+const toolbarStyle = { '--background': 'transparent' } as CSSProperties;
+
+/** What every variant widget is given by the result screen. */
+export type SuccessVariantProps = { logic: SuccessLogic };
+
+type FrameProps = {
+  variant: SuccessVariant;
+  content: SuccessContent;
+  onAction: (action: SuccessAction) => void;
+  /** Replaces the main button's action. */
+  onButton?: () => void;
+  isButtonEnabled?: boolean;
+};
+
+/** The layout all variants share: title, optional line, picture, then the buttons at the bottom. */
+export function SuccessFrame({ variant, content, onAction, onButton, isButtonEnabled = true }: FrameProps) {
+  const { title, line, picture, button, secondButton } = content;
+  return (
+    <>
+      {content.close !== undefined && (
+        <IonHeader className="ion-no-border">
+          <IonToolbar style={toolbarStyle}>
+            <IonButtons slot="start">
+              <IonButton
+                aria-label="close"
+                data-testid="success-close"
+                onClick={() => content.close !== undefined && onAction(content.close)}
+              >
+                <IonIcon slot="icon-only" icon={close} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <IonContent>
+        <div
+          data-testid="success-page"
+          data-variant={variant}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            padding: dp(16),
+            paddingBottom: `calc(env(safe-area-inset-bottom, 0px) + ${dp(16)})`,
+          }}
+        >
+          <div style={{ height: dp(48), flex: 'none' }} />
+          <h1
+            className="app-title-large"
+            data-testid="success-title"
+            style={{ margin: 0, textAlign: 'center' }}
+          >
+            {title}
+          </h1>
+          {line !== undefined && (
+            <p
+              className="app-body-medium"
+              data-testid="success-line"
+              style={{
+                margin: `${dp(10)} 0 0`,
+                minHeight: '1em',
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {line}
+            </p>
+          )}
+          <div style={{ height: dp(70), flex: 'none' }} />
+          <img
+            data-testid="success-picture"
+            data-path={picture.path}
+            src={assetUrl(picture.path)}
+            alt=""
+            style={{
+              width: dp(picture.width),
+              height: dp(picture.height),
+              objectFit: 'contain',
+              flex: 'none',
+            }}
+          />
+          <div style={{ flex: 1 }} />
+          {button !== undefined && (
+            <div style={{ width: '100%' }}>
+              <AppFilledButton
+                type={FilledButtonType.primary}
+                text={button.label}
+                disabled={!isButtonEnabled}
+                testId="success-button"
+                onPressed={onButton ?? (() => onAction(button.action))}
+              />
+            </div>
+          )}
+          {secondButton !== undefined && (
+            <IonButton
+              fill="clear"
+              data-testid="success-second-button"
+              style={{ marginTop: dp(10), fontSize: sp(14), textTransform: 'none' }}
+              onClick={() => onAction(secondButton.action)}
+            >
+              {secondButton.label}
+            </IonButton>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+const isIndividualUser = (): boolean => Get.tryFind(UserService)?.userInfo.legalEntityType === 'individual';
+
+type FixedVariantProps = SuccessVariantProps & { variant: Exclude<SuccessVariant, 'countdown'> };
+
+/** A variant whose page follows from the route alone; the user's entity type is read when it is built. */
+export const FixedVariant = observer(function FixedVariant({ variant, logic }: FixedVariantProps) {
+  const route = useRoute();
+  const [isIndividual] = useState(isIndividualUser);
+  const content = successContent(
+    variant,
+    { parameters: route.parameters, arguments: route.arguments, isIndividual },
+    tr,
+  );
+  return <SuccessFrame variant={variant} content={content} onAction={(action) => void logic.run(action)} />;
+});
