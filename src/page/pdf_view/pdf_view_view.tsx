@@ -1,5 +1,130 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { AppArcSpinner } from '../../components/app_arc_spinner';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { appNavigator } from '../../router/navigator';
+import { useRoute } from '../../router/route_context';
+import { dp, sp } from '../../util/screen_util';
+import { PdfViewLogic } from './pdf_view_logic';
 
-export function PdfViewPage() {
-  return <PlaceholderPage title="PdfViewPage" />;
+const PdfDocumentView = lazy(async () => ({
+  default: (await import('./widget/pdf_document_view')).PdfDocumentView,
+}));
+
+function Spinner() {
+  return (
+    <div
+      data-testid="pdf-view-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AppArcSpinner size={36} strokeWidth={3} color="var(--app-primary)" />
+    </div>
+  );
 }
+
+const Failure = observer(function Failure({ logic }: { logic: PdfViewLogic }) {
+  return (
+    <div
+      data-testid="pdf-view-failure"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: dp(16),
+        padding: dp(24),
+        textAlign: 'center',
+      }}
+    >
+      <div style={{ fontSize: sp(14), color: 'var(--app-on-tertiary)' }}>{tr('通用_文档加载失败')}</div>
+      <IonButton data-testid="pdf-view-retry" fill="outline" onClick={() => logic.retry()}>
+        {tr('通用_重试')}
+      </IonButton>
+    </div>
+  );
+});
+
+/** The downloaded file, read once per download, shown in the document view. */
+const DocumentArea = observer(function DocumentArea({ logic }: { logic: PdfViewLogic }) {
+  const path = logic.localPath;
+  const [data, setData] = useState<{ path: string; bytes: Uint8Array } | null>(null);
+  // Stable handlers, so the view does not load the document again on every render.
+  const onError = useCallback((error: unknown) => logic.onDocumentError(error), [logic]);
+  const onPageError = useCallback((page: number, error: unknown) => logic.onPageError(page, error), [logic]);
+  useEffect(() => {
+    if (path === '') return;
+    let isCurrent = true;
+    logic.readDocument().then(
+      (bytes) => isCurrent && setData({ path, bytes }),
+      (error: unknown) => isCurrent && logic.onDocumentError(error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [logic, path]);
+  if (data === null || data.path !== path) return <Spinner />;
+  return (
+    <Suspense fallback={<Spinner />}>
+      <PdfDocumentView
+        data={data.bytes}
+        initialPage={logic.currentPage}
+        onViewCreated={(controller) => logic.onViewCreated(controller)}
+        onPageChanged={(page, count) => logic.onViewPageChanged(page, count)}
+        onError={onError}
+        onPageError={onPageError}
+        onLinkHandler={(uri) => logic.onLinkHandler(uri)}
+      />
+    </Suspense>
+  );
+});
+
+/** "/pdf_viewPage": downloads the document of the "url" parameter and shows it page by page. */
+export const PdfViewPage = observer(function PdfViewPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new PdfViewLogic({ parameters: route.parameters }));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="pdf-view-back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} data-testid="pdf-view-page">
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+            paddingLeft: 'var(--ion-safe-area-left, 0px)',
+            paddingRight: 'var(--ion-safe-area-right, 0px)',
+          }}
+        >
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            {logic.localPath !== '' ? (
+              <DocumentArea logic={logic} />
+            ) : logic.failure !== null ? (
+              <Failure logic={logic} />
+            ) : (
+              <Spinner />
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,0 +1,43 @@
+import { IonButton, IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppFileImg } from '../../components/app_file_img';
+import { ShareImage } from '../../components/share_image';
+import { Urls } from '../../config/urls';
+import type { JsonObject } from '../../model/json';
+import { currentLocaleTag } from '../../locale';
+import { appNavigator } from '../../router/navigator';
+import { dp } from '../../util/screen_util';
+
+const languageCode = (): string => (currentLocaleTag() ?? 'en_US').split('_')[0] ?? 'en';
+
+/** Test page: the picture grid with its reported list, the agreement and error documents, the poster. */
+export const UploadPdfPosterPage = observer(function UploadPdfPosterPage() {
+  const [list, setList] = useState<JsonObject[] | null>(null);
+  const openPdf = (url: string) => void appNavigator.toNamed('/pdf_viewPage', { parameters: { url } });
+  return (
+    <IonContent>
+      <div data-testid="upload-pdf-poster" style={{ padding: dp(16), display: 'grid', gap: dp(16) }}>
+        <AppFileImg maxCount={4} onChanged={setList} />
+        <pre data-testid="file-img-list" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>
+          {list === null ? 'none' : JSON.stringify(list)}
+        </pre>
+        <IonButton
+          data-testid="open-agreement"
+          onClick={() => openPdf(`${Urls.pdfUrl}用户隐私协议-${languageCode()}.pdf`)}
+        >
+          agreement
+        </IonButton>
+        <IonButton data-testid="open-error-page" onClick={() => openPdf(`${Urls.pdfUrl}unavailable-en.pdf`)}>
+          error page
+        </IonButton>
+        <IonButton
+          data-testid="open-poster"
+          onClick={() => void appNavigator.showOverlay(() => <ShareImage />, { placement: 'center' })}
+        >
+          poster
+        </IonButton>
+      </div>
+    </IonContent>
+  );
+});
