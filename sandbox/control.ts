@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { registerAnswerLatency } from './answer_latency';
 import type { CallFailure } from './faults';
 import { isSourceFault, sourceFaults } from './faults';
 import { scenarioNames } from './seed';
@@ -243,4 +244,6 @@ export function registerControl(app: FastifyInstance, world: World): void {
     world.state.calls = [];
     return { calls: [] };
   });
+
+  registerAnswerLatency(app, world, controlPrefix);
 }

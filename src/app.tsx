@@ -1,21 +1,91 @@
+import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
+import { reaction } from 'mobx';
 import { AppToastLayer } from './components/app_toast';
 import { CustomLoadingLayer } from './components/custom_loading';
 import { exposeForTests } from './core/e2e_hooks';
 import { Log } from './core/logger';
+import { Get } from './core/registry';
+import { supportedLocales, type AppLocale, type DynamicTranslations } from './locale';
+import { FgBgService } from './provider/fgbg_service';
 import { setKycStatusSource } from './router/auth_middleware';
 import { AppRouterOutlet } from './router/app_outlet';
-import { appNavigator } from './router/navigator';
+import { AppRouter } from './router/app_router';
+import { appNavigator, type RouteChange } from './router/navigator';
 
-appNavigator.onRoute((change) => Log.trace(`路由守卫: current:${change.path} isBack:${change.isReturn}`));
-exposeForTests('navigator', appNavigator);
+export const initialRoute = '/splash';
+
+/** Loads the first screen's code while start-up waits on the network, so it shows at once. */
+export function preloadInitialRoute(): void {
+  const route = AppRouter.getPages().find((entry) => entry.name === initialRoute);
+  Promise.resolve(route?.preload?.()).catch((error: unknown) => Log.failure('preload /splash', error));
+}
+
 exposeForTests('setKycStatus', (status: string | undefined) => setKycStatusSource(() => status));
 
-/** The application root. */
-export function MyApp() {
+/** Arms or disarms the foreground lock on every route change, then logs the change. */
+export function routingCallback(lock: Pick<FgBgService, 'onRouteChanged'>): (change: RouteChange) => void {
+  return (change) => {
+    lock.onRouteChanged(change.path);
+    Log.trace(`路由守卫: current:${change.path} isBack:${change.isReturn}`);
+  };
+}
+
+/**
+ * The language the toolkit's own texts follow: the supported language of the same language and
+ * country, else the first of the same language, else the first supported one.
+ */
+export function toolkitLocale(
+  locale: AppLocale,
+  supported: readonly AppLocale[] = supportedLocales,
+): AppLocale {
+  return (
+    supported.find((l) => l.languageCode === locale.languageCode && l.countryCode === locale.countryCode) ??
+    supported.find((l) => l.languageCode === locale.languageCode) ??
+    supported[0] ??
+    locale
+  );
+}
+
+const htmlLang = (locale: AppLocale): string =>
+  locale.countryCode === '' ? locale.languageCode : `${locale.languageCode}-${locale.countryCode}`;
+
+let isInterfaceInstalled = false;
+
+/** Once per process: the translations take the start language and the routing callback is in place. */
+function installInterface(locale: AppLocale, translations: DynamicTranslations): void {
+  if (isInterfaceInstalled) return;
+  isInterfaceInstalled = true;
+  translations.start(locale);
+  appNavigator.onRoute(routingCallback(Get.find(FgBgService)));
+  exposeForTests('navigator', appNavigator);
+}
+
+type Props = {
+  /** The start language. */
+  locale: AppLocale;
+  translations: DynamicTranslations;
+};
+
+/** The application root: the routed outlet from "/splash", the toast layer and the loading overlay. */
+export function MyApp({ locale, translations }: Props) {
+  useState(() => installInterface(locale, translations));
+
+  useEffect(
+    () =>
+      reaction(
+        () => translations.locale,
+        (current) => {
+          if (current !== null) document.documentElement.lang = htmlLang(toolkitLocale(current));
+        },
+        { fireImmediately: true },
+      ),
+    [translations],
+  );
+
   return (
     <IonApp data-testid="app-root">
-      <AppRouterOutlet initialRoute="/splash" />
+      <AppRouterOutlet initialRoute={initialRoute} />
       <AppToastLayer />
       <CustomLoadingLayer />
     </IonApp>

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -7,17 +7,102 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
-import { installAppearance } from './theme/app_theme';
-import { MyApp } from './app';
-import { createPlatform, installPlatform } from './platform';
+import { applyThemeMode, installAppearance } from './theme/app_theme';
+import { MyApp, preloadInitialRoute } from './app';
+import { Log, LogMark } from './core/logger';
+import { Get } from './core/registry';
+import { DynamicTranslations } from './locale';
+import { setSessionSource, HttpService } from './network/http_service';
+import { LineService } from './network/line_service';
+import { NetworkManager, platformHasNetwork } from './network/network_manager';
+import { createPlatform, installPlatform, isNative, platform, type PlatformServices } from './platform';
+import { createLineLatency } from './platform/line_latency';
+import { FgBgService } from './provider/fgbg_service';
+import { ThemeService } from './provider/theme_controller';
+import { UserService } from './provider/user_controller';
+import { setKycStatusSource } from './router/auth_middleware';
+import { appNavigator } from './router/navigator';
+import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
+import { StartPage } from './start/start_failure_view';
 
-/** Creates the app-wide services in their documented order. */
-export async function initServices(): Promise<void> {
-  const services = installPlatform(createPlatform());
-  await services.store.open();
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Opens the key-value store and starts the first three services, each registered once started. */
+export async function initServices(services: PlatformServices = platform()): Promise<void> {
+  const { store } = services;
+  await store.open();
+
+  const user = await new UserService({ store, navigation: appNavigator }).init();
+  Get.put(user);
+  setSessionSource(() => Get.find(UserService));
+  setKycStatusSource(() => Get.find(UserService).userInfo.userKycStatus);
+
+  Get.put(await new ThemeService({ store, apply: applyThemeMode }).init());
+
+  const fgbg = new FgBgService({
+    appState: services.appState,
+    user: Get.find(UserService),
+    navigator: {
+      currentRouteName: () => appNavigator.currentRoute?.fullName ?? '',
+      push: (name) => void appNavigator.toNamed(name),
+    },
+  });
+  Get.put(fgbg.init());
 }
 
+/** Deletes update downloads older than a day; runs beside start-up and never stops it. */
+function sweepOldDownloads(): void {
+  import('./provider/apk_update_installer')
+    .then(({ ApkUpdateInstaller }) => ApkUpdateInstaller.cleanOldDownloads())
+    .catch((error: unknown) => Log.failure('cleanOldDownloads', error));
+}
+
+/** A transparent status bar over the app; only the device has one. */
+async function makeStatusBarTransparent(): Promise<void> {
+  if (!isNative()) return;
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (error) {
+    Log.failure('status bar', error);
+  }
+}
+
+/**
+ * Chooses a line, builds the gateway and loads the required reference data. On a failure the start
+ * screen shows why and offers a retry; a retry runs again from the step that failed.
+ */
+async function loadEssentials(start: StartLogic, user: UserService): Promise<void> {
+  const lines = new LineService({
+    store: platform().store,
+    latency: createLineLatency(),
+    onDomainChanged: () => HttpService.instance.updateBaseUrl(),
+  });
+  let step: StartFailureReason = 'lines';
+  await start.failure.runUntilDone(
+    async () => {
+      if (step === 'lines') {
+        await lines.init();
+        Get.put(lines);
+        await HttpService.instance.initClient();
+        step = 'reference';
+      }
+      try {
+        await user.getOption();
+      } catch (error) {
+        Log.line(LogMark.network, `配置拉取失败: ${messageOf(error)}`);
+        throw error;
+      }
+      Log.line(LogMark.network, '配置拉取成功');
+    },
+    () => step,
+  );
+}
+
+/** Start-up: the services in their order, a network, a line, the reference data, the language, then the interface. */
 export async function main(): Promise<void> {
+  const services = installPlatform(createPlatform());
   setupIonicReact({
     mode: 'md',
     navAnimation: iosTransitionAnimation,
@@ -25,14 +110,36 @@ export async function main(): Promise<void> {
     hardwareBackButton: true,
   });
   installAppearance();
-  await initServices();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root');
-  createRoot(root).render(
+  const element = document.getElementById('root');
+  if (!element) throw new Error('missing #root');
+  const root: Root = createRoot(element);
+  const hasNetwork = platformHasNetwork();
+  const start = new StartLogic({ connectivity: services.connectivity, hasNetwork });
+  root.render(<StartPage logic={start} />);
+
+  sweepOldDownloads();
+  preloadInitialRoute();
+  await makeStatusBarTransparent();
+  await initServices(services);
+
+  const isOnline = await services.connectivity.current().then(hasNetwork, () => true);
+  start.setWaitingForNetwork(!isOnline);
+  await NetworkManager.waitForNetwork(services.connectivity, hasNetwork);
+  start.setWaitingForNetwork(false);
+
+  const user = Get.find(UserService);
+  await loadEssentials(start, user);
+
+  const translations = Get.put(
+    new DynamicTranslations({ store: services.store, deviceInfo: services.deviceInfo, source: user }),
+  );
+  const locale = await translations.loadLocale();
+
+  root.render(
     <StrictMode>
-      <MyApp />
+      <MyApp locale={locale} translations={translations} />
     </StrictMode>,
   );
 }
 
-void main();
+void main().catch((error: unknown) => Log.failure('main', error));

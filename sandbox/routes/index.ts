@@ -1,13 +1,25 @@
 import type { ApiRegistrar } from '../op';
+import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
+import { registerKyc } from './kyc';
 import { registerPagingTest } from './paging_test';
 import { registerReference } from './reference';
+import { registerTradePassword } from './trade_password';
+import { registerUpload } from './upload';
+import { registerUploadFile } from './upload_file';
 import { registerUser } from './user';
+import { registerVerifyCode } from './verify_code';
 
 /** Every family of operations; a new family adds its register function here. */
 export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerCommon,
+  registerBeneficiaryVerify,
   registerReference,
   registerUser,
   registerPagingTest,
+  registerVerifyCode,
+  registerTradePassword,
+  registerKyc,
+  registerUpload,
+  registerUploadFile,
 ];

@@ -30,6 +30,15 @@ const texts: Readonly<Record<string, readonly [string, string]>> = {
   通用_请输入: ['请输入', 'Please enter'],
   通用_请选择: ['请选择', 'Please select'],
   通用_返回: ['返回', 'Back'],
+  通用_文档加载失败: ['文档加载失败', 'The document could not be loaded'],
+  通用_重试: ['重试', 'Retry'],
+
+  // picture upload
+  select_from_album: ['从相册选择', 'Choose from album'],
+  camera: ['拍照', 'Take a photo'],
+  please_enable_camera_permissions: ['请打开相机权限', 'Please allow access to the camera'],
+  请打开图库权限: ['请打开图库权限', 'Please allow access to your photos'],
+  最多只能选择4张图片: ['最多只能选择4张图片', 'You can choose at most 4 pictures'],
 
   // network
   网络_连接超时: ['连接超时，请稍后再试', 'The connection timed out. Please try again later.'],
@@ -57,6 +66,12 @@ const texts: Readonly<Record<string, readonly [string, string]>> = {
   登录_谷歌验证码: ['谷歌验证码', 'Authenticator code'],
   登录_邮箱: ['邮箱', 'Email'],
   登录_重新发送: ['重新发送', 'Resend'],
+  登录_设置交易密码: ['设置交易密码', 'Set trade password'],
+  登录_输入确认交易密码: ['再次输入交易密码', 'Enter the trade password again'],
+  登录_两次密码不同请重新输入: [
+    '两次密码不同，请重新输入',
+    'The two entries differ. Please enter them again.',
+  ],
   注册_个人账户: ['个人账户', 'Personal account'],
   注册_企业账户: ['企业账户', 'Business account'],
   注册_注册成功: ['注册成功', 'Registration complete'],
@@ -131,6 +146,7 @@ const texts: Readonly<Record<string, readonly [string, string]>> = {
   ],
   个人中心_费用透明度不足: ['费用透明度不足', 'The fees are not transparent enough'],
   个人中心_转移到其他平台: ['转移到其他平台', 'I am moving to another platform'],
+  个人中心_输入交易密码: ['输入6位数字交易密码', 'Enter a 6-digit trade password'],
   个人中心_重新认证: ['重新认证', 'Verify again'],
 
   // agent levels

@@ -173,8 +173,29 @@ function e2eRows(): Row[] {
       page: lazyPage(() => import('../page/e2e/order_widgets_view'), 'OrderWidgetsPage'),
     },
     {
+      name: '/e2e/choiceScreens',
+      page: lazyPage(() => import('../page/e2e/choice_screens_view'), 'E2eChoiceScreensPage'),
+    },
+    {
+      name: '/e2e/paymentGuards',
+      page: lazyPage(() => import('../page/e2e/payment_guards_view'), 'PaymentGuardsPage'),
+    },
+    {
       name: '/e2e/paging',
       page: lazyPage(() => import('../page/e2e/paging_view'), 'E2ePagingPage'),
+    },
+    { name: '/e2e/handOff', page: lazyPage(() => import('../page/e2e/hand_off_view'), 'E2eHandOffPage') },
+    {
+      name: '/e2e/statusDialogs',
+      page: lazyPage(() => import('../page/e2e/status_dialogs_view'), 'StatusDialogsPage'),
+    },
+    {
+      name: '/e2e/uploadPdfPoster',
+      page: lazyPage(() => import('../page/e2e/upload_pdf_poster_view'), 'UploadPdfPosterPage'),
+    },
+    {
+      name: '/e2e/formsLists',
+      page: lazyPage(() => import('../page/e2e/forms_lists_view'), 'FormsListsPage'),
     },
   ];
 }

@@ -209,7 +209,7 @@ test.describe('selection sheets', () => {
     await expect(option(page, 'Banana again')).toHaveAttribute('aria-selected', 'true');
     await option(page, 'Cherry').click();
     await option(page, 'Cherry').click();
-    await page.getByRole('button', { name: '通用_确定' }).click();
+    await page.getByTestId('select-confirm').click();
     expect(JSON.parse(await resultNumber(page, 1))).toEqual([
       { label: 'Apple', value: 1 },
       { label: 'Banana', value: 2 },

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkManager } from '../../network/network_manager';
+import { FakeConnectivity } from '../../platform/connectivity';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { SplashLogic } from './splash_logic';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+type Load = 'getUserInfo' | 'getUserConfig' | 'getCardAccount';
+
+/** A user service whose loads wait until the test ends them. */
+function heldUser() {
+  const started: Load[] = [];
+  const pending: { load: Load; end: (error?: Error) => void }[] = [];
+  const load = (name: Load) => () => {
+    started.push(name);
+    return new Promise<void>((resolve, reject) => {
+      pending.push({ load: name, end: (error) => (error ? reject(error) : resolve()) });
+    });
+  };
+  const endAll = (failing: Load[] = []) => {
+    for (const entry of pending.splice(0))
+      entry.end(failing.includes(entry.load) ? new Error(`${entry.load} failed`) : undefined);
+  };
+  return {
+    user: {
+      getUserInfo: load('getUserInfo'),
+      getUserConfig: load('getUserConfig'),
+      getCardAccount: load('getCardAccount'),
+    },
+    started,
+    endAll,
+  };
+}
+
+async function splashWith(stored: Record<string, string>, isOnTop = () => true) {
+  const store = new MemoryKeyValueStore(stored);
+  await store.open();
+  const loads = heldUser();
+  const replaced: string[] = [];
+  const logic = new SplashLogic({
+    store,
+    user: loads.user,
+    navigation: { offNamed: (name: string) => replaced.push(name) },
+    isOnTop,
+    retryTrigger: { connectivity: new FakeConnectivity(), hasNetwork: NetworkManager._hasNetwork },
+  });
+  logic.onReady();
+  await flush();
+  return { logic, loads, replaced };
+}
+
+describe('SplashLogic', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['a first start', {}, '/splash/guide'],
+    ['a first start with a token left over', { app_token: 't' }, '/splash/guide'],
+    ['a start without a stored token', { is_first_login: '1' }, '/login'],
+    ['a start with an empty token', { is_first_login: '1', app_token: '' }, '/login'],
+  ])('sends %s to its screen without loading anything', async (_name, stored, route) => {
+    const { loads, replaced } = await splashWith(stored);
+    expect(replaced).toEqual([route]);
+    expect(loads.started).toEqual([]);
+  });
+
+  it('with a stored token loads the three together and replaces itself with "/index" once all are done', async () => {
+    const { loads, replaced } = await splashWith({ is_first_login: '1', app_token: 't' });
+    expect(loads.started).toEqual(['getUserInfo', 'getUserConfig', 'getCardAccount']);
+    expect(replaced).toEqual([]);
+    loads.endAll();
+    await flush();
+    expect(replaced).toEqual(['/index']);
+  });
+
+  it('offers a retry when a load fails, and the retry loads all three again', async () => {
+    const { logic, loads, replaced } = await splashWith({ is_first_login: '1', app_token: 't' });
+    loads.endAll(['getUserConfig']);
+    await flush();
+    expect(logic.failure.reason).toBe('userData');
+    expect(replaced).toEqual([]);
+
+    logic.failure.retry();
+    await flush();
+    expect(loads.started).toHaveLength(6);
+    loads.endAll();
+    await flush();
+    expect(logic.failure.reason).toBeNull();
+    expect(replaced).toEqual(['/index']);
+  });
+
+  it('does not navigate once it has left the stack', async () => {
+    const { logic, loads, replaced } = await splashWith({ is_first_login: '1', app_token: 't' });
+    logic.onClose();
+    loads.endAll();
+    await flush();
+    expect(replaced).toEqual([]);
+  });
+
+  it('replaces nothing once another page is on top of it', async () => {
+    let isOnTop = true;
+    const { loads, replaced } = await splashWith({ is_first_login: '1', app_token: 't' }, () => isOnTop);
+    isOnTop = false;
+    loads.endAll();
+    await flush();
+    expect(replaced).toEqual([]);
+    expect(await splashWith({}, () => false).then((splash) => splash.replaced)).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+import { Log } from '../../core/logger';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import type { UserService } from '../../provider/user_controller';
+import { StartFailureLogic, type RetryTrigger } from '../../start/start_failure_logic';
+
+export const guideRoute = '/splash/guide';
+export const indexRoute = '/index';
+export const loginRoute = '/login';
+
+const firstLoginKey = 'is_first_login';
+const tokenKey = 'app_token';
+
+export type SplashDeps = {
+  store: Pick<KeyValueStore, 'getString'>;
+  user: Pick<UserService, 'getUserInfo' | 'getUserConfig' | 'getCardAccount'>;
+  /** Replaces the splash, so it is not left below the first real screen. */
+  navigation: { offNamed(name: string): unknown };
+  /** Whether the splash is still the page on top; nothing else is replaced in its name. */
+  isOnTop: () => boolean;
+  retryTrigger: RetryTrigger;
+};
+
+/** Waits for every load, then fails with the first failure, so a retry never overlaps a load still running. */
+async function allLoads(loads: readonly Promise<void>[]): Promise<void> {
+  const results = await Promise.allSettled(loads);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+}
+
+/** Decides the first real screen: the first-run guide, the tab shell for a stored sign-in, else log-in. */
+export class SplashLogic {
+  readonly failure: StartFailureLogic;
+  private isClosed = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    this.failure = new StartFailureLogic(deps.retryTrigger);
+  }
+
+  onReady(): void {
+    void this.decide();
+  }
+
+  async decide(): Promise<void> {
+    const { store, user } = this.deps;
+    if (store.getString(firstLoginKey) === null) {
+      this.replaceWith(guideRoute);
+      return;
+    }
+    const token = store.getString(tokenKey);
+    if (token === null || token === '') {
+      this.replaceWith(loginRoute);
+      return;
+    }
+    // The gateway has shown each failure; the splash offers a retry instead of staying blank.
+    await this.failure.runUntilDone(
+      () => allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]),
+      () => 'userData',
+    );
+    this.replaceWith(indexRoute);
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+    this.failure.onClose();
+  }
+
+  private replaceWith(name: string): void {
+    if (this.isClosed || !this.deps.isOnTop()) return;
+    Log.trace('splash', name);
+    void this.deps.navigation.offNamed(name);
+  }
+}

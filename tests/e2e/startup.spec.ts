@@ -1,0 +1,182 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, lineSources, test, type SandboxControl } from './fixtures';
+
+type TestWindow = Window & { __e2e?: { navigator?: { pageNames: string[] } } };
+
+/** The route of the one page shown; null while none is. */
+const shownRoute = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+    );
+    return shown.length === 1 ? shown[0]!.getAttribute('data-route') : null;
+  });
+
+const pageNames = (page: Page) =>
+  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.pageNames ?? null);
+
+/** Waits for the first real screen, and checks the splash was replaced rather than left below it. */
+async function expectFirstScreen(page: Page, route: string): Promise<void> {
+  await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe(route);
+  expect(await pageNames(page)).toEqual([route]);
+}
+
+/** Keys the app reads at start, as an earlier run would have left them. */
+async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+async function signedInStart(page: Page, sandbox: SandboxControl): Promise<string> {
+  const session = await sandbox.loginAs();
+  await storeBeforeStart(page, {
+    is_first_login: '1',
+    app_token: session.token,
+    app_refresh_token: session.refreshToken,
+  });
+  return session.token;
+}
+
+/**
+ * Goes offline once the page itself has loaded, before its code runs: the app's code comes through
+ * Playwright from then on (the page must come from the network, or it would not count as local).
+ */
+async function goOfflineBeforeCodeRuns(context: BrowserContext, page: Page): Promise<void> {
+  const origin = new URL(test.info().project.use.baseURL ?? '').origin;
+  let isOffline = false;
+  await page.route(`${origin}/assets/**`, async (route) => {
+    const response = await route.fetch();
+    if (!isOffline) {
+      isOffline = true;
+      await context.setOffline(true);
+    }
+    await route.fulfill({ response });
+  });
+}
+
+const userLoads = ['/app/user/info', '/app/user/config-info', '/app/card-info/cardInfoAndBalance/v2'];
+
+test('a first start goes through the line list and the reference loads to the guide', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await expectFirstScreen(page, '/splash/guide');
+  const calls = await sandbox.calls();
+  const isLineList = (call: { host: string; path: string }) =>
+    lineSources.some((source) => {
+      const url = new URL(source);
+      return url.hostname === call.host && url.pathname === call.path;
+    });
+  expect(calls.some(isLineList)).toBe(true);
+  for (const path of [
+    '/app/common/app-config',
+    '/app/common/country',
+    '/app/common/bank/currency',
+    '/app/common/currency-config',
+    '/app/common/translation',
+    '/app/common/app/version',
+  ])
+    expect(calls.filter((call) => call.method === 'GET' && call.path === path)).toHaveLength(1);
+  expect(calls.filter((call) => userLoads.includes(call.path))).toEqual([]);
+});
+
+test('a start with a stored token loads the user, settings and cards, then shows "/index"', async ({
+  page,
+  sandbox,
+}) => {
+  const token = await signedInStart(page, sandbox);
+  await page.goto('/');
+  await expectFirstScreen(page, '/index');
+  const calls = (await sandbox.calls()).filter((call) => userLoads.includes(call.path));
+  expect(calls.map((call) => call.path).sort()).toEqual([...userLoads].sort());
+  for (const call of calls) expect(call.headers['zel-api-token']).toBe(token);
+});
+
+test('a start without a stored token shows "/login"', async ({ page }) => {
+  await storeBeforeStart(page, { is_first_login: '1' });
+  await page.goto('/');
+  await expectFirstScreen(page, '/login');
+});
+
+test('a start whose version load fails starts normally', async ({ page, sandbox }) => {
+  await sandbox.failNext('/app/common/app/version', { kind: 'status', status: 500 });
+  await page.goto('/');
+  await expectFirstScreen(page, '/splash/guide');
+  expect(await sandbox.calls({ path: '/app/common/app/version' })).toHaveLength(1);
+});
+
+test('with every line source failing and no cache, the failure screen retries once the sandbox recovers', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setSourceFault('all', 'refused');
+  await page.goto('/');
+  const failure = page.getByTestId('start-failure');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  await expect(failure).toHaveAttribute('data-reason', 'lines');
+  await expect(page.getByTestId('start-failure-reason')).toContainText('list of service lines');
+  await expect(page.getByTestId('start-failure-reason')).toContainText('无法获取服务线路列表');
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+
+  // Still failing: the retry asks every source again and the screen stays.
+  const asked = (await sandbox.calls()).length;
+  await page.getByTestId('start-retry').click();
+  await expect
+    .poll(async () => (await sandbox.calls()).length)
+    .toBeGreaterThanOrEqual(asked + lineSources.length);
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('start-retry')).toBeEnabled();
+
+  await sandbox.setSourceFault('all', 'none');
+  await page.getByTestId('start-retry').click();
+  await expectFirstScreen(page, '/splash/guide');
+});
+
+test('a failed reference load is retried by itself when the connection returns', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.failNext('/app/common/country', { kind: 'status', status: 503 });
+  await page.goto('/');
+  const failure = page.getByTestId('start-failure');
+  await expect(failure).toHaveAttribute('data-reason', 'reference', { timeout: 15_000 });
+
+  await context.setOffline(true);
+  await page.waitForTimeout(100);
+  await context.setOffline(false);
+  await expectFirstScreen(page, '/splash/guide');
+  expect(await sandbox.calls({ path: '/app/common/country' })).toHaveLength(2);
+});
+
+test('a failed splash load offers the retry instead of hanging', async ({ page, sandbox }) => {
+  await signedInStart(page, sandbox);
+  await sandbox.failNext('/app/user/config-info', { kind: 'status', status: 500 });
+  await page.goto('/');
+  const failure = page.getByTestId('splash-page').getByTestId('start-failure');
+  await expect(failure).toHaveAttribute('data-reason', 'userData', { timeout: 15_000 });
+
+  await failure.getByTestId('start-retry').click();
+  await expectFirstScreen(page, '/index');
+  expect(await sandbox.calls({ path: '/app/user/config-info' })).toHaveLength(2);
+});
+
+test('a start with the browser offline waits, then goes on when it comes online', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await goOfflineBeforeCodeRuns(context, page);
+  await page.goto('/');
+  await expect(page.getByTestId('start-waiting-network')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await sandbox.calls()).toEqual([]);
+
+  await context.setOffline(false);
+  await expectFirstScreen(page, '/splash/guide');
+});
