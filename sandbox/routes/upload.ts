@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import { badRequest } from '../envelope';
 import { sitePattern } from '../hosts';
 import { MultipartBody, registerMultipartParser } from '../multipart';
 import type { ApiRegistrar } from '../op';
-import { defineSlice } from '../state';
+import type { SeedUser } from '../seed/types';
+import { defineSlice, type World } from '../state';
 import { assetBaseOf } from './site_hosts';
 
 /** The largest picture the service keeps: 50 MiB. */
@@ -42,39 +44,62 @@ export function safeFileName(name: string): string {
   return cleaned === '' ? 'picture.jpg' : cleaned;
 }
 
+/** Reads multipart bodies big enough for the largest picture, unless the app already reads them. */
+export function ensurePictureParser(app: FastifyInstance): void {
+  if (!app.hasContentTypeParser('multipart/form-data'))
+    registerMultipartParser(app, maxPictureBytes + framingBytes);
+}
+
+export type KeptPicture = Readonly<{
+  /** Where the asset host serves it: "/oss/<key>/<fileName>". */
+  key: string;
+  fileName: string;
+  /** The file name as sent. */
+  sentName: string;
+}>;
+
+/**
+ * Checks the one picture sent in the field "multipartFile" by size, declared type and content, and keeps it for
+ * the asset host.
+ */
+export function keepPicture(world: World, user: SeedUser, body: unknown): KeptPicture {
+  if (!(body instanceof MultipartBody)) throw badRequest('The body must be multipart/form-data');
+  const parts = body.filesOf('multipartFile');
+  if (parts.length !== 1 || body.files.length !== 1)
+    throw badRequest('Send exactly one file, in the field "multipartFile"');
+  const [part] = parts as [(typeof parts)[number]];
+  if (part.bytes.length === 0) throw badRequest('The file is empty');
+  if (part.bytes.length > maxPictureBytes) throw badRequest('The picture is larger than 50 MB');
+  const declared = part.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (!declared.startsWith('image/'))
+    throw badRequest(`The part's content type must be a picture type, not "${part.contentType}"`);
+  const realType = pictureTypeOf(part.bytes);
+  if (realType === null) throw badRequest('The file is not a JPEG, PNG, GIF or WebP picture');
+  const key = randomBytes(9).toString('hex');
+  const fileName = safeFileName(part.fileName);
+  world.slice(uploadSlice).set(key, {
+    userId: user.profile.userId,
+    fileName,
+    contentType: realType,
+    bytes: part.bytes,
+  });
+  return { key, fileName, sentName: part.fileName };
+}
+
 /** Picture upload for the customer-service chat; the kept pictures are served on the asset host. */
 export function registerUpload(api: ApiRegistrar): void {
   const { app, world } = api;
-  if (!app.hasContentTypeParser('multipart/form-data'))
-    registerMultipartParser(app, maxPictureBytes + framingBytes);
+  ensurePictureParser(app);
 
   api.op({
     method: 'POST',
     path: '/api/upload/file/oss',
     auth: 'user',
     handle: ({ world, user, body, req }) => {
-      if (!(body instanceof MultipartBody)) throw badRequest('The body must be multipart/form-data');
-      const parts = body.filesOf('multipartFile');
-      if (parts.length !== 1 || body.files.length !== 1)
-        throw badRequest('Send exactly one file, in the field "multipartFile"');
-      const [part] = parts as [(typeof parts)[number]];
-      if (part.bytes.length === 0) throw badRequest('The file is empty');
-      if (part.bytes.length > maxPictureBytes) throw badRequest('The picture is larger than 50 MB');
-      if (!part.contentType.toLowerCase().startsWith('image/'))
-        throw badRequest(`The part's content type must be a picture type, not "${part.contentType}"`);
-      const realType = pictureTypeOf(part.bytes);
-      if (realType === null) throw badRequest('The file is not a JPEG, PNG, GIF or WebP picture');
-      const id = randomBytes(9).toString('hex');
-      const fileName = safeFileName(part.fileName);
-      world.slice(uploadSlice).set(id, {
-        userId: user.profile.userId,
-        fileName,
-        contentType: realType,
-        bytes: part.bytes,
-      });
+      const { key, fileName } = keepPicture(world, user, body);
       return {
-        uploadPath: `oss/chat/${user.profile.userId}/${id}/${fileName}`,
-        uploadUrl: `${assetBaseOf(world, req)}/oss/${id}/${fileName}`,
+        uploadPath: `oss/chat/${user.profile.userId}/${key}/${fileName}`,
+        uploadUrl: `${assetBaseOf(world, req)}/oss/${key}/${fileName}`,
         uploadType: 1,
       };
     },

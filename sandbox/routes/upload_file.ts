@@ -1,14 +1,8 @@
-import { randomBytes } from 'node:crypto';
-import { badRequest } from '../envelope';
 import { sitePattern } from '../hosts';
-import { MultipartBody, registerMultipartParser } from '../multipart';
 import type { ApiRegistrar } from '../op';
 import { defineSlice } from '../state';
 import { assetBaseOf } from './site_hosts';
-import { maxPictureBytes, pictureTypeOf, safeFileName, uploadSlice } from './upload';
-
-/** Room for the multipart framing around the largest picture. */
-const framingBytes = 64 * 1024;
+import { ensurePictureParser, keepPicture } from './upload';
 
 /** The next record id of "/api/upload/file", per scenario. */
 const fileIds = defineSlice('upload-file-ids', () => ({ next: 1 }));
@@ -26,34 +20,14 @@ export const htmlErrorPage =
  */
 export function registerUploadFile(api: ApiRegistrar): void {
   const { app, world } = api;
-  if (!app.hasContentTypeParser('multipart/form-data'))
-    registerMultipartParser(app, maxPictureBytes + framingBytes);
+  ensurePictureParser(app);
 
   api.op({
     method: 'POST',
     path: '/api/upload/file',
     auth: 'user',
     handle: ({ world, user, body, req }) => {
-      if (!(body instanceof MultipartBody)) throw badRequest('The body must be multipart/form-data');
-      const parts = body.filesOf('multipartFile');
-      if (parts.length !== 1 || body.files.length !== 1)
-        throw badRequest('Send exactly one file, in the field "multipartFile"');
-      const [part] = parts as [(typeof parts)[number]];
-      if (part.bytes.length === 0) throw badRequest('The file is empty');
-      if (part.bytes.length > maxPictureBytes) throw badRequest('The picture is larger than 50 MB');
-      const declared = part.contentType.split(';')[0]?.trim().toLowerCase() ?? '';
-      if (!declared.startsWith('image/'))
-        throw badRequest(`The part's content type must be a picture type, not "${part.contentType}"`);
-      const realType = pictureTypeOf(part.bytes);
-      if (realType === null) throw badRequest('The file is not a JPEG, PNG, GIF or WebP picture');
-      const key = randomBytes(9).toString('hex');
-      const fileName = safeFileName(part.fileName);
-      world.slice(uploadSlice).set(key, {
-        userId: user.profile.userId,
-        fileName,
-        contentType: realType,
-        bytes: part.bytes,
-      });
+      const { key, fileName, sentName } = keepPicture(world, user, body);
       const counter = world.slice(fileIds);
       const id = counter.next;
       counter.next += 1;
@@ -61,7 +35,7 @@ export function registerUploadFile(api: ApiRegistrar): void {
         id,
         uploadPath: `file/${user.profile.userId}/${key}/${fileName}`,
         uploadUrl: `${assetBaseOf(world, req)}/oss/${key}/${fileName}`,
-        uploadName: part.fileName,
+        uploadName: sentName,
         uploadType: 1,
       };
     },

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { exposeForTests } from '../core/e2e_hooks';
-import { Log } from '../core/logger';
 import { dpR } from '../util/screen_util';
+import { AppLottie } from './app_lottie';
 import { OVERLAY_ATTRIBUTE } from './app_toast';
 
 export const LOADING_ANIMATION_PATH = 'assets/json/loading.json';
@@ -56,35 +56,13 @@ export const CustomLoading = {
   },
 };
 
-type LottiePlayer = { destroy(): void };
-
 function LoadingAnimation() {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let player: LottiePlayer | undefined;
-    let isGone = false;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (isGone || !container.current) return;
-        player = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: `${import.meta.env.BASE_URL ?? '/'}${LOADING_ANIMATION_PATH}`,
-        });
-      })
-      .catch((error: unknown) => Log.failure('loading animation', error));
-    return () => {
-      isGone = true;
-      player?.destroy();
-    };
-  }, []);
   return (
-    <div
-      ref={container}
-      data-testid="custom-loading-animation"
-      style={{ width: dpR(240), height: dpR(240) }}
+    <AppLottie
+      path={LOADING_ANIMATION_PATH}
+      size={dpR(240)}
+      name="loading animation"
+      testId="custom-loading-animation"
     />
   );
 }

@@ -1,10 +1,8 @@
 import { IonButton } from '@ionic/react';
 import { AppFilledButton, type AppButtonStyle } from '../components/app_filled_button';
-import { AppToast } from '../components/app_toast';
-import { Log } from '../core/logger';
+import { copyValue } from '../components/copy_value';
 import { tr } from '../locale';
 import type { CardFullInfoMode } from '../model/card_full_info_mode';
-import { clipboard } from '../platform/clipboard';
 import { dp, dpR, sp } from '../util/screen_util';
 import { cardCopyAllText, cardDetailRows, groupCardNumber } from './card_number_text';
 import { DialogCard, showDialog } from './dialog_card';
@@ -37,14 +35,7 @@ const cellStyle = { padding: `${dp(8)} 0`, overflowWrap: 'anywhere' } as const;
 
 /** Copies, confirms and closes; when the clipboard refuses, the dialog stays open and nothing is confirmed. */
 async function copy(text: string, onClose: () => void): Promise<void> {
-  try {
-    await clipboard().write(text);
-  } catch (error) {
-    Log.failure('copy', error);
-    return;
-  }
-  AppToast.info(tr('通用_复制成功'));
-  onClose();
+  if (await copyValue(text)) onClose();
 }
 
 /** The card's full number, expiry and security code, with the two copy actions. Nothing of it is logged. */

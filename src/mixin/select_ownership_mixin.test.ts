@@ -1,52 +1,22 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApp } from '../../sandbox/app';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kycSlice } from '../../sandbox/routes/kyc';
 import { control, signIn } from '../../sandbox/testing';
-import { Urls } from '../config/urls';
-import { HttpService, type ClientOptions } from '../network/http_service';
-import { FakeAppInfo } from '../platform/app_info';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { HttpService } from '../network/http_service';
 import { appNavigator } from '../router/navigator';
+import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { ownershipListPath, SelectOwnershipMixin } from './select_ownership_mixin';
 
-let app: SandboxApp;
-let port: number;
+const server = sandboxOnLoopback();
 let loadings: number;
 
-const loopback = {
-  lookup: (_host: string, _options: object, done: (error: null, address: string, family: number) => void) =>
-    done(null, '127.0.0.1', 4),
-} as ClientOptions['transport'];
-
-beforeAll(async () => {
-  app = await buildSandbox();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  await app.close();
-  HttpService.reset();
-  Urls.setHostSettingsReader();
-});
-
 beforeEach(async () => {
-  await control(app, '/reset', { scenario: 'default' });
-  Urls.setDomain('line-a.localhost');
-  Urls.setHostSettingsReader(() => ({ scheme: 'http', port: String(port) }));
-  const { token } = await signIn(app, 'finance@harbour-trading.example.com');
+  const { token } = await signIn(server.app, 'finance@harbour-trading.example.com');
   loadings = 0;
-  const gateway = new HttpService({
+  const gateway = await loopbackGateway({
     session: { apiToken: token, refreshToken: '', clearUserInfo: () => {} },
-    store: () => new MemoryKeyValueStore(),
-    appInfo: () => new FakeAppInfo(),
-    toast: () => {},
     loading: { show: () => (loadings += 1), hide: () => {} },
     navigation: { currentRouteName: () => '/applyCard', push: () => {} },
-    translate: (key) => key,
-    localeTag: () => 'en_US',
   });
-  await gateway.initClient({ transport: loopback });
   HttpService.reset(gateway);
 });
 afterEach(() => {
@@ -60,7 +30,7 @@ class CardLogic extends SelectOwnershipMixin(class {}) {
 }
 
 const listCalls = () =>
-  app.sandbox.state.calls.filter((call) => call.path === `/app${ownershipListPath}`).length;
+  server.app.sandbox.state.calls.filter((call) => call.path === `/app${ownershipListPath}`).length;
 
 describe('selectOwnership', () => {
   it('loads the owners once, under the loading overlay, and opens the sheet each time', async () => {
@@ -81,7 +51,7 @@ describe('selectOwnership', () => {
 
   it('fails without a sheet when the owners cannot be loaded, and asks again next time', async () => {
     const logic = new CardLogic();
-    await control(app, '/fail-next', {
+    await control(server.app, '/fail-next', {
       path: `/app${ownershipListPath}`,
       failure: { kind: 'code', code: 500, message: 'Owners unavailable' },
     });
@@ -93,7 +63,7 @@ describe('selectOwnership', () => {
   });
 
   it('opens an empty sheet for a company without owners and asks the service again the next time', async () => {
-    app.sandbox.slice(kycSlice).owners.set('20001', []);
+    server.app.sandbox.slice(kycSlice).owners.set('20001', []);
     const logic = new CardLogic();
     await logic.selectOwnership();
     expect([logic.ownershipList, logic.ownershipId, appNavigator.overlayCount]).toEqual([[], 0, 1]);

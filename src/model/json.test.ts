@@ -5,12 +5,12 @@ import {
   defineModel,
   f,
   fieldReader,
-  JsonReadError,
   listReader,
   parseJson,
   readJsonText,
   setLanguageSource,
 } from './json';
+import { jsonWith, readFailure } from './model_fixture';
 
 class Item extends defineModel('Item', {
   id: f.int(),
@@ -61,26 +61,10 @@ const base = {
 };
 
 /** Raw JSON text of `base` with some keys replaced (given as raw JSON) or removed (undefined). */
-function sampleText(changes: Record<string, string | undefined> = {}): string {
-  const entries = Object.entries(base).map(([key, value]) => [key, JSON.stringify(value)] as const);
-  const merged = new Map<string, string | undefined>(entries);
-  for (const [key, raw] of Object.entries(changes)) merged.set(key, raw);
-  const parts = [...merged].filter(([, raw]) => raw !== undefined).map(([key, raw]) => `"${key}": ${raw}`);
-  return `{${parts.join(', ')}}`;
-}
+const sampleText = (changes: Record<string, string | undefined> = {}): string => jsonWith(base, changes);
 
 function readSample(changes: Record<string, string | undefined> = {}): Sample {
   return readJsonText(sampleText(changes), Sample);
-}
-
-function readFailure(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
 }
 
 describe('strict reading', () => {

@@ -12,6 +12,7 @@ import { Log } from '../core/logger';
 import { JsonReadError, defineModel, f } from '../model/json';
 import { FakeAppInfo } from '../platform/app_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { loopback } from '../test_support/sandbox_session';
 import { ApiData } from './api_response';
 import {
   HttpService,
@@ -143,12 +144,6 @@ function deps(): HttpServiceDeps {
     localeTag: () => fakes.locale,
   };
 }
-
-// Node does not resolve the sandbox's names; the app's web view does.
-const loopback: ClientOptions['transport'] = {
-  lookup: (_host: string, _options: object, done: (error: null, address: string, family: number) => void) =>
-    done(null, '127.0.0.1', 4),
-} as ClientOptions['transport'];
 
 async function gateway(options: ClientOptions = {}): Promise<HttpService> {
   const service = new HttpService(deps());

@@ -1,40 +1,19 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApp } from '../../sandbox/app';
+import { afterEach, describe, expect, it } from 'vitest';
 import { referenceSlice } from '../../sandbox/routes/reference';
 import { control, signIn } from '../../sandbox/testing';
-import { Urls } from '../config/urls';
 import { Log } from '../core/logger';
 import { AccountModel } from '../model/account_model';
 import { UserConfigModel } from '../model/user_config_model';
 import { UserModel } from '../model/user_model';
 import { VersionInfoModel } from '../model/version_info_model';
-import { HttpService, type ClientOptions } from '../network/http_service';
-import { FakeAppInfo } from '../platform/app_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { loopbackUserService, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { UserService } from './user_controller';
 
 const mei = 'mei.lin@example.com';
 const ken = 'ken.ho@example.com'; // verification not finished: no wallets yet
 
-let app: SandboxApp;
-let port: number;
-
-beforeAll(async () => {
-  app = await buildSandbox();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  await app.close();
-  Urls.setHostSettingsReader();
-});
-
-// Node does not resolve the sandbox's names; the app's web view does.
-const loopback = {
-  lookup: (_host: string, _options: object, done: (error: null, address: string, family: number) => void) =>
-    done(null, '127.0.0.1', 4),
-} as ClientOptions['transport'];
+const server = sandboxOnLoopback();
 
 type World = {
   service: UserService;
@@ -58,34 +37,28 @@ async function start(stored: Record<string, string> = {}, timeoutMs?: number): P
     loadingShows: 0,
     log: [],
   };
-  made.service = new UserService({
+  made.service = await loopbackUserService({
     store,
     navigation: { offAllNamed: (name) => made.navigations.push(name) },
-    http: () => gateway,
+    gateway: {
+      toast: (text) => made.toasts.push(text),
+      loading: { show: () => (made.loadingShows += 1), hide: () => {} },
+      localeTag: () => null,
+    },
+    client: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs },
   });
-  const gateway = new HttpService({
-    session: made.service,
-    store: () => store,
-    appInfo: () => new FakeAppInfo(),
-    toast: (text) => made.toasts.push(text),
-    loading: { show: () => (made.loadingShows += 1), hide: () => {} },
-    navigation: { currentRouteName: () => '/index', push: () => {} },
-    translate: (key) => key,
-    localeTag: () => null,
-  });
-  await gateway.initClient({ transport: loopback, connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs });
   removeSink = Log.addSink((line) => made.log.push(line));
   await made.service.init();
   return made;
 }
 
 async function signedIn(email = mei, stored: Record<string, string> = {}): Promise<World> {
-  const { token, refreshToken } = await signIn(app, email);
+  const { token, refreshToken } = await signIn(server.app, email);
   return start({ ...stored, app_token: token, app_refresh_token: refreshToken });
 }
 
 const failNext = (path: string, failure: unknown) =>
-  control(app, '/fail-next', { path: `/app${path}`, failure });
+  control(server.app, '/fail-next', { path: `/app${path}`, failure });
 
 async function failureOf(promise: Promise<unknown>): Promise<Error> {
   try {
@@ -96,13 +69,8 @@ async function failureOf(promise: Promise<unknown>): Promise<Error> {
   throw new Error('expected a failure');
 }
 
-const reference = () => app.sandbox.slice(referenceSlice);
+const reference = () => server.app.sandbox.slice(referenceSlice);
 
-beforeEach(async () => {
-  await control(app, '/reset', { scenario: 'default' });
-  Urls.setDomain('line-a.localhost');
-  Urls.setHostSettingsReader(() => ({ scheme: 'http', port: String(port) }));
-});
 afterEach(() => removeSink());
 
 describe('start', () => {
@@ -138,7 +106,9 @@ describe('getOption', () => {
     const { service } = world;
     expect(service.appConfig.walletTransferSwitch).toBe('all');
     expect(service.countryList.map((country) => country.iso2)).toContain('HK');
-    expect(service.countryList[0]?.icon).toBe(`http://assets.line-a.localhost:${port}/images/flag/HK.svg`);
+    expect(service.countryList[0]?.icon).toBe(
+      `http://assets.line-a.localhost:${server.port}/images/flag/HK.svg`,
+    );
     expect(service.currencyOptions.all.map((option) => option.currencyCode)).toContain('JPY');
     expect(service.currencyConfig.stablecoin.map((entry) => entry.currency)).toEqual(['USDT', 'USDC']);
     expect(Object.keys(service.translations)).toEqual(['zh_CN', 'zh_TW', 'en_US', 'ja_JP', 'ko_KR', 'id_ID']);
@@ -241,7 +211,7 @@ describe('user data', () => {
     await world.service.getBalance();
     expect(world.service.walletBalance.totalBalance.toNumber()).toBeGreaterThan(0);
 
-    const user = app.sandbox.userById('10001');
+    const user = server.app.sandbox.userById('10001');
     if (user === undefined) throw new Error('seed user missing');
     user.profile.userKycStatus = 'under_review';
     await world.service.getUserInfo();
@@ -282,8 +252,8 @@ describe('user data', () => {
     world = await start();
     await world.service.currencyApi();
     expect(world.service.stablecoinCurrencyOption()).toEqual([
-      { label: 'USDT', value: 'USDT', icon: `http://assets.line-a.localhost:${port}/images/USDT.svg` },
-      { label: 'USDC', value: 'USDC', icon: `http://assets.line-a.localhost:${port}/images/USDC.svg` },
+      { label: 'USDT', value: 'USDT', icon: `http://assets.line-a.localhost:${server.port}/images/USDT.svg` },
+      { label: 'USDC', value: 'USDC', icon: `http://assets.line-a.localhost:${server.port}/images/USDC.svg` },
     ]);
     expect(world.service.fiatCurrencyOption().map((option) => option.value)).toEqual([
       'USD',
@@ -370,7 +340,7 @@ describe('clearUserInfo', () => {
 
   it('signs out once when a failed token refresh and the caller both ask', async () => {
     world = await signedIn();
-    await control(app, '/expire-tokens', { isRefreshIncluded: true });
+    await control(server.app, '/expire-tokens', { isRefreshIncluded: true });
     await failureOf(world.service.getUserInfo());
     await world.service.clearUserInfo();
     expect(world.navigations).toEqual(['/login']);

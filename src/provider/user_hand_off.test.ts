@@ -1,35 +1,16 @@
-import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApp } from '../../sandbox/app';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { redeemTempToken, type OnboardPage } from '../../sandbox/routes/kyc';
 import { control, signIn } from '../../sandbox/testing';
 import { Urls } from '../config/urls';
 import { Log } from '../core/logger';
-import { HttpService, type ClientOptions } from '../network/http_service';
-import { FakeAppInfo } from '../platform/app_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { loopbackUserService, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { onboardingUrl, UserService, type HandOffDeps } from './user_controller';
 
 const mei = 'mei.lin@example.com';
 const company = 'finance@harbour-trading.example.com';
 
-let app: SandboxApp;
-let port: number;
-
-beforeAll(async () => {
-  app = await buildSandbox();
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  await app.close();
-  Urls.setHostSettingsReader();
-});
-
-const loopback = {
-  lookup: (_host: string, _options: object, done: (error: null, address: string, family: number) => void) =>
-    done(null, '127.0.0.1', 4),
-} as ClientOptions['transport'];
+const server = sandboxOnLoopback();
 
 /** What the hand-offs did: screens opened (with the address given to "/web_view"), toasts, sheets, log lines. */
 type Trace = {
@@ -48,7 +29,7 @@ let removeSink: () => void = () => {};
 let onWebView: (url: string) => void = () => {};
 
 async function signedIn(email: string): Promise<Session> {
-  const { token, refreshToken } = await signIn(app, email);
+  const { token, refreshToken } = await signIn(server.app, email);
   const store = new MemoryKeyValueStore({ app_token: token, app_refresh_token: refreshToken });
   const trace: Trace = { opened: [], toasts: [], sheets: 0, errorToasts: [], log: [] };
   const handOff: HandOffDeps = {
@@ -64,23 +45,12 @@ async function signedIn(email: string): Promise<Session> {
     languageTag: () => 'zh_CN',
     h5Url: () => Urls.h5Url,
   };
-  const service: UserService = new UserService({
+  const service = await loopbackUserService({
     store,
     navigation: { offAllNamed: () => {} },
-    http: (): HttpService => gateway,
     handOff,
+    gateway: { toast: (text) => trace.errorToasts.push(text), localeTag: () => 'zh_CN' },
   });
-  const gateway: HttpService = new HttpService({
-    session: service,
-    store: () => store,
-    appInfo: () => new FakeAppInfo(),
-    toast: (text) => trace.errorToasts.push(text),
-    loading: { show: () => {}, hide: () => {} },
-    navigation: { currentRouteName: () => '/index', push: () => {} },
-    translate: (key) => key,
-    localeTag: () => 'zh_CN',
-  });
-  await gateway.initClient({ transport: loopback });
   await service.init();
   await service.getUserInfo();
   removeSink = Log.addSink((line) => trace.log.push(line));
@@ -88,7 +58,7 @@ async function signedIn(email: string): Promise<Session> {
 }
 
 const profileOf = (email: string) => {
-  const user = app.sandbox.userByEmail(email);
+  const user = server.app.sandbox.userByEmail(email);
   if (user === undefined) throw new Error(`no seed user ${email}`);
   return user.profile;
 };
@@ -98,10 +68,7 @@ async function withStatuses(email: string, bankingStatus: string, verification: 
   return signedIn(email);
 }
 
-beforeEach(async () => {
-  await control(app, '/reset', { scenario: 'default' });
-  Urls.setDomain('line-a.localhost');
-  Urls.setHostSettingsReader(() => ({ scheme: 'http', port: String(port) }));
+beforeEach(() => {
   onWebView = () => {};
 });
 afterEach(() => removeSink());
@@ -188,14 +155,14 @@ describe('verifyBanking', () => {
     let redeemed = '';
     onWebView = (url) => {
       const address = new URL(url);
-      expect(address.origin).toBe(`http://onboard.line-a.localhost:${port}`);
+      expect(address.origin).toBe(`http://onboard.line-a.localhost:${server.port}`);
       expect([address.pathname, address.searchParams.get('from'), address.searchParams.get('lang')]).toEqual([
         path,
         'app',
         'zh_CN',
       ]);
       redeemed = redeemTempToken(
-        app.sandbox,
+        server.app.sandbox,
         address.searchParams.get('t') ?? '',
         path as OnboardPage,
       ).status;
@@ -211,7 +178,7 @@ describe('verifyBanking', () => {
 
   it('passes a token failure on and opens nothing', async () => {
     const session = await withStatuses(mei, 'completed', 'incomplete');
-    await control(app, '/fail-next', {
+    await control(server.app, '/fail-next', {
       path: '/app/kyc/token',
       failure: { kind: 'code', code: 500, message: 'KYC down' },
     });
@@ -238,7 +205,7 @@ describe('getKycToken', () => {
 
   it('only logs a failure, and never the token', async () => {
     const session = await signedIn(mei);
-    await control(app, '/fail-next', {
+    await control(server.app, '/fail-next', {
       path: '/app/kyc/token',
       failure: { kind: 'code', code: 500, message: 'KYC down' },
     });
@@ -262,10 +229,10 @@ describe('getTempToken', () => {
   it("asks the token of the user's own kind, which the other kind's pages refuse", async () => {
     const session = await signedIn(company);
     const token = await session.service.getTempToken();
-    expect(redeemTempToken(app.sandbox, token, '/kyc/personal-supplement-material').status).toBe(
+    expect(redeemTempToken(server.app.sandbox, token, '/kyc/personal-supplement-material').status).toBe(
       'wrong-page',
     );
-    expect(redeemTempToken(app.sandbox, token, '/kyc/company').status).toBe('accepted');
-    expect(redeemTempToken(app.sandbox, token, '/kyc/company').status).toBe('used');
+    expect(redeemTempToken(server.app.sandbox, token, '/kyc/company').status).toBe('accepted');
+    expect(redeemTempToken(server.app.sandbox, token, '/kyc/company').status).toBe('used');
   });
 });

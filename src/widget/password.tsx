@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { AppKeyboard } from '../components/app_keyboard';
+import { AppLottie } from '../components/app_lottie';
 import { Log } from '../core/logger';
 import { Get } from '../core/registry';
 import { tr } from '../locale';
@@ -40,31 +40,8 @@ class PasswordPageState {
   }
 }
 
-type LottiePlayer = { destroy(): void };
-
 function PayLoadingAnimation() {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let player: LottiePlayer | undefined;
-    let isGone = false;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (isGone || !container.current) return;
-        player = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: `${import.meta.env.BASE_URL ?? '/'}${PAY_LOADING_ANIMATION_PATH}`,
-        });
-      })
-      .catch((error: unknown) => Log.failure('pay loading animation', error));
-    return () => {
-      isGone = true;
-      player?.destroy();
-    };
-  }, []);
-  return <div ref={container} style={{ width: dp(150), height: dp(150) }} />;
+  return <AppLottie path={PAY_LOADING_ANIMATION_PATH} size={dp(150)} name="pay loading animation" />;
 }
 
 type BodyProps = PasswordPageProps & { state: PasswordPageState; close: () => void };

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Settings } from '../../config/settings';
 import type { Lifecycle } from '../../core/lifecycle';
 import { Log } from '../../core/logger';
 import { documents as defaultDocuments, type Documents } from '../../platform/documents';
 import { urlLauncher as defaultUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
+import { loadableUrl } from '../../util/loadable_url';
 
 /** The failure of every step of the download. */
 export const pdfFailureText = 'Error parsing asset file!';
@@ -30,17 +30,6 @@ const pdfSignature = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 /** True when the bytes begin as a PDF document does. */
 export const isPdfBody = (bytes: Uint8Array): boolean =>
   bytes.length >= pdfSignature.length && pdfSignature.every((byte, i) => bytes[i] === byte);
-
-function downloadableUrl(url: string, isPlainHttpAllowed: boolean): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol === 'https:') return parsed;
-  return parsed.protocol === 'http:' && isPlainHttpAllowed ? parsed : null;
-}
 
 export type PdfViewLogicDeps = {
   parameters: Readonly<Record<string, string>>;
@@ -114,7 +103,7 @@ export class PdfViewLogic implements Lifecycle {
   async createFileOfPdfUrl(): Promise<string> {
     try {
       const name = pdfFileNameOf(this.url);
-      const url = downloadableUrl(this.url, this.deps.isPlainHttpAllowed ?? Settings.isPlainHttpAllowed);
+      const url = loadableUrl(this.url, this.deps.isPlainHttpAllowed);
       if (url === null || !isStorableName(name)) throw new Error(`not a document address: ${this.url}`);
       const response = await this.fetcher(url.href, {
         credentials: 'omit',

@@ -4,7 +4,6 @@ import { FakeClipboard } from '../../platform/clipboard';
 import { FakeUrlLauncher } from '../../platform/url_launcher';
 import {
   bridgeHandlerName,
-  loadableUrl,
   readBridgeCall,
   showAppBarOf,
   WebViewLogic,
@@ -94,21 +93,6 @@ describe('readBridgeCall', () => {
     [42, null],
   ])('reads %j as %j', (data, call) => {
     expect(readBridgeCall(data)).toEqual(call);
-  });
-});
-
-describe('loadableUrl', () => {
-  it.each([
-    ['https://onboard.zelpay-hk.com/rfi?t=1', false, true],
-    ['http://onboard.line-a.localhost:8787/rfi', false, false],
-    ['http://onboard.line-a.localhost:8787/rfi', true, true],
-    ['javascript:alert(1)', true, false],
-    ['data:text/html,<script>parent.x()</script>', true, false],
-    ['file:///etc/passwd', true, false],
-    ['', true, false],
-    ['/relative/page', true, false],
-  ])('loads %s (plain http allowed: %s): %s', (url, isPlainHttpAllowed, isLoaded) => {
-    expect(loadableUrl(url, isPlainHttpAllowed) !== null).toBe(isLoaded);
   });
 });
 

@@ -1,4 +1,3 @@
-import { Settings } from '../../config/settings';
 import type { Lifecycle } from '../../core/lifecycle';
 import { Log } from '../../core/logger';
 import { tr } from '../../locale';
@@ -6,6 +5,7 @@ import { AppToast } from '../../components/app_toast';
 import { clipboard, type Clipboard } from '../../platform/clipboard';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { appNavigator } from '../../router/navigator';
+import { loadableUrl } from '../../util/loadable_url';
 
 /** The one name the service's pages call the app under (see the README's web-view bridge). */
 export const bridgeHandlerName = 'zelPayBridge';
@@ -36,18 +36,6 @@ export function readBridgeCall(data: unknown): BridgeCall | null {
   if (typeof handlerName !== 'string') return null;
   if (args === undefined) return { handlerName, args: [] };
   return Array.isArray(args) ? { handlerName, args } : null;
-}
-
-/** The address when the web view may load it: https, or http where the build allows plain http. */
-export function loadableUrl(url: string, isPlainHttpAllowed = Settings.isPlainHttpAllowed): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (parsed.protocol === 'https:') return parsed;
-  return parsed.protocol === 'http:' && isPlainHttpAllowed ? parsed : null;
 }
 
 /** "showAppBar" of the route arguments: true unless an argument map sets it to false. */

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppSvg } from '../../../components/app_svg';
-import { AppToast } from '../../../components/app_toast';
-import { Log } from '../../../core/logger';
-import { tr } from '../../../locale';
-import { clipboard } from '../../../platform/clipboard';
+import { copyValue } from '../../../components/copy_value';
 import { dp } from '../../../util/screen_util';
 
 export type OrderCardProps = {
@@ -18,17 +15,6 @@ export type OrderCardProps = {
   valueContent?: ReactNode;
   copyable: boolean;
 };
-
-/** Writes the text to the clipboard and confirms once the clipboard holds it. */
-export async function copyValue(text: string): Promise<void> {
-  try {
-    await clipboard().write(text);
-  } catch (error) {
-    Log.failure('copy', error);
-    return;
-  }
-  AppToast.info(tr('通用_复制成功'));
-}
 
 const valueStyle = { textAlign: 'right', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' } as const;
 

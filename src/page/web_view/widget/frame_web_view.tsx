@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { BridgeHandler, WebViewController } from '../web_view_logic';
-import { loadableUrl, readBridgeCall } from '../web_view_logic';
+import { loadableUrl } from '../../../util/loadable_url';
+import { readBridgeCall } from '../web_view_logic';
 
 /** What the onboarding pages need of the frame: scripts, forms, their own origin's storage, and pop-ups. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';

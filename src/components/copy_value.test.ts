@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppToast } from '../../../components/app_toast';
-import { Log } from '../../../core/logger';
-import { FakeClipboard, installClipboard, type Clipboard } from '../../../platform/clipboard';
-import { copyValue } from './order_card';
+import { Log } from '../core/logger';
+import { FakeClipboard, installClipboard, type Clipboard } from '../platform/clipboard';
+import { AppToast } from './app_toast';
+import { copyValue } from './copy_value';
 
 let removeSink: (() => void) | undefined;
 afterEach(() => removeSink?.());
