@@ -49,7 +49,8 @@ export class HttpLineLatency implements LineLatency {
         mode: 'no-cors',
         credentials: 'omit',
         cache: 'no-store',
-        redirect: 'manual',
+        // Browsers refuse a "no-cors" request whose redirect mode is not "follow".
+        redirect: 'follow',
         referrerPolicy: 'no-referrer',
         signal: controller.signal,
       });

@@ -1,5 +1,91 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { assetUrl } from '../../components/asset_url';
+import { KeepAlivePage } from '../../components/keep_alive_page';
+import { StringExtension } from '../../config/extension';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { UpdateManager } from '../../provider/update_manager';
+import { ThemeService } from '../../provider/theme_controller';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+import { dp } from '../../util/screen_util';
+import { CardPage } from '../card/card_view';
+import { HomePage } from '../home/home_view';
+import { ManagePage } from '../manage/manage_view';
+import { RecipientsPage } from '../recipients/recipients_view';
+import { ChooseMethodPage } from '../send/choose_method/choose_method_view';
+import { IndexLogic } from './index_logic';
+import { barHeight, IndexBottomBar } from './widget/index_bottom_bar';
 
-export function IndexPage() {
-  return <PlaceholderPage title="IndexPage" />;
-}
+const tabPages: readonly (() => ReactNode)[] = [
+  () => <HomePage />,
+  () => <RecipientsPage tag="index" />,
+  () => <ChooseMethodPage isAppBarShown={false} paymentType="transfer" currency="USD" />,
+  () => <CardPage />,
+  () => <ManagePage />,
+];
+
+const createLogic = () =>
+  // A shell already registered stays the one in use.
+  Get.tryFind(IndexLogic) ??
+  new IndexLogic({
+    user: Get.find(UserService),
+    navigation: appNavigator,
+    checkUpdate: (info) => UpdateManager.checkUpdate(info, { manual: false }),
+  });
+
+const Tabs = observer(function Tabs({ logic }: { logic: IndexLogic }) {
+  const shown = logic.pageController.page;
+  return (
+    <>
+      {tabPages.map((build, index) => (
+        <KeepAlivePage
+          key={index}
+          pageKey={`tab${index}`}
+          isActive={shown === index}
+          child={
+            <div
+              className="index-tab"
+              data-testid={`index-tab-${index}`}
+              style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {build()}
+            </div>
+          }
+        />
+      ))}
+    </>
+  );
+});
+
+/** The tab shell of "/index": five pages that only the bottom bar (or `setPageIndex`) switches. */
+export const IndexPage = observer(function IndexPage() {
+  const logic = useLogic(createLogic);
+  const [theme] = useState(() => Get.find(ThemeService));
+  const isDark = theme.isDarkMode;
+  return (
+    <div
+      data-testid="index-page"
+      data-current-index={logic.currentIndex}
+      style={{ position: 'absolute', inset: 0, background: 'var(--app-surface)' }}
+    >
+      <div
+        data-testid="index-body"
+        data-dark-background={isDark}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          bottom: `calc(${dp(barHeight)} + env(safe-area-inset-bottom, 0px))`,
+          overflow: 'hidden',
+          background: isDark
+            ? `url("${assetUrl(StringExtension.imgPath('dark_bg'))}") center / cover no-repeat`
+            : undefined,
+        }}
+      >
+        {logic.hasPageController && <Tabs logic={logic} />}
+      </div>
+      <IndexBottomBar logic={logic} />
+    </div>
+  );
+});

@@ -1,5 +1,79 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton, FilledButtonType } from '../../components/app_filled_button';
+import { assetUrl } from '../../components/asset_url';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+import { dp } from '../../util/screen_util';
+import { InterceptLogic, interceptPanel, interceptPicture } from './intercept_logic';
 
+const Panel = observer(function Panel({ logic }: { logic: InterceptLogic }) {
+  const { userKycStatus, userKycReason } = Get.find(UserService).userInfo;
+  const panel = interceptPanel(userKycStatus, userKycReason);
+  if (panel.kind === 'plain') {
+    return (
+      <p data-testid="intercept-plain" data-status={userKycStatus} style={{ margin: 0 }}>
+        {panel.text}
+      </p>
+    );
+  }
+  return (
+    <div
+      data-testid="intercept-panel"
+      data-status={userKycStatus}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <h1 className="app-title-large" data-testid="intercept-title" style={{ textAlign: 'center' }}>
+        {tr(panel.title)}
+      </h1>
+      <p
+        className="app-body-medium"
+        data-testid="intercept-text"
+        style={{ margin: `${dp(12)} 0 0`, minHeight: '1.2em', textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {panel.isTextKey ? tr(panel.text) : panel.text}
+      </p>
+      <img
+        data-testid="intercept-picture"
+        src={assetUrl(interceptPicture)}
+        alt=""
+        style={{ width: dp(120), height: dp(120), objectFit: 'contain', margin: `${dp(40)} 0` }}
+      />
+      <div style={{ width: '100%' }}>
+        <AppFilledButton
+          type={FilledButtonType.primary}
+          text={tr(panel.button)}
+          testId="intercept-button"
+          onPressed={() => logic.run(panel.action)}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The verification gate "/intercept": where the user's identity verification stands, and the way on. */
 export function InterceptPage() {
-  return <PlaceholderPage title="InterceptPage" />;
+  const logic = useLogic(() => new InterceptLogic({ user: Get.find(UserService), navigation: appNavigator }));
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="close" data-testid="intercept-close" onClick={() => logic.close()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid="intercept-page" style={{ padding: `${dp(32)} ${dp(16)} ${dp(16)}` }}>
+          <Panel logic={logic} />
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,5 +1,136 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, refreshOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppSvg } from '../../components/app_svg';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { LineService } from '../../network/line_service';
+import { appNavigator } from '../../router/navigator';
+import { dp, sp } from '../../util/screen_util';
+import { LineSelectionLogic } from './line_selection_logic';
 
+const primary = 'var(--app-primary)';
+
+const rowStyle = (padding: number): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  padding: `${dp(padding)} 0`,
+  cursor: 'pointer',
+});
+
+function Radio({ isOn, testId }: { isOn: boolean; testId: string }) {
+  return (
+    <span data-testid={testId} data-radio={isOn ? 'radio' : 'radio-o'} style={{ display: 'inline-flex' }}>
+      <AppSvg name={isOn ? 'radio' : 'radio-o'} size={20} color={isOn ? primary : undefined} />
+    </span>
+  );
+}
+
+const TestButton = observer(function TestButton({ logic }: { logic: LineSelectionLogic }) {
+  const isTesting = logic.lineService.isTesting;
+  return (
+    <IonButton
+      fill="outline"
+      data-testid="line-test-button"
+      disabled={isTesting}
+      style={{ fontSize: sp(16), minHeight: dp(34) }}
+      onClick={() => void logic.refresh()}
+    >
+      <IonIcon slot="start" icon={refreshOutline} />
+      {tr(isTesting ? '多线路_检测中' : '多线路_测试连通性')}
+    </IonButton>
+  );
+});
+
+const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) {
+  const service = logic.lineService;
+  const rows = logic.rows();
+  return (
+    <div data-testid="line-list">
+      <div
+        role="button"
+        data-testid="line-auto-row"
+        style={rowStyle(20)}
+        onClick={() => void logic.chooseAutomatic()}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+            <span style={{ fontSize: sp(16) }}>{tr('多线路_智能选择')}</span>
+            <span data-testid="line-auto-tag" style={{ fontSize: sp(13), color: '#00A84F' }}>
+              {tr('多线路_推荐')}
+            </span>
+          </div>
+          <div
+            style={{
+              marginTop: dp(4),
+              fontSize: sp(13),
+              color: 'rgba(var(--ion-text-color-rgb), 0.65)',
+            }}
+          >
+            {tr('多线路_智能选择描述')}
+          </div>
+        </div>
+        <Radio isOn={service.isAuto} testId="line-auto-radio" />
+      </div>
+      <hr className="app-divider" />
+      <div style={{ height: dp(20) }} />
+      {service.lines.map((line, index) => {
+        const row = rows[index];
+        if (row === undefined) return null;
+        return (
+          <div
+            key={line.selectionKey + line.url}
+            role="button"
+            data-testid="line-row"
+            data-key={line.selectionKey}
+            data-selected={row.isSelected}
+            aria-disabled={!row.isTappable}
+            style={{ ...rowStyle(13), cursor: row.isTappable ? 'pointer' : 'default' }}
+            onClick={() => void logic.chooseLine(line)}
+          >
+            <span data-testid="line-name" style={{ flex: 1, minWidth: 0, fontSize: sp(16) }}>
+              {row.name}
+            </span>
+            <span
+              data-testid="line-latency"
+              data-color={row.latencyColor}
+              style={{ fontSize: sp(13), color: row.latencyColor, marginRight: dp(17) }}
+            >
+              {row.latencyText}
+            </span>
+            <Radio isOn={row.isSelected} testId="line-radio" />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** "/lineSelection": the automatic choice or a fixed line, and a new connectivity test. */
 export function LineSelectionPage() {
-  return <PlaceholderPage title="LineSelectionPage" />;
+  const logic = useLogic(() => new LineSelectionLogic(Get.find(LineService)));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="line-back" aria-label="back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('多线路_选择网络线路')}</IonTitle>
+          <IonButtons slot="end">
+            <TestButton logic={logic} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid="line-selection-page" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
+          <Lines logic={logic} />
+        </div>
+      </IonContent>
+    </>
+  );
 }

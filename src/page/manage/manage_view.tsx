@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../index/widget/tab_placeholder';
+
+export function ManagePage() {
+  return <TabPlaceholder title="ManagePage" />;
+}
