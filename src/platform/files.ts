@@ -315,7 +315,7 @@ type MemoryOperation = 'temporaryDirectory' | 'list' | 'modifiedAt' | 'deleteFol
 
 /** In memory, for tests. Downloads are real HTTP (through `fetcher`); failures can be set per operation and path. */
 export class MemoryFiles implements Files {
-  readonly root = '/tmp';
+  readonly root = '/cache';
   readonly nodes = new Map<string, MemoryNode>();
   private readonly failures = new Map<string, Error>();
 

@@ -89,12 +89,12 @@ describe('_looksLikeApk', () => {
     ['an empty-archive header', [0x50, 0x4b, 0x05, 0x06], false],
     ['an HTML page', [...new TextEncoder().encode('<html>')], false],
   ])('%s: %s', async (_, bytes, expected) => {
-    files.addFile('/tmp/f.apk', new Uint8Array(bytes));
-    expect(await ApkUpdateInstaller._looksLikeApk('/tmp/f.apk')).toBe(expected);
+    files.addFile('/cache/f.apk', new Uint8Array(bytes));
+    expect(await ApkUpdateInstaller._looksLikeApk('/cache/f.apk')).toBe(expected);
   });
 
   it('is false for a missing file', async () => {
-    expect(await ApkUpdateInstaller._looksLikeApk('/tmp/none.apk')).toBe(false);
+    expect(await ApkUpdateInstaller._looksLikeApk('/cache/none.apk')).toBe(false);
   });
 });
 
@@ -189,32 +189,32 @@ describe('downloadAndInstall', () => {
 describe('cleanOldDownloads', () => {
   it('deletes update folders older than a day and keeps the rest', async () => {
     const now = Date.UTC(2026, 0, 1);
-    files.addFolder('/tmp/zel-pay-update-old', now - 25 * HOUR);
-    files.addFile('/tmp/zel-pay-update-old/zel-pay-1.0.0_1.apk', new Uint8Array(4), now - 25 * HOUR);
-    files.addFolder('/tmp/zel-pay-update-recent', now - 23 * HOUR);
-    files.addFile('/tmp/zel-pay-update-file', new Uint8Array(4), now - 48 * HOUR);
-    files.addFolder('/tmp/other-old', now - 48 * HOUR);
+    files.addFolder('/cache/zel-pay-update-old', now - 25 * HOUR);
+    files.addFile('/cache/zel-pay-update-old/zel-pay-1.0.0_1.apk', new Uint8Array(4), now - 25 * HOUR);
+    files.addFolder('/cache/zel-pay-update-recent', now - 23 * HOUR);
+    files.addFile('/cache/zel-pay-update-file', new Uint8Array(4), now - 48 * HOUR);
+    files.addFolder('/cache/other-old', now - 48 * HOUR);
 
     await ApkUpdateInstaller.cleanOldDownloads();
 
     expect([...files.nodes.keys()].sort()).toEqual([
       '/tmp',
-      '/tmp/other-old',
-      '/tmp/zel-pay-update-file',
-      '/tmp/zel-pay-update-recent',
+      '/cache/other-old',
+      '/cache/zel-pay-update-file',
+      '/cache/zel-pay-update-recent',
     ]);
   });
 
   it('logs a folder it cannot delete and goes on with the next', async () => {
     const old = Date.UTC(2026, 0, 1) - 25 * HOUR;
-    files.addFolder('/tmp/zel-pay-update-a', old);
-    files.addFolder('/tmp/zel-pay-update-b', old);
-    files.failOn('deleteFolder', new Error('busy'), '/tmp/zel-pay-update-a');
+    files.addFolder('/cache/zel-pay-update-a', old);
+    files.addFolder('/cache/zel-pay-update-b', old);
+    files.failOn('deleteFolder', new Error('busy'), '/cache/zel-pay-update-a');
 
     await ApkUpdateInstaller.cleanOldDownloads();
 
-    expect(files.exists('/tmp/zel-pay-update-a')).toBe(true);
-    expect(files.exists('/tmp/zel-pay-update-b')).toBe(false);
+    expect(files.exists('/cache/zel-pay-update-a')).toBe(true);
+    expect(files.exists('/cache/zel-pay-update-b')).toBe(false);
     expect(logs).toEqual(['🐞 清理旧 APK 缓存失败: busy']);
   });
 

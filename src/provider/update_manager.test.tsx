@@ -94,7 +94,7 @@ async function load(options: { build?: string; locale?: [string, string] } = {})
     });
   const sheets = () => nav.appNavigator.overlaysOf('');
   const updateFolders = () =>
-    [...files.nodes.keys()].filter((path) => path.startsWith('/tmp/zel-pay-update-'));
+    [...files.nodes.keys()].filter((path) => path.startsWith('/cache/zel-pay-update-'));
   return {
     ...manager,
     files,
