@@ -105,7 +105,7 @@ describe('downloadAndInstall', () => {
 
     const [folder, ...others] = updateFolders();
     expect(others).toEqual([]);
-    expect(folder).toMatch(/^\/tmp\/zel-pay-update-.+$/);
+    expect(folder).toMatch(/^\/cache\/zel-pay-update-.+$/);
     expect(installer.opened).toEqual([{ path: `${folder}/zel-pay-2.4.0_37.apk`, mimeType: APK_MIME_TYPE }]);
     expect(files.exists(`${folder}/zel-pay-2.4.0_37.apk`)).toBe(true);
     expect(progress.length).toBeGreaterThan(1);
@@ -198,7 +198,7 @@ describe('cleanOldDownloads', () => {
     await ApkUpdateInstaller.cleanOldDownloads();
 
     expect([...files.nodes.keys()].sort()).toEqual([
-      '/tmp',
+      '/cache',
       '/cache/other-old',
       '/cache/zel-pay-update-file',
       '/cache/zel-pay-update-recent',
