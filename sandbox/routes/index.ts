@@ -2,6 +2,7 @@ import type { ApiRegistrar } from '../op';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
 import { registerKyc } from './kyc';
+import { registerLogin } from './login';
 import { registerPagingTest } from './paging_test';
 import { registerReference } from './reference';
 import { registerTradePassword } from './trade_password';
@@ -22,4 +23,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerKyc,
   registerUpload,
   registerUploadFile,
+  registerLogin,
 ];

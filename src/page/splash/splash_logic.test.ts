@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Log } from '../../core/logger';
 import { NetworkManager } from '../../network/network_manager';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -52,20 +53,32 @@ async function splashWith(stored: Record<string, string>, isOnTop = () => true) 
   return { logic, loads, replaced };
 }
 
+let log: string[] = [];
+let removeSink: () => void = () => {};
+const captureLog = () => {
+  log = [];
+  removeSink = Log.addSink((line) => log.push(line));
+};
+afterEach(() => removeSink());
+
 describe('SplashLogic', () => {
-  it.each<[string, Record<string, string>, string]>([
-    ['a first start', {}, '/splash/guide'],
-    ['a first start with a token left over', { app_token: 't' }, '/splash/guide'],
-    ['a start without a stored token', { is_first_login: '1' }, '/login'],
-    ['a start with an empty token', { is_first_login: '1', app_token: '' }, '/login'],
-  ])('sends %s to its screen without loading anything', async (_name, stored, route) => {
+  it.each<[string, Record<string, string>, string, string]>([
+    ['a first start', {}, '/splash/guide', '🐞 初次登陆'],
+    ['a first start with a token left over', { app_token: 't' }, '/splash/guide', '🐞 初次登陆'],
+    ['a start without a stored token', { is_first_login: '1' }, '/login', '🐞 跳转登陆'],
+    ['a start with an empty token', { is_first_login: '1', app_token: '' }, '/login', '🐞 跳转登陆'],
+  ])('sends %s to its screen without loading anything', async (_name, stored, route, trace) => {
+    captureLog();
     const { loads, replaced } = await splashWith(stored);
     expect(replaced).toEqual([route]);
     expect(loads.started).toEqual([]);
+    expect(log).toEqual(['🐞 onReady', trace]);
   });
 
   it('with a stored token loads the three together and replaces itself with "/index" once all are done', async () => {
+    captureLog();
     const { loads, replaced } = await splashWith({ is_first_login: '1', app_token: 't' });
+    expect(log).toEqual(['🐞 onReady', '🐞 拉取信息']);
     expect(loads.started).toEqual(['getUserInfo', 'getUserConfig', 'getCardAccount']);
     expect(replaced).toEqual([]);
     loads.endAll();

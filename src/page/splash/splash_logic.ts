@@ -42,16 +42,23 @@ export class SplashLogic {
 
   async decide(): Promise<void> {
     const { store, user } = this.deps;
-    if (store.getString(firstLoginKey) === null) {
+    const isFirstLogin = store.getString(firstLoginKey) === null;
+    const token = store.getString(tokenKey);
+    const hasToken = token !== null && token !== '';
+    Log.trace('onReady');
+    // The guide comes first: a token left by a registration does not skip it.
+    if (isFirstLogin) {
+      Log.trace('初次登陆');
       this.replaceWith(guideRoute);
       return;
     }
-    const token = store.getString(tokenKey);
-    if (token === null || token === '') {
+    if (!hasToken) {
+      Log.trace('跳转登陆');
       this.replaceWith(loginRoute);
       return;
     }
-    // The gateway has shown each failure; the splash offers a retry instead of staying blank.
+    Log.trace('拉取信息');
+    // The gateway has shown each failure; the splash offers a retry instead of staying on the spinner.
     await this.failure.runUntilDone(
       () => allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]),
       () => 'userData',
@@ -66,7 +73,6 @@ export class SplashLogic {
 
   private replaceWith(name: string): void {
     if (this.isClosed || !this.deps.isOnTop()) return;
-    Log.trace('splash', name);
     void this.deps.navigation.offNamed(name);
   }
 }

@@ -1,4 +1,7 @@
+import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { AppSvg } from '../../components/app_svg';
+import { assetUrl } from '../../components/asset_url';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { platformHasNetwork } from '../../network/network_manager';
@@ -7,6 +10,8 @@ import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
 import { StartFailureView } from '../../start/start_failure_view';
+import { dp } from '../../util/screen_util';
+import { SPLASH_BACKGROUND, SPLASH_BACKGROUND_COLOR } from './splash_assets';
 import { SplashLogic } from './splash_logic';
 
 const createLogic = (key: string) =>
@@ -18,15 +23,30 @@ const createLogic = (key: string) =>
     retryTrigger: { connectivity: platform().connectivity, hasNetwork: platformHasNetwork() },
   });
 
-/** The start screen of "/splash": it shows nothing of its own until it knows where to go. */
+/** "/splash": the logo and a spinner while the first real screen is chosen; a failed load offers a retry. */
 export const SplashPage = observer(function SplashPage() {
   const { key } = useRoute();
   const logic = useLogic(() => createLogic(key));
   return (
     <div
       data-testid="splash-page"
-      style={{ position: 'absolute', inset: 0, background: 'var(--app-surface)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `${SPLASH_BACKGROUND_COLOR} url("${assetUrl(SPLASH_BACKGROUND)}") center / cover no-repeat`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: logic.failure.reason === null ? 'none' : undefined,
+      }}
     >
+      <AppSvg name="logo" size={80} color="#ffffff" />
+      <IonSpinner
+        name="crescent"
+        data-testid="splash-spinner"
+        style={{ color: '#ffffff', marginTop: dp(20), width: dp(28), height: dp(28) }}
+      />
       <StartFailureView logic={logic.failure} />
     </div>
   );

@@ -1,0 +1,171 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useFormItemLabelId } from '../../../components/app_form_item';
+import { FormFieldState, useFormRegistration, type FieldKey } from '../../../components/form_state';
+import {
+  applyFormatters,
+  inputModeOf,
+  type KeyboardType,
+  type TextController,
+  type TextInputFormatter,
+} from '../../../components/text_controller';
+import type { TextEditValue, TextSelection } from '../../../util/app_number_text_input_formatter';
+import type { FieldValidator } from '../../../util/rules';
+import { dp } from '../../../util/screen_util';
+import '../../../components/form_fields.css';
+
+type Props = {
+  controller: TextController;
+  /** Runs on every change after the first one, and when the form validates; none accepts anything. */
+  validator?: FieldValidator;
+  fieldKey?: FieldKey;
+  onChanged?: (text: string) => void;
+  inputFormatters?: readonly TextInputFormatter[];
+  keyboardType?: KeyboardType;
+  isObscured?: boolean;
+  placeholder: string;
+  /** The browser's autofill hint, such as "username" or "current-password". */
+  autoComplete: string;
+  name: string;
+  enterKeyHint?: 'done' | 'next' | 'go';
+  suffix?: ReactNode;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  testId: string;
+};
+
+const accepts: FieldValidator = () => undefined;
+
+const selectionOf = (input: HTMLInputElement): TextSelection => ({
+  start: input.selectionStart ?? input.value.length,
+  end: input.selectionEnd ?? input.value.length,
+});
+
+/** A text field of the log-in form bound to a screen-owned controller, validated as the user types. */
+export const LoginTextField = observer(function LoginTextField({
+  controller,
+  validator,
+  fieldKey,
+  onChanged,
+  inputFormatters = [],
+  keyboardType = 'text',
+  isObscured = false,
+  placeholder,
+  autoComplete,
+  name,
+  enterKeyHint,
+  suffix,
+  inputRef,
+  testId,
+}: Props) {
+  const [field] = useState(
+    () =>
+      new FormFieldState({
+        initialValue: controller.text,
+        validator: validator ?? accepts,
+        isValidatedOnChange: validator !== undefined,
+      }),
+  );
+  const labelId = useFormItemLabelId();
+  const errorId = useId();
+  const ownRef = useRef<HTMLInputElement>(null);
+  const ref = inputRef ?? ownRef;
+  const lastSelection = useRef<TextSelection>({ start: 0, end: 0 });
+  const [pendingSelection, setPendingSelection] = useState<TextSelection | null>(null);
+
+  useEffect(() => {
+    field.validator = validator ?? accepts;
+  }, [field, validator]);
+  useEffect(
+    () =>
+      reaction(
+        () => controller.text,
+        (text) => field.didChange(text),
+      ),
+    [controller, field],
+  );
+  useEffect(() => {
+    if (fieldKey === undefined) return;
+    fieldKey.current = field;
+    return () => {
+      if (fieldKey.current === field) fieldKey.current = null;
+    };
+  }, [field, fieldKey]);
+  useFormRegistration(field);
+
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (pendingSelection === null || !input || document.activeElement !== input) return;
+    input.setSelectionRange(pendingSelection.start, pendingSelection.end);
+    lastSelection.current = pendingSelection;
+  }, [pendingSelection, ref]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const oldValue: TextEditValue = { text: controller.text, selection: lastSelection.current };
+    const newValue: TextEditValue = { text: event.target.value, selection: selectionOf(event.target) };
+    const edited = applyFormatters(inputFormatters, oldValue, newValue);
+    const isChanged = edited.text !== controller.text;
+    controller.setText(edited.text);
+    setPendingSelection(edited.selection);
+    if (isChanged) onChanged?.(edited.text);
+  };
+
+  const errorText = field.errorText;
+  const isErrorShown = errorText !== undefined && errorText !== '';
+  return (
+    <div data-testid={testId}>
+      <div style={{ position: 'relative' }}>
+        <input
+          ref={ref}
+          className="app-text-field"
+          type={isObscured ? 'password' : 'text'}
+          name={name}
+          autoComplete={autoComplete}
+          inputMode={inputModeOf[keyboardType]}
+          enterKeyHint={enterKeyHint}
+          placeholder={placeholder}
+          value={controller.text}
+          onChange={onChange}
+          onSelect={(event) => (lastSelection.current = selectionOf(event.currentTarget))}
+          aria-labelledby={labelId}
+          aria-invalid={isErrorShown}
+          aria-describedby={isErrorShown ? errorId : undefined}
+          data-testid={`${testId}-input`}
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          style={suffix === undefined ? undefined : { paddingRight: dp(110) }}
+        />
+        {suffix !== undefined && (
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              alignItems: 'center',
+              paddingRight: dp(8),
+            }}
+          >
+            {suffix}
+          </div>
+        )}
+      </div>
+      {isErrorShown && (
+        <div id={errorId} role="alert" className="app-text-field-error" data-testid={`${testId}-error`}>
+          {errorText}
+        </div>
+      )}
+    </div>
+  );
+});

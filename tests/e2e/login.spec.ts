@@ -1,0 +1,305 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
+
+type TestNavigator = {
+  pageNames: string[];
+  currentRoute?: { name: string; parameters: Record<string, string> };
+};
+type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
+
+const { company, individual } = testAccounts;
+
+/** The route of the one page shown; null while none is, or while a transition runs. */
+const shownRoute = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+    );
+    return shown.length === 1 ? shown[0]!.getAttribute('data-route') : null;
+  });
+
+const pageNames = (page: Page) =>
+  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.pageNames ?? null);
+
+const topParameters = (page: Page) =>
+  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters ?? null);
+
+async function expectStack(page: Page, names: string[]): Promise<void> {
+  await expect.poll(() => pageNames(page), { timeout: 15_000 }).toEqual(names);
+  await expect.poll(() => shownRoute(page)).toBe(names.at(-1));
+}
+
+/** Keys an earlier run would have left, written once before the app's first start. */
+async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+
+const loginScreen = (page: Page) => page.locator('[data-route="/login"]');
+
+/** A start after the first run, signed out: the splash replaces itself with "/login". */
+async function startSignedOut(page: Page): Promise<Locator> {
+  await storeBeforeStart(page, { is_first_login: '1' });
+  await page.goto('/');
+  await expectStack(page, ['/login']);
+  return loginScreen(page);
+}
+
+/** The first stage: the address, the agreement and "通用_下一步", up to the second stage. */
+async function passFirstStage(screen: Locator, email: string): Promise<void> {
+  await screen.getByTestId('login-email-input').fill(email);
+  await screen.getByTestId('login-agree-checkbox').click();
+  await screen.getByTestId('login-next').click();
+  await expect(screen.getByTestId('login-second-stage')).toBeVisible();
+}
+
+/** A test-only route of the API host, asked from the page: only the browser resolves the sandbox's names. */
+const helper = <T>(page: Page, path: string): Promise<T> =>
+  page.evaluate(async (url) => {
+    const answer = (await (await fetch(url)).json()) as { data: unknown };
+    return answer.data;
+  }, `${sandboxHosts.api}/__sandbox/${path}`) as Promise<T>;
+
+const authenticatorCode = async (page: Page, email: string) =>
+  (await helper<{ code: string }>(page, `authenticator-code?email=${encodeURIComponent(email)}`)).code;
+
+const sentLoginCode = async (page: Page, email: string) =>
+  (
+    await helper<{ code: string }[]>(page, `sent-codes?email=${encodeURIComponent(email)}&operateType=login`)
+  )[0]?.code ?? '';
+
+const loginCalls = (sandbox: SandboxControl) => sandbox.calls({ method: 'POST', path: '/app/common/login' });
+
+/** Drags the pager one slide to the left. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(320, 400);
+  await page.mouse.down();
+  for (let x = 300; x >= 40; x -= 20) await page.mouse.move(x, 400);
+  await page.mouse.up();
+}
+
+/** Swipes until the guide shows `slide`; a drag that lands while the pager still moves is dropped. */
+async function swipeTo(page: Page, slide: number): Promise<void> {
+  const guide = page.getByTestId('guide-page');
+  await expect(async () => {
+    const shown = Number(await guide.getAttribute('data-page'));
+    if (shown < slide) await swipeLeft(page);
+    await expect(guide).toHaveAttribute('data-page', String(slide), { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test.describe('first start', () => {
+  test('goes through the guide to the log-in, which returns to the guide on the last slide', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectStack(page, ['/splash/guide']);
+    const guide = page.getByTestId('guide-page');
+    for (const slide of [1, 2, 3, 4]) await swipeTo(page, slide);
+    await expect(page.getByTestId('guide-dot-4')).toHaveAttribute('data-current', 'true');
+    await expect(page.getByTestId('guide-slide-4')).toHaveAttribute('data-offset', '100');
+    expect(await stored(page, 'is_first_login')).toBeNull();
+
+    await page.getByTestId('guide-login').click();
+    await expectStack(page, ['/splash/guide', '/login']);
+    expect(await stored(page, 'is_first_login')).toBe('1');
+
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expectStack(page, ['/splash/guide']);
+    await expect(guide).toHaveAttribute('data-page', '4');
+  });
+
+  test('registration from the guide does not end the first run', async ({ page }) => {
+    await page.goto('/');
+    await expectStack(page, ['/splash/guide']);
+    for (const slide of [1, 2, 3, 4]) await swipeTo(page, slide);
+    await page.getByTestId('guide-register').click();
+    await expectStack(page, ['/splash/guide', '/register']);
+    expect(await stored(page, 'is_first_login')).toBeNull();
+  });
+});
+
+test.describe('log-in', () => {
+  test('with the password reaches "/index", with the tokens sealed in the store', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await startSignedOut(page);
+    const email = screen.getByTestId('login-email-input');
+    await expect(email).toHaveAttribute('autocomplete', 'username');
+    await email.pressSequentially(' fin ance@harbour-trading.example.com ');
+    await expect(email).toHaveValue(company.email);
+    await expect(screen.getByTestId('login-next')).toHaveAttribute('disabled');
+    await screen.getByTestId('login-agree-text').click();
+    await screen.getByTestId('login-next').click();
+    await expect(screen.getByTestId('login-second-stage')).toBeVisible();
+
+    const password = screen.getByTestId('login-password-input');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await expect(password).toHaveAttribute('type', 'password');
+    await password.fill(company.password);
+    await screen.getByTestId('login-password-eye').click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await screen.getByTestId('login-submit').click();
+
+    await expectStack(page, ['/index']);
+    const [call] = await loginCalls(sandbox);
+    expect(Object.keys(call?.body as object)).toEqual([
+      'loginName',
+      'userPassword',
+      'type',
+      'verifyCode',
+      'agree',
+      'googleAuthCode',
+    ]);
+    expect(call?.body).toMatchObject({ loginName: company.email, type: 'password', agree: true });
+    expect(JSON.stringify(call?.body)).not.toContain(company.password);
+    for (const key of ['app_token', 'app_refresh_token'])
+      expect(await stored(page, key)).toMatch(/^sealed:v1:/);
+    const loads = await sandbox.calls({ path: '/app/user/config-info' });
+    expect(loads).toHaveLength(1);
+  });
+
+  test('with an e-mail code and the authenticator code reaches "/index"', async ({ page, sandbox }) => {
+    const screen = await startSignedOut(page);
+    await passFirstStage(screen, individual.email);
+    await screen.getByTestId('login-mode-verifyCode').click();
+    await expect(screen.getByTestId('login-password-input')).toHaveCount(0);
+    const send = screen.getByTestId('login-code-send');
+    await send.click();
+    await expect(send).toHaveText('60s');
+    await expect(send).toBeDisabled();
+    await expect.poll(() => sentLoginCode(page, individual.email)).toMatch(/^\d{6}$/);
+
+    await screen.getByTestId('login-code-input').fill(await sentLoginCode(page, individual.email));
+    await screen.getByTestId('login-google-code-input').fill(await authenticatorCode(page, individual.email));
+    await screen.getByTestId('login-submit').click();
+    await expectStack(page, ['/index']);
+    const [call] = await loginCalls(sandbox);
+    expect(call?.body).toMatchObject({ loginName: individual.email, type: 'verifyCode' });
+  });
+
+  test('a refused code request offers the button again at once', async ({ page, sandbox }) => {
+    const screen = await startSignedOut(page);
+    await passFirstStage(screen, company.email);
+    await screen.getByTestId('login-mode-verifyCode').click();
+    await sandbox.failNext('/app/common/send-code', { kind: 'code', code: 429, message: 'Too many codes' });
+    await screen.getByTestId('login-code-send').click();
+    await expect(page.getByTestId('app-toast')).toHaveText('Too many codes');
+    await expect(screen.getByTestId('login-code-send')).toHaveText('Get code');
+    await expect(screen.getByTestId('login-code-send')).toBeEnabled();
+  });
+
+  test('a wrong password shows the service message once and stays on the second stage', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await startSignedOut(page);
+    await passFirstStage(screen, company.email);
+    await screen.getByTestId('login-password-input').fill('Wrong#123');
+    await screen.getByTestId('login-submit').click();
+    await expect(page.getByTestId('app-toast')).toHaveText('The password is wrong');
+    await expect(page.getByTestId('app-toast')).toHaveCount(1);
+    await expect(page.getByTestId('custom-loading')).toBeHidden();
+    await expectStack(page, ['/login']);
+    await expect(screen.getByTestId('login-password-input')).toHaveValue('Wrong#123');
+    expect(await loginCalls(sandbox)).toHaveLength(1);
+  });
+
+  test('a double tap sends one request', async ({ page, sandbox }) => {
+    const screen = await startSignedOut(page);
+    await passFirstStage(screen, company.email);
+    await screen.getByTestId('login-password-input').fill(company.password);
+    await screen.getByTestId('login-submit').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expectStack(page, ['/index']);
+    expect(await loginCalls(sandbox)).toHaveLength(1);
+  });
+
+  test('an edit of the checked address returns to the first stage, even back to the same text', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await startSignedOut(page);
+    await passFirstStage(screen, company.email);
+    const email = screen.getByTestId('login-email-input');
+    await email.press('End');
+    await email.press('Backspace');
+    await expect(screen.getByTestId('login-second-stage')).toHaveCount(0);
+    await email.press('m');
+    await expect(email).toHaveValue(company.email);
+    await expect(screen.getByTestId('login-second-stage')).toHaveCount(0);
+    await expect(screen.getByTestId('login-agree-checkbox')).toHaveAttribute('aria-checked', 'true');
+    await screen.getByTestId('login-next').click();
+    await expect(screen.getByTestId('login-second-stage')).toBeVisible();
+    expect(await sandbox.calls({ path: '/app/common/check-email' })).toHaveLength(2);
+  });
+
+  test('a blank address and an unknown one keep the first stage', async ({ page, sandbox }) => {
+    const screen = await startSignedOut(page);
+    await screen.getByTestId('login-agree-checkbox').click();
+    await screen.getByTestId('login-next').click();
+    await expect(screen.getByTestId('login-email-error')).toHaveText('Please enter your email account', {
+      useInnerText: true,
+    });
+    expect(await sandbox.calls({ path: '/app/common/check-email' })).toHaveLength(0);
+
+    await screen.getByTestId('login-email-input').fill('nobody@example.com');
+    await screen.getByTestId('login-next').click();
+    await expect(page.getByTestId('app-toast')).toHaveText(
+      'No account is registered with this e-mail address',
+    );
+    await expect(screen.getByTestId('login-second-stage')).toHaveCount(0);
+  });
+
+  test('a restart with the stored tokens goes straight to "/index"', async ({ page }) => {
+    const screen = await startSignedOut(page);
+    await passFirstStage(screen, company.email);
+    await screen.getByTestId('login-password-input').fill(company.password);
+    await screen.getByTestId('login-submit').click();
+    await expectStack(page, ['/index']);
+
+    await page.reload();
+    await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe('/index');
+    expect(await pageNames(page)).toEqual(['/index']);
+  });
+
+  test.describe('links', () => {
+    for (const [testId, route] of [
+      ['login-register', '/register'],
+      ['login-language', '/languageSwitch'],
+      ['login-line-selection', '/lineSelection'],
+    ] as const) {
+      test(`"${testId}" opens ${route} on top`, async ({ page }) => {
+        const screen = await startSignedOut(page);
+        await screen.getByTestId(testId).click();
+        await expectStack(page, ['/login', route]);
+      });
+    }
+
+    test('"登录_忘记密码" opens "/forgotPassword" on top', async ({ page }) => {
+      const screen = await startSignedOut(page);
+      await passFirstStage(screen, company.email);
+      await screen.getByTestId('login-forgot-password').click();
+      await expectStack(page, ['/login', '/forgotPassword']);
+    });
+
+    test('an agreement opens its document in the current language', async ({ page }) => {
+      const screen = await startSignedOut(page);
+      await screen.getByTestId('login-agreement-privacyPolicy').click();
+      await expectStack(page, ['/login', '/pdf_viewPage']);
+      expect(await topParameters(page)).toEqual({
+        url: `${sandboxHosts.assets}/images/zel-pay/agreement/用户隐私协议-en.pdf`,
+      });
+    });
+  });
+});
