@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bankCurrency, defaultReferenceData } from '../../sandbox/seed/reference';
 import { expect, test } from './fixtures';
+import { waitPastSplash } from './app_state';
 
 const seed = defaultReferenceData();
 const countryCount = seed.countries.length;
@@ -13,11 +14,7 @@ type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
 
 async function openChoicePage(page: Page): Promise<void> {
   await page.goto('/');
-  // The splash replaces itself with the first real screen; open the test page only after that.
-  await page.waitForFunction(() => {
-    const route = (window as TestWindow).__e2e?.navigator?.currentRoute;
-    return route !== undefined && route.name !== '/splash';
-  });
+  await waitPastSplash(page);
   await page.evaluate(() => void (window as TestWindow).__e2e!.navigator!.offAllNamed('/e2e/choiceScreens'));
   await expect(page.getByTestId('choice-ready')).toBeVisible();
 }

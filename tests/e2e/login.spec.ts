@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
+import { expectStack, pageNames, shownRoute, storeBeforeStart } from './app_state';
 
 type TestNavigator = {
   pageNames: string[];
@@ -9,35 +10,8 @@ type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
 
 const { company, individual } = testAccounts;
 
-/** The route of the one page shown; null while none is, or while a transition runs. */
-const shownRoute = (page: Page) =>
-  page.evaluate(() => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
-      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
-    );
-    return shown.length === 1 ? shown[0]!.getAttribute('data-route') : null;
-  });
-
-const pageNames = (page: Page) =>
-  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.pageNames ?? null);
-
 const topParameters = (page: Page) =>
   page.evaluate(() => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters ?? null);
-
-async function expectStack(page: Page, names: string[]): Promise<void> {
-  await expect.poll(() => pageNames(page), { timeout: 15_000 }).toEqual(names);
-  await expect.poll(() => shownRoute(page)).toBe(names.at(-1));
-}
-
-/** Keys an earlier run would have left, written once before the app's first start. */
-async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
-}
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
+import { waitPastSplash } from './app_state';
 
 type TestNavigator = {
   toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
@@ -26,11 +27,7 @@ async function openGuards(page: Page, sandbox: SandboxControl, email: string): P
   });
   const session = await sandbox.loginAs(email);
   await page.goto('/');
-  // Start-up first leaves the splash, so the test page is not replaced by its next screen.
-  await page.waitForFunction(() => {
-    const name = (window as TestWindow).__e2e?.navigator?.currentRoute?.name;
-    return name !== undefined && name !== '/splash';
-  });
+  await waitPastSplash(page);
   await page.evaluate(
     (args) =>
       void (window as TestWindow).__e2e!.navigator!.toNamed('/e2e/paymentGuards', { arguments: args }),

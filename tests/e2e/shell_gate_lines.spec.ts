@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts, type SandboxControl } from './fixtures';
+import { expectStack, pageNames, shownRoute } from './app_state';
 
 type TestWindow = Window & {
   __e2e?: {
@@ -11,22 +12,6 @@ type TestWindow = Window & {
     };
   };
 };
-
-const pageNames = (page: Page) => page.evaluate(() => (window as TestWindow).__e2e!.navigator!.pageNames);
-
-/** The route of the one page shown; null while none is, or during a transition. */
-const shownRoute = (page: Page) =>
-  page.evaluate(() => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
-      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
-    );
-    return shown.length === 1 ? shown[0]!.getAttribute('data-route') : null;
-  });
-
-async function expectStack(page: Page, names: string[]): Promise<void> {
-  await expect.poll(() => pageNames(page)).toEqual(names);
-  await expect.poll(() => shownRoute(page)).toBe(names.at(-1));
-}
 
 const routePage = (page: Page, name: string): Locator =>
   page.locator(`ion-router-outlet > .ion-page[data-route="${name}"]`);

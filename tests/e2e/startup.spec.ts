@@ -1,34 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, lineSources, test, type SandboxControl } from './fixtures';
-
-type TestWindow = Window & { __e2e?: { navigator?: { pageNames: string[] } } };
-
-/** The route of the one page shown; null while none is. */
-const shownRoute = (page: Page) =>
-  page.evaluate(() => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
-      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
-    );
-    return shown.length === 1 ? shown[0]!.getAttribute('data-route') : null;
-  });
-
-const pageNames = (page: Page) =>
-  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.pageNames ?? null);
+import { pageNames, shownRoute, storeBeforeStart } from './app_state';
 
 /** Waits for the first real screen, and checks the splash was replaced rather than left below it. */
 async function expectFirstScreen(page: Page, route: string): Promise<void> {
   await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe(route);
   expect(await pageNames(page)).toEqual([route]);
-}
-
-/** Keys the app reads at start, as an earlier run would have left them. */
-async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
 }
 
 async function signedInStart(page: Page, sandbox: SandboxControl): Promise<string> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
+import { waitPastSplash } from './app_state';
 
 type TestWindow = Window & {
   __e2e?: {
@@ -15,10 +16,7 @@ type TestWindow = Window & {
 async function openStatusDialogs(page: Page, sandbox: SandboxControl): Promise<void> {
   const session = await sandbox.loginAs(testAccounts.individual.email);
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const name = (window as TestWindow).__e2e?.navigator?.currentRoute?.name;
-    return name !== undefined && name !== '/splash';
-  });
+  await waitPastSplash(page);
   await page.evaluate(
     (args) =>
       void (window as TestWindow).__e2e!.navigator!.toNamed('/e2e/statusDialogs', { arguments: args }),

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, sandboxPort, test } from './fixtures';
+import { waitPastSplash } from './app_state';
 
 type Policy = 'current' | 'remind' | 'forced' | 'empty' | 'failing';
 
@@ -25,11 +26,8 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('app-root')).toBeVisible();
   await page.waitForFunction(() => Boolean((window as TestWindow).__e2e?.loadUpdateManager));
   await page.evaluate(() => (window as TestWindow).__e2e!.loadUpdateManager!());
-  // The splash replaces the whole stack when it leaves; the checks run on the screen after it, as in the app.
-  await page.waitForFunction(() => {
-    const name = (window as TestWindow).__e2e?.navigator?.currentRoute?.name;
-    return name !== undefined && name !== '/splash';
-  });
+  // The checks run on the screen after the splash, as in the app.
+  await waitPastSplash(page);
 }
 
 /** Loads the policy from the sandbox as the app does at start, then runs a check with it. */

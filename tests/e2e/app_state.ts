@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+type TestNavigator = {
+  pageNames: string[];
+  currentRoute?: { name: string; parameters: Record<string, string> };
+};
+type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
+
+/** The route of the one page shown; null while none is, or while a transition runs. */
+export const shownRoute = (page: Page) =>
+  page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter(
+      (el) => !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible'),
+    );
+    return shown.length === 1 ? shown[0]!.getAttribute('data-route') : null;
+  });
+
+/** The names of the pages on the navigator's stack; null before the app has one. */
+export const pageNames = (page: Page) =>
+  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.pageNames ?? null);
+
+/** Waits until the stack holds exactly `names` and the last of them is the page shown. */
+export async function expectStack(page: Page, names: string[]): Promise<void> {
+  await expect.poll(() => pageNames(page), { timeout: 15_000 }).toEqual(names);
+  await expect.poll(() => shownRoute(page)).toBe(names.at(-1));
+}
+
+/** Keys an earlier run would have left, written once before the app's first start. */
+export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, values);
+}
+
+/**
+ * Waits until start-up has left the splash. The splash replaces the whole stack when it leaves, so a test page
+ * opened before then would be replaced.
+ */
+export async function waitPastSplash(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const name = (window as TestWindow).__e2e?.navigator?.currentRoute?.name;
+    return name !== undefined && name !== '/splash';
+  });
+}
