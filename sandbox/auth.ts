@@ -34,3 +34,15 @@ export function requireVerifiedUser(world: World, req: FastifyRequest): SeedUser
   }
   return user;
 }
+
+/** Issues a session for the user and answers as the log-in does. */
+export function loginAnswer(world: World, user: SeedUser) {
+  const session = world.state.tokens.issue(user.profile.userId);
+  return {
+    userId: user.profile.userId,
+    userName: user.profile.userName,
+    token: session.token,
+    refreshToken: session.refreshToken,
+    legalEntityType: user.profile.legalEntityType,
+  };
+}

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { registerAnswerLatency } from './answer_latency';
+import { loginAnswer } from './auth';
 import type { CallFailure } from './faults';
 import { isSourceFault, sourceFaults } from './faults';
 import { scenarioNames } from './seed';
@@ -123,14 +124,7 @@ export function registerControl(app: FastifyInstance, world: World): void {
             ? world.userById(userId)
             : undefined;
       if (user === undefined) return refuse(reply, 'give the "email" or "userId" of a user of the scenario');
-      const session = world.state.tokens.issue(user.profile.userId);
-      return {
-        userId: user.profile.userId,
-        userName: user.profile.userName,
-        token: session.token,
-        refreshToken: session.refreshToken,
-        legalEntityType: user.profile.legalEntityType,
-      };
+      return loginAnswer(world, user);
     },
   );
 

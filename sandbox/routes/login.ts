@@ -1,3 +1,4 @@
+import { loginAnswer } from '../auth';
 import { currentAuthenticatorCode, isAuthenticatorCodeValid } from '../authenticator';
 import { ApiFailure, badRequest, Code } from '../envelope';
 import type { ApiRegistrar } from '../op';
@@ -91,14 +92,7 @@ export function registerLogin(api: ApiRegistrar): void {
       const user = accountOf(world, input.loginName);
       checkFirstFactor(world, user, input);
       checkAuthenticator(world, user, input.googleAuthCode);
-      const session = world.state.tokens.issue(user.profile.userId);
-      return {
-        userId: user.profile.userId,
-        userName: user.profile.userName,
-        token: session.token,
-        refreshToken: session.refreshToken,
-        legalEntityType: user.profile.legalEntityType,
-      };
+      return loginAnswer(world, user);
     },
   });
 
