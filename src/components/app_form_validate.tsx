@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Rules, type FieldValidator } from '../util/rules';
 import { dp, dpR, sp } from '../util/screen_util';
-import { FormFieldState, isPickedErrorShown, useFormRegistration, type FieldKey } from './form_state';
+import { FormFieldState, isPickedErrorShown, useFormField, type FieldKey } from './form_state';
 
 type Props = {
   /** Builds the field from its state; the content reports a picked value with `field.didChange(value)`. */
@@ -34,14 +34,7 @@ export const AppFormValidate = observer(function AppFormValidate({
   useEffect(() => {
     field.validator = validator ?? Rules.validateNotEmpty;
   }, [field, validator]);
-  useEffect(() => {
-    if (fieldKey === undefined) return;
-    fieldKey.current = field;
-    return () => {
-      if (fieldKey.current === field) fieldKey.current = null;
-    };
-  }, [field, fieldKey]);
-  useFormRegistration(field);
+  useFormField(field, fieldKey);
 
   const isErrorShown = isPickedErrorShown(field);
   return (

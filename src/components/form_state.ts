@@ -108,3 +108,15 @@ export function useFormRegistration(field: Validatable): void {
 export type FieldKey = { current: FormFieldState | null };
 
 export const createFieldKey = (): FieldKey => ({ current: null });
+
+/** Registers the field with the enclosing form and points `fieldKey` at it while it is shown. */
+export function useFormField(field: FormFieldState, fieldKey?: FieldKey): void {
+  useEffect(() => {
+    if (fieldKey === undefined) return;
+    fieldKey.current = field;
+    return () => {
+      if (fieldKey.current === field) fieldKey.current = null;
+    };
+  }, [field, fieldKey]);
+  useFormRegistration(field);
+}

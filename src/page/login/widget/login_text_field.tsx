@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { useFormItemLabelId } from '../../../components/app_form_item';
-import { FormFieldState, useFormRegistration, type FieldKey } from '../../../components/form_state';
+import { FormFieldState, useFormField, type FieldKey } from '../../../components/form_state';
 import {
   applyFormatters,
   inputModeOf,
@@ -93,14 +93,7 @@ export const LoginTextField = observer(function LoginTextField({
       ),
     [controller, field],
   );
-  useEffect(() => {
-    if (fieldKey === undefined) return;
-    fieldKey.current = field;
-    return () => {
-      if (fieldKey.current === field) fieldKey.current = null;
-    };
-  }, [field, fieldKey]);
-  useFormRegistration(field);
+  useFormField(field, fieldKey);
 
   useLayoutEffect(() => {
     const input = ref.current;
