@@ -1,10 +1,20 @@
+import { texts as cardTexts } from './texts/card';
+import { texts as coreTexts } from './texts/core';
+import { texts as homeTexts } from './texts/home';
+import { texts as moneyTexts } from './texts/money';
+import { texts as profileTexts } from './texts/profile';
+import { texts as recordsTexts } from './texts/records';
+import { texts as securityTexts } from './texts/security';
+import { texts as transferTexts } from './texts/transfer';
+import { texts as withdrawTexts } from './texts/withdraw';
+
 /**
  * The service's translation tables: "zh_CN" and "en_US" hold a text for every key the client uses;
  * the other four languages hold the common texts only, as the real tables do, and fall back to English.
  */
 
 /** Key → [Simplified Chinese, English]. */
-const texts: Readonly<Record<string, readonly [string, string]>> = {
+const baseTexts: Readonly<Record<string, readonly [string, string]>> = {
   // common
   通用_上一步: ['上一步', 'Back'],
   通用_下一步: ['下一步', 'Next'],
@@ -475,6 +485,35 @@ const partial: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     弹出层_退出登录: 'Keluar',
   },
 };
+
+/** Each feature area keeps its texts in a file of its own under texts/; a key may stand in several only with one text. */
+const featureTexts = [
+  coreTexts,
+  homeTexts,
+  transferTexts,
+  cardTexts,
+  securityTexts,
+  moneyTexts,
+  withdrawTexts,
+  recordsTexts,
+  profileTexts,
+];
+
+function mergeTexts(): Readonly<Record<string, readonly [string, string]>> {
+  const merged: Record<string, readonly [string, string]> = { ...baseTexts };
+  for (const table of featureTexts) {
+    for (const [key, pair] of Object.entries(table)) {
+      const known = merged[key];
+      if (known && (known[0] !== pair[0] || known[1] !== pair[1])) {
+        throw new Error(`translation key ${key} has two different texts`);
+      }
+      merged[key] = pair;
+    }
+  }
+  return merged;
+}
+
+const texts = mergeTexts();
 
 const column = (index: 0 | 1): Record<string, string> =>
   Object.fromEntries(Object.entries(texts).map(([key, pair]) => [key, pair[index]]));

@@ -1,0 +1,2 @@
+/** Key → [Simplified Chinese, English]. */
+export const texts: Readonly<Record<string, readonly [string, string]>> = {};
