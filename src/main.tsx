@@ -9,6 +9,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
 import { applyThemeMode, installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute } from './app';
+import { exposeForTests } from './core/e2e_hooks';
 import { Log, LogMark } from './core/logger';
 import { Get } from './core/registry';
 import { DynamicTranslations } from './locale';
@@ -16,6 +17,7 @@ import { setSessionSource, HttpService } from './network/http_service';
 import { LineService } from './network/line_service';
 import { NetworkManager, platformHasNetwork } from './network/network_manager';
 import { createPlatform, installPlatform, isNative, platform, type PlatformServices } from './platform';
+import { FakeBiometrics, installBiometrics } from './platform/biometrics';
 import { createLineLatency } from './platform/line_latency';
 import { FgBgService } from './provider/fgbg_service';
 import { ThemeService } from './provider/theme_controller';
@@ -103,6 +105,9 @@ async function loadEssentials(start: StartLogic, user: UserService): Promise<voi
 /** Start-up: the services in their order, a network, a line, the reference data, the language, then the interface. */
 export async function main(): Promise<void> {
   const services = installPlatform(createPlatform());
+  // Browser tests answer the biometric prompt themselves.
+  if (import.meta.env?.VITE_E2E === 'true')
+    exposeForTests('biometrics', installBiometrics(new FakeBiometrics()));
   setupIonicReact({
     mode: 'md',
     navAnimation: iosTransitionAnimation,
