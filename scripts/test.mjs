@@ -18,6 +18,12 @@ const steps = [
     buildEnv,
   ],
   ['end-to-end tests', 'npx', ['playwright', 'test'], env],
+  [
+    'android sync',
+    'node',
+    ['scripts/android_sync.mjs'],
+    { ...env, ...sandboxBuildEnv(), CAP_WEB_DIR: 'dist-android' },
+  ],
 ];
 
 for (const [name, command, args, stepEnv] of steps) {

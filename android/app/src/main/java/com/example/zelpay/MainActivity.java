@@ -1,0 +1,5 @@
+package com.example.zelpay;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
