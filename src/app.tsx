@@ -12,8 +12,9 @@ import { setKycStatusSource } from './router/auth_middleware';
 import { AppRouterOutlet } from './router/app_outlet';
 import { AppRouter } from './router/app_router';
 import { appNavigator, type RouteChange } from './router/navigator';
+import { Routes } from './router/routes';
 
-export const initialRoute = '/splash';
+export const initialRoute = Routes.splash;
 
 /** Loads the first screen's code while start-up waits on the network, so it shows at once. */
 export function preloadInitialRoute(): void {

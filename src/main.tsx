@@ -23,6 +23,7 @@ import { FgBgService } from './provider/fgbg_service';
 import { ThemeService } from './provider/theme_controller';
 import { UserService } from './provider/user_controller';
 import { setKycStatusSource } from './router/auth_middleware';
+import { AppRouter } from './router/app_router';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
@@ -123,6 +124,7 @@ export async function main(): Promise<void> {
   root.render(<StartPage logic={start} />);
 
   sweepOldDownloads();
+  appNavigator.useRoutes(AppRouter);
   preloadInitialRoute();
   await makeStatusBarTransparent();
   await initServices(services);

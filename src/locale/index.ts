@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Log } from '../core/logger';
 import type { DeviceInfo } from '../platform/device_info';
 import type { KeyValueStore } from '../platform/key_value_store';
+import { StoreKeys } from '../config/store_keys';
 
 /** An interface language: language code and country code (may be empty). */
 export type AppLocale = { readonly languageCode: string; readonly countryCode: string };
@@ -18,7 +19,6 @@ export type DynamicTranslationsDeps = {
   source: TranslationSource;
 };
 
-const langKey = 'lang';
 const fallbackTag = 'en_US';
 
 const obsoleteLanguages: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi' };
@@ -97,7 +97,7 @@ export class DynamicTranslations {
   /** The stored choice, else the language that suits the device. */
   async loadLocale(): Promise<AppLocale> {
     await this.store.open();
-    const stored = this.store.getString(langKey);
+    const stored = this.store.getString(StoreKeys.lang);
     if (stored === null) return this.fallbackLocale();
     const [languageCode = '', countryCode = ''] = stored.split('_');
     return appLocale(languageCode, countryCode);
@@ -126,7 +126,7 @@ export class DynamicTranslations {
   /** Stores the tag (without waiting) and switches every screen to the language. */
   async updateLocale(locale: AppLocale): Promise<void> {
     const tag = localeTag(locale);
-    this.store.setString(langKey, tag).catch((error: unknown) => Log.failure('lang', error));
+    this.store.setString(StoreKeys.lang, tag).catch((error: unknown) => Log.failure('lang', error));
     runInAction(() => {
       this.locale = locale;
     });

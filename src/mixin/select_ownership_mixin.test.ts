@@ -15,7 +15,7 @@ beforeEach(async () => {
   const gateway = await loopbackGateway({
     session: { apiToken: token, refreshToken: '', clearUserInfo: () => {} },
     loading: { show: () => (loadings += 1), hide: () => {} },
-    navigation: { currentRouteName: () => '/applyCard', push: () => {} },
+    navigation: { isVerificationGateShown: () => false, openVerificationGate: () => {} },
   });
   HttpService.reset(gateway);
 });

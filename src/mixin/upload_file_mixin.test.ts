@@ -16,7 +16,7 @@ beforeEach(async () => {
   const gateway = await loopbackGateway({
     session: { apiToken: token, refreshToken: '', clearUserInfo: () => {} },
     toast: (text) => toasts.push(text),
-    navigation: { currentRouteName: () => '/customerService', push: () => {} },
+    navigation: { isVerificationGateShown: () => false, openVerificationGate: () => {} },
   });
   HttpService.reset(gateway);
 });

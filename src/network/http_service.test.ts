@@ -134,10 +134,10 @@ function deps(): HttpServiceDeps {
     toast: (text) => fakes.toasts.push(text),
     loading: fakes.loading,
     navigation: {
-      currentRouteName: () => fakes.route,
-      push: (name) => {
-        fakes.pushed.push(name);
-        fakes.route = name;
+      isVerificationGateShown: () => fakes.route === '/intercept',
+      openVerificationGate: () => {
+        fakes.pushed.push('/intercept');
+        fakes.route = '/intercept';
       },
     },
     translate: (key) => `«${key}»`,

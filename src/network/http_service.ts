@@ -18,12 +18,12 @@ import type { AppInfo } from '../platform/app_info';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { appNavigator } from '../router/navigator';
 import { ApiData, ApiResponse, type DataReader } from './api_response';
+import { Routes } from '../router/routes';
+import { StoreKeys } from '../config/store_keys';
 
 export const ApiCode = { ok: 200, tokenExpired: 1003, verificationRequired: 1015 } as const;
 
 export const refreshPath = '/common/get-new-token';
-export const interceptRoute = '/intercept';
-export const appTokenKey = 'app_token';
 /** The text a cancelled request fails with. */
 export const cancelledText = 'cancelled';
 
@@ -36,7 +36,8 @@ export type SessionTokens = {
   clearUserInfo(): Promise<void> | void;
 };
 
-export type GatewayNavigation = { currentRouteName(): string | undefined; push(name: string): void };
+/** The verification gate ("/intercept") a 1015 answer opens. */
+export type GatewayNavigation = { isVerificationGateShown(): boolean; openVerificationGate(): void };
 
 export type LoadingOverlay = { show(): void; hide(): void };
 
@@ -267,8 +268,8 @@ export function defaultHttpServiceDeps(): HttpServiceDeps {
     toast: (text) => AppToast.error(text),
     loading: CustomLoading,
     navigation: {
-      currentRouteName: () => appNavigator.currentRoute?.name,
-      push: (name) => void appNavigator.toNamed(name),
+      isVerificationGateShown: () => appNavigator.currentRoute?.name === Routes.intercept,
+      openVerificationGate: () => void appNavigator.toNamed(Routes.intercept),
     },
     translate: tr,
     localeTag: currentLocaleTag,
@@ -368,8 +369,7 @@ export class HttpService {
     const envelope = ApiResponse.head(tree);
     if (envelope.code === ApiCode.ok) return ApiResponse.readData(tree, options.read);
     if (envelope.code === ApiCode.verificationRequired) {
-      if (this.deps.navigation.currentRouteName() !== interceptRoute)
-        this.deps.navigation.push(interceptRoute);
+      if (!this.deps.navigation.isVerificationGateShown()) this.deps.navigation.openVerificationGate();
     } else {
       this.deps.toast(envelope.message);
     }
@@ -439,7 +439,7 @@ export class HttpService {
       session.apiToken = token;
       this.deps
         .store()
-        .setString(appTokenKey, token)
+        .setString(StoreKeys.appToken, token)
         .catch((error: unknown) => Log.failure('store app_token', error));
     } catch (error) {
       await this.signOut();

@@ -11,7 +11,11 @@ import { Urls } from '../config/urls';
 import { Log } from '../core/logger';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakeLineLatency } from '../platform/line_latency';
-import { LineService, linesCacheKey, selectedLineKey, type LineListLimits } from './line_service';
+import { StoreKeys } from '../config/store_keys';
+import { LineService, type LineListLimits } from './line_service';
+
+const linesCacheKey = StoreKeys.networkLinesCache;
+const selectedLineKey = StoreKeys.selectedNetworkLine;
 
 const config = loadSandboxConfig();
 const [lineA, lineB, lineC] = ['line-a.localhost', 'line-b.localhost', 'line-c.localhost'];

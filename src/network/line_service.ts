@@ -5,9 +5,8 @@ import { parseJson } from '../model/json';
 import { NetworkLineModel, networkLineModelFromJson } from '../model/network_line_model';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { FetchLike, LineLatency } from '../platform/line_latency';
+import { StoreKeys } from '../config/store_keys';
 
-export const selectedLineKey = 'selected_network_line';
-export const linesCacheKey = 'network_lines_cache';
 export const autoChoice = 'auto';
 
 export type LineListLimits = Readonly<{
@@ -79,7 +78,7 @@ export class LineService {
 
   /** Reads the stored choice, then fetches and measures the lines. */
   async init(): Promise<this> {
-    const stored = this.store.getString(selectedLineKey);
+    const stored = this.store.getString(StoreKeys.selectedNetworkLine);
     runInAction(() => {
       if (stored === null || stored === autoChoice) {
         this.isAuto = true;
@@ -110,14 +109,14 @@ export class LineService {
 
     if (accepted !== null) {
       try {
-        await this.store.setString(linesCacheKey, accepted);
+        await this.store.setString(StoreKeys.networkLinesCache, accepted);
       } catch (error) {
         Log.trace(`线路列表缓存失败：${messageOf(error)}`);
       }
     } else {
       Log.trace('所有线路列表地址均不可用，尝试本地缓存');
       try {
-        this.restoreCache(this.store.getString(linesCacheKey));
+        this.restoreCache(this.store.getString(StoreKeys.networkLinesCache));
       } catch (error) {
         Log.trace(`线路列表缓存不可用：${messageOf(error)}`);
       }
@@ -164,7 +163,7 @@ export class LineService {
     runInAction(() => {
       this.isAuto = true;
     });
-    await this.store.setString(selectedLineKey, autoChoice);
+    await this.store.setString(StoreKeys.selectedNetworkLine, autoChoice);
     await this.testLines();
   }
 
@@ -177,7 +176,7 @@ export class LineService {
       this.selectedKey = key;
     });
     this._useDomain(line.url);
-    await this.store.setString(selectedLineKey, key);
+    await this.store.setString(StoreKeys.selectedNetworkLine, key);
   }
 
   _useDomain(domain: string): void {
@@ -285,7 +284,7 @@ export class LineService {
       return;
     }
     this.select(line);
-    if (isDomain) await this.store.setString(selectedLineKey, line.selectionKey);
+    if (isDomain) await this.store.setString(StoreKeys.selectedNetworkLine, line.selectionKey);
   }
 
   private select(line: NetworkLineModel): void {

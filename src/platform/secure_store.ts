@@ -1,8 +1,8 @@
 import { exposeForTests } from '../core/e2e_hooks';
 import type { KeyValueStore } from './key_value_store';
+import { sealedKeys } from '../config/store_keys';
 
 /** The keys whose values are secrets: kept sealed at rest, read back in the clear. */
-export const sealedKeys: readonly string[] = ['app_token', 'app_refresh_token'];
 
 /** Turns a text into an opaque sealed text and back; `open` fails on anything it did not seal. */
 export type Sealer = {

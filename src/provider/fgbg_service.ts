@@ -1,5 +1,6 @@
 import { Log, LogMark } from '../core/logger';
 import type { AppState } from '../platform/app_state';
+import { Routes } from '../router/routes';
 
 /** What the lock reads of the signed-in user. */
 export type LockUserSource = {
@@ -10,7 +11,7 @@ export type LockUserSource = {
 /** What the lock needs of navigation. */
 export type LockNavigator = {
   currentRouteName(): string;
-  push(name: string): void;
+  push(name: typeof Routes.locking): void;
 };
 
 export type FgBgServiceDeps = {
@@ -18,8 +19,6 @@ export type FgBgServiceDeps = {
   user: LockUserSource;
   navigator: LockNavigator;
 };
-
-export const lockRoute = '/locking';
 
 /** Routes that may go to the background and come back without the lock. */
 const unlockedRoutes: readonly string[] = ['/web_view', '/paymentQR'];
@@ -57,8 +56,8 @@ export class FgBgService {
   _maybeLock(): void {
     if (this.user.apiToken === '') return;
     if (!this.user.userConfig.faceVerify || !this.armed) return;
-    if (pathOf(this.navigator.currentRouteName()) === lockRoute) return;
-    this.navigator.push(lockRoute);
+    if (pathOf(this.navigator.currentRouteName()) === Routes.locking) return;
+    this.navigator.push(Routes.locking);
   }
 
   /** The arming rule, run by the routing callback on every route change. */

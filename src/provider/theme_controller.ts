@@ -9,14 +9,13 @@ import {
 } from 'mobx';
 import { Log, LogMark } from '../core/logger';
 import type { KeyValueStore } from '../platform/key_value_store';
+import { StoreKeys } from '../config/store_keys';
 
 export const themeModes = ['system', 'light', 'dark'] as const;
 export type ThemeMode = (typeof themeModes)[number];
 
 /** The palette actually shown: "system" resolves to one of these. */
 export type AppliedTheme = 'light' | 'dark';
-
-const themeModeKey = 'themeModel';
 
 /** The device's colour scheme. */
 export type ColorScheme = {
@@ -85,7 +84,7 @@ export class ThemeService {
   async init(): Promise<this> {
     Log.line(LogMark.service, 'ThemeService 初始化');
     await this.store.open();
-    const stored = this.store.getString(themeModeKey);
+    const stored = this.store.getString(StoreKeys.themeModel);
     runInAction(() => {
       if (stored !== null) {
         Log.trace('themeModel', stored);
@@ -117,7 +116,7 @@ export class ThemeService {
 
   /** Stores the choice, then switches to it. */
   async setTheme(mode: ThemeMode): Promise<void> {
-    await this.store.setString(themeModeKey, mode);
+    await this.store.setString(StoreKeys.themeModel, mode);
     this.changeThemeMode(mode);
   }
 

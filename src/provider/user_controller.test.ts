@@ -9,6 +9,7 @@ import { VersionInfoModel } from '../model/version_info_model';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { loopbackUserService, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { UserService } from './user_controller';
+import type { NavigateOptions } from '../router/routes';
 
 const mei = 'mei.lin@example.com';
 const ken = 'ken.ho@example.com'; // verification not finished: no wallets yet
@@ -39,7 +40,7 @@ async function start(stored: Record<string, string> = {}, timeoutMs?: number): P
   };
   made.service = await loopbackUserService({
     store,
-    navigation: { offAllNamed: (name) => made.navigations.push(name) },
+    navigation: { offAllNamed: (name: string, _options?: NavigateOptions) => made.navigations.push(name) },
     gateway: {
       toast: (text) => made.toasts.push(text),
       loading: { show: () => (made.loadingShows += 1), hide: () => {} },

@@ -17,22 +17,10 @@ import { ApiData } from '../network/api_response';
 import { HttpService } from '../network/http_service';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { appNavigator } from '../router/navigator';
+import { Routes, type OffAllNamed, type ToNamedForResult } from '../router/routes';
+import { StoreKeys } from '../config/store_keys';
 
 /** Every key the app keeps in the store's default container. */
-export const StoreKeys = {
-  appToken: 'app_token',
-  appRefreshToken: 'app_refresh_token',
-  appUser: 'app_user',
-  isAmountVisible: 'isAmountVisible',
-  lang: 'lang',
-  themeModel: 'themeModel',
-  selectedNetworkLine: 'selected_network_line',
-  networkLinesCache: 'network_lines_cache',
-  isFirstLogin: 'is_first_login',
-  isFirstAccount: 'is_first_account',
-  hideCancelCard: 'hideCancelCard',
-} as const;
-
 /** The keys sign-out removes; every other key stays. */
 const signInKeys = [StoreKeys.appToken, StoreKeys.appRefreshToken, StoreKeys.appUser] as const;
 
@@ -40,12 +28,12 @@ const signInKeys = [StoreKeys.appToken, StoreKeys.appRefreshToken, StoreKeys.app
 export type UserGateway = Pick<HttpService, 'request'>;
 
 /** Sign-out replaces the whole screen stack. */
-export type SignOutNavigation = { offAllNamed(name: string): unknown };
+export type SignOutNavigation = { offAllNamed: OffAllNamed };
 
 /** What the verification hand-offs open and show. */
 export type HandOffDeps = {
   /** Pushes a route; resolves when that screen closes. */
-  toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
+  toNamed: ToNamedForResult;
   /** The info toast, given a translation key. */
   infoToast(key: string): void;
   /** The sheet of a rejected or failed banking verification; resolves when it closes. */
@@ -65,9 +53,6 @@ export type UserServiceDeps = {
   handOff?: Partial<HandOffDeps>;
 };
 
-export const webViewRoute = '/web_view';
-export const openGlobalRemitRoute = '/globalRemit/open';
-
 /** Onboarding page paths by hand-off, for individuals and for every other legal entity type. */
 export const onboardingPaths = {
   kyc: { individual: '/securities', other: '/kyc/company' },
@@ -80,7 +65,7 @@ export function onboardingUrl(h5Url: string, path: string, token: string, langua
 }
 
 const defaultHandOff: HandOffDeps = {
-  toNamed: (name, options) => appNavigator.toNamed(name, options),
+  toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
   infoToast: (key) => AppToast.info(tr(key)),
   showCertificationSheet: async () => {
     const { showCertificationSheet } = await import('../page/home/widget/certification_widget');
@@ -318,7 +303,7 @@ export class UserService {
     Log.trace('清除登陆信息');
     if (this.apiToken === '') return;
     try {
-      void this.navigation.offAllNamed('/login');
+      void this.navigation.offAllNamed(Routes.login);
     } catch (error) {
       Log.failure('offAllNamed /login', error);
     }
@@ -372,7 +357,7 @@ export class UserService {
     try {
       const token = await this.getTempToken();
       const path = this.isIndividual ? onboardingPaths.kyc.individual : onboardingPaths.kyc.other;
-      await this.handOff.toNamed(webViewRoute, { parameters: { url: this.onboardingUrl(path, token) } });
+      await this.handOff.toNamed(Routes.webView, { parameters: { url: this.onboardingUrl(path, token) } });
       await this.getUserInfo();
     } catch (error) {
       Log.line(LogMark.failure, '/kyc/token ', error, '');
@@ -383,7 +368,7 @@ export class UserService {
   async verifyBanking(action: () => unknown): Promise<void> {
     const { bankingStatus, bankingVerificationStatus } = this.userInfo;
     if (bankingStatus === 'incomplete') {
-      void this.handOff.toNamed(openGlobalRemitRoute);
+      void this.handOff.toNamed(Routes.globalRemitOpen);
       return;
     }
     if (bankingStatus !== 'completed') {
@@ -394,7 +379,7 @@ export class UserService {
       case 'incomplete': {
         const token = await this.getTempToken();
         const url = this.onboardingUrl(this.bankingOnboardingPath, token);
-        await this.handOff.toNamed(webViewRoute, { parameters: { url } });
+        await this.handOff.toNamed(Routes.webView, { parameters: { url } });
         await this.reloadAfterHandOff();
         return;
       }

@@ -6,6 +6,7 @@ import { Log } from '../core/logger';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { loopbackUserService, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { onboardingUrl, UserService, type HandOffDeps } from './user_controller';
+import type { NavigateOptions } from '../router/routes';
 
 const mei = 'mei.lin@example.com';
 const company = 'finance@harbour-trading.example.com';
@@ -33,7 +34,7 @@ async function signedIn(email: string): Promise<Session> {
   const store = new MemoryKeyValueStore({ app_token: token, app_refresh_token: refreshToken });
   const trace: Trace = { opened: [], toasts: [], sheets: 0, errorToasts: [], log: [] };
   const handOff: HandOffDeps = {
-    toNamed: async (name, options) => {
+    toNamed: async (name: string, options?: NavigateOptions) => {
       const url = options?.parameters?.url;
       trace.opened.push(url === undefined ? { name } : { name, url });
       if (name === '/web_view' && url !== undefined) onWebView(url);

@@ -6,6 +6,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { appNavigator, type HostCommand, type NavigatorHost } from './navigator';
 import { RouteContext } from './route_context';
 import { animationFor, instantAnimation } from './transitions';
+import type { RouteName } from './routes';
 
 const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 // Above Ionic's own handler (0), which would step back in the router's history even at the first page.
@@ -131,7 +132,7 @@ function EntryView() {
 }
 
 /** The routed outlet: Ionic's outlet on a memory router, driven only by the navigator. */
-export function AppRouterOutlet({ initialRoute }: { initialRoute: string }) {
+export function AppRouterOutlet({ initialRoute }: { initialRoute: RouteName }) {
   const [initialPath] = useState(() => {
     applyNavigationConfig();
     appNavigator.start(initialRoute);

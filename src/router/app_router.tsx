@@ -2,6 +2,7 @@ import { use, type ComponentType, type ReactElement } from 'react';
 import { AuthMiddleware } from './auth_middleware';
 import type { Presentation, RouteEntry, RouteSettings } from './route_types';
 import { UnknownPage } from './unknown_page';
+import { Routes, type RouteName } from './routes';
 
 type Module = Record<string, unknown>;
 
@@ -27,7 +28,7 @@ function lazyPage<P extends object = object>(load: () => Promise<Module>, export
 }
 
 type Row = {
-  name: string;
+  name: RouteName;
   presentation?: Presentation;
   isGuarded?: boolean;
   /** The screen; a route that hands it values says how in `build`. */
@@ -62,7 +63,7 @@ function buildChooseMethod(route: RouteSettings): ReactElement {
 }
 
 // prettier-ignore
-function rows(): Row[] {
+function rows(): (Omit<Row, 'name'> & { name: string })[] {
   return [
     { name: '/splash', page: lazyPage(() => import('../page/splash/splash_view'), 'SplashPage') },
     { name: '/splash/guide', page: lazyPage(() => import('../page/splash/splash_guide/splash_guide_view'), 'SplashGuidePage') },
@@ -161,7 +162,7 @@ function rows(): Row[] {
 }
 
 /** Test-only pages, routed in end-to-end builds alone. */
-function e2eRows(): Row[] {
+function e2eRows(): (Omit<Row, 'name'> & { name: string })[] {
   if (import.meta.env?.VITE_E2E !== 'true') return [];
   return [
     {
@@ -200,14 +201,14 @@ function e2eRows(): Row[] {
   ];
 }
 
-function builderOf(row: Row): (route: RouteSettings) => ReactElement {
+function builderOf(row: Omit<Row, 'name'>): (route: RouteSettings) => ReactElement {
   if (row.build) return row.build;
   // Without a builder of its own, a row's page takes no props.
   const Page = row.page as unknown as ComponentType;
   return () => <Page />;
 }
 
-function toEntry(row: Row): RouteEntry {
+function toEntry(row: Omit<Row, 'name'> & { name: string }): RouteEntry {
   const presentation = row.presentation ?? 'push';
   return {
     name: row.name,
@@ -221,8 +222,6 @@ function toEntry(row: Row): RouteEntry {
 
 let pages: readonly RouteEntry[] | undefined;
 
-export const UNKNOWN_ROUTE = '/unknown';
-
 /** The table of every named route of the app. */
 export const AppRouter = {
   /** The 92 routes in table order; built once, on first use. */
@@ -232,7 +231,7 @@ export const AppRouter = {
   },
   /** The page shown for a name that is not in the table. */
   unknownRoute: {
-    name: UNKNOWN_ROUTE,
+    name: Routes.unknown,
     build: () => <UnknownPage />,
     middlewares: [],
     isFullscreenDialog: false,

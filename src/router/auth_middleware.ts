@@ -1,5 +1,6 @@
 import { Log } from '../core/logger';
 import type { RouteMiddleware } from './route_types';
+import { Routes } from './routes';
 
 /** Reads the signed-in user's KYC state ("userKycStatus") at the moment of a navigation. */
 export type KycStatusSource = () => string | null | undefined;
@@ -11,8 +12,6 @@ export function setKycStatusSource(source: KycStatusSource): void {
   kycStatusSource = source;
 }
 
-export const INTERCEPT_ROUTE = '/intercept';
-
 /** Sends a user whose identity verification is not completed to "/intercept". */
 export class AuthMiddleware implements RouteMiddleware {
   readonly priority = 0;
@@ -21,6 +20,6 @@ export class AuthMiddleware implements RouteMiddleware {
 
   redirect(name: string): string | undefined {
     Log.trace('路由拦截', name);
-    return this.kycStatus() === 'completed' ? undefined : INTERCEPT_ROUTE;
+    return this.kycStatus() === 'completed' ? undefined : Routes.intercept;
   }
 }

@@ -5,6 +5,7 @@ import { setKycStatusSource } from './auth_middleware';
 import {
   AppNavigator,
   type HostCommand,
+  type NavigateOptions,
   type NavigatorDeps,
   type NavigatorHost,
   type RouteChange,
@@ -40,16 +41,21 @@ class FakeOutlet implements NavigatorHost {
   }
 }
 
+type LooseMove = <T = unknown>(name: string, options?: NavigateOptions) => Promise<T | undefined>;
+
+/** The engine driven by names read at run time: the typed methods, untyped, so any target can be tried. */
+type LooseNavigator = Omit<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed'> & {
+  toNamed: LooseMove;
+  offNamed: LooseMove;
+  offAllNamed: LooseMove;
+};
+
 function setUp(initial = '/index', prepare: NavigatorDeps['prepare'] = () => undefined) {
   const exitApp = vi.fn();
-  const navigator = new AppNavigator({
-    routes: () => AppRouter.getPages(),
-    unknownRoute: AppRouter.unknownRoute,
-    exitApp,
-    prepare,
-  });
+  const engine = new AppNavigator({ routes: AppRouter, exitApp, prepare });
+  const navigator = engine as unknown as LooseNavigator;
   navigator.start(initial);
-  const outlet = new FakeOutlet(navigator);
+  const outlet = new FakeOutlet(engine);
   navigator.attachHost(outlet);
   const changes: RouteChange[] = [];
   navigator.onRoute((change) => changes.push(change));
@@ -122,10 +128,10 @@ describe('results', () => {
   });
 
   it.each([
-    ['a back without a result', (n: AppNavigator) => n.back()],
-    ['a replacement', (n: AppNavigator) => void n.offNamed('/login')],
-    ['a new stack', (n: AppNavigator) => void n.offAllNamed('/login')],
-    ['an until past it', (n: AppNavigator) => n.until((route) => route.name === '/index')],
+    ['a back without a result', (n: LooseNavigator) => n.back()],
+    ['a replacement', (n: LooseNavigator) => void n.offNamed('/login')],
+    ['a new stack', (n: LooseNavigator) => void n.offAllNamed('/login')],
+    ['an until past it', (n: LooseNavigator) => n.until((route) => route.name === '/index')],
   ])('yields nothing when the page is closed by %s', async (_case, close) => {
     const { navigator } = setUp();
     const result = navigator.toNamed('/selectCountry');
@@ -154,15 +160,18 @@ describe('AuthMiddleware in the navigator', () => {
   const opens = [
     [
       'push',
-      (n: AppNavigator, name: string) =>
+      (n: LooseNavigator, name: string) =>
         void n.toNamed(name, { arguments: { a: 1 }, parameters: { p: '1' } }),
     ],
     [
       'replace',
-      (n: AppNavigator, name: string) =>
+      (n: LooseNavigator, name: string) =>
         void n.offNamed(name, { arguments: { a: 1 }, parameters: { p: '1' } }),
     ],
-    ['replace-all', (n: AppNavigator, name: string) => void n.offAllNamed(name, { parameters: { p: '1' } })],
+    [
+      'replace-all',
+      (n: LooseNavigator, name: string) => void n.offAllNamed(name, { parameters: { p: '1' } }),
+    ],
   ] as const;
 
   it.each(

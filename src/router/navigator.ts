@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Log } from '../core/logger';
-import { AppRouter } from './app_router';
 import { exitApp } from './exit_app';
 import { resolveTarget, withQuery } from './resolve_route';
 import { presentationOf, type Presentation, type RouteEntry } from './route_types';
+import type { NavigateOptions, RouteName, RouteOptionsArg } from './routes';
 
-export type NavigateOptions = {
-  /** Any value, handed unchanged to the new screen; kept in memory only. */
-  arguments?: unknown;
-  /** Texts appended to the name as its query string; the new screen reads them as route parameters. */
-  parameters?: Record<string, string>;
+export type { NavigateOptions } from './routes';
+
+/** The routes a navigator opens: every named route, and the page for a name that is not one. */
+export type RouteTable = {
+  getPages(): readonly RouteEntry[];
+  unknownRoute: RouteEntry;
 };
 
 /** One opened route on the stack. */
@@ -79,8 +80,8 @@ type Entry = PageEntry | OverlayEntry;
 type QueuedCommand = { command: HostCommand; expectedKey: string; ready: Promise<unknown> | undefined };
 
 export type NavigatorDeps = {
-  routes: () => readonly RouteEntry[];
-  unknownRoute: RouteEntry;
+  /** The route table; the app's navigator is handed it at start-up (`useRoutes`). */
+  routes?: RouteTable;
   exitApp: () => void;
   /** How long a command may wait for the outlet to show its page before the next one runs. */
   settleTimeoutMs?: number;
@@ -112,7 +113,17 @@ export class AppNavigator {
   private readonly backBlocks = new Map<string, number>();
   private version = 0;
 
-  constructor(private readonly deps: NavigatorDeps) {}
+  private table: RouteTable | undefined;
+
+  constructor(private readonly deps: NavigatorDeps) {
+    this.table = deps.routes;
+  }
+
+  /** Hands the navigator its route table, before the first route opens. */
+  useRoutes(table: RouteTable): void {
+    this.table = table;
+    this.routesByName = undefined;
+  }
 
   /** Opens the first route, once: later calls change nothing. */
   start(initialName: string): void {
@@ -145,19 +156,19 @@ export class AppNavigator {
   }
 
   /** Pushes a route; resolves with the result it is closed with. Ignored when `name` equals the top route. */
-  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  toNamed<N extends RouteName>(name: N, ...[options]: RouteOptionsArg<N>): Promise<unknown> {
     const top = this.topPage();
     if (top && top.info.fullName === name) return Promise.resolve(undefined);
-    const { entry, promise } = this.open(name, options);
+    const { entry, promise } = this.open(name, optionsOf(options));
     this.stack.push(entry);
     this.dispatchPage('push', entry);
     this.changed({ name: entry.info.name, path: entry.info.path, isReturn: false });
-    return promise as Promise<T | undefined>;
+    return promise;
   }
 
   /** Replaces the top entry (a page, or an overlay, which then gives no result) with a route. */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { entry, promise } = this.open(name, options);
+  offNamed<N extends RouteName>(name: N, ...[options]: RouteOptionsArg<N>): Promise<unknown> {
+    const { entry, promise } = this.open(name, optionsOf(options));
     const top = this.stack.at(-1);
     if (top === undefined) {
       this.stack = [entry];
@@ -169,21 +180,18 @@ export class AppNavigator {
       this.finish(top, undefined);
     }
     this.changed({ name: entry.info.name, path: entry.info.path, isReturn: false });
-    return promise as Promise<T | undefined>;
+    return promise;
   }
 
-  /** Replaces the whole stack with a route; every entry removed gives no result. */
-  offAllNamed<T = unknown>(
-    name: string,
-    options: Pick<NavigateOptions, 'parameters'> = {},
-  ): Promise<T | undefined> {
-    const { entry, promise } = this.open(name, { parameters: options.parameters });
+  /** Replaces the whole stack with a route, opened with its parameters only; every entry removed gives no result. */
+  offAllNamed<N extends RouteName>(name: N, ...[options]: RouteOptionsArg<N>): Promise<unknown> {
+    const { entry, promise } = this.open(name, { parameters: optionsOf(options).parameters });
     const removed = this.stack.reverse();
     this.stack = [entry];
     this.dispatchPage('root', entry);
     for (const old of removed) this.finish(old, undefined);
     this.changed({ name: entry.info.name, path: entry.info.path, isReturn: false });
-    return promise as Promise<T | undefined>;
+    return promise;
   }
 
   /** Closes the top entry with an optional result for the one who opened it. The first page stays. */
@@ -392,11 +400,20 @@ export class AppNavigator {
 
   private routeFor(fullName: string): RouteEntry {
     const { name } = resolveTarget(fullName, (candidate) => this.routeMap().has(candidate));
-    return (name !== undefined ? this.routeMap().get(name) : undefined) ?? this.deps.unknownRoute;
+    return (name !== undefined ? this.routeMap().get(name) : undefined) ?? this.routeTable().unknownRoute;
+  }
+
+  private routeTable(): RouteTable {
+    if (!this.table) throw new Error('no route table: call useRoutes at start-up');
+    return this.table;
   }
 
   private routeMap(): Map<string, RouteEntry> {
-    this.routesByName ??= new Map(this.deps.routes().map((route) => [route.name, route]));
+    this.routesByName ??= new Map(
+      this.routeTable()
+        .getPages()
+        .map((route) => [route.name, route]),
+    );
     return this.routesByName;
   }
 
@@ -485,8 +502,7 @@ export class AppNavigator {
   }
 }
 
-export const appNavigator = new AppNavigator({
-  routes: () => AppRouter.getPages(),
-  unknownRoute: AppRouter.unknownRoute,
-  exitApp,
-});
+const optionsOf = (options: NavigateOptions | undefined): NavigateOptions => options ?? {};
+
+/** The app's navigator; start-up hands it the route table. */
+export const appNavigator = new AppNavigator({ exitApp });

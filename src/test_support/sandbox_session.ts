@@ -57,7 +57,7 @@ export async function loopbackGateway(deps: GatewayDeps, client: ClientOptions =
     appInfo: () => new FakeAppInfo(),
     toast: () => {},
     loading: { show: () => {}, hide: () => {} },
-    navigation: { currentRouteName: () => '/index', push: () => {} },
+    navigation: { isVerificationGateShown: () => false, openVerificationGate: () => {} },
     translate: (key) => key,
     localeTag: () => 'en_US',
     ...deps,

@@ -12,6 +12,7 @@ import { HttpService } from '../../network/http_service';
 import { platform } from '../../platform';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator, type NavigateOptions } from '../../router/navigator';
+import type { RouteName } from '../../router/routes';
 import { dp } from '../../util/screen_util';
 
 /** The reference lists and the translations, loaded here when start-up has not done it. */
@@ -43,7 +44,13 @@ const describeResult = (result: unknown): string => {
   return result === undefined ? 'none' : `other ${JSON.stringify(result)}`;
 };
 
-type Opening = { id: string; name: string; options: NavigateOptions };
+type Opening = { id: string; name: RouteName; options: NavigateOptions };
+
+/** The table below pairs each route with options of its own kind; the gallery opens them as data. */
+const openLoosely = appNavigator.toNamed.bind(appNavigator) as (
+  name: RouteName,
+  options: NavigateOptions,
+) => Promise<unknown>;
 
 const openings: readonly Opening[] = [
   { id: 'open-country', name: '/selectCountry', options: {} },
@@ -89,7 +96,7 @@ export const E2eChoiceScreensPage = observer(function E2eChoiceScreensPage() {
   const record = (change: string) => setChanges((before) => [...before, change]);
   const open = async ({ name, options }: Opening) => {
     setResult('');
-    setResult(describeResult(await appNavigator.toNamed(name, options)));
+    setResult(describeResult(await openLoosely(name, options)));
   };
 
   if (translations === null) return <IonContent data-testid="choice-loading" />;

@@ -5,6 +5,7 @@ import { parseJson } from '../../model/json';
 import { UserModel } from '../../model/user_model';
 import { VersionInfoModel } from '../../model/version_info_model';
 import { IndexLogic, type IndexLogicDeps } from './index_logic';
+import type { NavigateOptions } from '../../router/routes';
 
 const card = UserCardInfoRespClass.fromJson(
   parseJson(
@@ -28,7 +29,7 @@ function setUp({ kyc = 'completed', hasCard = true } = {}) {
       versionInfo: VersionInfoModel.defaultModel(),
     },
     navigation: {
-      toNamed: (name, options) => {
+      toNamed: (name: string, options?: NavigateOptions) => {
         opened.push({ name, ...(options?.parameters ? { parameters: options.parameters } : {}) });
         return new Promise(() => undefined);
       },

@@ -2,9 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Log } from '../../core/logger';
 import type { VersionInfoModel } from '../../model/version_info_model';
 import type { UserService } from '../../provider/user_controller';
-
-export const interceptRoute = '/intercept';
-export const cardProductsRoute = '/card/products';
+import { Routes, type ToNamed } from '../../router/routes';
 
 /** Tab indexes of the shell, in bar order. */
 export const IndexTab = { home: 0, recipients: 1, send: 2, card: 3, manage: 4 } as const;
@@ -34,7 +32,7 @@ export class PageController {
 export type IndexLogicDeps = {
   user: Pick<UserService, 'userInfo' | 'cardInfo' | 'versionInfo'>;
   navigation: {
-    toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
+    toNamed: ToNamed;
   };
   /** The automatic update check; the shell does not wait for it. */
   checkUpdate: (info: VersionInfoModel) => Promise<void>;
@@ -87,11 +85,11 @@ export class IndexLogic {
     if (!Number.isInteger(index) || index < 0 || index >= tabCount) return;
     const { user, navigation } = this.deps;
     if (kycTabs.includes(index) && user.userInfo.userKycStatus !== 'completed') {
-      void navigation.toNamed(interceptRoute);
+      void navigation.toNamed(Routes.intercept);
       return;
     }
     if (index === IndexTab.card && user.cardInfo.userCardInfoResps.length === 0) {
-      void navigation.toNamed(cardProductsRoute, { parameters: { type: 'physical_card' } });
+      void navigation.toNamed(Routes.cardProducts, { parameters: { type: 'physical_card' } });
       return;
     }
     this.pageController.jumpToPage(index);

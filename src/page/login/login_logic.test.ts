@@ -14,6 +14,7 @@ import { loopbackGateway, sandboxOnLoopback } from '../../test_support/sandbox_s
 import { BaseUtil } from '../../util/base_util';
 import { Rules } from '../../util/rules';
 import { agreementUrl, LoginLogic, loginBody, noWhitespaceFormatter } from './login_logic';
+import type { NavigateOptions } from '../../router/routes';
 
 const server = sandboxOnLoopback();
 const salt = loadSandboxConfig().passwordSalt;
@@ -90,9 +91,9 @@ async function loginScreen(options: { route?: string } = {}): Promise<Screen> {
     userService: user,
     http: () => gateway,
     navigation: {
-      toNamed: (name, navigate) =>
+      toNamed: (name: string, navigate?: NavigateOptions) =>
         screen.navigations.push(navigate?.parameters ? `${name} ${navigate.parameters.url}` : name),
-      offAllNamed: (name) => screen.navigations.push(`offAll ${name}`),
+      offAllNamed: (name: string, _options?: NavigateOptions) => screen.navigations.push(`offAll ${name}`),
       currentRouteName: () => options.route ?? '/login',
     },
     loading: { show: () => screen.overlay.push('show'), hide: () => screen.overlay.push('hide') },

@@ -9,19 +9,10 @@ import type { VersionInfoModel } from '../../model/version_info_model';
 import { ApiData } from '../../network/api_response';
 import type { HttpService } from '../../network/http_service';
 import type { KeyValueStore } from '../../platform/key_value_store';
-import { StoreKeys, type UserService } from '../../provider/user_controller';
+import type { UserService } from '../../provider/user_controller';
 import { BaseUtil } from '../../util/base_util';
-
-export const loginRoute = '/login';
-export const indexRoute = '/index';
-
-export const LoginRoutes = {
-  lineSelection: '/lineSelection',
-  forgotPassword: '/forgotPassword',
-  register: '/register',
-  languageSwitch: '/languageSwitch',
-  pdfView: '/pdf_viewPage',
-} as const;
+import { Routes, type OffAllNamed, type ToNamed } from '../../router/routes';
+import { StoreKeys } from '../../config/store_keys';
 
 export type LoginType = 'password' | 'verifyCode';
 
@@ -93,8 +84,8 @@ export type LoginUser = Pick<
 >;
 
 export type LoginNavigation = {
-  toNamed(name: string, options?: { parameters?: Record<string, string> }): unknown;
-  offAllNamed(name: string): unknown;
+  toNamed: ToNamed;
+  offAllNamed: OffAllNamed;
   currentRouteName(): string | undefined;
 };
 
@@ -176,7 +167,7 @@ export class LoginLogic {
 
   /** The automatic update check, while the screen is on top. */
   onReady(): void {
-    if (this.deps.navigation.currentRouteName() !== loginRoute) return;
+    if (this.deps.navigation.currentRouteName() !== Routes.login) return;
     void this.deps.checkUpdate(this.userService.versionInfo);
   }
 
@@ -286,7 +277,7 @@ export class LoginLogic {
       this.deps.unfocus();
       await nextTurn();
       this.deps.autofill.finish(this.loginType === 'password');
-      void navigation.offAllNamed(indexRoute);
+      void navigation.offAllNamed(Routes.index);
     } catch (error) {
       this.isSubmitting = false;
       Log.failure('/common/login', error);
@@ -296,24 +287,24 @@ export class LoginLogic {
   }
 
   openLineSelection(): void {
-    void this.deps.navigation.toNamed(LoginRoutes.lineSelection);
+    void this.deps.navigation.toNamed(Routes.lineSelection);
   }
 
   openForgotPassword(): void {
-    void this.deps.navigation.toNamed(LoginRoutes.forgotPassword);
+    void this.deps.navigation.toNamed(Routes.forgotPassword);
   }
 
   openRegister(): void {
-    void this.deps.navigation.toNamed(LoginRoutes.register);
+    void this.deps.navigation.toNamed(Routes.register);
   }
 
   openLanguageSwitch(): void {
-    void this.deps.navigation.toNamed(LoginRoutes.languageSwitch);
+    void this.deps.navigation.toNamed(Routes.languageSwitch);
   }
 
   openAgreement(agreement: Agreement): void {
     const url = agreementUrl(agreement, this.deps.languageCode());
-    void this.deps.navigation.toNamed(LoginRoutes.pdfView, { parameters: { url } });
+    void this.deps.navigation.toNamed(Routes.pdfViewPage, { parameters: { url } });
   }
 
   private tick(): void {

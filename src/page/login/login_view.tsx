@@ -50,8 +50,8 @@ function createDeps(formRef: RefObject<HTMLFormElement | null>): LoginDeps {
     userService: Get.find(UserService),
     http: () => HttpService.instance,
     navigation: {
-      toNamed: (name, options) => appNavigator.toNamed(name, options),
-      offAllNamed: (name) => appNavigator.offAllNamed(name),
+      toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
+      offAllNamed: (name, ...options) => appNavigator.offAllNamed(name, ...options),
       currentRouteName: () => appNavigator.currentRoute?.name,
     },
     loading: CustomLoading,

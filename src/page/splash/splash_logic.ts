@@ -2,19 +2,17 @@ import { Log } from '../../core/logger';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { UserService } from '../../provider/user_controller';
 import { StartFailureLogic, type RetryTrigger } from '../../start/start_failure_logic';
+import { Routes } from '../../router/routes';
+import { StoreKeys } from '../../config/store_keys';
 
-export const guideRoute = '/splash/guide';
-export const indexRoute = '/index';
-export const loginRoute = '/login';
-
-const firstLoginKey = 'is_first_login';
-const tokenKey = 'app_token';
+/** Where the splash may lead. */
+type SplashTarget = typeof Routes.splashGuide | typeof Routes.login | typeof Routes.index;
 
 export type SplashDeps = {
   store: Pick<KeyValueStore, 'getString'>;
   user: Pick<UserService, 'getUserInfo' | 'getUserConfig' | 'getCardAccount'>;
   /** Replaces the splash, so it is not left below the first real screen. */
-  navigation: { offNamed(name: string): unknown };
+  navigation: { offNamed(name: SplashTarget): unknown };
   /** Whether the splash is still the page on top; nothing else is replaced in its name. */
   isOnTop: () => boolean;
   retryTrigger: RetryTrigger;
@@ -42,19 +40,19 @@ export class SplashLogic {
 
   async decide(): Promise<void> {
     const { store, user } = this.deps;
-    const isFirstLogin = store.getString(firstLoginKey) === null;
-    const token = store.getString(tokenKey);
+    const isFirstLogin = store.getString(StoreKeys.isFirstLogin) === null;
+    const token = store.getString(StoreKeys.appToken);
     const hasToken = token !== null && token !== '';
     Log.trace('onReady');
     // The guide comes first: a token left by a registration does not skip it.
     if (isFirstLogin) {
       Log.trace('初次登陆');
-      this.replaceWith(guideRoute);
+      this.replaceWith(Routes.splashGuide);
       return;
     }
     if (!hasToken) {
       Log.trace('跳转登陆');
-      this.replaceWith(loginRoute);
+      this.replaceWith(Routes.login);
       return;
     }
     Log.trace('拉取信息');
@@ -63,7 +61,7 @@ export class SplashLogic {
       () => allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]),
       () => 'userData',
     );
-    this.replaceWith(indexRoute);
+    this.replaceWith(Routes.index);
   }
 
   onClose(): void {
@@ -71,7 +69,7 @@ export class SplashLogic {
     this.failure.onClose();
   }
 
-  private replaceWith(name: string): void {
+  private replaceWith(name: SplashTarget): void {
     if (this.isClosed || !this.deps.isOnTop()) return;
     void this.deps.navigation.offNamed(name);
   }

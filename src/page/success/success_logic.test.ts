@@ -5,6 +5,7 @@ import { AppRouter } from '../../router/app_router';
 import { AppNavigator, type HostCommand, type NavigatorHost } from '../../router/navigator';
 import { CountdownLogic, SuccessLogic, type SuccessUser } from './success_logic';
 import { SuccessAction } from './success_variants';
+import type { SuccessParameters } from '../../router/routes';
 
 /** Shows each page at once, as the outlet does once a transition ends. */
 class InstantOutlet implements NavigatorHost {
@@ -71,15 +72,14 @@ class FakeUser implements SuccessUser {
 
 function setUp(user = new FakeUser(), parameters: Record<string, string> = {}) {
   const navigator = new AppNavigator({
-    routes: () => AppRouter.getPages(),
-    unknownRoute: AppRouter.unknownRoute,
+    routes: AppRouter,
     exitApp: () => undefined,
     prepare: () => undefined,
   });
   navigator.start('/splash');
   navigator.attachHost(new InstantOutlet(navigator));
   void navigator.toNamed('/securityCenter');
-  void navigator.toNamed('/success', { parameters });
+  void navigator.toNamed('/success', { parameters: parameters as SuccessParameters });
   const loading = {
     isShown: false,
     show: () => (loading.isShown = true),

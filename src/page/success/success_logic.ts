@@ -3,14 +3,10 @@ import { CustomLoading } from '../../components/custom_loading';
 import { Log, LogMark } from '../../core/logger';
 import { Urls } from '../../config/urls';
 import { currentLocaleTag } from '../../locale';
-import {
-  onboardingPaths,
-  onboardingUrl,
-  webViewRoute,
-  type UserService,
-} from '../../provider/user_controller';
+import { onboardingPaths, onboardingUrl, type UserService } from '../../provider/user_controller';
 import type { AppNavigator } from '../../router/navigator';
 import { COUNTDOWN_SECONDS, SuccessAction } from './success_variants';
+import { Routes } from '../../router/routes';
 
 export type SuccessNavigation = Pick<AppNavigator, 'back' | 'until' | 'offNamed' | 'offAllNamed'>;
 
@@ -30,9 +26,6 @@ export type SuccessDeps = {
   /** The interface language's tag, such as "zh_CN". */
   languageTag?: () => string;
 };
-
-export const loginRoute = '/login';
-export const recordDetailRoute = '/recordDetail';
 
 /** The actions of the result screen's buttons and app-bar close. */
 export class SuccessLogic {
@@ -56,12 +49,12 @@ export class SuccessLogic {
         this.toFirstScreen();
         return Promise.resolve();
       case SuccessAction.login:
-        void this.deps.navigation.offAllNamed(loginRoute);
+        void this.deps.navigation.offAllNamed(Routes.login);
         return Promise.resolve();
       case SuccessAction.signOut:
         return this.deps.user().clearUserInfo();
       case SuccessAction.orderDetail:
-        void this.deps.navigation.offNamed(recordDetailRoute, {
+        void this.deps.navigation.offNamed(Routes.recordDetail, {
           parameters: { orderId: this.parameters.orderId ?? '' },
         });
         return Promise.resolve();
@@ -89,7 +82,7 @@ export class SuccessLogic {
     const path = user.userInfo.legalEntityType === 'individual' ? paths.individual : paths.other;
     const url = onboardingUrl(this.h5Url(), path, token, this.languageTag());
     void this.deps.navigation
-      .offNamed(webViewRoute, { parameters: { url } })
+      .offNamed(Routes.webView, { parameters: { url } })
       .then(() => user.getUserInfo().catch((error: unknown) => Log.failure('/user/info', error)));
   }
 }

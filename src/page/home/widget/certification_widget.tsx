@@ -5,10 +5,11 @@ import { StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
 import { Log } from '../../../core/logger';
 import { tr } from '../../../locale';
-import { UserService, webViewRoute } from '../../../provider/user_controller';
+import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { AppBottomSheetNew } from '../../../sheet/app_bottom_sheet_new';
 import { dp, sp } from '../../../util/screen_util';
+import { Routes } from '../../../router/routes';
 
 /** Replaces the sheet with the onboarding page for more documents; the user is loaded again when it closes. */
 export async function resubmitBankingVerification(user: UserService): Promise<void> {
@@ -21,7 +22,7 @@ export async function resubmitBankingVerification(user: UserService): Promise<vo
     return;
   }
   const url = user.onboardingUrl(user.bankingOnboardingPath, token);
-  await appNavigator.offNamed(webViewRoute, { parameters: { url } });
+  await appNavigator.offNamed(Routes.webView, { parameters: { url } });
   await user.reloadAfterHandOff();
 }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { KeyValueStore } from '../../../platform/key_value_store';
-import { StoreKeys } from '../../../provider/user_controller';
+import { StoreKeys } from '../../../config/store_keys';
 
 export const GUIDE_SLIDE_COUNT = 5;
 /** How far the last slide's pictures travel, as `slideOffset`. */
