@@ -6,16 +6,11 @@ import { HttpService } from '../network/http_service';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, sp } from '../util/screen_util';
-import {
-  AppFileImgState,
-  uploadFilePath,
-  uploadFormData,
-  type PickedFile,
-  type UploadImageItem,
-} from './app_file_img_state';
+import { AppFileImgState, uploadFormData, type PickedFile, type UploadImageItem } from './app_file_img_state';
 import { AppArcSpinner } from './app_arc_spinner';
 import { AppSvg } from './app_svg';
 import { AppToast } from './app_toast';
+import { uploadFile } from '../network/api/upload_api';
 
 export { FileModel } from '../model/file_model';
 
@@ -25,14 +20,9 @@ type Props = {
   maxCount: number;
 };
 
-/** Sends one picture to "/api/upload/file" without the loading overlay; resolves with the answer's data. */
+/** Sends one picture without the loading overlay; resolves with the answer's data. */
 function uploadPicture(file: PickedFile): Promise<unknown> {
-  return HttpService.instance.request({
-    method: 'POST',
-    path: uploadFilePath,
-    data: uploadFormData(file),
-    read: (data) => data,
-  });
+  return uploadFile(HttpService.instance, uploadFormData(file));
 }
 
 const tileStyle = {

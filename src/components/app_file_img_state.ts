@@ -8,8 +8,6 @@ import { lookupMimeType } from '../util/mime_type';
 /** The largest picture the service takes: 50 MiB (exactly this size is accepted). */
 export const maxPictureBytes = 52_428_800;
 
-export const uploadFilePath = '/api/upload/file';
-
 export const sizeLimitText = '图片大小不能超过50MB';
 export const uploadFailedText = '上传失败，请重试';
 

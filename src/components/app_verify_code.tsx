@@ -4,13 +4,8 @@ import { Log } from '../core/logger';
 import { tr } from '../locale';
 import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
-import {
-  CodeWidgetState,
-  compactCountText,
-  fullCountText,
-  sendVerifyCode,
-  type OperateType,
-} from './code_widget_state';
+import { CodeWidgetState, compactCountText, fullCountText, type OperateType } from './code_widget_state';
+import { sendVerifyCode } from '../network/api/auth_api';
 
 export { OperateType } from './code_widget_state';
 

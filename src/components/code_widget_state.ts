@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Log } from '../core/logger';
-import { ApiData } from '../network/api_response';
-import type { HttpService } from '../network/http_service';
 
 /** The operations a verification code confirms; each value is its wire code for "operateType". */
 export const OperateType = {
@@ -16,20 +14,6 @@ export type OperateType = (typeof OperateType)[keyof typeof OperateType];
 
 /** Seconds before another code may be asked for from the same field. */
 export const RESEND_SECONDS = 60;
-
-/** Asks the service to e-mail a code; the answer's data is not used. */
-export async function sendVerifyCode(
-  http: Pick<HttpService, 'request'>,
-  email: string,
-  operateType: string,
-): Promise<void> {
-  await http.request({
-    method: 'POST',
-    path: '/common/send-code',
-    data: { email, type: 'email', operateType },
-    read: ApiData.nothing,
-  });
-}
 
 export type IntervalTimers = {
   setInterval(callback: () => void, ms: number): unknown;

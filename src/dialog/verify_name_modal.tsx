@@ -4,16 +4,10 @@ import { AutoWidthTextField } from '../components/auto_width_text_field';
 import { Log, LogMark } from '../core/logger';
 import { tr } from '../locale';
 import type { BeneficiaryModel } from '../model/beneficiary_model';
-import { defineModel, f } from '../model/json';
-import { ApiData } from '../network/api_response';
 import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
 import { DialogCard, showDialog } from './dialog_card';
-
-const verifyPath = '/beneficiaries/verify';
-
-/** The answer of a successful name check: the ticket that unlocks the full recipient record. */
-class VerifyNameResult extends defineModel('VerifyNameResult', { ciphertext: f.text() }) {}
+import { BeneficiaryApi, verifyBeneficiaryName } from '../network/api/beneficiary_api';
 
 /** The holder name after its masked first character. */
 export function unmaskedTail(holderName: string): string {
@@ -31,13 +25,11 @@ export class VerifyNameModal {
 
   /** Checks the typed name with the service; a refusal has been shown by the gateway and is thrown on. */
   static async submit(recipient: BeneficiaryModel, name: string): Promise<string> {
-    const result = await HttpService.instance.request({
-      method: 'POST',
-      path: verifyPath,
-      data: { name, zelId: recipient.accountNumber },
-      showLoading: true,
-      read: ApiData.object(VerifyNameResult),
-    });
+    const result = await verifyBeneficiaryName(
+      HttpService.instance,
+      { name, zelId: recipient.accountNumber },
+      { showLoading: true },
+    );
     return result.ciphertext;
   }
 }
@@ -68,7 +60,7 @@ function VerifyNameBody({
       onVerified(await VerifyNameModal.submit(recipient, typed.current.trim()));
     } catch {
       // The gateway has shown why; the dialog stays open with the text for another try.
-      Log.line(LogMark.failure, 'err', verifyPath);
+      Log.line(LogMark.failure, 'err', BeneficiaryApi.verifyName.path);
     }
   };
 

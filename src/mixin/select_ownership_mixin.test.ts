@@ -4,7 +4,8 @@ import { control, signIn } from '../../sandbox/testing';
 import { HttpService } from '../network/http_service';
 import { appNavigator } from '../router/navigator';
 import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
-import { ownershipListPath, SelectOwnershipMixin } from './select_ownership_mixin';
+import { KycApi } from '../network/api/kyc_api';
+import { SelectOwnershipMixin } from './select_ownership_mixin';
 
 const server = sandboxOnLoopback();
 let loadings: number;
@@ -30,7 +31,7 @@ class CardLogic extends SelectOwnershipMixin(class {}) {
 }
 
 const listCalls = () =>
-  server.app.sandbox.state.calls.filter((call) => call.path === `/app${ownershipListPath}`).length;
+  server.app.sandbox.state.calls.filter((call) => call.path === `/app${KycApi.ownershipList.path}`).length;
 
 describe('selectOwnership', () => {
   it('loads the owners once, under the loading overlay, and opens the sheet each time', async () => {
@@ -52,7 +53,7 @@ describe('selectOwnership', () => {
   it('fails without a sheet when the owners cannot be loaded, and asks again next time', async () => {
     const logic = new CardLogic();
     await control(server.app, '/fail-next', {
-      path: `/app${ownershipListPath}`,
+      path: `/app${KycApi.ownershipList.path}`,
       failure: { kind: 'code', code: 500, message: 'Owners unavailable' },
     });
     await expect(logic.selectOwnership()).rejects.toThrow('Owners unavailable');

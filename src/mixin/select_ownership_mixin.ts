@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ownershipModelFromJson, type OwnershipModel } from '../model/ownership_model';
+import type { OwnershipModel } from '../model/ownership_model';
 import { HttpService } from '../network/http_service';
 import type { Constructor } from './upload_file_mixin';
 import { showOwnershipSheet } from './ownership_sheet';
-
-export const ownershipListPath = '/company/kyc/ownership-list';
+import { getOwnershipList } from '../network/api/kyc_api';
 
 /** What the owner sheet reads and calls. */
 export type OwnershipChoice = {
@@ -64,12 +63,7 @@ export function SelectOwnershipMixin<TBase extends Constructor>(Base: TBase) {
 
     async _getOw(): Promise<void> {
       if (this.ownershipList.length > 0) return;
-      const owners = await HttpService.instance.request({
-        method: 'GET',
-        path: ownershipListPath,
-        showLoading: true,
-        read: ownershipModelFromJson,
-      });
+      const owners = await getOwnershipList(HttpService.instance, { showLoading: true });
       runInAction(() => {
         this.ownershipList = owners;
       });

@@ -3,7 +3,8 @@ import { rawGet, signIn } from '../../sandbox/testing';
 import { HttpService } from '../network/http_service';
 import { FakeImagePicker } from '../platform/image_picker';
 import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
-import { UploadFileMixin, uploadOssPath } from './upload_file_mixin';
+import { UploadApi } from '../network/api/upload_api';
+import { UploadFileMixin } from './upload_file_mixin';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 
@@ -35,7 +36,7 @@ describe('uploadImg', () => {
   it('sends a PNG as JPEG in the one field "multipartFile" and returns where the service keeps it', async () => {
     const result = await new ChatLogic().uploadImg(await picked('shot.png', png));
 
-    const [call] = server.app.sandbox.state.calls.filter((c) => c.path === `/app${uploadOssPath}`);
+    const [call] = server.app.sandbox.state.calls.filter((c) => c.path === `/app${UploadApi.oss.path}`);
     expect(JSON.parse(JSON.stringify(call?.body))).toEqual({
       fields: {},
       files: [{ field: 'multipartFile', fileName: 'shot.png', contentType: 'image/jpeg', size: png.length }],

@@ -1,10 +1,7 @@
 import { UploadImgModel } from '../model/upload_img_model';
-import { ApiData } from '../network/api_response';
 import { HttpService } from '../network/http_service';
 import type { PickedImage } from '../platform/image_picker';
-
-/** The upload of chat pictures to the service's object store. */
-export const uploadOssPath = '/api/upload/file/oss';
+import { uploadToOss } from '../network/api/upload_api';
 
 // A mixin's constructor must take `any[]`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -24,13 +21,7 @@ export function UploadFileMixin<TBase extends Constructor>(Base: TBase) {
     /** Fails with the gateway's message (its toast shown) when the upload fails. */
     async uploadImg(picture: Pick<PickedImage, 'name' | 'read'>): Promise<UploadImgModel> {
       const data = await pictureFormData(picture);
-      return HttpService.instance.request({
-        method: 'POST',
-        path: uploadOssPath,
-        data,
-        showLoading: true,
-        read: ApiData.object(UploadImgModel),
-      });
+      return uploadToOss(HttpService.instance, data, { showLoading: true });
     }
   }
   return UploadFile;

@@ -20,10 +20,10 @@ import { appNavigator } from '../router/navigator';
 import { ApiData, ApiResponse, type DataReader } from './api_response';
 import { Routes } from '../router/routes';
 import { StoreKeys } from '../config/store_keys';
+import { AuthApi } from './api/auth_api';
 
 export const ApiCode = { ok: 200, tokenExpired: 1003, verificationRequired: 1015 } as const;
 
-export const refreshPath = '/common/get-new-token';
 /** The text a cancelled request fails with. */
 export const cancelledText = 'cancelled';
 
@@ -425,8 +425,8 @@ export class HttpService {
       const refreshToken = session.refreshToken;
       if (refreshToken === '') throw new RequestFailure(translate('网络_无法刷新'), 'code');
       const response = await this.requireClient().request({
-        method: 'GET',
-        url: refreshPath,
+        method: AuthApi.refreshToken.method,
+        url: AuthApi.refreshToken.path,
         params: { refreshToken },
         isRefresh: true,
       } as AxiosRequestConfig);

@@ -9,11 +9,28 @@ import { CardInfoMode } from '../model/card_info_mode';
 import { CountryModel } from '../model/country_model';
 import { CurrencyModel } from '../model/currency_model';
 import { CurrencyOptionsModel } from '../model/currency_options_model';
-import { isJsonObject, JsonReadError, textForm, valueAt } from '../model/json';
+import { isJsonObject, valueAt } from '../model/json';
 import { UserConfigModel } from '../model/user_config_model';
 import { UserModel } from '../model/user_model';
 import { VersionInfoModel } from '../model/version_info_model';
-import { ApiData } from '../network/api_response';
+import {
+  getAppConfig,
+  getAppVersion,
+  getBankCurrencies,
+  getCountries,
+  getCurrencyConfig,
+  getTranslations,
+  getUniqueRequestId,
+} from '../network/api/common_api';
+import { getOnboardingToken } from '../network/api/kyc_api';
+import {
+  getCardAccount,
+  getUserConfig,
+  getUserInfo,
+  getWalletBalance,
+  updateUserConfig,
+  UserApi,
+} from '../network/api/user_api';
 import { HttpService } from '../network/http_service';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { appNavigator } from '../router/navigator';
@@ -99,29 +116,6 @@ const versionFormatText = '版本接口 records 为空或格式错误';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** "data" of "/common/translation": every value kept as its text form. */
-function readTranslations(data: unknown): TranslationTable {
-  if (!isJsonObject(data)) throw new JsonReadError('translations', [], 'expected object');
-  const table: Record<string, Record<string, string>> = {};
-  for (const [tag, texts] of Object.entries(data)) {
-    if (!isJsonObject(texts)) throw new JsonReadError('translations', [tag], 'expected object');
-    const inner: Record<string, string> = {};
-    for (const [key, value] of Object.entries(texts)) inner[key] = textForm(value);
-    table[tag] = inner;
-  }
-  return table;
-}
-
-type UserInfoAnswer = { user: UserModel; wallet: AccountModel };
-
-/** "/user/info" carries the wallets too once they exist; without them the balances read as none. */
-function readUserInfo(data: unknown): UserInfoAnswer {
-  const user = ApiData.object(UserModel)(data);
-  const balances = isJsonObject(data) ? valueAt(data, 'walletBalances') : undefined;
-  const hasWallet = balances !== undefined && balances !== null;
-  return { user, wallet: hasWallet ? ApiData.object(AccountModel)(data) : AccountModel.defaultModel() };
-}
-
 /**
  * The app-wide cache of the signed-in user (tokens, information, settings, balances, cards) and of the
  * reference data loaded at start (switches, countries, currencies, translations, version policy).
@@ -188,11 +182,7 @@ export class UserService {
 
   /** The user, and the balances carried with them (none when the answer has no "walletBalances"). */
   async getUserInfo(): Promise<void> {
-    const { user, wallet } = await this.http().request({
-      method: 'GET',
-      path: '/user/info',
-      read: readUserInfo,
-    });
+    const { user, wallet } = await getUserInfo(this.http());
     runInAction(() => {
       this.userInfo = user;
       this.walletBalance = wallet;
@@ -200,11 +190,7 @@ export class UserService {
   }
 
   async getUserConfig(): Promise<void> {
-    const config = await this.http().request({
-      method: 'GET',
-      path: '/user/config-info',
-      read: ApiData.object(UserConfigModel),
-    });
+    const config = await getUserConfig(this.http());
     runInAction(() => {
       this.userConfig = config;
     });
@@ -216,15 +202,9 @@ export class UserService {
    */
   async setUserConfig(settings: Readonly<Record<string, unknown>>): Promise<void> {
     try {
-      await this.http().request({
-        method: 'POST',
-        path: '/user/update-config',
-        data: settings,
-        showLoading: true,
-        read: ApiData.nothing,
-      });
+      await updateUserConfig(this.http(), settings, { showLoading: true });
     } catch (error) {
-      Log.failure('/user/update-config', error);
+      Log.failure(UserApi.updateConfig.path, error);
       throw error;
     }
   }
@@ -235,24 +215,14 @@ export class UserService {
   }
 
   async getBalance(showLoading = false): Promise<void> {
-    const wallet = await this.http().request({
-      method: 'GET',
-      path: '/user/wallet-balance',
-      showLoading,
-      read: ApiData.object(AccountModel),
-    });
+    const wallet = await getWalletBalance(this.http(), { showLoading });
     runInAction(() => {
       this.walletBalance = wallet;
     });
   }
 
   async getCardAccount(showLoading = false): Promise<void> {
-    const cards = await this.http().request({
-      method: 'POST',
-      path: '/card-info/cardInfoAndBalance/v2',
-      showLoading,
-      read: ApiData.object(CardInfoMode),
-    });
+    const cards = await getCardAccount(this.http(), { showLoading });
     runInAction(() => {
       this.cardInfo = cards;
     });
@@ -260,12 +230,7 @@ export class UserService {
 
   async appConfigApi(loading = false): Promise<void> {
     try {
-      const config = await this.http().request({
-        method: 'GET',
-        path: '/common/app-config',
-        showLoading: loading,
-        read: ApiData.object(AppConfigMode),
-      });
+      const config = await getAppConfig(this.http(), { showLoading: loading });
       runInAction(() => {
         this.appConfig = config;
       });
@@ -277,7 +242,7 @@ export class UserService {
 
   /** A one-time id for a money movement's submission. */
   requestId(): Promise<string> {
-    return this.http().request({ method: 'GET', path: '/common/get-unique-request-id', read: ApiData.text });
+    return getUniqueRequestId(this.http());
   }
 
   /** The wallet of a currency: the fiat list for "Fiat", the stablecoin list for any other kind. */
@@ -325,12 +290,7 @@ export class UserService {
 
   /** The short-lived token the onboarding pages take, by legal entity type; failures are passed on. */
   getTempToken(): Promise<string> {
-    return this.http().request({
-      method: 'GET',
-      path: this.isIndividual ? '/kyc/token' : '/company/kyc/token',
-      showLoading: true,
-      read: ApiData.text,
-    });
+    return getOnboardingToken(this.http(), this.isIndividual, { showLoading: true });
   }
 
   /** The address of an onboarding page for the current language. */
@@ -428,11 +388,7 @@ export class UserService {
   /** The country list; a later call replaces it. */
   async countryApi(): Promise<void> {
     try {
-      const countries = await this.http().request({
-        method: 'GET',
-        path: '/common/country',
-        read: ApiData.list(CountryModel),
-      });
+      const countries = await getCountries(this.http());
       this.countryList = countries;
     } catch (error) {
       Log.line(LogMark.failure, `国家列表-捕获到异常：${messageOf(error)}`);
@@ -442,11 +398,7 @@ export class UserService {
 
   async currencyOptionsApi(): Promise<void> {
     try {
-      this.currencyOptions = await this.http().request({
-        method: 'GET',
-        path: '/common/bank/currency',
-        read: ApiData.object(CurrencyOptionsModel),
-      });
+      this.currencyOptions = await getBankCurrencies(this.http());
     } catch (error) {
       Log.line(LogMark.failure, `货币配置列表-捕获到异常：${messageOf(error)}`);
       throw error;
@@ -455,11 +407,7 @@ export class UserService {
 
   async currencyApi(): Promise<void> {
     try {
-      this.currencyConfig = await this.http().request({
-        method: 'GET',
-        path: '/common/currency-config',
-        read: ApiData.object(CurrencyModel),
-      });
+      this.currencyConfig = await getCurrencyConfig(this.http());
     } catch (error) {
       Log.line(LogMark.failure, `货币列表-捕获到异常：${messageOf(error)}`);
       throw error;
@@ -469,11 +417,7 @@ export class UserService {
   /** The translation table, replaced whole. */
   async language(): Promise<void> {
     try {
-      this.translations = await this.http().request({
-        method: 'GET',
-        path: '/common/translation',
-        read: readTranslations,
-      });
+      this.translations = await getTranslations(this.http());
     } catch (error) {
       Log.line(LogMark.failure, `获取APP语种：${messageOf(error)}`);
       throw error;
@@ -483,11 +427,7 @@ export class UserService {
   /** The version policy: the first of "records"; an empty or malformed list keeps the one held. */
   async appVersion(): Promise<void> {
     try {
-      const data = await this.http().request({
-        method: 'GET',
-        path: '/common/app/version',
-        read: (raw) => raw,
-      });
+      const data = await getAppVersion(this.http());
       const records = isJsonObject(data) ? valueAt(data, 'records') : undefined;
       const record: unknown = Array.isArray(records) ? records[0] : undefined;
       if (!isJsonObject(record)) throw new Error(versionFormatText);

@@ -3,7 +3,8 @@ import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNod
 import { AppFilledButton, FilledButtonType } from '../components/app_filled_button';
 import { AppFormItem } from '../components/app_form_item';
 import { AppPinField } from '../components/app_pin_field';
-import { CodeWidgetState, compactCountText, sendVerifyCode } from '../components/code_widget_state';
+import { CodeWidgetState, compactCountText } from '../components/code_widget_state';
+import { sendVerifyCode } from '../network/api/auth_api';
 import { TextController } from '../components/text_controller';
 import { Log } from '../core/logger';
 import { Get } from '../core/registry';

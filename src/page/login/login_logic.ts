@@ -4,15 +4,14 @@ import { AppFormController, createFieldKey, type FieldKey } from '../../componen
 import { TextController, type TextInputFormatter } from '../../components/text_controller';
 import { Urls } from '../../config/urls';
 import { Log, LogMark } from '../../core/logger';
-import { LoginModel } from '../../model/login_model';
 import type { VersionInfoModel } from '../../model/version_info_model';
-import { ApiData } from '../../network/api_response';
 import type { HttpService } from '../../network/http_service';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import type { UserService } from '../../provider/user_controller';
 import { BaseUtil } from '../../util/base_util';
 import { Routes, type OffAllNamed, type ToNamed } from '../../router/routes';
 import { StoreKeys } from '../../config/store_keys';
+import { AuthApi, checkEmail, login, sendVerifyCode } from '../../network/api/auth_api';
 
 export type LoginType = 'password' | 'verifyCode';
 
@@ -204,13 +203,7 @@ export class LoginLogic {
 
   async verifyEmail(): Promise<void> {
     try {
-      await this.deps.http().request({
-        method: 'GET',
-        path: '/common/check-email',
-        queryParameters: { email: this.emailController.text },
-        showLoading: true,
-        read: ApiData.nothing,
-      });
+      await checkEmail(this.deps.http(), this.emailController.text, { showLoading: true });
       runInAction(() => {
         this.isEmailVerified = true;
       });
@@ -226,15 +219,10 @@ export class LoginLogic {
   async sendSmsCode(): Promise<void> {
     this.countdown();
     try {
-      await this.deps.http().request({
-        method: 'POST',
-        path: '/common/send-code',
-        data: { email: this.emailController.text, type: 'email', operateType: 'login' },
-        read: ApiData.nothing,
-      });
+      await sendVerifyCode(this.deps.http(), this.emailController.text, 'login');
     } catch (error) {
       this.stopCountdown();
-      Log.failure('/common/send-code', error);
+      Log.failure(AuthApi.sendCode.path, error);
     }
   }
 
@@ -262,12 +250,7 @@ export class LoginLogic {
     const { loading, navigation } = this.deps;
     loading.show();
     try {
-      const result = await this.deps.http().request({
-        method: 'POST',
-        path: '/common/login',
-        data: body,
-        read: ApiData.object(LoginModel),
-      });
+      const result = await login(this.deps.http(), body);
       const user = this.userService;
       user.apiToken = result.token;
       user.refreshToken = result.refreshToken;

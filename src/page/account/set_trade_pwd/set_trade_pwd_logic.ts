@@ -4,11 +4,11 @@ import { TextController } from '../../../components/text_controller';
 import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
 import { UserModel } from '../../../model/user_model';
-import { ApiData } from '../../../network/api_response';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { BaseUtil } from '../../../util/base_util';
+import { setTradePassword } from '../../../network/api/user_api';
 
 const PIN_LENGTH = 6;
 /** The page slide, and the pause after it before the next field takes the focus. */
@@ -118,16 +118,14 @@ export class SetTradePwdLogic {
   async submit(): Promise<void> {
     this.confirmPwdFocusNode.unfocus();
     try {
-      await this.http().request({
-        method: 'POST',
-        path: '/user/set-trade-password',
-        data: {
+      await setTradePassword(
+        this.http(),
+        {
           userPassword: BaseUtil.passwordRules(this.pwd),
           confirmPassword: BaseUtil.passwordRules(this.confirmPwd),
         },
-        showLoading: true,
-        read: ApiData.nothing,
-      });
+        { showLoading: true },
+      );
       runInAction(() => {
         this.userService.userInfo = new UserModel({ ...this.userService.userInfo, tradePassword: true });
       });
