@@ -16,7 +16,9 @@ let removeSink: (() => void) | undefined;
 
 beforeAll(async () => {
   server = await startDownloadTestServer();
-});
+  // The first load transforms the whole module graph; under a full parallel run that alone can pass a test's time-out.
+  await load();
+}, 60_000);
 
 afterAll(async () => {
   await server.close();
