@@ -6,6 +6,7 @@ import { registerLogin } from './login';
 import { registerPagingTest } from './paging_test';
 import { registerReference } from './reference';
 import { registerTradePassword } from './trade_password';
+import { registerTransfers } from './transfers';
 import { registerUpload } from './upload';
 import { registerUploadFile } from './upload_file';
 import { registerUser } from './user';
@@ -24,4 +25,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerUpload,
   registerUploadFile,
   registerLogin,
+  registerTransfers,
 ];

@@ -1,11 +1,13 @@
 import { defaultScenario } from './default';
 import { firstStartScenario } from './first_start';
+import { transfersScenario } from './transfer_users';
 import type { Scenario } from './types';
 
 /** Every scenario by name; each call builds fresh data, so a reset never sees earlier changes. */
 export const scenarios: Readonly<Record<string, () => Scenario>> = {
   default: defaultScenario,
   'first-start': firstStartScenario,
+  transfers: transfersScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

@@ -10,6 +10,8 @@ export type InternalRecipientSeed = Readonly<{
   /** The start of the name the look-up hides and the sender must type. */
   hiddenPart: string;
   userLoginEmail: string;
+  /** The mobile number the look-up also finds the user by. */
+  userMobile?: string;
 }>;
 
 export const internalRecipients: readonly InternalRecipientSeed[] = [
@@ -20,6 +22,7 @@ export const internalRecipients: readonly InternalRecipientSeed[] = [
     fullName: 'Mei Lin',
     hiddenPart: 'Mei ',
     userLoginEmail: 'mei.lin@example.com',
+    userMobile: '51234567',
   },
   {
     zelId: 'ZP10002',
@@ -28,6 +31,7 @@ export const internalRecipients: readonly InternalRecipientSeed[] = [
     fullName: 'Ken Ho',
     hiddenPart: 'Ken ',
     userLoginEmail: 'ken.ho@example.com',
+    userMobile: '61234567',
   },
   {
     zelId: 'ZP20001',

@@ -80,9 +80,10 @@ test.describe('the tab shell', () => {
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'index-tab-0');
     await expect(shownTab(page).getByTestId('tab-placeholder')).toHaveAttribute('data-screen', 'HomePage');
 
+    // A screen still standing in shows its placeholder; a built one is named by its test id.
     const screens: [number, string, string | null][] = [
       [1, 'RecipientsPage', '{"tag":"index"}'],
-      [2, 'ChooseMethodPage', '{"isAppBarShown":false,"paymentType":"transfer","currency":"USD"}'],
+      [2, '#choose-method', null],
       [3, 'CardPage', null],
       [4, 'ManagePage', null],
       [0, 'HomePage', null],
@@ -94,7 +95,8 @@ test.describe('the tab shell', () => {
         String(index),
       );
       await expect(shownTab(page)).toHaveCount(1);
-      await expect(shownTab(page).getByTestId('tab-placeholder')).toHaveAttribute('data-screen', screen);
+      if (screen.startsWith('#')) await expect(shownTab(page).getByTestId(screen.slice(1))).toBeVisible();
+      else await expect(shownTab(page).getByTestId('tab-placeholder')).toHaveAttribute('data-screen', screen);
       if (props !== null) await expect(shownTab(page).getByTestId('tab-placeholder-props')).toHaveText(props);
       for (const entry of [0, 1, 2, 3, 4])
         await expect(navEntry(page, entry)).toHaveAttribute(

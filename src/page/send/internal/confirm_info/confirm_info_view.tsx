@@ -1,5 +1,21 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { useLogic } from '../../../../core/use_logic';
+import { tr } from '../../../../locale';
+import { useRoute } from '../../../../router/route_context';
+import { BeneficiaryLookupForm } from '../widget/beneficiary_lookup_form';
+import { TransferConfirmInfoLogic } from './confirm_info_logic';
 
+/** "/sendInternalConfirmInfo": the first step of an internal transfer, finding the recipient. */
 export function ConfirmInfoPage() {
-  return <PlaceholderPage title="ConfirmInfoPage" />;
+  const route = useRoute();
+  const logic = useLogic(() => new TransferConfirmInfoLogic({ routeArguments: () => route.arguments }));
+  return (
+    <BeneficiaryLookupForm
+      controller={logic.queryController}
+      lookup={logic.lookup}
+      onSearch={() => void logic.beneficiaries()}
+      buttonText={tr('通用_下一步')}
+      onButton={() => logic.next()}
+      testId="confirm-info"
+    />
+  );
 }

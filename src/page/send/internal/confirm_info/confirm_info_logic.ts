@@ -1,0 +1,58 @@
+import { TextController } from '../../../../components/text_controller';
+import { VerifyNameModal } from '../../../../dialog/verify_name_modal';
+import { findInternalBeneficiary } from '../../../../network/api/transfer_api';
+import { HttpService } from '../../../../network/http_service';
+import { appNavigator } from '../../../../router/navigator';
+import { BeneficiaryLookup, type BeneficiaryLookupDeps } from '../beneficiary_lookup';
+import { argText, sendInternalInputRoute, type SendInputArguments } from '../../route_args';
+
+export type TransferConfirmInfoDeps = {
+  /** The route's arguments, read when used and never copied. */
+  routeArguments: () => unknown;
+  navigation?: { toNamed(name: string, options: { arguments: SendInputArguments }): unknown };
+  lookup?: BeneficiaryLookupDeps;
+};
+
+export const defaultLookupDeps = (): BeneficiaryLookupDeps => ({
+  find: (query) => findInternalBeneficiary(HttpService.instance, query),
+  verifyName: (recipient) => VerifyNameModal.show(recipient),
+});
+
+/** "/sendInternalConfirmInfo": the internal transfer's recipient look-up. */
+export class TransferConfirmInfoLogic {
+  readonly queryController = new TextController();
+  readonly lookup: BeneficiaryLookup;
+  private readonly deps: TransferConfirmInfoDeps;
+
+  constructor(deps: TransferConfirmInfoDeps) {
+    this.deps = deps;
+    this.lookup = new BeneficiaryLookup(deps.lookup ?? defaultLookupDeps());
+  }
+
+  get beneficiary() {
+    return this.lookup.beneficiary;
+  }
+
+  private arg(key: string): string {
+    return argText(this.deps.routeArguments(), key) ?? '';
+  }
+
+  /** The look-up of the typed text; a first look-up sends an empty ciphertext. */
+  beneficiaries(): Promise<void> {
+    return this.lookup.lookUp(() => this.queryController.text, this.arg('legalEntityType'), '');
+  }
+
+  /** On to the amount step with the recipient shown; the look-up stays beneath. */
+  next(): void {
+    if (!this.lookup.isFound) return;
+    const found = this.beneficiary;
+    const args: SendInputArguments = {
+      legalEntityType: this.arg('legalEntityType'),
+      currency: this.arg('currency'),
+      accountHolderName: found.accountHolderName,
+      accountNumber: found.accountNumber ?? '',
+      userId: found.userId,
+    };
+    void (this.deps.navigation ?? appNavigator).toNamed(sendInternalInputRoute, { arguments: args });
+  }
+}
