@@ -117,6 +117,17 @@ export type SuccessParameters = {
   url?: string;
 };
 
+/** The recipient of an internal transfer's amount step, in the order its openers write them. */
+export type SendInternalInputArguments = {
+  legalEntityType: string;
+  currency: string;
+  accountHolderName: string;
+  accountNumber: string;
+  userId: string;
+  /** The amount of a scanned receive code; a quote is asked for at once when it is not empty. */
+  amount?: string;
+};
+
 /**
  * The routes that take parameters or arguments, and what they take. A route not listed takes nothing.
  * A new screen that reads its route adds its row here.
@@ -131,6 +142,9 @@ export type RouteArgs = {
   [Routes.recordDetail]: { parameters: { orderId: string } };
   [Routes.cardProducts]: { parameters: { type: string } };
   [Routes.chooseSendMethod]: { parameters?: { paymentType?: string }; arguments?: { currency?: string } };
+  [Routes.sendInternalConfirmInfo]: { arguments: { legalEntityType: string; currency: string } };
+  [Routes.sendInternalInput]: { arguments: SendInternalInputArguments };
+  [Routes.payeeForm]: { arguments: { legalEntityType: string } };
 };
 
 type NoOptions = { parameters?: undefined; arguments?: undefined };

@@ -1,46 +1,49 @@
 import { BeneficiaryModel } from '../../model/beneficiary_model';
 import { PaymentFeeModel } from '../../model/payment_fee_model';
 import { ApiData } from '../api_response';
-import type { CancelHandle, HttpService } from '../http_service';
+import { endpoint, type CallOptions, type Gateway } from './endpoint';
 
-type Http = Pick<HttpService, 'request'>;
+export const TransferApi = {
+  internalBeneficiary: endpoint('GET', '/beneficiaries/internal'),
+  quotePaymentFee: endpoint('POST', '/transaction/quote-payment-fee'),
+  internalTransfer: endpoint('POST', '/transaction/internal'),
+} as const;
 
 export type InternalLookupQuery = {
   /** The account number, mobile number or e-mail as typed. */
   internal: string;
   legalEntityType: string;
-  /** The name check's ticket; absent (or empty) on a first look-up. */
+  /** The name check's ticket; empty or absent on a first look-up. */
   ciphertext?: string | null;
 };
 
-/** "GET" "/beneficiaries/internal": the user of the service the text names. */
+/** The user of the service the text names; with the loading overlay unless told otherwise. */
 export function findInternalBeneficiary(
-  http: Http,
+  http: Gateway,
   query: InternalLookupQuery,
-  options: { showLoading?: boolean } = {},
+  options: CallOptions = {},
 ): Promise<BeneficiaryModel> {
   return http.request({
-    method: 'GET',
-    path: '/beneficiaries/internal',
+    ...TransferApi.internalBeneficiary,
     queryParameters: query,
-    showLoading: options.showLoading ?? true,
+    showLoading: true,
+    ...options,
     read: ApiData.object(BeneficiaryModel),
   });
 }
 
 export type PaymentFeeQuery = { paymentCurrency: string; amount: string; paymentType: string };
 
-/** "POST" "/transaction/quote-payment-fee": the fee and the total of a payment; cancellable. */
+/** The fee and the total of a payment. */
 export function quotePaymentFee(
-  http: Http,
+  http: Gateway,
   body: PaymentFeeQuery,
-  cancelToken?: CancelHandle,
+  options: CallOptions = {},
 ): Promise<PaymentFeeModel> {
   return http.request({
-    method: 'POST',
-    path: '/transaction/quote-payment-fee',
+    ...TransferApi.quotePaymentFee,
     data: body,
-    cancelToken,
+    ...options,
     read: ApiData.object(PaymentFeeModel),
   });
 }
@@ -55,7 +58,7 @@ export type InternalTransferBody = {
   remarkReference: string;
 };
 
-/** "POST" "/transaction/internal": sends the transfer; answers the order id. */
-export function sendInternalTransfer(http: Http, body: InternalTransferBody): Promise<string> {
-  return http.request({ method: 'POST', path: '/transaction/internal', data: body, read: ApiData.text });
+/** Sends the transfer; answers the order id. */
+export function sendInternalTransfer(http: Gateway, body: InternalTransferBody): Promise<string> {
+  return http.request({ ...TransferApi.internalTransfer, data: body, read: ApiData.text });
 }

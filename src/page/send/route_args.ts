@@ -4,15 +4,3 @@ export function argText(args: unknown, key: string): string | undefined {
   const value = (args as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : undefined;
 }
-
-/** The route arguments of an internal transfer's amount step, in the order the screen reads them. */
-export type SendInputArguments = {
-  legalEntityType: string;
-  currency: string;
-  accountHolderName: string;
-  accountNumber: string;
-  userId: string;
-  amount?: string;
-};
-
-export const sendInternalInputRoute = '/sendInternalInput';

@@ -1,9 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LabelAndValue } from '../../../model/label_and_value';
-
-export const payeeFormRoute = '/payee/form';
-export const sendInternalConfirmInfoRoute = '/sendInternalConfirmInfo';
-export const recipientsRoute = '/recipients';
+import { Routes, type ToNamed } from '../../../router/routes';
 
 /** The two kinds of payment, in tab order. */
 export const paymentTypeTabs: readonly LabelAndValue[] = [
@@ -19,10 +16,7 @@ export type ChooseMethodDeps = {
   verifyBanking: (action: () => unknown) => Promise<void>;
   /** The tab shell's tab change, with its verification rule. */
   setPageIndex: (index: number) => unknown;
-  navigation: {
-    toNamed(name: string, options: { arguments: Record<string, string> }): unknown;
-    offNamed(name: string): unknown;
-  };
+  navigation: { toNamed: ToNamed; offNamed(name: typeof Routes.recipients): unknown };
 };
 
 /** The state of the send screen: which payment kind is chosen, and where each card leads. */
@@ -45,18 +39,18 @@ export class ChooseMethodState {
     const { navigation } = this.deps;
     if (this.paymentType === 'transfer') {
       await this.deps.verifyBanking(() =>
-        navigation.toNamed(payeeFormRoute, { arguments: { legalEntityType } }),
+        navigation.toNamed(Routes.payeeForm, { arguments: { legalEntityType } }),
       );
       return;
     }
-    navigation.toNamed(sendInternalConfirmInfoRoute, {
+    navigation.toNamed(Routes.sendInternalConfirmInfo, {
       arguments: { legalEntityType, currency: this.deps.currency },
     });
   }
 
   /** The recipients: the shell's tab 1, or in place of this route. */
   openRecipients(): void {
-    if (this.deps.isAppBarShown) void this.deps.navigation.offNamed(recipientsRoute);
+    if (this.deps.isAppBarShown) void this.deps.navigation.offNamed(Routes.recipients);
     else void this.deps.setPageIndex(1);
   }
 }

@@ -3,13 +3,19 @@ import { VerifyNameModal } from '../../../../dialog/verify_name_modal';
 import { findInternalBeneficiary } from '../../../../network/api/transfer_api';
 import { HttpService } from '../../../../network/http_service';
 import { appNavigator } from '../../../../router/navigator';
+import { Routes, type SendInternalInputArguments } from '../../../../router/routes';
 import { BeneficiaryLookup, type BeneficiaryLookupDeps } from '../beneficiary_lookup';
-import { argText, sendInternalInputRoute, type SendInputArguments } from '../../route_args';
+import { argText } from '../../route_args';
 
 export type TransferConfirmInfoDeps = {
   /** The route's arguments, read when used and never copied. */
   routeArguments: () => unknown;
-  navigation?: { toNamed(name: string, options: { arguments: SendInputArguments }): unknown };
+  navigation?: {
+    toNamed(
+      name: typeof Routes.sendInternalInput,
+      options: { arguments: SendInternalInputArguments },
+    ): unknown;
+  };
   lookup?: BeneficiaryLookupDeps;
 };
 
@@ -46,13 +52,13 @@ export class TransferConfirmInfoLogic {
   next(): void {
     if (!this.lookup.isFound) return;
     const found = this.beneficiary;
-    const args: SendInputArguments = {
+    const args: SendInternalInputArguments = {
       legalEntityType: this.arg('legalEntityType'),
       currency: this.arg('currency'),
       accountHolderName: found.accountHolderName,
       accountNumber: found.accountNumber ?? '',
       userId: found.userId,
     };
-    void (this.deps.navigation ?? appNavigator).toNamed(sendInternalInputRoute, { arguments: args });
+    void (this.deps.navigation ?? appNavigator).toNamed(Routes.sendInternalInput, { arguments: args });
   }
 }
