@@ -9,6 +9,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
 import { applyThemeMode, installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute } from './app';
+import { setSignedInUserSource } from './components/signed_in_user_source';
 import { exposeForTests } from './core/e2e_hooks';
 import { Log, LogMark } from './core/logger';
 import { Get } from './core/registry';
@@ -39,6 +40,7 @@ export async function initServices(services: PlatformServices = platform()): Pro
   Get.put(user);
   setSessionSource(() => Get.find(UserService));
   setKycStatusSource(() => Get.find(UserService).userInfo.userKycStatus);
+  setSignedInUserSource(() => Get.tryFind(UserService));
 
   Get.put(await new ThemeService({ store, apply: applyThemeMode }).init());
 

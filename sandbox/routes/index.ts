@@ -1,6 +1,7 @@
 import type { ApiRegistrar } from '../op';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
+import { registerHome } from './home';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerPagingTest } from './paging_test';
@@ -26,4 +27,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerUploadFile,
   registerLogin,
   registerTransfers,
+  registerHome,
 ];

@@ -4,7 +4,10 @@ import { defineSlice } from '../state';
 import { assetBaseOf, currencyIconOf } from './site_hosts';
 
 /** The reference data of the current scenario; tests may change it in place through `world.slice`. */
-export const referenceSlice = defineSlice('reference', () => defaultReferenceData());
+export const referenceSlice = defineSlice('reference', (scenario) => {
+  const data = defaultReferenceData();
+  return { ...data, appConfig: { ...data.appConfig, ...scenario.appConfig } };
+});
 
 /** The start-up reference loads: switches, countries, currencies, translations and the version policy. */
 export function registerReference(api: ApiRegistrar): void {

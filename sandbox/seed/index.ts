@@ -1,6 +1,7 @@
 import { defaultScenario } from './default';
 import { firstStartScenario } from './first_start';
 import { transfersScenario } from './transfer_users';
+import { homeNoStablecoinScenario, homeScenario } from './home';
 import type { Scenario } from './types';
 
 /** Every scenario by name; each call builds fresh data, so a reset never sees earlier changes. */
@@ -8,6 +9,8 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   default: defaultScenario,
   'first-start': firstStartScenario,
   transfers: transfersScenario,
+  home: homeScenario,
+  'home-no-stablecoin': homeNoStablecoinScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

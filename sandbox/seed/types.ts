@@ -1,4 +1,5 @@
 import type { SourceFault } from '../faults';
+import type { AppConfigSeed } from './reference';
 
 /** The user as "/user/info" describes them (wire keys). */
 export type UserProfile = {
@@ -65,4 +66,6 @@ export type Scenario = Readonly<{
   sourceFaults?: Readonly<Record<string, SourceFault>>;
   /** The line-list file's entries, when a scenario serves another list than the configured lines. */
   lineList?: readonly unknown[];
+  /** Feature switches that differ from the service's defaults. */
+  appConfig?: Partial<AppConfigSeed>;
 }>;

@@ -59,6 +59,8 @@ type Props = {
   onLoading: () => Promise<void>;
   /** The rows. */
   children: ReactNode;
+  /** False: pull-down refresh only, no load-more footer (default true). */
+  isLoadingEnabled?: boolean;
 };
 
 /**
@@ -71,6 +73,7 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
   onRefresh,
   onLoading,
   children,
+  isLoadingEnabled = true,
 }: Props) {
   const [pulledDistance, setPulledDistance] = useState(0);
   const [isReleased, setReleased] = useState(false);
@@ -185,9 +188,11 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
         />
       </div>
       {children}
-      <IonInfiniteScroll ref={infiniteRef} threshold="15%" onIonInfinite={onInfinite}>
-        <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
-      </IonInfiniteScroll>
+      {isLoadingEnabled && (
+        <IonInfiniteScroll ref={infiniteRef} threshold="15%" onIonInfinite={onInfinite}>
+          <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
+        </IonInfiniteScroll>
+      )}
     </>
   );
 });

@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { redact } from '../core/logger';
 import { appNavigator } from '../router/navigator';
 import { useRoute } from '../router/route_context';
 
@@ -9,6 +10,17 @@ type Props = {
   /** What the route's builder handed the screen, when it hands anything. */
   screenProps?: Record<string, unknown>;
 };
+
+/** End-to-end builds show what an opener handed over, redacted as log lines are. */
+const isE2eBuild = (): boolean => import.meta.env?.VITE_E2E === 'true';
+
+function argumentsText(value: unknown): string {
+  try {
+    return JSON.stringify(redact(value)) ?? '';
+  } catch {
+    return String(value);
+  }
+}
 
 /** Stands in for a screen not built yet: shows its route, its parameters and a back control. */
 export function PlaceholderPage({ title, screenProps }: Props) {
@@ -29,6 +41,9 @@ export function PlaceholderPage({ title, screenProps }: Props) {
         <div data-testid="placeholder-page">
           <p data-testid="placeholder-route">{route.name}</p>
           <pre data-testid="placeholder-parameters">{JSON.stringify(route.parameters)}</pre>
+          {isE2eBuild() && route.arguments !== undefined && (
+            <pre data-testid="placeholder-arguments">{argumentsText(route.arguments)}</pre>
+          )}
           {screenProps && <pre data-testid="placeholder-props">{JSON.stringify(screenProps)}</pre>}
         </div>
       </IonContent>

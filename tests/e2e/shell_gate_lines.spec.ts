@@ -78,7 +78,7 @@ test.describe('the tab shell', () => {
     const labels = await Promise.all([0, 1, 2, 3, 4].map((index) => navEntry(page, index).innerText()));
     expect(labels).toEqual(['Home', 'Recipients', 'Send', 'Cards', 'Manage']);
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'index-tab-0');
-    await expect(shownTab(page).getByTestId('tab-placeholder')).toHaveAttribute('data-screen', 'HomePage');
+    await expect(shownTab(page).getByTestId('home-page')).toBeVisible();
 
     // A screen still standing in shows its placeholder; a built one is named by its test id.
     const screens: [number, string, string | null][] = [
@@ -86,7 +86,7 @@ test.describe('the tab shell', () => {
       [2, '#choose-method', null],
       [3, 'CardPage', null],
       [4, 'ManagePage', null],
-      [0, 'HomePage', null],
+      [0, '#home-page', null],
     ];
     for (const [index, screen, props] of screens) {
       await openTab(page, index);

@@ -1,5 +1,148 @@
-import { TabPlaceholder } from '../index/widget/tab_placeholder';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { AppSvg } from '../../components/app_svg';
+import { AppTab } from '../../components/app_tab';
+import { AppRefreshBindings } from '../../components/refresh_bindings';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { LabelAndValue } from '../../model/label_and_value';
+import { UserService } from '../../provider/user_controller';
+import { dp } from '../../util/screen_util';
+import { AccountSection, NoAccountOpened } from './home_account_section';
+import { homeRoutes, open, underConstruction } from './home_actions';
+import { HomeLogic, type HomeCurrencyType } from './home_logic';
 
-export function HomePage() {
-  return <TabPlaceholder title="HomePage" />;
+const contentStyle = { flex: 1, '--background': 'transparent' } as CSSProperties;
+
+const typeTabs = [
+  new LabelAndValue({ label: '充值_数字货币', value: 'Stablecoin' }),
+  new LabelAndValue({ label: '提现_法币', value: 'Fiat' }),
+];
+
+// A home controller already registered stays the one in use.
+const createLogic = () => Get.tryFind(HomeLogic) ?? new HomeLogic();
+
+function HeaderButton({ icon, testId, onTap }: { icon: string; testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: dp(36),
+        height: dp(36),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <AppSvg name={icon} size={24} />
+    </button>
+  );
 }
+
+const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
+  const isStablecoinOn = Get.find(UserService).appConfig.stablecoinSwitch === true;
+  return (
+    <div
+      data-testid="home-header"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(4),
+        padding: `calc(env(safe-area-inset-top, 0px) + ${dp(8)}) ${dp(12)} ${dp(8)}`,
+      }}
+    >
+      <HeaderButton icon="rentou" testId="home-avatar" onTap={() => open(homeRoutes.user)} />
+      <HeaderButton icon="qr" testId="home-qr" onTap={() => open(homeRoutes.paymentQR)} />
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+        {isStablecoinOn && (
+          <AppTab
+            testId="home-type-tab"
+            items={typeTabs}
+            value={logic.currencyType}
+            fill={false}
+            radius={20}
+            fontSize={13}
+            onChange={(item) => logic.selectCurrencyType(item.value as HomeCurrencyType)}
+          />
+        )}
+      </div>
+      <HeaderButton icon="kefu" testId="home-service" onTap={() => open(homeRoutes.customerService)} />
+      <HeaderButton icon="xiaoxi" testId="home-notifications" onTap={() => open(homeRoutes.notification)} />
+    </div>
+  );
+});
+
+/** The account area: the wallet on show, or the panel for a wallet without accounts. */
+const AccountArea = observer(function AccountArea({
+  logic,
+  bankSecurities,
+}: {
+  logic: HomeLogic;
+  bankSecurities: () => unknown;
+}) {
+  const wallets = Get.find(UserService).walletBalance.walletBalances;
+  const isStablecoin = logic.currencyType === 'Stablecoin';
+  const accounts = isStablecoin ? wallets.stablecoin : wallets.fiat;
+  if (accounts.length === 0) return <NoAccountOpened />;
+  return (
+    <AccountSection
+      logic={logic}
+      accounts={accounts}
+      isStablecoin={isStablecoin}
+      bankSecurities={bankSecurities}
+    />
+  );
+});
+
+type Slots = {
+  kycWarning?: ReactNode;
+  infoReminder?: ReactNode;
+  sendMoney?: ReactNode;
+  recentTransactions?: ReactNode;
+};
+
+/** The home tab: header, then the pull-to-refresh list of the page's sections. */
+export const HomePage = observer(function HomePage() {
+  const logic = useLogic(createLogic);
+  const controller = logic.refreshController;
+  const onRefresh = useCallback(async () => {
+    await logic.network();
+    controller.refreshCompleted();
+  }, [logic, controller]);
+  const onLoading = useCallback(async () => undefined, []);
+  const slots: Slots = {};
+  return (
+    <div
+      data-testid="home-page"
+     
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <Header logic={logic} />
+      <IonContent data-testid="home-list" style={contentStyle}>
+        <AppRefreshBindings
+          controller={controller}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+          isLoadingEnabled={false}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), paddingBottom: dp(24) }}>
+            {slots.kycWarning}
+            <AccountArea logic={logic} bankSecurities={underConstruction} />
+            {slots.infoReminder}
+            {slots.sendMoney}
+            {slots.recentTransactions}
+          </div>
+        </AppRefreshBindings>
+      </IonContent>
+    </div>
+  );
+});

@@ -1,0 +1,235 @@
+import type { Scenario, SeedUser } from './types';
+import { companyUser, individualUser, unverifiedUser } from './users';
+
+/** Home screen data of the seed users: recipients, notices and orders. */
+
+export type BeneficiarySeed = {
+  userId: string;
+  beneficiaryId: number;
+  beneficiaryEntityType: 'individual' | 'company';
+  accountHolderName: string;
+  accountNumber: string | null;
+  userMobile: string;
+  bankName: string;
+  status: string;
+  type: number;
+  avatar: string;
+  currency: string;
+  paymentType: 'internal' | 'priority' | 'regular';
+  uqBeneficiaryId: string;
+  paymentMethod: string;
+};
+
+const internal = (
+  beneficiaryId: number,
+  userId: string,
+  name: string,
+  accountNumber: string | null,
+  entity: 'individual' | 'company' = 'individual',
+): BeneficiarySeed => ({
+  userId,
+  beneficiaryId,
+  beneficiaryEntityType: entity,
+  accountHolderName: name,
+  accountNumber,
+  userMobile: '',
+  bankName: '',
+  status: 'active',
+  type: 1,
+  avatar: '0xff008FE1',
+  currency: 'USD',
+  paymentType: 'internal',
+  uqBeneficiaryId: '',
+  paymentMethod: '',
+});
+
+const bankPayee = (
+  beneficiaryId: number,
+  name: string,
+  currency: string,
+  paymentType: 'priority' | 'regular',
+  entity: 'individual' | 'company' = 'company',
+): BeneficiarySeed => ({
+  userId: '',
+  beneficiaryId,
+  beneficiaryEntityType: entity,
+  accountHolderName: name,
+  accountNumber: `6222${String(beneficiaryId).padStart(8, '0')}`,
+  userMobile: '',
+  bankName: 'Harbour Commercial Bank',
+  status: 'active',
+  type: 2,
+  avatar: 'animoji3.png',
+  currency,
+  paymentType,
+  uqBeneficiaryId: `UQB-${beneficiaryId}`,
+  paymentMethod: paymentType === 'priority' ? 'SWIFT' : 'LOCAL',
+});
+
+/** Recipients by owner, newest first (the order the list answers in). */
+export const beneficiariesSeed = (): Map<string, BeneficiarySeed[]> =>
+  new Map([
+    [
+      '10001',
+      [
+        bankPayee(501, 'Kowloon Supplies Ltd', 'HKD', 'regular'),
+        internal(502, '20001', 'Harbour Trading Ltd', 'ZP20001', 'company'),
+        bankPayee(503, 'Anna Schmidt', 'EUR', 'priority', 'individual'),
+        internal(504, '30001', '张伟', null),
+        internal(505, '10002', 'Ken Ho', 'ZP10002'),
+        bankPayee(506, 'Marina Bay Traders', 'SGD', 'priority'),
+        bankPayee(507, 'Tokyo Parts KK', 'JPY', 'regular'),
+      ],
+    ],
+    [
+      '20001',
+      [internal(601, '10001', 'Mei Lin', 'ZP10001'), bankPayee(602, 'Lion City Foods', 'SGD', 'regular')],
+    ],
+  ]);
+
+export type NoticeSeed = { id: number; title: string; type: number };
+
+export const noticesSeed = (): NoticeSeed[] => [
+  { id: 41, type: 1, title: 'Service window: card top-ups pause on Sunday 02:00-03:00 (UTC+8)' },
+  { id: 42, type: 1, title: 'New: send money to a mobile number' },
+  { id: 43, type: 1, title: 'Updated fees for SWIFT payouts from next month' },
+  { id: 44, type: 2, title: 'Our privacy policy has changed' },
+];
+
+export type OrderSeed = {
+  currencyIcon: string;
+  orderId: string;
+  tradeType: string;
+  currency: string;
+  amount: string;
+  status: string;
+  type: 'in' | 'out';
+  createDateMilli: number;
+  completedDateMilli: number | null;
+  tradeName: string | null;
+  fromType: string;
+  toType: string;
+  isRefunded: boolean;
+  currencyType: 'Fiat' | 'Stablecoin';
+  depositFeeStatus: string;
+  returnAmount: string;
+};
+
+const day = 24 * 60 * 60 * 1000;
+const base = Date.UTC(2026, 10, 20, 8, 30);
+
+const order = (
+  index: number,
+  currencyType: 'Fiat' | 'Stablecoin',
+  fields: Pick<OrderSeed, 'tradeType' | 'currency' | 'amount' | 'type'> & Partial<OrderSeed>,
+): OrderSeed => ({
+  currencyIcon: `${fields.currency}.svg`,
+  orderId: `${currencyType === 'Fiat' ? 'F' : 'S'}${String(7000 + index)}`,
+  status: 'completed',
+  createDateMilli: base - index * day,
+  completedDateMilli: base - index * day + 60_000,
+  tradeName: null,
+  fromType: 'Wallet',
+  toType: 'Wallet',
+  isRefunded: false,
+  currencyType,
+  depositFeeStatus: 'completed',
+  returnAmount: '0',
+  ...fields,
+});
+
+/** Orders by user, newest first. */
+export const ordersSeed = (): Map<string, OrderSeed[]> =>
+  new Map([
+    [
+      '10001',
+      [
+        order(1, 'Fiat', {
+          tradeType: 'BIT',
+          currency: 'USD',
+          amount: '250.00',
+          type: 'out',
+          tradeName: 'Ken Ho',
+        }),
+        order(2, 'Fiat', { tradeType: 'C', currency: 'EUR', amount: '1200.00', type: 'in' }),
+        order(3, 'Fiat', {
+          tradeType: 'PA',
+          currency: 'HKD',
+          amount: '800.50',
+          type: 'out',
+          status: 'pending',
+        }),
+        order(4, 'Stablecoin', { tradeType: 'C', currency: 'USDT', amount: '500.1234', type: 'in' }),
+        order(5, 'Stablecoin', { tradeType: 'WO', currency: 'USDC', amount: '50', type: 'out' }),
+      ],
+    ],
+    [
+      '20001',
+      [
+        order(6, 'Fiat', {
+          tradeType: 'BIT',
+          currency: 'USD',
+          amount: '9000.00',
+          type: 'in',
+          tradeName: 'Mei Lin',
+        }),
+      ],
+    ],
+  ]);
+
+/** An individual with fiat accounts only, one of them empty but with a frozen amount; no trade password, no cards. */
+export const fiatOnlyIndividual = (): SeedUser => {
+  const user = individualUser();
+  return {
+    ...user,
+    profile: {
+      ...user.profile,
+      userId: '10003',
+      userName: 'Amy Tsang',
+      userLoginEmail: 'amy.tsang@example.com',
+      zelid: 'ZP10003',
+      tradePassword: false,
+      totalBalance: 1830.4,
+    },
+    passwordHash: '1c869b82ed621783f165b50a761b4a91',
+    tradePasswordHash: null,
+    balances: [
+      { currency: 'USD', currencyType: 'Fiat', availableAmount: '1500.00', frozenAmount: '0' },
+      { currency: 'EUR', currencyType: 'Fiat', availableAmount: '0', frozenAmount: '35.00' },
+      { currency: 'HKD', currencyType: 'Fiat', availableAmount: '2580.75', frozenAmount: '0' },
+      { currency: 'GBP', currencyType: 'Fiat', availableAmount: '0', frozenAmount: '0' },
+    ],
+  };
+};
+
+/** A company with one fiat account, a trade password and no cards. */
+export const fiatOnlyCompany = (): SeedUser => {
+  const user = companyUser();
+  return {
+    ...user,
+    profile: {
+      ...user.profile,
+      userId: '20002',
+      userName: 'Lantern Goods Co',
+      userLoginEmail: 'ops@lantern-goods.example.com',
+      zelid: 'ZP20002',
+      totalBalance: 4200,
+    },
+    passwordHash: '142d86aadf0170be2db8a9438683f90c',
+    tradePasswordHash: 'bf147b23aaa7722269424cf73bce4c02',
+    balances: [{ currency: 'USD', currencyType: 'Fiat', availableAmount: '4200.00', frozenAmount: '0' }],
+  };
+};
+
+/** The default users and the two fiat-only accounts of the home screens. */
+export const homeScenario = (): Scenario => ({
+  name: 'home',
+  users: [individualUser(), companyUser(), unverifiedUser(), fiatOnlyIndividual(), fiatOnlyCompany()],
+});
+
+/** The home users on a service with stablecoins switched off. */
+export const homeNoStablecoinScenario = (): Scenario => ({
+  ...homeScenario(),
+  name: 'home-no-stablecoin',
+  appConfig: { stablecoinSwitch: false },
+});

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { AppAmountText } from '../../components/app_amount_text';
+import { AppFilledButton } from '../../components/app_filled_button';
+import { AppSvg } from '../../components/app_svg';
+import { DoubleExtension } from '../../config/extension';
+import { Get } from '../../core/registry';
+import { tr } from '../../locale';
+import type { AccountCurrency } from '../../model/account_model';
+import { UserService } from '../../provider/user_controller';
+import { dp, dpR, sp } from '../../util/screen_util';
+import { AccountCard } from './home_account_card';
+import { homeRoutes, open } from './home_actions';
+import type { HomeLogic } from './home_logic';
+
+/** Carousel heights: Fiat cards carry one more button. */
+const CAROUSEL_HEIGHT = { Stablecoin: 220, Fiat: 270 } as const;
+
+const isTestRun = (): boolean =>
+  typeof window !== 'undefined' && (window as Window & { __E2E__?: boolean }).__E2E__ === true;
+
+const TotalLabel = observer(function TotalLabel() {
+  const user = Get.find(UserService);
+  const isVisible = user.amountVisible;
+  return (
+    <button
+      type="button"
+      data-testid="home-eye"
+      data-visible={isVisible}
+      onClick={() => void user.setAmountVisible(!isVisible)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: dp(6),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: 'rgba(var(--ion-text-color-rgb), 0.65)',
+        font: 'inherit',
+        fontSize: sp(13),
+        cursor: 'pointer',
+      }}
+    >
+      {tr('首页_总资产估值')}
+      <AppSvg name={isVisible ? 'eye' : 'eye-o'} size={16} opacity={0.65} />
+    </button>
+  );
+});
+
+const Dots = observer(function Dots({ logic, count }: { logic: HomeLogic; count: number }) {
+  const shown = logic.currencyType === 'Stablecoin' ? logic.stablecoinIndex : logic.fiatIndex;
+  return (
+    <div
+      data-testid="home-dots"
+      data-index={shown}
+      style={{ display: 'flex', justifyContent: 'center', gap: dp(6), marginTop: dp(10) }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          data-testid={`home-dot-${index}`}
+          data-active={index === shown}
+          style={{
+            width: dp(6),
+            height: dp(6),
+            borderRadius: '50%',
+            background: 'var(--ion-text-color)',
+            opacity: index === shown ? 1 : 0.1,
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+type SectionProps = {
+  logic: HomeLogic;
+  accounts: readonly AccountCurrency[];
+  isStablecoin: boolean;
+  bankSecurities: () => unknown;
+};
+
+/** `_buildAccountSection`: the wallet total, the link to all accounts and the carousel of cards. */
+export const AccountSection = observer(function AccountSection({
+  logic,
+  accounts,
+  isStablecoin,
+  bankSecurities,
+}: SectionProps) {
+  const user = Get.find(UserService);
+  const { totalBalance, totalStablecoinBalance } = user.walletBalance;
+  const total = isStablecoin ? totalStablecoinBalance : totalBalance;
+  const type = logic.currencyType;
+  return (
+    <section data-testid="home-account-section" data-type={type}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          padding: `0 ${dp(16)}`,
+          marginBottom: dp(14),
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+          <TotalLabel />
+          <span style={{ fontSize: sp(28), fontWeight: 700 }}>
+            <AppAmountText text={DoubleExtension.formatted(total)} style={{}} />
+            <span data-testid="home-total-unit" style={{ fontSize: sp(14), marginLeft: dp(6) }}>
+              USD
+            </span>
+          </span>
+        </div>
+        <button
+          type="button"
+          data-testid="home-all-accounts"
+          onClick={() => open(homeRoutes.accountList, { parameters: { currencyType: type } })}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: dp(2),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            fontSize: sp(13),
+            cursor: 'pointer',
+          }}
+        >
+          {tr('订单_全部法币')}
+          <AppSvg name="xiaojiantouyou" size={14} />
+        </button>
+      </div>
+      <Swiper
+        key={type}
+        data-testid="home-carousel"
+        slidesPerView={1}
+        loop={false}
+        speed={isTestRun() ? 0 : 300}
+        onSlideChange={(swiper) => logic.setCardIndex(type, swiper.activeIndex)}
+        style={{ width: '100%', height: dp(CAROUSEL_HEIGHT[type]) }}
+      >
+        {accounts.map((account) => (
+          <SwiperSlide key={account.currency} style={{ height: '100%' }}>
+            <AccountCard
+              account={account}
+              isStablecoin={isStablecoin}
+              currencyType={type}
+              bankSecurities={bankSecurities}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {accounts.length > 1 && <Dots logic={logic} count={accounts.length} />}
+    </section>
+  );
+});
+
+/** `_buildNoAccountOpened`: the wallet on show has no account yet. */
+export const NoAccountOpened = observer(function NoAccountOpened() {
+  const user = Get.find(UserService);
+  const total = DoubleExtension.formatted(user.walletBalance.totalBalance);
+  const addAccount = () =>
+    open(user.userInfo.tradePassword ? homeRoutes.addCurrency : homeRoutes.setTradePwd);
+  return (
+    <section
+      data-testid="home-no-account"
+      style={{ padding: `0 ${dp(16)}`, display: 'flex', flexDirection: 'column', gap: dp(14) }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
+        <span style={{ fontSize: sp(13), color: 'rgba(var(--ion-text-color-rgb), 0.65)' }}>
+          {tr('首页_总资产估值')}
+        </span>
+        <AppAmountText text={total} style={{ fontSize: sp(28), fontWeight: 700 }} />
+      </div>
+      <div
+        style={{
+          padding: dp(16),
+          borderRadius: dpR(16),
+          background: 'rgba(var(--ion-text-color-rgb), 0.05)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: dp(10),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+          <AppSvg name="diqiu" size={22} />
+          <span style={{ fontWeight: 600, fontSize: sp(15) }}>{tr('首页_开始使用你的账户')}</span>
+        </div>
+        <p data-testid="home-no-account-text" style={{ margin: 0, fontSize: sp(13), opacity: 0.65 }}>
+          {tr('首页_当前账户余额为0添加资金以开始转账消费或投资').replace('%s', () => total)}
+        </p>
+        <AppFilledButton testId="home-add-account" text={tr('首页_添加账户')} onPressed={addAccount} />
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,124 @@
+import { AppToast } from '../../components/app_toast';
+import { Log } from '../../core/logger';
+import { Get } from '../../core/registry';
+import { tr } from '../../locale';
+import type { AccountCurrency } from '../../model/account_model';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator, type NavigateOptions } from '../../router/navigator';
+import { selectSheet } from '../../sheet/select';
+import type { HomeCurrencyType } from './home_logic';
+
+/** The routes the home page opens. */
+export const homeRoutes = {
+  user: '/user',
+  paymentQR: '/paymentQR',
+  customerService: '/customerService',
+  notification: '/notification',
+  accountList: '/accountList',
+  accountInfo: '/account/info',
+  chooseRechargeMethod: '/chooseRechargeMethod',
+  withdrawMethod: '/withdraw/method',
+  exchange: '/exchange',
+  chooseSendMethod: '/chooseSendMethod',
+  transfer: '/transfer',
+  addCurrency: '/addCurrency',
+  setTradePwd: '/setTradePwd',
+  bill: '/bill',
+  fxSwap: '/fxSwap',
+  webView: '/web_view',
+  bstIndex: '/bst/index',
+  bstBind: '/bst/bind',
+  addRecipients: '/addRecipients',
+  globalRemitIndex: '/globalRemit/index',
+  sendInternalInput: '/sendInternalInput',
+  transactionRecord: '/transactionRecord',
+} as const;
+
+export const open = (name: string, options?: NavigateOptions): void => {
+  void appNavigator.toNamed(name, options);
+};
+
+export const underConstruction = (): void => AppToast.info(tr('弹出层_努力建设中'));
+
+/** A "more" menu entry: "label" a translation key (or a fixed text), "value" the entry's code. */
+export type MenuEntry = { label: string; value: string; icon: string };
+
+const companyEntry: MenuEntry = { label: '首页_收款', value: '6', icon: 'shoukuan' };
+
+/** The Stablecoin card's "more" menu; a company also gets the receiving entry. */
+export function stablecoinMenu(isCompany: boolean): MenuEntry[] {
+  return [
+    { label: '首页_支付', value: '0', icon: 'zhifu' },
+    { label: '首页_账单', value: '1', icon: 'sheet_01' },
+    ...(isCompany ? [companyEntry] : []),
+  ];
+}
+
+/** The Fiat card's "more" menu; the receiving entry only for a company. */
+export function fiatMenu(isCompany: boolean): MenuEntry[] {
+  return [
+    { label: '首页_提现', value: '0', icon: 'tixian' },
+    { label: '首页_账单', value: '1', icon: 'sheet_01' },
+    { label: '首页_换汇', value: '2', icon: 'sheet_02' },
+    { label: '银证_银证转账', value: '7', icon: 'BST' },
+    ...(isCompany ? [companyEntry] : []),
+    // A product name: shown as it is, not translated.
+    { label: 'Yarvo Pay', value: '3', icon: 'logo' },
+    { label: '首页_扫一扫转账', value: '4', icon: 'sheet_03' },
+    { label: '首页_收款二维码', value: '5', icon: 'sheet_04' },
+  ];
+}
+
+/** What a menu entry does; a value without one answers "under construction". */
+type MenuActions = Readonly<Record<string, () => unknown>>;
+
+/** Opens a menu with nothing marked; a pick runs its action, a dismissed sheet does nothing. */
+export async function showMenu(entries: readonly MenuEntry[], actions: MenuActions): Promise<void> {
+  const picked = await selectSheet('-1', null, entries);
+  if (picked === undefined) return;
+  const action = actions[String(picked.value)];
+  if (action === undefined) underConstruction();
+  else await action();
+}
+
+export type CardContext = {
+  account: AccountCurrency;
+  currencyType: HomeCurrencyType;
+  /** The bank-securities gate of the Fiat menu. */
+  bankSecurities: () => unknown;
+};
+
+const billParameters = (currencyType: HomeCurrencyType) => ({ billType: 'wallet', currencyType });
+
+export function stablecoinMenuActions({ account, currencyType }: CardContext): MenuActions {
+  return {
+    '0': () =>
+      open(homeRoutes.chooseSendMethod, {
+        parameters: { paymentType: 'internal' },
+        arguments: { currency: account.currency },
+      }),
+    '1': () => open(homeRoutes.bill, { parameters: billParameters(currencyType) }),
+    '6': () => open(homeRoutes.accountInfo),
+  };
+}
+
+export function fiatMenuActions({ account, currencyType, bankSecurities }: CardContext): MenuActions {
+  return {
+    '0': () => open(homeRoutes.withdrawMethod, { parameters: { currencyType: 'Fiat' } }),
+    '1': () => open(homeRoutes.bill, { parameters: billParameters(currencyType) }),
+    '2': () => open(homeRoutes.fxSwap),
+    '7': bankSecurities,
+    '6': () => open(homeRoutes.accountInfo),
+    '3': () => open(homeRoutes.chooseSendMethod, { arguments: { currency: account.currency } }),
+    '4': () => open(homeRoutes.paymentQR, { arguments: { index: 1 } }),
+    '5': () => open(homeRoutes.paymentQR, { arguments: { index: 0 } }),
+  };
+}
+
+/** Global remittance, once banking is open and verified. */
+export function globalRemittance(): void {
+  const user = Get.find(UserService);
+  user
+    .verifyBanking(() => open(homeRoutes.chooseSendMethod, { parameters: { paymentType: 'transfer' } }))
+    .catch((error: unknown) => Log.failure('verifyBanking', error));
+}
