@@ -1,3 +1,6 @@
+import type { BankingDepositAccountCountryModel } from '../model/banking_deposit_account_country_model';
+import type { BankingDepositAccountModel } from '../model/banking_deposit_account_model';
+
 /**
  * Every route name of the app, and what each route is opened with. A name or an argument that does not
  * fit its route fails to compile: `toNamed(Routes.webView, { parameters: { url } })`.
@@ -128,6 +131,12 @@ export type SendInternalInputArguments = {
   amount?: string;
 };
 
+/** The deposit account offer and its country, handed from the deposit account list to its details. */
+export type AccountDetailsArguments = {
+  country: BankingDepositAccountCountryModel;
+  item: BankingDepositAccountModel;
+};
+
 /**
  * The routes that take parameters or arguments, and what they take. A route not listed takes nothing.
  * A new screen that reads its route adds its row here.
@@ -145,6 +154,23 @@ export type RouteArgs = {
   [Routes.sendInternalConfirmInfo]: { arguments: { legalEntityType: string; currency: string } };
   [Routes.sendInternalInput]: { arguments: SendInternalInputArguments };
   [Routes.payeeForm]: { arguments: { legalEntityType: string } };
+  [Routes.accountList]: { parameters?: { currencyType?: string } };
+  [Routes.addCurrency]: {
+    parameters?: { currencyType?: string };
+    arguments?: { filter?: readonly string[] };
+  };
+  [Routes.accountDetails]: { arguments: AccountDetailsArguments };
+  [Routes.chooseRechargeMethod]: { parameters: { currency: string; currencyType?: string } };
+  [Routes.withdrawMethod]: { parameters: { currencyType: string } };
+  [Routes.exchange]: { parameters: { tabType: string } };
+  [Routes.transfer]: { parameters: { currency: string } };
+  [Routes.bill]: { parameters: { billType: string; currencyType: string } };
+  [Routes.paymentQR]: { arguments?: { index: number } };
+  [Routes.notification]: { arguments?: { type: number } };
+  [Routes.transactionRecord]: { parameters?: { currencyType?: string } };
+  [Routes.globalRemitIndex]: {
+    parameters: { beneficiaryId: string; uqBeneficiaryId: string; currency: string };
+  };
 };
 
 type NoOptions = { parameters?: undefined; arguments?: undefined };

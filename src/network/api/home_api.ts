@@ -1,66 +1,58 @@
-import { defineModel, f } from '../../model/json';
 import { BeneficiariesModel } from '../../model/beneficiaries_model';
 import { ListDataModel } from '../../model/list_data_model';
 import { NoticeMode } from '../../model/notice_mode';
 import { OrderListModel } from '../../model/order_list_model';
-import { ApiData } from '../api_response';
-import type { HttpService } from '../http_service';
+import { endpoint, type CallOptions, type Gateway } from './endpoint';
 
-type Http = Pick<HttpService, 'request'>;
+export const HomeApi = {
+  beneficiariesList: endpoint('GET', '/beneficiaries/list'),
+  sysArticleList: endpoint('GET', '/common/sys-article-list'),
+  orderList: endpoint('GET', '/transaction/order-list'),
+} as const;
 
 export type PageQuery = { pageNum: number; pageSize: number };
 
 /** The home wallets: "Stablecoin" or "Fiat". */
 export type HomeCurrencyType = 'Stablecoin' | 'Fiat';
 
-/** "GET" "/beneficiaries/list": a page of the saved recipients. */
+/** A page of the saved recipients; the recipients list adds its filters. */
 export function beneficiariesList(
-  http: Http,
+  http: Gateway,
   query: PageQuery & Readonly<Record<string, unknown>>,
+  options: CallOptions = {},
 ): Promise<ListDataModel<BeneficiariesModel>> {
   return http.request({
-    method: 'GET',
-    path: '/beneficiaries/list',
+    ...HomeApi.beneficiariesList,
     queryParameters: query,
+    ...options,
     read: (data) => ListDataModel.fromRecords(data, BeneficiariesModel),
   });
 }
 
-/** "GET" "/common/sys-article-list": a page of articles of one type. */
+/** A page of the articles of one type (1: the home notices). */
 export function sysArticleList(
-  http: Http,
+  http: Gateway,
   query: PageQuery & { type: number; id: number },
+  options: CallOptions = {},
 ): Promise<ListDataModel<NoticeMode>> {
   return http.request({
-    method: 'GET',
-    path: '/common/sys-article-list',
+    ...HomeApi.sysArticleList,
     queryParameters: query,
+    ...options,
     read: (data) => ListDataModel.fromRecords(data, NoticeMode),
   });
 }
 
-/** "GET" "/transaction/order-list": a page of the orders of one currency type. */
+/** A page of the orders of one currency type; the records screen adds its filters. */
 export function transactionOrderList(
-  http: Http,
+  http: Gateway,
   query: PageQuery & Readonly<Record<string, unknown>>,
+  options: CallOptions = {},
 ): Promise<ListDataModel<OrderListModel>> {
   return http.request({
-    method: 'GET',
-    path: '/transaction/order-list',
+    ...HomeApi.orderList,
     queryParameters: query,
+    ...options,
     read: (data) => ListDataModel.fromRecords(data, OrderListModel),
   });
-}
-
-class SecuritiesTokenModel extends defineModel('SecuritiesTokenModel', { tempToken: f.text() }) {}
-
-/** "GET" "/api/securities/token": the short-lived token of the securities page, with the loading overlay. */
-export async function securitiesToken(http: Http): Promise<string> {
-  const answer = await http.request({
-    method: 'GET',
-    path: '/api/securities/token',
-    showLoading: true,
-    read: ApiData.object(SecuritiesTokenModel),
-  });
-  return answer.tempToken;
 }

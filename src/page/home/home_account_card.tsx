@@ -9,12 +9,12 @@ import { Get } from '../../core/registry';
 import { tr } from '../../locale';
 import type { AccountCurrency } from '../../model/account_model';
 import { UserService } from '../../provider/user_controller';
+import { Routes } from '../../router/routes';
 import { dp, dpR, sp } from '../../util/screen_util';
 import {
   fiatMenu,
   fiatMenuActions,
   globalRemittance,
-  homeRoutes,
   open,
   showMenu,
   stablecoinMenu,
@@ -73,12 +73,12 @@ function stablecoinActions(context: CardContext, recharge: () => void): ActionRo
     {
       label: '首页_提现',
       icon: 'tixian2',
-      onTap: () => open(homeRoutes.withdrawMethod, { parameters: { currencyType: 'Stablecoin' } }),
+      onTap: () => open(Routes.withdrawMethod, { parameters: { currencyType: 'Stablecoin' } }),
     },
     {
       label: '首页_兑换',
       icon: 'duihuan',
-      onTap: () => open(homeRoutes.exchange, { parameters: { tabType: 'sell' } }),
+      onTap: () => open(Routes.exchange, { parameters: { tabType: 'sell' } }),
     },
     {
       label: '首页_更多',
@@ -101,7 +101,7 @@ function fiatActions(context: CardContext, recharge: () => void): ActionRow[] {
       icon: 'huazhuan',
       onTap: () => {
         if (user.cardInfo.userCardInfoResps.length === 0) AppToast.info(tr('弹出层_没有银行卡提示'));
-        else open(homeRoutes.transfer, { parameters: { currency: context.account.currency } });
+        else open(Routes.transfer, { parameters: { currency: context.account.currency } });
       },
     },
     {
@@ -124,7 +124,7 @@ export const AccountCard = observer(function AccountCard({
 }: CardProps) {
   const context: CardContext = { account, currencyType, bankSecurities };
   const recharge = () =>
-    open(homeRoutes.chooseRechargeMethod, { parameters: { currency: account.currency, currencyType } });
+    open(Routes.chooseRechargeMethod, { parameters: { currency: account.currency, currencyType } });
   const actions = isStablecoin ? stablecoinActions(context, recharge) : fiatActions(context, recharge);
   return (
     <div
@@ -160,7 +160,7 @@ export const AccountCard = observer(function AccountCard({
         <AppSecondaryElevatedButton
           testId="home-account-info"
           text={tr('账户信息_账户信息')}
-          onPressed={() => open(homeRoutes.accountInfo)}
+          onPressed={() => open(Routes.accountInfo)}
         />
       )}
       <div style={{ display: 'flex', marginTop: 'auto' }}>

@@ -11,7 +11,8 @@ import type { AccountCurrency } from '../../model/account_model';
 import { UserService } from '../../provider/user_controller';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { AccountCard } from './home_account_card';
-import { homeRoutes, open } from './home_actions';
+import { open } from './home_actions';
+import { Routes } from '../../router/routes';
 import type { HomeLogic } from './home_logic';
 
 /** Carousel heights: Fiat cards carry one more button. */
@@ -115,7 +116,7 @@ export const AccountSection = observer(function AccountSection({
         <button
           type="button"
           data-testid="home-all-accounts"
-          onClick={() => open(homeRoutes.accountList, { parameters: { currencyType: type } })}
+          onClick={() => open(Routes.accountList, { parameters: { currencyType: type } })}
           style={{
             display: 'inline-flex',
             alignItems: 'center',
@@ -162,8 +163,7 @@ export const AccountSection = observer(function AccountSection({
 export const NoAccountOpened = observer(function NoAccountOpened() {
   const user = Get.find(UserService);
   const total = DoubleExtension.formatted(user.walletBalance.totalBalance);
-  const addAccount = () =>
-    open(user.userInfo.tradePassword ? homeRoutes.addCurrency : homeRoutes.setTradePwd);
+  const addAccount = () => open(user.userInfo.tradePassword ? Routes.addCurrency : Routes.setTradePwd);
   return (
     <section
       data-testid="home-no-account"

@@ -4,38 +4,14 @@ import { Get } from '../../core/registry';
 import { tr } from '../../locale';
 import type { AccountCurrency } from '../../model/account_model';
 import { UserService } from '../../provider/user_controller';
-import { appNavigator, type NavigateOptions } from '../../router/navigator';
+import { appNavigator } from '../../router/navigator';
+import { Routes, type RouteName, type RouteOptionsArg } from '../../router/routes';
 import { selectSheet } from '../../sheet/select';
 import type { HomeCurrencyType } from './home_logic';
 
-/** The routes the home page opens. */
-export const homeRoutes = {
-  user: '/user',
-  paymentQR: '/paymentQR',
-  customerService: '/customerService',
-  notification: '/notification',
-  accountList: '/accountList',
-  accountInfo: '/account/info',
-  chooseRechargeMethod: '/chooseRechargeMethod',
-  withdrawMethod: '/withdraw/method',
-  exchange: '/exchange',
-  chooseSendMethod: '/chooseSendMethod',
-  transfer: '/transfer',
-  addCurrency: '/addCurrency',
-  setTradePwd: '/setTradePwd',
-  bill: '/bill',
-  fxSwap: '/fxSwap',
-  webView: '/web_view',
-  bstIndex: '/bst/index',
-  bstBind: '/bst/bind',
-  addRecipients: '/addRecipients',
-  globalRemitIndex: '/globalRemit/index',
-  sendInternalInput: '/sendInternalInput',
-  transactionRecord: '/transactionRecord',
-} as const;
-
-export const open = (name: string, options?: NavigateOptions): void => {
-  void appNavigator.toNamed(name, options);
+/** Opens a route on top; the home page does not wait for its result. */
+export const open = <N extends RouteName>(name: N, ...options: RouteOptionsArg<N>): void => {
+  void appNavigator.toNamed(name, ...options);
 };
 
 export const underConstruction = (): void => AppToast.info(tr('弹出层_努力建设中'));
@@ -93,25 +69,25 @@ const billParameters = (currencyType: HomeCurrencyType) => ({ billType: 'wallet'
 export function stablecoinMenuActions({ account, currencyType }: CardContext): MenuActions {
   return {
     '0': () =>
-      open(homeRoutes.chooseSendMethod, {
+      open(Routes.chooseSendMethod, {
         parameters: { paymentType: 'internal' },
         arguments: { currency: account.currency },
       }),
-    '1': () => open(homeRoutes.bill, { parameters: billParameters(currencyType) }),
-    '6': () => open(homeRoutes.accountInfo),
+    '1': () => open(Routes.bill, { parameters: billParameters(currencyType) }),
+    '6': () => open(Routes.accountInfo),
   };
 }
 
 export function fiatMenuActions({ account, currencyType, bankSecurities }: CardContext): MenuActions {
   return {
-    '0': () => open(homeRoutes.withdrawMethod, { parameters: { currencyType: 'Fiat' } }),
-    '1': () => open(homeRoutes.bill, { parameters: billParameters(currencyType) }),
-    '2': () => open(homeRoutes.fxSwap),
+    '0': () => open(Routes.withdrawMethod, { parameters: { currencyType: 'Fiat' } }),
+    '1': () => open(Routes.bill, { parameters: billParameters(currencyType) }),
+    '2': () => open(Routes.fxSwap),
     '7': bankSecurities,
-    '6': () => open(homeRoutes.accountInfo),
-    '3': () => open(homeRoutes.chooseSendMethod, { arguments: { currency: account.currency } }),
-    '4': () => open(homeRoutes.paymentQR, { arguments: { index: 1 } }),
-    '5': () => open(homeRoutes.paymentQR, { arguments: { index: 0 } }),
+    '6': () => open(Routes.accountInfo),
+    '3': () => open(Routes.chooseSendMethod, { arguments: { currency: account.currency } }),
+    '4': () => open(Routes.paymentQR, { arguments: { index: 1 } }),
+    '5': () => open(Routes.paymentQR, { arguments: { index: 0 } }),
   };
 }
 
@@ -119,6 +95,6 @@ export function fiatMenuActions({ account, currencyType, bankSecurities }: CardC
 export function globalRemittance(): void {
   const user = Get.find(UserService);
   user
-    .verifyBanking(() => open(homeRoutes.chooseSendMethod, { parameters: { paymentType: 'transfer' } }))
+    .verifyBanking(() => open(Routes.chooseSendMethod, { parameters: { paymentType: 'transfer' } }))
     .catch((error: unknown) => Log.failure('verifyBanking', error));
 }

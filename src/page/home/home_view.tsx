@@ -10,7 +10,8 @@ import { LabelAndValue } from '../../model/label_and_value';
 import { UserService } from '../../provider/user_controller';
 import { dp } from '../../util/screen_util';
 import { AccountSection, NoAccountOpened } from './home_account_section';
-import { homeRoutes, open, underConstruction } from './home_actions';
+import { open, underConstruction } from './home_actions';
+import { Routes } from '../../router/routes';
 import { HomeLogic, type HomeCurrencyType } from './home_logic';
 
 const contentStyle = { flex: 1, '--background': 'transparent' } as CSSProperties;
@@ -60,8 +61,8 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
         padding: `calc(env(safe-area-inset-top, 0px) + ${dp(8)}) ${dp(12)} ${dp(8)}`,
       }}
     >
-      <HeaderButton icon="rentou" testId="home-avatar" onTap={() => open(homeRoutes.user)} />
-      <HeaderButton icon="qr" testId="home-qr" onTap={() => open(homeRoutes.paymentQR)} />
+      <HeaderButton icon="rentou" testId="home-avatar" onTap={() => open(Routes.user)} />
+      <HeaderButton icon="qr" testId="home-qr" onTap={() => open(Routes.paymentQR)} />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
         {isStablecoinOn && (
           <AppTab
@@ -75,8 +76,8 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
           />
         )}
       </div>
-      <HeaderButton icon="kefu" testId="home-service" onTap={() => open(homeRoutes.customerService)} />
-      <HeaderButton icon="xiaoxi" testId="home-notifications" onTap={() => open(homeRoutes.notification)} />
+      <HeaderButton icon="kefu" testId="home-service" onTap={() => open(Routes.customerService)} />
+      <HeaderButton icon="xiaoxi" testId="home-notifications" onTap={() => open(Routes.notification)} />
     </div>
   );
 });
@@ -123,7 +124,7 @@ export const HomePage = observer(function HomePage() {
   return (
     <div
       data-testid="home-page"
-     
+
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
       <Header logic={logic} />
