@@ -5,6 +5,7 @@ import { registerHome } from './home';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerPagingTest } from './paging_test';
+import { registerProfile } from './profile';
 import { registerReference } from './reference';
 import { registerTradePassword } from './trade_password';
 import { registerTransfers } from './transfers';
@@ -28,4 +29,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerLogin,
   registerTransfers,
   registerHome,
+  registerProfile,
 ];

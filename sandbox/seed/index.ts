@@ -2,6 +2,7 @@ import { defaultScenario } from './default';
 import { firstStartScenario } from './first_start';
 import { transfersScenario } from './transfer_users';
 import { homeNoStablecoinScenario, homeScenario } from './home';
+import { profileScenario } from './profile';
 import type { Scenario } from './types';
 
 /** Every scenario by name; each call builds fresh data, so a reset never sees earlier changes. */
@@ -11,6 +12,7 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   transfers: transfersScenario,
   home: homeScenario,
   'home-no-stablecoin': homeNoStablecoinScenario,
+  profile: profileScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbColorOf } from './app_avatar';
+import { argbColorOf, letterAvatarColor } from './app_avatar';
 
 describe('argbColorOf', () => {
   it.each([
@@ -19,5 +19,16 @@ describe('argbColorOf', () => {
 
   it.each(['', '#008FE1', 'ff008FE1', '0x', '12.5', '0xGG', 'blue'])('rejects %j', (text) => {
     expect(argbColorOf(text)).toBeUndefined();
+  });
+});
+
+describe('letterAvatarColor', () => {
+  it.each([
+    ['0xff229e7a', 'rgb(34, 158, 122)'],
+    // A letter avatar whose text is no number is drawn on the default blue, not left without a colour.
+    ['teal', 'rgb(0, 143, 225)'],
+    ['', 'rgb(0, 143, 225)'],
+  ])('draws %j on %s', (text, css) => {
+    expect(letterAvatarColor(text)).toBe(css);
   });
 });

@@ -18,16 +18,23 @@ export type AppAvatarProps = {
 
 const integerLiteral = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 
+/** The colour a letter avatar takes when its avatar text is no number. */
+export const DEFAULT_AVATAR_COLOR = 0xff008fe1;
+
 /**
- * An integer literal (decimal, or "0x" and hexadecimal digits) read as a 32-bit ARGB colour; undefined when the
+ * An integer literal (decimal, or "0x" and hexadecimal digits) read as a 32-bit ARGB value; undefined when the
  * text is not such a literal. Bits above 32 are dropped, as a colour value keeps only its low 32 bits.
  */
-export function argbColorOf(text: string): string | undefined {
+export function argbValueOf(text: string): number | undefined {
   const match = integerLiteral.exec(text.trim());
   if (match === null) return undefined;
   const [, sign = '', hex, decimal] = match;
   const magnitude = hex === undefined ? BigInt(decimal ?? '0') : BigInt(`0x${hex}`);
-  const value = Number(BigInt.asUintN(32, sign === '-' ? -magnitude : magnitude));
+  return Number(BigInt.asUintN(32, sign === '-' ? -magnitude : magnitude));
+}
+
+/** An ARGB value as a CSS colour. */
+export function cssColorOfArgb(value: number): string {
   const alpha = (value >>> 24) & 0xff;
   const red = (value >>> 16) & 0xff;
   const green = (value >>> 8) & 0xff;
@@ -36,7 +43,17 @@ export function argbColorOf(text: string): string | undefined {
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(4))})`;
 }
 
-/** Pale background of picture avatars, also used when a letter avatar's colour is not a number. */
+/** An avatar text read as a CSS colour; undefined when the text is not an integer literal. */
+export function argbColorOf(text: string): string | undefined {
+  const value = argbValueOf(text);
+  return value === undefined ? undefined : cssColorOfArgb(value);
+}
+
+/** A letter avatar's colour: its avatar text, or the default blue when that is no number. */
+export const letterAvatarColor = (text: string): string =>
+  cssColorOfArgb(argbValueOf(text) ?? DEFAULT_AVATAR_COLOR);
+
+/** Pale background of picture avatars. */
 const PALE_BACKGROUND = 'rgba(var(--ion-text-color-rgb), 0.1)';
 
 function PictureAvatar({ file }: { file: string }) {
@@ -65,7 +82,7 @@ export const AppAvatar = observer(function AppAvatar({ type, avatar, size, name 
     height: dp(size),
     borderRadius: '50%',
     overflow: 'hidden',
-    background: isLetter ? (argbColorOf(avatar) ?? PALE_BACKGROUND) : PALE_BACKGROUND,
+    background: isLetter ? letterAvatarColor(avatar) : PALE_BACKGROUND,
   };
   return (
     <span className="app-avatar" data-avatar-type={isLetter ? 'letter' : 'picture'} style={box}>

@@ -157,6 +157,7 @@ export class UserService {
       cardInfo: observable.ref,
       amountVisible: observable,
       changeUserConfig: action,
+      changeAvatar: action,
     });
   }
 
@@ -212,6 +213,11 @@ export class UserService {
   /** Sets single switches of the cached settings, as a new value so every reader sees the change. */
   changeUserConfig(switches: UserConfigSwitches): void {
     this.userConfig = new UserConfigModel({ ...this.userConfig, ...switches });
+  }
+
+  /** Writes a saved avatar into the held user, so every avatar on screen follows without a reload. */
+  changeAvatar(type: number, avatar: string): void {
+    this.userInfo = new UserModel({ ...this.userInfo, type, avatar });
   }
 
   async getBalance(showLoading = false): Promise<void> {

@@ -1,2 +1,24 @@
 /** Key → [Simplified Chinese, English]. */
-export const texts: Readonly<Record<string, readonly [string, string]>> = {};
+export const texts: Readonly<Record<string, readonly [string, string]>> = {
+  // user centre
+  个人中心_邀请有礼: ['邀请有礼', 'Invite friends'],
+  个人中心_一起使用ZELPay: ['一起使用ZELPay', 'Use ZELPay together'],
+  个人中心_网络选择: ['网络选择', 'Network line'],
+  个人中心_个人中心: ['个人中心', 'Profile'],
+  个人中心_安全中心: ['安全中心', 'Security centre'],
+  个人中心_通用设置: ['通用设置', 'General settings'],
+  个人中心_消息推送: ['消息推送', 'Notifications'],
+  个人中心_帮助中心: ['帮助中心', 'Help centre'],
+  弹出层_确定要退出登录吗: ['确定要退出登录吗？', 'Sign out now?'],
+  弹出层_我再想想: ['我再想想', 'Not now'],
+  // profile
+  个人中心_身份认证: ['身份认证', 'Identity verification'],
+  个人中心_手机号: ['手机号', 'Mobile number'],
+  注册_邮箱: ['邮箱', 'E-mail'],
+  注册_国家地区: ['国家/地区', 'Country or region'],
+  // avatar editor
+  个人中心_字母头像: ['字母头像', 'Letter avatar'],
+  个人中心_修改颜色: ['修改颜色', 'Colour'],
+  个人中心_系统头像: ['系统头像', 'Built-in avatars'],
+  个人中心_免费: ['免费', 'Free'],
+};

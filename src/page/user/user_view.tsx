@@ -1,5 +1,234 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppBackBar } from '../../components/app_back_bar';
+import { AppKycStatus } from '../../components/app_kyc_status';
+import { AppNetworkCheckWidget } from '../../components/app_network_check_widget';
+import { AppSvg } from '../../components/app_svg';
+import { assetUrl } from '../../components/asset_url';
+import { Urls } from '../../config/urls';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { AlertContent, MsgType } from '../../dialog/alert_content';
+import { showDialog } from '../../dialog/dialog_card';
+import { currentLocaleTag, tr } from '../../locale';
+import { HttpService } from '../../network/http_service';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+import { dp, dpR, sp } from '../../util/screen_util';
+import { accountKindKey, helpUrl, isKycTappable, UserLogic } from './user_logic';
+import { AvatarWithEdit } from './widget/avatar_with_edit';
+import { MenuRow } from './widget/menu_row';
 
-export function UserPage() {
-  return <PlaceholderPage title="UserPage" />;
+const card: CSSProperties = {
+  background: 'rgba(var(--ion-text-color-rgb), 0.04)',
+  borderRadius: dpR(12),
+  padding: dp(16),
+};
+
+const open = (name: string, options?: Parameters<typeof appNavigator.toNamed>[1]) =>
+  void appNavigator.toNamed(name, options);
+
+const Header = observer(function Header() {
+  const user = Get.find(UserService).userInfo;
+  return (
+    <div data-testid="user-header" style={{ textAlign: 'center', paddingTop: dp(8) }}>
+      <AvatarWithEdit onTap={() => open('/profile')} />
+      <p className="app-title-large" data-testid="user-name" style={{ margin: `${dp(12)} 0 ${dp(4)}` }}>
+        {user.userName}
+      </p>
+      <div
+        role="button"
+        data-testid="user-email-row"
+        onClick={() => open('/paymentQR')}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: dp(4),
+          opacity: 0.45,
+          cursor: 'pointer',
+          fontSize: sp(14),
+        }}
+      >
+        <span data-testid="user-email">{user.userLoginEmail}</span>
+        <AppSvg name="qr" size={18} />
+      </div>
+    </div>
+  );
+});
+
+const IdentityCard = observer(function IdentityCard({ logic }: { logic: UserLogic }) {
+  const { legalEntityType, userKycStatus } = Get.find(UserService).userInfo;
+  const isTappable = isKycTappable(userKycStatus);
+  return (
+    <div
+      role={isTappable ? 'button' : undefined}
+      data-testid="user-identity-card"
+      data-tappable={isTappable}
+      onClick={isTappable ? () => logic.startKyc() : undefined}
+      style={{
+        ...card,
+        flex: 1,
+        minWidth: 0,
+        height: dp(148),
+        boxSizing: 'border-box',
+        cursor: isTappable ? 'pointer' : 'default',
+      }}
+    >
+      <img src={assetUrl('assets/img/anquanka.webp')} alt="" style={{ width: dp(57), height: dp(55) }} />
+      <p data-testid="user-account-kind" style={{ fontWeight: 600, margin: `${dp(8)} 0` }}>
+        {tr(accountKindKey(legalEntityType))}
+      </p>
+      <AppKycStatus />
+    </div>
+  );
+});
+
+function InviteCard() {
+  return (
+    <div
+      role="button"
+      data-testid="user-invite-card"
+      onClick={() => open('/activity')}
+      style={{
+        ...card,
+        flex: 1,
+        minWidth: 0,
+        height: dp(148),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <AppSvg name="liwu" size={40} />
+      <span style={{ flex: 1 }} />
+      <p style={{ fontWeight: 600, margin: 0 }}>{tr('个人中心_邀请有礼')}</p>
+      <p
+        style={{
+          fontSize: sp(13),
+          margin: `${dp(4)} 0 0`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(4),
+        }}
+      >
+        {tr('个人中心_一起使用ZELPay')}
+        <AppSvg name="jiantouyou" />
+      </p>
+    </div>
+  );
 }
+
+/** The rows that only open a screen: test id, icon, title key, route. */
+const settingRows: readonly (readonly [string, string, string, string])[] = [
+  ['profile', 'profile', '个人中心_个人中心', '/profile'],
+  ['security', 'suotou', '个人中心_安全中心', '/securityCenter'],
+  ['settings', 'chilun', '个人中心_通用设置', '/generalSettings'],
+  ['push', 'xiaoxi-full', '个人中心_消息推送', '/messagePush'],
+];
+
+function MenuCard({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: dp(36), marginTop: dp(16) }}>
+      {children}
+    </div>
+  );
+}
+
+function confirmLogout(logic: UserLogic): void {
+  void showDialog<void>((close) => (
+    <AlertContent
+      testId="logout-dialog"
+      title={tr('弹出层_确定要退出登录吗')}
+      type={MsgType.warning}
+      confirmText={tr('弹出层_退出登录')}
+      // The dialog leaves with the whole stack when sign-out replaces it.
+      onConfirm={() => void logic.logout()}
+      showCancel
+      cancelText={tr('弹出层_我再想想')}
+      onCancel={() => close()}
+    />
+  ));
+}
+
+/** "/user": who the user is, how far verification has come, and the way to every setting. */
+export const UserPage = observer(function UserPage() {
+  const logic = useLogic(() => new UserLogic(Get.find(UserService), () => HttpService.instance));
+  return (
+    <>
+      <AppBackBar />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => void logic.network().finally(() => event.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div data-testid="user-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+          <Header />
+          <div style={{ display: 'flex', gap: dp(8), marginTop: dp(20) }}>
+            <IdentityCard logic={logic} />
+            <InviteCard />
+          </div>
+          <MenuCard>
+            <MenuRow
+              testId="user-row-line"
+              icon="planet-fill"
+              title={tr('个人中心_网络选择')}
+              trailing={<AppNetworkCheckWidget />}
+              onTap={() => open('/lineSelection')}
+            />
+            {settingRows.map(([id, icon, key, route]) => (
+              <MenuRow
+                key={id}
+                testId={`user-row-${id}`}
+                icon={icon}
+                title={tr(key)}
+                onTap={() => open(route)}
+              />
+            ))}
+          </MenuCard>
+          <MenuCard>
+            <MenuRow
+              testId="user-row-help"
+              icon="bangzhu-full"
+              title={tr('个人中心_帮助中心')}
+              onTap={() =>
+                open('/web_view', {
+                  parameters: { url: helpUrl(Urls.h5Url, currentLocaleTag() ?? '') },
+                  arguments: { showAppBar: false },
+                })
+              }
+            />
+            <MenuRow
+              testId="user-row-chat"
+              icon="livechat"
+              title="LiveChat"
+              onTap={() => open('/customerService')}
+            />
+          </MenuCard>
+          <hr className="app-divider" style={{ margin: `${dp(24)} 0 ${dp(8)}` }} />
+          <button
+            type="button"
+            data-testid="user-logout"
+            onClick={() => confirmLogout(logic)}
+            style={{
+              display: 'block',
+              margin: '0 auto',
+              background: 'none',
+              border: 'none',
+              fontWeight: 600,
+              fontSize: sp(16),
+              color: 'var(--ion-text-color)',
+              padding: dp(12),
+              cursor: 'pointer',
+            }}
+          >
+            {tr('弹出层_退出登录')}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+});
