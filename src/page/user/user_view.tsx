@@ -15,6 +15,7 @@ import { currentLocaleTag, tr } from '../../locale';
 import { HttpService } from '../../network/http_service';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
+import { Routes, type RouteName } from '../../router/routes';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { accountKindKey, helpUrl, isKycTappable, UserLogic } from './user_logic';
 import { AvatarWithEdit } from './widget/avatar_with_edit';
@@ -26,21 +27,20 @@ const card: CSSProperties = {
   padding: dp(16),
 };
 
-const open = (name: string, options?: Parameters<typeof appNavigator.toNamed>[1]) =>
-  void appNavigator.toNamed(name, options);
+const open = (name: RouteName) => void appNavigator.toNamed(name);
 
 const Header = observer(function Header() {
   const user = Get.find(UserService).userInfo;
   return (
     <div data-testid="user-header" style={{ textAlign: 'center', paddingTop: dp(8) }}>
-      <AvatarWithEdit onTap={() => open('/profile')} />
+      <AvatarWithEdit onTap={() => open(Routes.profile)} />
       <p className="app-title-large" data-testid="user-name" style={{ margin: `${dp(12)} 0 ${dp(4)}` }}>
         {user.userName}
       </p>
       <div
         role="button"
         data-testid="user-email-row"
-        onClick={() => open('/paymentQR')}
+        onClick={() => open(Routes.paymentQR)}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -89,7 +89,7 @@ function InviteCard() {
     <div
       role="button"
       data-testid="user-invite-card"
-      onClick={() => open('/activity')}
+      onClick={() => open(Routes.activity)}
       style={{
         ...card,
         flex: 1,
@@ -121,11 +121,11 @@ function InviteCard() {
 }
 
 /** The rows that only open a screen: test id, icon, title key, route. */
-const settingRows: readonly (readonly [string, string, string, string])[] = [
-  ['profile', 'profile', '个人中心_个人中心', '/profile'],
-  ['security', 'suotou', '个人中心_安全中心', '/securityCenter'],
-  ['settings', 'chilun', '个人中心_通用设置', '/generalSettings'],
-  ['push', 'xiaoxi-full', '个人中心_消息推送', '/messagePush'],
+const settingRows: readonly (readonly [string, string, string, RouteName])[] = [
+  ['profile', 'profile', '个人中心_个人中心', Routes.profile],
+  ['security', 'suotou', '个人中心_安全中心', Routes.securityCenter],
+  ['settings', 'chilun', '个人中心_通用设置', Routes.generalSettings],
+  ['push', 'xiaoxi-full', '个人中心_消息推送', Routes.messagePush],
 ];
 
 function MenuCard({ children }: { children: ReactNode }) {
@@ -177,7 +177,7 @@ export const UserPage = observer(function UserPage() {
               icon="planet-fill"
               title={tr('个人中心_网络选择')}
               trailing={<AppNetworkCheckWidget />}
-              onTap={() => open('/lineSelection')}
+              onTap={() => open(Routes.lineSelection)}
             />
             {settingRows.map(([id, icon, key, route]) => (
               <MenuRow
@@ -195,7 +195,7 @@ export const UserPage = observer(function UserPage() {
               icon="bangzhu-full"
               title={tr('个人中心_帮助中心')}
               onTap={() =>
-                open('/web_view', {
+                void appNavigator.toNamed(Routes.webView, {
                   parameters: { url: helpUrl(Urls.h5Url, currentLocaleTag() ?? '') },
                   arguments: { showAppBar: false },
                 })
@@ -205,7 +205,7 @@ export const UserPage = observer(function UserPage() {
               testId="user-row-chat"
               icon="livechat"
               title="LiveChat"
-              onTap={() => open('/customerService')}
+              onTap={() => open(Routes.customerService)}
             />
           </MenuCard>
           <hr className="app-divider" style={{ margin: `${dp(24)} 0 ${dp(8)}` }} />

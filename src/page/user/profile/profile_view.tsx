@@ -9,6 +9,7 @@ import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
 import { dp, sp } from '../../../util/screen_util';
 import { isKycTappable } from '../user_logic';
 import { AvatarWithEdit } from '../widget/avatar_with_edit';
@@ -85,13 +86,13 @@ export const ProfilePage = observer(function ProfilePage() {
                 text={mobileText(user.userMobileArea, user.userMobile)}
               />
             }
-            onTap={() => void appNavigator.toNamed('/changePhone')}
+            onTap={() => void appNavigator.toNamed(Routes.changePhone)}
           />
           <Row
             testId="profile-email-row"
             title={tr('注册_邮箱')}
             value={<ValueWithArrow testId="profile-email" text={user.userLoginEmail} />}
-            onTap={() => void appNavigator.toNamed('/changeEmail')}
+            onTap={() => void appNavigator.toNamed(Routes.changeEmail)}
           />
           {thickDivider}
           {(
