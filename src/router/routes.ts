@@ -168,6 +168,8 @@ export type RouteArgs = {
   [Routes.paymentQR]: { arguments?: { index: number } };
   [Routes.notification]: { arguments?: { type: number } };
   [Routes.transactionRecord]: { parameters?: { currencyType?: string } };
+  [Routes.addRecipientsForm]: { arguments: { legalEntityType: string } };
+  [Routes.recipientsInfo]: { parameters: { beneficiaryId: string } };
   [Routes.globalRemitIndex]: {
     parameters: { beneficiaryId: string; uqBeneficiaryId: string; currency: string };
   };

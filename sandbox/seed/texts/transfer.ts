@@ -11,4 +11,16 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   汇款_请填充收款人账户信息: ['请填写收款人账户信息', "Enter the recipient's account details"],
   汇款_银行卡号手机号邮箱: ['账号/手机号/邮箱', 'Account number / mobile / e-mail'],
   汇款_查询: ['查询', 'Search'],
+
+  // amount and payment
+  汇款_收款人: ['收款人', 'Recipient'],
+  汇款_汇款金额: ['汇款金额', 'Amount'],
+  汇款_账户余额: ['账户余额', 'Balance'],
+  汇款_汇款手续费: ['汇款手续费', 'Transfer fee'],
+  汇款_实际支付: ['实际支付', 'Total to pay'],
+  汇款_汇款附言: ['汇款附言', 'Remark'],
+  汇款_请输入附言: ['请输入附言', 'Enter a remark'],
+  汇款_预计到账时间实时到账: ['预计到账时间：实时到账', 'Arrives: at once'],
+  行内转帐_协议: ['我已阅读并同意《内部转账服务协议》', 'I have read and accept the internal transfer terms'],
+  通用_余额不足: ['余额不足', 'Insufficient balance'],
 };

@@ -4,3 +4,8 @@ export function argText(args: unknown, key: string): string | undefined {
   const value = (args as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : undefined;
 }
+
+/** The code of the currency the currency picker closed with; undefined when it closed without one. */
+export function pickedCurrencyCode(picked: unknown): string | undefined {
+  return argText(picked, 'currencyCode');
+}

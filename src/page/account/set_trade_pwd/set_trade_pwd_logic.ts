@@ -114,7 +114,7 @@ export class SetTradePwdLogic {
     this.moveTo(0, this.pwdFocusNode);
   }
 
-  /** Sends both entries hashed; on success marks the user, reloads the balances and leaves. */
+  /** Sends both entries hashed; once set, marks the user, reloads the balances and leaves. */
   async submit(): Promise<void> {
     this.confirmPwdFocusNode.unfocus();
     try {
@@ -126,13 +126,18 @@ export class SetTradePwdLogic {
         },
         { showLoading: true },
       );
-      runInAction(() => {
-        this.userService.userInfo = new UserModel({ ...this.userService.userInfo, tradePassword: true });
-      });
-      await this.userService.getBalance(true);
     } catch (error) {
       Log.failure('/user/set-trade-password', error);
       return;
+    }
+    runInAction(() => {
+      this.userService.userInfo = new UserModel({ ...this.userService.userInfo, tradePassword: true });
+    });
+    // The password is set: a failed reload is only logged, so the waiting payment goes on.
+    try {
+      await this.userService.getBalance(true);
+    } catch (error) {
+      Log.failure('/user/wallet-balance', error);
     }
     if (this.type === '0') this.navigation.back(true);
     else void this.navigation.offNamed('/addCurrency');

@@ -1,5 +1,207 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton } from '../../../../components/app_filled_button';
+import { AppForm } from '../../../../components/app_form';
+import { AppFormItem } from '../../../../components/app_form_item';
+import { AppSvg } from '../../../../components/app_svg';
+import { DoubleExtension } from '../../../../config/extension';
+import { useLogic } from '../../../../core/use_logic';
+import { tr } from '../../../../locale';
+import { appNavigator } from '../../../../router/navigator';
+import { useRoute } from '../../../../router/route_context';
+import { Rules } from '../../../../util/rules';
+import type { Decimal } from '../../../../util/decimal';
+import { dp, sp } from '../../../../util/screen_util';
+import { PasswordPage } from '../../../../widget/password';
+import { LoginTextField } from '../../../login/widget/login_text_field';
+import { plainButtonStyle } from '../../widget/plain_button';
+import { amountFormatters, SendInputLogic } from './send_input_logic';
+import { CurrencyBadge } from './widget/currency_badge';
 
-export function SendInputPage() {
-  return <PlaceholderPage title="SendInputPage" />;
+/** The shortest decimal text of an amount, with one decimal at least ("0.0", "1.5", "12.25"). */
+export function plainAmountText(amount: Decimal): string {
+  const text = amount.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
 }
+
+const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: SendInputLogic }) {
+  return (
+    <div
+      data-testid="send-input-recipient"
+      style={{
+        background: 'var(--app-tertiary-container, rgba(var(--ion-text-color-rgb), 0.06))',
+        padding: dp(16),
+      }}
+    >
+      <div className="app-title-small">{tr('汇款_收款人')}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(10) }}>
+        <span
+          style={{
+            width: dp(32),
+            height: dp(32),
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'rgba(var(--ion-text-color-rgb), 0.08)',
+          }}
+        >
+          <AppSvg name="lianxiren" size={18} />
+        </span>
+        <div>
+          <div className="app-title-small" data-testid="send-input-holder">
+            {logic.arg('accountHolderName')}
+          </div>
+          <div data-testid="send-input-account">{logic.arg('accountNumber')}</div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }) {
+  const { fee, currency, account } = logic;
+  return (
+    <AppForm controller={logic.formKey}>
+      <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(14) }}>
+        <AppFormItem
+          label={tr('汇款_汇款金额')}
+          child={
+            <LoginTextField
+              controller={logic.amountController}
+              fieldKey={logic.amountFieldKey}
+              validator={Rules.validateAmount}
+              inputFormatters={amountFormatters}
+              keyboardType="decimal"
+              placeholder="0"
+              autoComplete="off"
+              name="amount"
+              testId="send-input-amount"
+              onChanged={(text) => logic.onAmountChanged(text)}
+              suffix={
+                <button
+                  type="button"
+                  data-testid="send-input-currency"
+                  onClick={() => void logic.pickCurrency()}
+                  style={{ ...plainButtonStyle, display: 'flex', alignItems: 'center', gap: dp(4) }}
+                >
+                  <CurrencyBadge currency={currency} />
+                  <AppSvg name="jiantouxia_full" size={12} />
+                </button>
+              }
+            />
+          }
+        />
+        <div data-testid="send-input-balance" style={{ textAlign: 'end', opacity: 0.65 }}>
+          {tr('汇款_账户余额')}: {DoubleExtension.formatted(account.availableAmount)} {account.currency}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12) }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+            <AppSvg name="tianjia" size={12} />
+            <span data-testid="send-input-fee">
+              {plainAmountText(fee.feeAmount)} {fee.paymentCurrency}
+            </span>
+          </span>
+          <span>{tr('汇款_汇款手续费')}</span>
+        </div>
+        <AppFormItem
+          label={tr('汇款_实际支付')}
+          child={
+            <div
+              className="app-text-field"
+              style={{
+                minHeight: dp(52),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              <span data-testid="send-input-pay" style={{ fontSize: sp(16) }}>
+                {DoubleExtension.formatted(fee.payAmount)}
+              </span>
+              <CurrencyBadge currency={currency} />
+            </div>
+          }
+        />
+        <div style={{ fontSize: sp(15), fontWeight: 500, opacity: 0.65 }}>{tr('汇款_汇款附言')}</div>
+        <LoginTextField
+          controller={logic.remarkController}
+          fieldKey={logic.remarkFieldKey}
+          validator={Rules.validateNotEmpty}
+          placeholder={tr('汇款_请输入附言')}
+          autoComplete="off"
+          name="remark"
+          testId="send-input-remark"
+        />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(6),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
+          <AppSvg name="yiwen" size={14} />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {tr('汇款_预计到账时间实时到账')}
+          </span>
+        </div>
+        <div
+          data-testid="send-input-terms"
+          onClick={() => logic.setAgreed(!logic.agreed)}
+          style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}
+        >
+          <input
+            type="checkbox"
+            data-testid="send-input-agree"
+            aria-label={tr('行内转帐_协议')}
+            checked={logic.agreed}
+            onClick={(event) => event.stopPropagation()}
+            onChange={(event) => logic.setAgreed(event.target.checked)}
+          />
+          <span>{tr('行内转帐_协议')}</span>
+        </div>
+        <AppFilledButton
+          testId="send-input-next"
+          text={tr('通用_下一步')}
+          disabled={!logic.agreed}
+          onPressed={() => void logic.next()}
+        />
+      </div>
+    </AppForm>
+  );
+});
+
+/** "/sendInternalInput": the amount step of an internal transfer. */
+export const SendInputPage = observer(function SendInputPage() {
+  const route = useRoute();
+  const logic = useLogic(
+    () =>
+      new SendInputLogic({
+        routeArguments: route.arguments,
+        showPasswordSheet: (page, options) => PasswordPage.show(page, options),
+      }),
+  );
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="send-input-back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('汇款_汇款')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div data-testid="send-input">
+          <RecipientPanel logic={logic} />
+          <SendForm logic={logic} />
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,43 @@
-import { PlaceholderPage } from '../../../placeholder_page';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppFilledButton } from '../../../../components/app_filled_button';
+import { assetUrl } from '../../../../components/asset_url';
+import { StringExtension } from '../../../../config/extension';
+import { useLogic } from '../../../../core/use_logic';
+import { tr } from '../../../../locale';
+import { dp } from '../../../../util/screen_util';
 
+/** Holds nothing: no screen opens "/sendInternalResult"; the internal transfer ends on "/success". */
+export class SendResultLogic {}
+
+/** The inert result placeholder of "/sendInternalResult": its buttons do nothing. */
 export function SendResultPage() {
-  return <PlaceholderPage title="SendResultPage" />;
+  useLogic(() => new SendResultLogic());
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonTitle>title</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          data-testid="send-result"
+          style={{
+            padding: dp(16),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: dp(16),
+          }}
+        >
+          <img src={assetUrl(StringExtension.imgPath('chenggong1'))} alt="" style={{ width: dp(120) }} />
+          <p>{tr('弹出层_提交成功')}</p>
+          <AppFilledButton text={tr('弹出层_再来一笔')} onPressed={() => undefined} />
+          <IonButton fill="clear" onClick={() => undefined}>
+            {tr('订单_订单详情')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,253 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { AppToast } from '../../../../components/app_toast';
+import { AppFormController, createFieldKey } from '../../../../components/form_state';
+import { TextController, type TextInputFormatter } from '../../../../components/text_controller';
+import { DoubleExtension } from '../../../../config/extension';
+import { Log } from '../../../../core/logger';
+import { Get } from '../../../../core/registry';
+import { tr } from '../../../../locale';
+import type { AccountCurrency } from '../../../../model/account_model';
+import { PaymentFeeModel } from '../../../../model/payment_fee_model';
+import { quotePaymentFee, sendInternalTransfer } from '../../../../network/api/transfer_api';
+import { cancelHandle, HttpService, isCancelled, type CancelHandle } from '../../../../network/http_service';
+import { UserService } from '../../../../provider/user_controller';
+import { appNavigator } from '../../../../router/navigator';
+import { Routes, type SuccessParameters, type ToNamedForResult } from '../../../../router/routes';
+import { AppNumberTextInputFormatter } from '../../../../util/app_number_text_input_formatter';
+import { BaseUtil, readExactDecimal } from '../../../../util/base_util';
+import { Decimal } from '../../../../util/decimal';
+import { Rules } from '../../../../util/rules';
+import { argText, pickedCurrencyCode } from '../../route_args';
+
+const cancelReason = '手动取消';
+
+/** Amount fields take digits and "." only, with at most two decimals. */
+export const amountFormatters: readonly TextInputFormatter[] = [
+  { formatEditUpdate: (_old, value) => AppNumberTextInputFormatter.allowDigitsAndPoint(value) },
+  new AppNumberTextInputFormatter(2),
+];
+
+const stablecoins = new Set(['USDT', 'USDC']);
+
+/** The kind of wallet a currency is paid from. */
+export const walletKindOf = (currency: string): string => (stablecoins.has(currency) ? 'Stablecoin' : 'Fiat');
+
+/** What the amount screen needs of the trade-password sheet. */
+export type PaySheet = (
+  page: {
+    onSubmit: (password: string) => Promise<void>;
+    amount: string;
+    currency: string;
+    loadingText: string;
+  },
+  options: { close: boolean; horizontal: boolean },
+) => Promise<void>;
+
+export type SendInputDeps = {
+  routeArguments: unknown;
+  userService?: Pick<UserService, 'requestId' | 'getBalance' | 'currencyModel'>;
+  http?: () => Pick<HttpService, 'request'>;
+  navigation?: {
+    toNamed: ToNamedForResult;
+    offNamed(name: typeof Routes.success, options: { parameters: SuccessParameters }): unknown;
+    back(): void;
+  };
+  showPasswordSheet: PaySheet;
+  warning?: (text: string) => void;
+};
+
+/** "/sendInternalInput": the amount, fee, remark and terms of an internal transfer, then its payment. */
+export class SendInputLogic {
+  readonly formKey = new AppFormController();
+  readonly amountFieldKey = createFieldKey();
+  readonly remarkFieldKey = createFieldKey();
+  readonly amountController = new TextController();
+  readonly remarkController = new TextController();
+  readonly arguments: unknown;
+
+  currency = '';
+  fee: PaymentFeeModel = PaymentFeeModel.defaultModel();
+  agreed = false;
+  /** The amount and currency the shown quote was asked for. */
+  private quotedFor: { amount: string; currency: string } | undefined;
+  private cancelToken: CancelHandle = cancelHandle();
+  private isOpeningSheet = false;
+  private isPaying = false;
+  private isClosed = false;
+
+  private readonly deps: SendInputDeps;
+  private readonly userService: NonNullable<SendInputDeps['userService']>;
+  private readonly http: () => Pick<HttpService, 'request'>;
+  private readonly navigation: NonNullable<SendInputDeps['navigation']>;
+
+  constructor(deps: SendInputDeps) {
+    this.deps = deps;
+    this.arguments = deps.routeArguments;
+    this.userService = deps.userService ?? Get.find(UserService);
+    this.http = deps.http ?? (() => HttpService.instance);
+    this.navigation = deps.navigation ?? appNavigator;
+    makeObservable<SendInputLogic, 'quotedFor'>(this, {
+      currency: observable,
+      fee: observable.ref,
+      agreed: observable,
+      quotedFor: observable.ref,
+      account: computed,
+    });
+  }
+
+  arg(key: string): string {
+    return argText(this.arguments, key) ?? '';
+  }
+
+  /** Whether the opener handed a recipient; without one the screen cannot pay anyone. */
+  get hasRecipient(): boolean {
+    return argText(this.arguments, 'userId') !== undefined;
+  }
+
+  /** The wallet the transfer is paid from; an empty one when the user holds none in the currency. */
+  get account(): AccountCurrency {
+    return this.userService.currencyModel(this.currency, walletKindOf(this.currency));
+  }
+
+  onInit(): void {
+    if (!this.hasRecipient) {
+      Log.failure('/sendInternalInput', new Error('opened without a recipient'));
+      this.navigation.back();
+      return;
+    }
+    const currency = argText(this.arguments, 'currency');
+    if (currency !== undefined) this.setCurrencyText(currency);
+    this.amountController.setText(this.arg('amount'));
+    if (this.amountController.text !== '') void this.requestFee();
+  }
+
+  onClose(): void {
+    this.isClosed = true;
+    this.cancelToken.cancel(cancelReason);
+  }
+
+  private setCurrencyText(currency: string): void {
+    runInAction(() => {
+      this.currency = currency;
+    });
+  }
+
+  setAgreed(isAgreed: boolean): void {
+    runInAction(() => {
+      this.agreed = isAgreed;
+    });
+  }
+
+  /** Each change of the amount that passes the field's check asks for a quote. */
+  onAmountChanged(text: string): void {
+    if (Rules.validateAmount(text) === undefined) void this.requestFee();
+  }
+
+  /** A currency from the picker; quoted at once while the field holds any amount. */
+  setCurrency(code: string): void {
+    this.setCurrencyText(code);
+    void this.requestFee();
+  }
+
+  async pickCurrency(): Promise<void> {
+    const picked = await this.navigation.toNamed(Routes.selectUQCurrency, {
+      parameters: { currencyType: 'FiatStablecoin', type: 'onboard' },
+    });
+    const code = pickedCurrencyCode(picked);
+    if (code !== undefined) this.setCurrency(code);
+  }
+
+  /** Asks for the fee of the amount as typed; a quote still in flight is cancelled, quietly. */
+  async requestFee(): Promise<void> {
+    const amount = this.amountController.text;
+    if (amount === '') {
+      Log.trace('金额为空，不询价');
+      return;
+    }
+    this.cancelToken.cancel(cancelReason);
+    const token = cancelHandle();
+    this.cancelToken = token;
+    const currency = this.currency;
+    try {
+      const quote = await quotePaymentFee(
+        this.http(),
+        { paymentCurrency: currency, amount, paymentType: 'internal' },
+        { cancelToken: token },
+      );
+      if (token !== this.cancelToken || this.isClosed) return;
+      runInAction(() => {
+        this.fee = quote;
+        this.quotedFor = { amount, currency };
+      });
+    } catch (error) {
+      if (!isCancelled(error)) Log.failure('/transaction/quote-payment-fee', error);
+    }
+  }
+
+  /** What the balance must cover: the quoted total when the quote is for what is on screen, else the amount. */
+  private amountToCover(): Decimal {
+    const typed = readExactDecimal(this.amountController.text) ?? new Decimal(0);
+    const quoted = this.quotedFor;
+    const isCurrent =
+      quoted !== undefined &&
+      quoted.amount === this.amountController.text &&
+      quoted.currency === this.currency;
+    return isCurrent ? Decimal.max(typed, this.fee.payAmount) : typed;
+  }
+
+  /** "Next": the checks, then the trade-password sheet; a second tap while it opens does nothing. */
+  async next(): Promise<void> {
+    if (!this.agreed || this.isOpeningSheet || this.isPaying) return;
+    if (!this.formKey.validate()) return;
+    const available = new Decimal(this.account.availableAmount);
+    if (available.lessThan(this.amountToCover())) {
+      (this.deps.warning ?? AppToast.warning)(tr('通用_余额不足'));
+      return;
+    }
+    this.isOpeningSheet = true;
+    try {
+      await this.deps.showPasswordSheet(
+        {
+          onSubmit: (password) => this.submit(password),
+          amount: DoubleExtension.formatted(this.fee.payAmount),
+          currency: this.currency,
+          loadingText: '汇款_正在支付',
+        },
+        { close: false, horizontal: false },
+      );
+    } finally {
+      this.isOpeningSheet = false;
+    }
+  }
+
+  /**
+   * Sends the transfer with a fresh request id. Once the service has taken it, the result screen replaces
+   * the sheet whatever the balance reload does. A failure before that is passed on, so the sheet closes.
+   */
+  async submit(password: string): Promise<void> {
+    if (this.isPaying) return;
+    this.isPaying = true;
+    let orderId: string;
+    try {
+      const uniqueRequestId = await this.userService.requestId();
+      orderId = await sendInternalTransfer(this.http(), {
+        uniqueRequestId,
+        internalUserId: this.arg('userId'),
+        currency: this.currency,
+        amount: this.amountController.text,
+        tradePassword: BaseUtil.passwordRules(password),
+        remarkReference: this.remarkController.text,
+      });
+    } catch (error) {
+      this.isPaying = false;
+      throw error;
+    }
+    try {
+      await this.userService.getBalance();
+    } catch (error) {
+      Log.failure('/user/wallet-balance', error);
+    }
+    this.navigation.offNamed(Routes.success, { parameters: { type: 'transaction', orderId } });
+    this.isPaying = false;
+  }
+}
