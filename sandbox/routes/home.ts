@@ -1,14 +1,12 @@
-import { badRequest } from '../envelope';
 import type { ApiRegistrar } from '../op';
-import { beneficiariesSeed, noticesSeed, ordersSeed, type BeneficiarySeed } from '../seed/home';
+import { beneficiariesSeed, noticesSeed, type BeneficiarySeed } from '../seed/home';
 import { defineSlice } from '../state';
-import { assetBaseOf } from './site_hosts';
+import { pageOf } from './records';
 
-/** Recipients, notices and orders of the current scenario, by owner. */
+/** Recipients and notices of the current scenario, by owner (orders are in the order store). */
 export const homeSlice = defineSlice('home', () => ({
   beneficiaries: beneficiariesSeed(),
   notices: noticesSeed(),
-  orders: ordersSeed(),
 }));
 
 const positiveInteger = { type: 'integer', minimum: 1 } as const;
@@ -18,13 +16,6 @@ const pageQuery = {
   pageNum: positiveInteger,
   pageSize: { type: 'integer', minimum: 1, maximum: 200 },
 } as const;
-
-function pageOf<T>(rows: readonly T[], input: Record<string, unknown>): { records: T[]; total: number } {
-  const pageNum = Number(input.pageNum);
-  const pageSize = Number(input.pageSize);
-  const start = (pageNum - 1) * pageSize;
-  return { records: rows.slice(start, start + pageSize), total: rows.length };
-}
 
 const paymentTypes = ['all', 'internal', 'priority', 'regular'] as const;
 
@@ -39,7 +30,7 @@ function matchesFilters(row: BeneficiarySeed, input: Record<string, unknown>): b
   return true;
 }
 
-/** The home screen's lists: recipients, notices and recent orders. */
+/** The home screen's lists: recipients and notices; its recent orders come from the order lists. */
 export function registerHome(api: ApiRegistrar): void {
   api.op({
     method: 'GET',
@@ -83,27 +74,6 @@ export function registerHome(api: ApiRegistrar): void {
         .slice(homeSlice)
         .notices.filter((notice) => notice.type === type)
         .map(({ id, title }) => ({ id, title }));
-      return pageOf(rows, input);
-    },
-  });
-
-  api.op({
-    method: 'GET',
-    path: '/transaction/order-list',
-    auth: 'user',
-    input: {
-      type: 'object',
-      required: ['pageNum', 'pageSize', 'currencyType'],
-      properties: { ...pageQuery, currencyType: { type: 'string', minLength: 1 } },
-    },
-    handle: ({ world, user, input, req }) => {
-      const currencyType = String(input.currencyType);
-      if (currencyType !== 'Fiat' && currencyType !== 'Stablecoin')
-        throw badRequest('"currencyType" must be "Fiat" or "Stablecoin"');
-      const assets = assetBaseOf(world, req);
-      const rows = (world.slice(homeSlice).orders.get(user.profile.userId) ?? [])
-        .filter((row) => row.currencyType === currencyType)
-        .map((row) => ({ ...row, currencyIcon: `${assets}/images/${row.currencyIcon}` }));
       return pageOf(rows, input);
     },
   });

@@ -6,6 +6,7 @@ import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerPagingTest } from './paging_test';
 import { registerProfile } from './profile';
+import { registerRecords } from './records';
 import { registerReference } from './reference';
 import { registerTradePassword } from './trade_password';
 import { registerTransfers } from './transfers';
@@ -30,4 +31,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerTransfers,
   registerHome,
   registerProfile,
+  registerRecords,
 ];

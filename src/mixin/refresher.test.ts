@@ -164,6 +164,16 @@ describe('RefreshMixin failures', () => {
     expect(snapshot(logic)).toEqual({ rows: 0, pageNum: 1, header: 'completed', footer: 'idle' });
   });
 
+  it('remembers that the last refresh failed until a refresh succeeds; a failed load-more does not count', async () => {
+    const { logic, source } = await shownList(45, (s) => s.next('fail'));
+    expect(logic.isRefreshFailed).toBe(true);
+    await pullDown(logic);
+    expect(logic.isRefreshFailed).toBe(false);
+    source.next('fail');
+    await pullUp(logic);
+    expect(logic.isRefreshFailed).toBe(false);
+  });
+
   it('keeps the rows and their page number when a later refresh fails, so no row is loaded twice', async () => {
     const { logic, source } = await shownList(45);
     await pullUp(logic);

@@ -25,6 +25,8 @@ export abstract class RefreshMixin<T> implements Lifecycle {
   /** The page last asked for, counted from 1. */
   pageNum = 1;
   readonly pageSize = 20;
+  /** The last refresh failed; a list without rows then shows the failure block instead of the empty state. */
+  isRefreshFailed = false;
 
   private inFlight: InFlight | null = null;
 
@@ -32,6 +34,7 @@ export abstract class RefreshMixin<T> implements Lifecycle {
     makeObservable<RefreshMixin<T>, 'applyRefreshFailure'>(this, {
       dataList: observable.shallow,
       pageNum: observable,
+      isRefreshFailed: observable,
       handleTotal: action,
       applyRefreshFailure: action,
     });
@@ -67,6 +70,9 @@ export abstract class RefreshMixin<T> implements Lifecycle {
       const page = await this.load(1);
       this.handleTotal(page);
       if (page === undefined) this.applyRefreshFailure(heldPageNum);
+      runInAction(() => {
+        this.isRefreshFailed = page === undefined;
+      });
     });
   }
 

@@ -18,6 +18,7 @@ import {
   HttpService,
   RequestFailure,
   cancelHandle,
+  queryString,
   type ClientOptions,
   type HttpServiceDeps,
   type RequestOptions,
@@ -242,6 +243,17 @@ describe('methods', () => {
     expect(result.tag).toBe('q');
     const [call] = await callsTo('/probe/echo');
     expect(call?.body).toBeNull();
+  });
+
+  it('sends an absent query value as the bare key, an empty text as "key=", in order', async () => {
+    expect(queryString({ a: 'x y', tradeType: null, b: '', c: undefined, n: 20 })).toBe(
+      'a=x%20y&tradeType&b=&c&n=20',
+    );
+    await signInAs();
+    const service = await gateway();
+    await echo(service, { queryParameters: { tag: 'q', tradeType: null } });
+    const [call] = await callsTo('/probe/echo');
+    expect(call?.query).toEqual({ tag: 'q', tradeType: '' });
   });
 
   it.each([

@@ -174,6 +174,17 @@ const socketErrorCodes = new Set([
   'ETIMEDOUT',
 ]);
 
+/** Query text in key order; a key whose value is absent (null or undefined) is sent bare, without "=". */
+export function queryString(params: Readonly<Record<string, unknown>>): string {
+  return Object.entries(params)
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? encodeURIComponent(key)
+        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    )
+    .join('&');
+}
+
 const isFormData = (value: unknown): boolean => typeof FormData !== 'undefined' && value instanceof FormData;
 
 function transportKind(error: AxiosError): TransportFailureKind {
@@ -353,7 +364,7 @@ export class HttpService {
             data: options.data,
             ...(isFormData(options.data) ? { headers: { 'Content-Type': 'multipart/form-data' } } : {}),
           }
-        : { params: options.queryParameters }),
+        : { params: options.queryParameters, paramsSerializer: { serialize: queryString } }),
     };
     const { showLoading = false } = options;
     if (showLoading) this.deps.loading.show();

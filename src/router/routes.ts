@@ -149,6 +149,11 @@ export type RouteArgs = {
   [Routes.selectUQCurrency]: { parameters: { type: string; currencyType?: string } };
   [Routes.selectCountry]: { arguments?: { type?: string; filter?: readonly string[] } };
   [Routes.recordDetail]: { parameters: { orderId: string } };
+  [Routes.transactionRecord]: {
+    parameters?: { app_type?: string; currencyType?: string; tradeType?: string } & Parameters;
+  };
+  /** For "card", the card (`UserCardInfoRespClass`) as the argument. */
+  [Routes.bill]: { parameters: { billType: string; currencyType?: string }; arguments?: unknown };
   [Routes.cardProducts]: { parameters: { type: string } };
   [Routes.chooseSendMethod]: { parameters?: { paymentType?: string }; arguments?: { currency?: string } };
   [Routes.sendInternalConfirmInfo]: { arguments: { legalEntityType: string; currency: string } };
@@ -164,10 +169,8 @@ export type RouteArgs = {
   [Routes.withdrawMethod]: { parameters: { currencyType: string } };
   [Routes.exchange]: { parameters: { tabType: string } };
   [Routes.transfer]: { parameters: { currency: string } };
-  [Routes.bill]: { parameters: { billType: string; currencyType: string } };
   [Routes.paymentQR]: { arguments?: { index: number } };
   [Routes.notification]: { arguments?: { type: number } };
-  [Routes.transactionRecord]: { parameters?: { currencyType?: string } };
   [Routes.addRecipientsForm]: { arguments: { legalEntityType: string } };
   [Routes.recipientsInfo]: { parameters: { beneficiaryId: string } };
   [Routes.globalRemitIndex]: {

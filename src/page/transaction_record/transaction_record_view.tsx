@@ -1,5 +1,108 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppSvg } from '../../components/app_svg';
+import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { HttpService } from '../../network/http_service';
+import { UserService } from '../../provider/user_controller';
+import { useRoute } from '../../router/route_context';
+import { selectSheet } from '../../sheet/select';
+import { dp, sp } from '../../util/screen_util';
+import { BackBar } from '../record_detail/widget/back_bar';
+import { TransactionRecordLogic, type RecordListDeps } from './transaction_record_logic';
+import { FilterSelector } from './widget/filter_selector';
+import { OrderListCard } from './widget/order_list_card';
+import { showSelectDate } from './widget/select_date';
 
-export function TransactionRecordPage() {
-  return <PlaceholderPage title="TransactionRecordPage" />;
-}
+/** What every record list of the app hands its controller. */
+export const recordListDeps: RecordListDeps = {
+  http: () => HttpService.instance,
+  user: () => Get.find(UserService),
+  selectSheet: (value, options) => selectSheet(value, null, options),
+  selectDate: (range) => showSelectDate(range),
+};
+
+const FilterBar = observer(function FilterBar({ logic }: { logic: TransactionRecordLogic }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, gap: dp(12) }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: dp(20),
+          overflowX: 'auto',
+          flex: 1,
+          minWidth: 0,
+          scrollbarWidth: 'none',
+        }}
+      >
+        <FilterSelector
+          testId="record-type"
+          text={tr(logic.typeFilter.label)}
+          onTap={() => void logic.chooseType()}
+        />
+        <FilterSelector
+          testId="record-status"
+          text={tr(logic.statusFilter.label)}
+          onTap={() => void logic.chooseStatus()}
+        />
+        <FilterSelector
+          testId="record-currency"
+          text={tr(logic.currencyFilter.label)}
+          onTap={() => void logic.chooseCurrency()}
+        />
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="record-date"
+        onClick={() => void logic.selectDate()}
+        style={{ display: 'flex', cursor: 'pointer' }}
+      >
+        <AppSvg name="shaixuan" size={18} color="var(--app-on-primary)" />
+      </div>
+    </div>
+  );
+});
+
+const Rows = observer(function Rows({ logic }: { logic: TransactionRecordLogic }) {
+  return (
+    <div style={{ padding: `0 ${dp(16)}` }}>
+      {logic.dataList.map((order) => (
+        <div key={order.orderId} style={{ marginBottom: dp(16) }}>
+          <OrderListCard order={order} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/transactionRecord": the user's orders under type, status, currency and date filters. */
+export const TransactionRecordPage = observer(function TransactionRecordPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new TransactionRecordLogic(route.parameters, recordListDeps));
+  return (
+    <>
+      <BackBar
+        testId="record"
+        title={tr('订单_交易记录')}
+        below={
+          <div data-testid="record-filters" style={{ background: 'var(--app-surface)', fontSize: sp(14) }}>
+            <FilterBar logic={logic} />
+          </div>
+        }
+      />
+      <IonContent data-testid="record-content">
+        <SmartRefresherView
+          controller={logic.refreshController}
+          list={logic.dataList}
+          onRefresh={logic.onRefresh}
+          onLoading={logic.onLoading}
+          isFailed={logic.isRefreshFailed}
+          child={<Rows logic={logic} />}
+        />
+      </IonContent>
+    </>
+  );
+});

@@ -1,4 +1,6 @@
-import dayjs from 'dayjs';
+import { calendarDay, formatDay, parseDay } from '../../../util/date_range';
+
+export { calendarDay, formatDay, parseDay };
 
 /** The ready ranges in card order; `none` when no ready range is chosen. */
 export const DateTypeEnum = {
@@ -29,16 +31,6 @@ export type DateRangeResult = { startDate: string; endDate: string };
 
 export const WHEEL_FIRST_YEAR = 2023;
 
-/**
- * A local day at 00:00 counted the calendar's way: month 0 is December of the year before, and a day past
- * the end of its month runs over into the next one.
- */
-export function calendarDay(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month - 1, day);
-  return date;
-}
-
 /** The local day of a moment, at 00:00. */
 export function dayOf(moment: Date | number): Date {
   const date = new Date(moment);
@@ -59,21 +51,6 @@ export function addYears(date: Date, years: number): Date {
 }
 
 export const isSameMoment = (a: Date, b: Date): boolean => a.getTime() === b.getTime();
-
-export function formatDay(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
-
-const digits = /^\d+$/;
-
-/** "2025-03-10": the first three parts split at "-", read as decimal integers; undefined when not readable. */
-export function parseDay(text: unknown): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = text.split('-').slice(0, 3);
-  if (parts.length < 3 || !parts.every((part) => digits.test(part))) return undefined;
-  const [year = 0, month = 0, day = 0] = parts.map((part) => Number.parseInt(part, 10));
-  return calendarDay(year, month, day);
-}
 
 /** The start of a ready range that ends on `end`. */
 export function readyRangeStart(type: ReadyRange, end: Date): Date {

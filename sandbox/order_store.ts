@@ -1,0 +1,92 @@
+import { seedOrdersFor } from './seed/orders';
+import { defineSlice, type World } from './state';
+
+/** The key of each detail kind's block in the order detail's "data". */
+export const detailBlockKeys: Readonly<Record<string, string>> = {
+  BIT: 'transferOrderDetailResp',
+  CO: 'rechargeOrderDetailResp',
+  C: 'userProductInfoOrderDetailResp',
+  WO: 'userWithdrawalOrderReq',
+  RE: 'rebateOrderResp',
+  WC: 'transferOrderResp',
+  SA: 'visaCardOrderDetailResp',
+  MF: 'monthlyFeeOrderResp',
+  DD: 'bankRegisterOrderResp',
+  DP: 'depositOrderResp',
+  DF: 'depositFeeOrderResp',
+  PA: 'payoutOrderResp',
+  FX: 'conversionOrderResp',
+  BTT: 'traderTransferOrderResp',
+  MP: 'mallOrderResp',
+  RMP: 'rampOrderResp',
+};
+
+/** The list-row fields of an order (wire keys), less those the store fills in itself. */
+export type OrderRow = {
+  currency: string;
+  /** A decimal text, without sign. */
+  amount: string;
+  status: string;
+  type: string;
+  createDateMilli: number;
+  completedDateMilli?: number;
+  tradeName?: string;
+  fromType: string;
+  toType: string;
+  isRefunded: boolean;
+  depositFeeStatus: string;
+  returnAmount?: string;
+  returnFeeAmount?: string;
+};
+
+/** One order of a user: its list row and its detail. */
+export type SandboxOrder = {
+  orderId: string;
+  /** The kind code the detail answers with ("PA", "AUTH", ...). */
+  tradeType: string;
+  /** The code the type filter of the order lists matches ("on-ramp" for a buy, else the kind code). */
+  filterType: string;
+  currencyType: 'Fiat' | 'Stablecoin';
+  /** Card orders are listed by the card order list only. */
+  isCard: boolean;
+  row: OrderRow;
+  /** The kind's detail block; null for a kind without one. */
+  block: Record<string, unknown> | null;
+};
+
+/** Every user's orders by user id, newest first once listed. */
+export const ordersSlice = defineSlice(
+  'orders',
+  (scenario) =>
+    new Map(
+      scenario.users.map((user) => [user.profile.userId, seedOrdersFor(user.profile.userId, Date.now())]),
+    ),
+);
+
+export function ordersOf(world: World, userId: string): SandboxOrder[] {
+  const all = world.slice(ordersSlice);
+  let found = all.get(userId);
+  if (found === undefined) {
+    found = [];
+    all.set(userId, found);
+  }
+  return found;
+}
+
+/** Records a new order of a money movement, so that the lists and the detail show it. */
+export function addOrder(world: World, userId: string, order: SandboxOrder): void {
+  ordersOf(world, userId).push(order);
+}
+
+/** The user's order of that id; another user's orders are not found. */
+export function findOrder(world: World, userId: string, orderId: string): SandboxOrder | undefined {
+  return ordersOf(world, userId).find((order) => order.orderId === orderId);
+}
+
+/** The order detail's "data": the kind code and, for a kind with a view, its block under its key. */
+export function detailAnswer(order: SandboxOrder): Record<string, unknown> {
+  const key = detailBlockKeys[order.tradeType];
+  const data: Record<string, unknown> = { tradeType: order.tradeType };
+  if (key !== undefined) data[key] = order.block;
+  return data;
+}

@@ -1,0 +1,24 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../router/navigator';
+
+type Props = { title?: string; testId: string; end?: ReactNode; below?: ReactNode };
+
+/** The app bar of the record screens: the back arrow, an optional title and end actions, and what sits under it. */
+export function BackBar({ title, testId, end, below }: Props) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={() => appNavigator.back()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+      {below}
+    </IonHeader>
+  );
+}
