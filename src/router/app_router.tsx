@@ -67,7 +67,6 @@ function rows(): (Omit<Row, 'name'> & { name: string })[] {
   return [
     { name: '/splash', page: lazyPage(() => import('../page/splash/splash_view'), 'SplashPage') },
     { name: '/splash/guide', page: lazyPage(() => import('../page/splash/splash_guide/splash_guide_view'), 'SplashGuidePage') },
-    { name: '/test', page: lazyPage(() => import('../page/test/test_view'), 'TestPage') },
     { name: '/index', page: lazyPage(() => import('../page/index/index_view'), 'IndexPage') },
     { name: '/web_view', page: lazyPage(() => import('../page/web_view/web_view_view'), 'WebViewPage') },
     { name: '/login', page: lazyPage(() => import('../page/login/login_view'), 'LoginPage') },
@@ -146,7 +145,6 @@ function rows(): (Omit<Row, 'name'> & { name: string })[] {
     { name: '/addressBook/update', page: lazyPage(() => import('../page/address_book/address_book_update/address_book_update_view'), 'AddressBookUpdatePage') },
     { name: '/locking', presentation: 'fade', page: lazyPage(() => import('../page/locking/locking_view'), 'LockingPage') },
     { name: '/bill', page: lazyPage(() => import('../page/bill/bill_view'), 'BillPage') },
-    { name: '/localWidget', page: lazyPage(() => import('../local/local_widget'), 'LocalWidget') },
     { name: '/globalRemit/index', isGuarded: true, page: lazyPage(() => import('../page/global-remit/index/index_view'), 'GlobalRemitPage') },
     { name: '/globalRemit/open', isGuarded: true, page: lazyPage(() => import('../page/global-remit/open_global_remit/open_global_remit_view'), 'OpenGlobalRemitPage') },
     { name: '/payee/form', page: lazyPage(() => import('../page/payee/payee_form_view'), 'PayeeFormPage') },
@@ -157,13 +155,25 @@ function rows(): (Omit<Row, 'name'> & { name: string })[] {
     { name: '/bst/index', page: lazyPage(() => import('../page/bank_securities_transfer/index/index_view'), 'BSTIndexPage') },
     { name: '/lineSelection', page: lazyPage(() => import('../page/line_selection/line_selection_view'), 'LineSelectionPage') },
     { name: '/exchange', page: lazyPage(() => import('../page/exchange/exchange_view'), 'ExchangePage') },
+    ...developerRows(),
     ...e2eRows(),
+  ];
+}
+
+const isEndToEndBuild = (): boolean => import.meta.env?.VITE_E2E === 'true';
+
+/** The developer pages, routed in development and end-to-end builds only. */
+function developerRows(): Row[] {
+  if (import.meta.env?.DEV !== true && !isEndToEndBuild()) return [];
+  return [
+    { name: Routes.test, page: lazyPage(() => import('../page/test/test_view'), 'TestPage') },
+    { name: Routes.localWidget, page: lazyPage(() => import('../local/local_widget'), 'LocalWidget') },
   ];
 }
 
 /** Test-only pages, routed in end-to-end builds alone. */
 function e2eRows(): (Omit<Row, 'name'> & { name: string })[] {
-  if (import.meta.env?.VITE_E2E !== 'true') return [];
+  if (!isEndToEndBuild()) return [];
   return [
     {
       name: '/e2e/components',
@@ -224,7 +234,7 @@ let pages: readonly RouteEntry[] | undefined;
 
 /** The table of every named route of the app. */
 export const AppRouter = {
-  /** The 92 routes in table order; built once, on first use. */
+  /** Every route in table order; built once, on first use. */
   getPages(): readonly RouteEntry[] {
     pages ??= Object.freeze(rows().map(toEntry));
     return pages;

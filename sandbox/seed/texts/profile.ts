@@ -21,4 +21,19 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   个人中心_修改颜色: ['修改颜色', 'Colour'],
   个人中心_系统头像: ['系统头像', 'Built-in avatars'],
   个人中心_免费: ['免费', 'Free'],
+  // general settings
+  个人中心_语言切换: ['语言切换', 'Language'],
+  个人中心_主题模式: ['主题模式', 'Theme'],
+  个人中心_隐私政策: ['隐私政策', 'Privacy and terms'],
+  个人中心_检查更新: ['检查更新', 'Check for updates'],
+  个人中心_法律协议与隐私政策: ['法律协议与隐私政策', 'Legal agreements and privacy policy'],
+  个人中心_主题: ['主题', 'Theme'],
+  个人中心_亮色: ['亮色', 'Light'],
+  个人中心_暗色: ['暗色', 'Dark'],
+  个人中心_跟随系统: ['跟随系统', 'Follow the system'],
+  // message push
+  个人中心_邮件推送: ['邮件推送', 'By e-mail'],
+  个人中心_站内信推送: ['站内信推送', 'In the app'],
+  首页_系统通知: ['系统通知', 'System notifications'],
+  首页_账户通知: ['账户通知', 'Account notifications'],
 };

@@ -1,5 +1,72 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../components/app_back_bar';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { UserService } from '../../provider/user_controller';
+import { dp, sp } from '../../util/screen_util';
+import { MessagePushLogic, pushSections, type PushFlag } from './message_push_logic';
 
-export function MessagePushPage() {
-  return <PlaceholderPage title="MessagePushPage" />;
-}
+const Switch = observer(function Switch({ logic, flag }: { logic: MessagePushLogic; flag: PushFlag }) {
+  const isOn = logic.valueOf(flag);
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={isOn}
+      data-testid={`push-${flag}`}
+      onClick={() => void logic.toggle(flag, !isOn)}
+      style={{
+        width: dp(44),
+        height: dp(26),
+        borderRadius: dp(13),
+        border: 'none',
+        padding: dp(2),
+        background: isOn ? 'var(--app-primary)' : 'rgba(var(--ion-text-color-rgb), 0.2)',
+        display: 'flex',
+        justifyContent: isOn ? 'flex-end' : 'flex-start',
+        cursor: 'pointer',
+        transition: 'background 0.15s',
+      }}
+    >
+      <span style={{ width: dp(22), height: dp(22), borderRadius: '50%', background: '#FFFFFF' }} />
+    </button>
+  );
+});
+
+/** "/messagePush": which notifications reach the user by e-mail and inside the app. */
+export const MessagePushPage = observer(function MessagePushPage() {
+  const logic = useLogic(() => new MessagePushLogic(Get.find(UserService)));
+  return (
+    <>
+      <AppBackBar />
+      <IonContent>
+        <div data-testid="message-push-page" style={{ padding: `${dp(16)} ${dp(16)}` }}>
+          <p className="app-title-large" style={{ margin: `0 0 ${dp(40)}` }}>
+            {tr('个人中心_消息推送')}
+          </p>
+          {pushSections.map(([headingKey, rows], index) => (
+            <section key={headingKey} style={{ marginTop: index === 0 ? 0 : dp(40) }}>
+              <p style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>{tr(headingKey)}</p>
+              {rows.map(([labelKey, flag]) => (
+                <div
+                  key={flag}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    padding: `${dp(14)} 0`,
+                  }}
+                >
+                  <span>{tr(labelKey)}</span>
+                  <Switch logic={logic} flag={flag} />
+                </div>
+              ))}
+            </section>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,143 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonContent, IonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { AppLottie } from '../../components/app_lottie';
+import { Log } from '../../core/logger';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { currentLocaleTag } from '../../locale';
+import { androidBuildInfo } from '../../platform/android_build';
+import { browserColorScheme, ThemeService, type ThemeMode } from '../../provider/theme_controller';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+import { Routes, type RouteName } from '../../router/routes';
+import { applyThemeMode } from '../../theme/app_theme';
+import { dp } from '../../util/screen_util';
+import { TestLogic, testTabs } from './test_logic';
 
-export function TestPage() {
-  return <PlaceholderPage title="TestPage" />;
+/** Applies a mode to the app directly: not stored, and the theme service's mode stays as it is. */
+function applyDirectly(mode: ThemeMode): void {
+  applyThemeMode(mode === 'system' ? (browserColorScheme().isDark() ? 'dark' : 'light') : mode);
 }
+
+function Button({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <IonButton size="small" data-testid={`test-${text}`} onClick={onTap}>
+      {text}
+    </IonButton>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), alignItems: 'center' }}>{children}</div>
+  );
+}
+
+const open = (name: RouteName) => () => void appNavigator.toNamed(name);
+
+/** "/test": developer shortcuts to screens, themes, reference reloads and a snack bar. */
+export const TestPage = observer(function TestPage() {
+  const logic = useLogic(() => new TestLogic(androidBuildInfo()));
+  const theme = Get.find(ThemeService);
+  const user = Get.find(UserService);
+  const [tab, setTab] = useState(0);
+  const [isSnackShown, setSnackShown] = useState(false);
+  const [, rebuild] = useState(0);
+  const reload = (name: string, load: () => Promise<void>) => () =>
+    void load().catch((error: unknown) => Log.failure(name, error));
+  return (
+    <IonContent>
+      <div
+        data-testid="test-page"
+        style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: dp(16) }}
+      >
+        <div role="tablist" style={{ display: 'flex', gap: dp(16), overflowX: 'auto' }}>
+          {testTabs.map((label, index) => (
+            <button
+              type="button"
+              role="tab"
+              key={label}
+              aria-selected={tab === index}
+              onClick={() => setTab(index)}
+              style={{
+                background: 'none',
+                border: 'none',
+                borderBottom: tab === index ? '2px solid currentColor' : 'none',
+                color: 'inherit',
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <span>splash</span>
+        <Row>
+          <Button text="To Index" onTap={open(Routes.index)} />
+        </Row>
+        <span data-testid="test-theme-mode" style={{ color: 'red' }}>
+          {theme.themeMode}
+        </span>
+        <span data-testid="test-theme-label">当前主题: {theme.themeMode === 'dark' ? '深色' : '浅色'}</span>
+        <Row>
+          <Button text="切换主题" onTap={() => theme.toggleTheme()} />
+          {(
+            [
+              ['深色', 'dark'],
+              ['浅色', 'light'],
+              ['跟随系统', 'system'],
+            ] as const
+          ).map(([text, mode]) => (
+            <Button
+              key={mode}
+              text={text}
+              onTap={() => {
+                applyDirectly(mode);
+                rebuild((n) => n + 1);
+              }}
+            />
+          ))}
+        </Row>
+        <input
+          data-testid="test-input"
+          inputMode="decimal"
+          style={{
+            height: dp(36),
+            padding: `0 ${dp(8)}`,
+            color: 'inherit',
+            background: 'transparent',
+            border: '1px solid rgba(var(--ion-text-color-rgb), 0.2)',
+          }}
+        />
+        <Row>
+          <Button
+            text="查看设备信息"
+            onTap={() =>
+              void logic
+                .generateDeviceFingerprint()
+                .catch((error: unknown) => Log.failure('deviceInfo', error))
+            }
+          />
+          <Button text="登陆" onTap={open(Routes.login)} />
+          <Button text="注册" onTap={open(Routes.register)} />
+          <Button text="找回密码" onTap={open(Routes.forgotPassword)} />
+          <Button text="国家" onTap={reload('countryApi', () => user.countryApi())} />
+          <Button text="货币" onTap={reload('currencyApi', () => user.currencyApi())} />
+          <Button text="snackbar" onTap={() => setSnackShown(true)} />
+        </Row>
+        <span data-testid="test-locale">{currentLocaleTag() ?? ''}</span>
+        <div style={{ background: 'rgba(128, 128, 128, 0.1)', width: dp(240) }}>
+          <AppLottie path="assets/json/loading.json" size={dp(240)} name="loading" />
+        </div>
+      </div>
+      <IonToast
+        isOpen={isSnackShown}
+        header="网络异常"
+        message="msg"
+        position="bottom"
+        duration={3000}
+        onDidDismiss={() => setSnackShown(false)}
+      />
+    </IonContent>
+  );
+});

@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { Get } from '../../../core/registry';
+import { appLocale, DynamicTranslations, tr } from '../../../locale';
+import { dp } from '../../../util/screen_util';
+import { languages } from '../general_settings_logic';
+import { RadioMark, SettingsHeading, SettingsRow } from '../widget/settings_row';
 
-export function LanguageSwitchPage() {
-  return <PlaceholderPage title="LanguageSwitchPage" />;
-}
+/** "/languageSwitch": the six interface languages; a tap switches at once and the screen stays. */
+export const LanguageSwitchPage = observer(function LanguageSwitchPage() {
+  const translations = Get.find(DynamicTranslations);
+  const current = translations.localeTag;
+  return (
+    <>
+      <AppBackBar />
+      <IonContent>
+        <div data-testid="language-switch-page" style={{ padding: `0 ${dp(16)}` }}>
+          <SettingsHeading text={tr('个人中心_语言切换')} />
+          {languages.map(([label, language, country]) => {
+            const tag = `${language}_${country}`;
+            return (
+              <SettingsRow
+                key={tag}
+                testId={`language-${tag}`}
+                title={label}
+                mark={<RadioMark isOn={current === tag} />}
+                onTap={() => void translations.updateLocale(appLocale(language, country))}
+              />
+            );
+          })}
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,39 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { Urls } from '../../../config/urls';
+import { useLogic } from '../../../core/use_logic';
+import { currentLocaleTag, tr } from '../../../locale';
+import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { dp } from '../../../util/screen_util';
+import { documentUrl, legalDocuments } from '../general_settings_logic';
+import { SettingsHeading, SettingsRow } from '../widget/settings_row';
+import { ProtocolLogic } from './protocol_logic';
 
-export function ProtocolPage() {
-  return <PlaceholderPage title="ProtocolPage" />;
-}
+/** "/protocol": the three legal documents in the interface language. */
+export const ProtocolPage = observer(function ProtocolPage() {
+  useLogic(() => new ProtocolLogic());
+  return (
+    <>
+      <AppBackBar />
+      <IonContent>
+        <div data-testid="protocol-page" style={{ padding: `0 ${dp(16)}` }}>
+          <SettingsHeading text={tr('个人中心_法律协议与隐私政策')} />
+          {legalDocuments.map(([labelKey, prefix]) => (
+            <SettingsRow
+              key={prefix}
+              testId={`protocol-${prefix}`}
+              title={tr(labelKey)}
+              onTap={() =>
+                void appNavigator.toNamed(Routes.pdfViewPage, {
+                  parameters: { url: documentUrl(Urls.pdfUrl, prefix, currentLocaleTag() ?? '') },
+                })
+              }
+            />
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,55 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { assetUrl } from '../../../components/asset_url';
+import { Log } from '../../../core/logger';
+import { Get } from '../../../core/registry';
+import { tr } from '../../../locale';
+import { ThemeService, type ThemeMode } from '../../../provider/theme_controller';
+import { dp } from '../../../util/screen_util';
+import { RadioMark, SettingsHeading } from '../widget/settings_row';
 
-export function ThemeSwitchPage() {
-  return <PlaceholderPage title="ThemeSwitchPage" />;
-}
+/** The theme modes in order: picture name, label key, mode. */
+const modes: readonly (readonly [picture: string, labelKey: string, mode: ThemeMode])[] = [
+  ['light', '个人中心_亮色', 'light'],
+  ['dark', '个人中心_暗色', 'dark'],
+  ['system', '个人中心_跟随系统', 'system'],
+];
+
+/** "/themeSwitch": light, dark or the system's; a tap stores and applies it at once. */
+export const ThemeSwitchPage = observer(function ThemeSwitchPage() {
+  const theme = Get.find(ThemeService);
+  return (
+    <>
+      <AppBackBar />
+      <IonContent>
+        <div data-testid="theme-switch-page" style={{ padding: `0 ${dp(16)}` }}>
+          <SettingsHeading text={tr('个人中心_主题')} />
+          <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+            {modes.map(([picture, labelKey, mode]) => (
+              <div
+                key={mode}
+                role="button"
+                data-testid={`theme-${mode}`}
+                onClick={() =>
+                  void theme.setTheme(mode).catch((error: unknown) => Log.failure('themeModel', error))
+                }
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: dp(10),
+                  cursor: 'pointer',
+                }}
+              >
+                <img src={assetUrl(`assets/img/${picture}.webp`)} alt="" style={{ height: dp(150) }} />
+                <RadioMark isOn={theme.themeMode === mode} />
+                <span>{tr(labelKey)}</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+});

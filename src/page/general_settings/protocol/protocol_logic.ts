@@ -1,0 +1,2 @@
+/** The protocol screen registers it and uses nothing of it. */
+export class ProtocolLogic {}
