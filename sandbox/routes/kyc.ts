@@ -12,7 +12,10 @@ export const tempTokenTtlMs = 10 * 60 * 1000;
 
 type EntityKind = 'individual' | 'company';
 
-type TempGrant = { userId: string; kind: EntityKind; expiresAt: number; isUsed: boolean };
+/** Who a token was issued to: an entity kind, or a securities-account opening ("/api/securities/token"). */
+type GrantKind = EntityKind | 'securities';
+
+type TempGrant = { userId: string; kind: GrantKind; expiresAt: number; isUsed: boolean };
 
 /** A page opened with an accepted token; it may submit once. */
 type OnboardSession = { userId: string; page: OnboardPage; isSubmitted: boolean };
@@ -25,7 +28,8 @@ export const onboardPages = {
   '/kyc/company': ['company'],
   '/kyc/personal-supplement-material': ['individual'],
   '/rfi': ['individual', 'company'],
-} as const satisfies Record<string, readonly EntityKind[]>;
+  '/bst': ['securities'],
+} as const satisfies Record<string, readonly GrantKind[]>;
 
 export type OnboardPage = keyof typeof onboardPages;
 
@@ -50,11 +54,11 @@ export const kycSlice = defineSlice('kyc', () => ({
 const kindOf = (user: SeedUser): EntityKind =>
   user.profile.legalEntityType === 'individual' ? 'individual' : 'company';
 
-function issueTempToken(world: World, user: SeedUser): string {
+function issueTempToken(world: World, user: SeedUser, kind: GrantKind = kindOf(user)): string {
   const token = randomBytes(18).toString('base64url');
   world.slice(kycSlice).tokens.set(token, {
     userId: user.profile.userId,
-    kind: kindOf(user),
+    kind,
     expiresAt: world.clock.now() + tempTokenTtlMs,
     isUsed: false,
   });
@@ -72,7 +76,7 @@ export function redeemTempToken(world: World, token: string, page: OnboardPage):
   if (grant === undefined) return { status: 'unknown' };
   if (grant.isUsed) return { status: 'used' };
   if (world.clock.now() >= grant.expiresAt) return { status: 'expired' };
-  if (!(onboardPages[page] as readonly EntityKind[]).includes(grant.kind)) return { status: 'wrong-page' };
+  if (!(onboardPages[page] as readonly GrantKind[]).includes(grant.kind)) return { status: 'wrong-page' };
   const user = world.userById(grant.userId);
   if (user === undefined) return { status: 'unknown' };
   grant.isUsed = true;
@@ -95,6 +99,9 @@ function submitOnboarding(profile: UserProfile, page: OnboardPage): void {
     case '/rfi':
       profile.rfiStatus = 'under_review';
       return;
+    case '/bst':
+      profile.isSecurity = true;
+      return;
   }
 }
 
@@ -103,7 +110,13 @@ function requireKind(user: SeedUser, kind: EntityKind, other: string): void {
     throw new ApiFailure(Code.forbidden, `This account takes its token from ${other}`);
 }
 
-const verificationFields = ['userKycStatus', 'bankingStatus', 'bankingVerificationStatus'] as const;
+const verificationFields = [
+  'userKycStatus',
+  'bankingStatus',
+  'bankingVerificationStatus',
+  'rfiStatus',
+] as const;
+const securitiesFields = ['isSecurity', 'signStatus'] as const;
 
 /** Identity verification: temporary tokens, company owners, the onboarding pages' own calls and a control route. */
 export function registerKyc(api: ApiRegistrar): void {
@@ -126,6 +139,21 @@ export function registerKyc(api: ApiRegistrar): void {
     handle: ({ world, user }) => {
       requireKind(user, 'company', '/kyc/token');
       return issueTempToken(world, user);
+    },
+  });
+
+  api.op({
+    method: 'GET',
+    path: '/api/securities/token',
+    auth: 'user',
+    handle: ({ world, user }) => {
+      const { bankingStatus, bankingVerificationStatus } = user.profile;
+      if (bankingStatus !== 'completed' || bankingVerificationStatus !== 'completed')
+        throw new ApiFailure(
+          Code.forbidden,
+          'Open global remittance and finish its verification before opening a securities account',
+        );
+      return { tempToken: issueTempToken(world, user, 'securities') };
     },
   });
 
@@ -183,6 +211,7 @@ export function registerKyc(api: ApiRegistrar): void {
             email: { type: 'string' },
             ...Object.fromEntries(verificationFields.map((name) => [name, { type: 'string', minLength: 1 }])),
             bankingVerificationReason: { type: ['string', 'null'] },
+            ...Object.fromEntries(securitiesFields.map((name) => [name, { type: 'boolean' }])),
           },
           additionalProperties: false,
         },
@@ -194,12 +223,22 @@ export function registerKyc(api: ApiRegistrar): void {
       if (user === undefined) return refuse(reply, `no user with e-mail "${String(body.email)}"`);
       const profile = user.profile as Record<string, unknown>;
       for (const name of verificationFields) if (typeof body[name] === 'string') profile[name] = body[name];
+      for (const name of securitiesFields) if (typeof body[name] === 'boolean') profile[name] = body[name];
       const reason = body.bankingVerificationReason;
       if (reason === null) delete user.profile.bankingVerificationReason;
       else if (typeof reason === 'string') user.profile.bankingVerificationReason = reason;
       const { userKycStatus, bankingStatus, bankingVerificationStatus, bankingVerificationReason } =
         user.profile;
-      return { userKycStatus, bankingStatus, bankingVerificationStatus, bankingVerificationReason };
+      const { rfiStatus, isSecurity, signStatus } = user.profile;
+      return {
+        userKycStatus,
+        bankingStatus,
+        bankingVerificationStatus,
+        bankingVerificationReason,
+        rfiStatus,
+        isSecurity,
+        signStatus,
+      };
     },
   );
 }

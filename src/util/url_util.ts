@@ -9,8 +9,31 @@ const parseWebUrl = (text: string): URL | undefined => {
   return webSchemes.has(url.protocol) && url.hostname !== '' ? url : undefined;
 };
 
+const queryName = (pair: string): string => {
+  const raw = pair.split('=')[0] ?? '';
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+};
+
 export class UrlUtil {
   private constructor() {}
+
+  /** The address without every query parameter called `name`; the rest stays as written. */
+  static withoutQueryParameter(address: string, name: string): string {
+    const hashAt = address.indexOf('#');
+    const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
+    const hash = hashAt < 0 ? '' : address.slice(hashAt);
+    const queryAt = beforeHash.indexOf('?');
+    if (queryAt < 0) return address;
+    const kept = beforeHash
+      .slice(queryAt + 1)
+      .split('&')
+      .filter((pair) => pair !== '' && queryName(pair) !== name);
+    return `${beforeHash.slice(0, queryAt)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${hash}`;
+  }
 
   /**
    * Moves an http(s) address onto the base's host, keeping its scheme, user info, port, path, query and fragment

@@ -85,7 +85,7 @@ test.describe('the tab shell', () => {
       [1, 'RecipientsPage', '{"tag":"index"}'],
       [2, '#choose-method', null],
       [3, 'CardPage', null],
-      [4, 'ManagePage', null],
+      [4, '#manage-page', null],
       [0, '#home-page', null],
     ];
     for (const [index, screen, props] of screens) {

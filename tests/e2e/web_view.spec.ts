@@ -185,7 +185,7 @@ test('identity verification opens "/securities", whose token works once, and rel
   await expect(harness(page).getByTestId('user-kyc')).toHaveText('incomplete');
 });
 
-test('the app bar copies the address given at opening and opens it outside', async ({
+test('the app bar copies the address given at opening and opens it outside, both without its token', async ({
   page,
   sandbox,
   context,
@@ -198,16 +198,18 @@ test('the app bar copies the address given at opening and opens it outside', asy
   const frame = await openedFrame(page);
   const opened = frame.url();
   expect(new URL(opened).searchParams.get('t')).toMatch(/^[\w-]{20,}$/);
+  const shared = new URL(opened);
+  shared.searchParams.delete('t');
 
   await frame.evaluate(() => (location.href = '/rfi?from=app'));
   await expect(onboardPage(page).getByTestId('onboard-page')).toHaveText('/rfi');
   await webView(page).getByTestId('web-view-copy').click();
   await expect(page.getByTestId('app-toast')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(opened);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared.href);
 
   const popup = context.waitForEvent('page');
   await webView(page).getByTestId('web-view-open-outside').click();
-  expect((await popup).url()).toBe(opened);
+  expect((await popup).url()).toBe(shared.href);
 
   await webView(page).getByTestId('web-view-back').click();
   await expect(webView(page)).toHaveCount(0);

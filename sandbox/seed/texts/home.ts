@@ -25,4 +25,43 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   账户信息_账户信息: ['账户信息', 'Account details'],
   弹出层_努力建设中: ['努力建设中，敬请期待', 'Coming soon'],
   弹出层_没有银行卡提示: ['您还没有银行卡，请先申请卡片', 'You have no card yet. Apply for a card first.'],
+
+  // home: verification banner and activity
+  提示_身份认证待补充: ['身份认证待补充', 'More verification details needed'],
+  提示_RFI身份认证待补充提示: [
+    '我们需要您补充一些信息以继续为您提供服务，请尽快提交',
+    'We need a few more details to keep serving you. Please submit them soon.',
+  ],
+  提示_身份认证待补充提示: [
+    '请补充账户验证所需的资料，以便使用全球速汇等服务',
+    'Add the documents your account verification needs to use global remittance and more.',
+  ],
+  银证_去开通: ['去开通', 'Open now'],
+  银证_请先开通证券账户: ['请先开通证券账户', 'Open a securities account first'],
+  银证_请先开通证券账户描述: [
+    '开通证券账户后，即可在银行账户与证券账户之间转账',
+    'With a securities account you can move money between your bank and securities accounts.',
+  ],
+  银证_请先开通全球速汇: ['请先开通全球速汇', 'Open global remittance first'],
+  银证_请先开通全球速汇描述: [
+    '银证转账需要已开通并通过验证的全球速汇账户',
+    'Bank-securities transfers need an open and verified global remittance account.',
+  ],
+  首页_全部: ['全部', 'All'],
+  首页_添加: ['添加', 'Add'],
+  首页_近期交易: ['近期交易', 'Recent transactions'],
+
+  // services tab
+  个人中心_热门: ['热门', 'Popular'],
+  个人中心_邀请好友: ['邀请好友', 'Invite friends'],
+  卡_卡片: ['卡片', 'Cards'],
+  个人中心_申请卡片: ['申请卡片', 'Apply for a card'],
+  个人中心_交易: ['交易', 'Transactions'],
+  充值_充值: ['充值', 'Top up'],
+  汇款_内部转账: ['内部转账', 'Internal transfer'],
+  个人中心_扫码付款: ['扫码付款', 'Scan to pay'],
+  个人中心_收款二维码: ['收款二维码', 'Receive QR code'],
+  个人中心_支持: ['支持', 'Support'],
+  个人中心_客服: ['客服', 'Customer service'],
+  个人中心_帮助中心: ['帮助中心', 'Help centre'],
 };

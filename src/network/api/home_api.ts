@@ -1,13 +1,16 @@
 import { BeneficiariesModel } from '../../model/beneficiaries_model';
+import { defineModel, f } from '../../model/json';
 import { ListDataModel } from '../../model/list_data_model';
 import { NoticeMode } from '../../model/notice_mode';
 import { OrderListModel } from '../../model/order_list_model';
+import { ApiData } from '../api_response';
 import { endpoint, type CallOptions, type Gateway } from './endpoint';
 
 export const HomeApi = {
   beneficiariesList: endpoint('GET', '/beneficiaries/list'),
   sysArticleList: endpoint('GET', '/common/sys-article-list'),
   orderList: endpoint('GET', '/transaction/order-list'),
+  securitiesToken: endpoint('GET', '/api/securities/token'),
 } as const;
 
 export type PageQuery = { pageNum: number; pageSize: number };
@@ -55,4 +58,16 @@ export function transactionOrderList(
     ...options,
     read: (data) => ListDataModel.fromRecords(data, OrderListModel),
   });
+}
+
+class SecuritiesTokenModel extends defineModel('SecuritiesTokenModel', { tempToken: f.text() }) {}
+
+/** The short-lived token of the securities-account page, with the loading overlay. */
+export async function securitiesToken(http: Gateway): Promise<string> {
+  const answer = await http.request({
+    ...HomeApi.securitiesToken,
+    showLoading: true,
+    read: ApiData.object(SecuritiesTokenModel),
+  });
+  return answer.tempToken;
 }

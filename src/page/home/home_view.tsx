@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, type CSSProperties } from 'react';
 import { AppSvg } from '../../components/app_svg';
 import { AppTab } from '../../components/app_tab';
 import { AppRefreshBindings } from '../../components/refresh_bindings';
@@ -10,7 +10,9 @@ import { LabelAndValue } from '../../model/label_and_value';
 import { UserService } from '../../provider/user_controller';
 import { dp } from '../../util/screen_util';
 import { AccountSection, NoAccountOpened } from './home_account_section';
-import { open, underConstruction } from './home_actions';
+import { open } from './home_actions';
+import { InfoReminder, RecentTransactionsSection, SendMoneySection } from './home_activity_section';
+import { bankSecuritiesGate, KycWarning } from './home_kyc_section';
 import { Routes } from '../../router/routes';
 import { HomeLogic, type HomeCurrencyType } from './home_logic';
 
@@ -104,13 +106,6 @@ const AccountArea = observer(function AccountArea({
   );
 });
 
-type Slots = {
-  kycWarning?: ReactNode;
-  infoReminder?: ReactNode;
-  sendMoney?: ReactNode;
-  recentTransactions?: ReactNode;
-};
-
 /** The home tab: header, then the pull-to-refresh list of the page's sections. */
 export const HomePage = observer(function HomePage() {
   const logic = useLogic(createLogic);
@@ -120,7 +115,6 @@ export const HomePage = observer(function HomePage() {
     controller.refreshCompleted();
   }, [logic, controller]);
   const onLoading = useCallback(async () => undefined, []);
-  const slots: Slots = {};
   return (
     <div
       data-testid="home-page"
@@ -136,11 +130,11 @@ export const HomePage = observer(function HomePage() {
           isLoadingEnabled={false}
         >
           <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), paddingBottom: dp(24) }}>
-            {slots.kycWarning}
-            <AccountArea logic={logic} bankSecurities={underConstruction} />
-            {slots.infoReminder}
-            {slots.sendMoney}
-            {slots.recentTransactions}
+            <KycWarning />
+            <AccountArea logic={logic} bankSecurities={bankSecuritiesGate} />
+            <InfoReminder logic={logic} />
+            <SendMoneySection logic={logic} />
+            <RecentTransactionsSection logic={logic} />
           </div>
         </AppRefreshBindings>
       </IonContent>

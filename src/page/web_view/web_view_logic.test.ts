@@ -12,6 +12,8 @@ import {
 } from './web_view_logic';
 
 const opened = 'https://onboard.zelpay-hk.com/kyc/company?from=app&t=tok123&lang=en_US';
+/** What leaves the app of `opened`: its one-time token dropped. */
+const openedWithoutToken = 'https://onboard.zelpay-hk.com/kyc/company?from=app&lang=en_US';
 
 class RecordingController implements WebViewController {
   readonly handlers = new Map<string, BridgeHandler>();
@@ -113,7 +115,7 @@ describe('the app bar actions', () => {
   it('copies the address given at opening and tells so', async () => {
     const { logic, clipboard, toasts } = screen();
     await logic.copyLink(opened);
-    expect(clipboard.writes).toEqual([opened]);
+    expect(clipboard.writes).toEqual([openedWithoutToken]);
     expect(toasts).toEqual(['提示_链接已复制在电脑端打开']);
   });
 
@@ -124,10 +126,29 @@ describe('the app bar actions', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    [
+      'https://onboard.example.com/rfi?from=app&t=one%2Btime&lang=zh_CN',
+      'https://onboard.example.com/rfi?from=app&lang=zh_CN',
+    ],
+    ['https://onboard.example.com/bst?t=abc', 'https://onboard.example.com/bst'],
+    [
+      'https://onboard.example.com/help?from=app&lang=en_US#top',
+      'https://onboard.example.com/help?from=app&lang=en_US#top',
+    ],
+    ['https://onboard.example.com/a?tab=1&t=x&t=y#t=z', 'https://onboard.example.com/a?tab=1#t=z'],
+  ])('copies and opens %s without its one-time token', async (address, shared) => {
+    const { logic, clipboard, launcher } = screen();
+    await logic.copyLink(address);
+    await logic.openOutside(address);
+    expect(clipboard.writes).toEqual([shared]);
+    expect(launcher.opened).toEqual([shared]);
+  });
+
   it('opens only a web address outside the app', async () => {
     const { logic, launcher } = screen();
     await logic.openOutside('javascript:alert(1)');
     await logic.openOutside(opened);
-    expect(launcher.opened).toEqual([opened]);
+    expect(launcher.opened).toEqual([openedWithoutToken]);
   });
 });

@@ -6,6 +6,10 @@ import { clipboard, type Clipboard } from '../../platform/clipboard';
 import { urlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { appNavigator } from '../../router/navigator';
 import { loadableUrl } from '../../util/loadable_url';
+import { UrlUtil } from '../../util/url_util';
+
+/** Onboarding addresses carry a short-lived token as "t"; it never leaves the app's own web view. */
+const withoutToken = (url: string): string => UrlUtil.withoutQueryParameter(url, 't');
 
 /** The one name the service's pages call the app under (see the README's web-view bridge). */
 export const bridgeHandlerName = 'zelPayBridge';
@@ -88,10 +92,10 @@ export class WebViewLogic implements Lifecycle {
     this.navigation.back();
   }
 
-  /** Copies the address the screen was opened with, not the one shown now. */
+  /** Copies the address the screen was opened with, not the one shown now, without its one-time token. */
   async copyLink(url: string): Promise<void> {
     try {
-      await (this.deps.clipboard ?? clipboard)().write(url);
+      await (this.deps.clipboard ?? clipboard)().write(withoutToken(url));
     } catch (error) {
       Log.failure('copy link', error);
       return;
@@ -99,9 +103,11 @@ export class WebViewLogic implements Lifecycle {
     (this.deps.infoToast ?? AppToast.info)(tr('提示_链接已复制在电脑端打开'));
   }
 
+  /** Opens the address in the browser, without its one-time token. */
   async openOutside(url: string): Promise<void> {
-    if (loadableUrl(url) === null) return;
-    const isOpened = await (this.deps.urlLauncher ?? urlLauncher)().openExternal(url);
+    const address = withoutToken(url);
+    if (loadableUrl(address) === null) return;
+    const isOpened = await (this.deps.urlLauncher ?? urlLauncher)().openExternal(address);
     if (!isOpened) Log.trace('open outside refused');
   }
 

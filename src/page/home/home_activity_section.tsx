@@ -1,0 +1,275 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { AppArcSpinner } from '../../components/app_arc_spinner';
+import { AppAvatar } from '../../components/app_avatar';
+import { AppEmpty } from '../../components/app_empty';
+import { AppMarqueeWidget } from '../../components/app_marquee_widget';
+import { AppSvg } from '../../components/app_svg';
+import { Urls } from '../../config/urls';
+import { currentLocaleTag, tr } from '../../locale';
+import type { BeneficiariesModel } from '../../model/beneficiaries_model';
+import { dp, sp } from '../../util/screen_util';
+import { OrderListCard } from '../transaction_record/widget/order_list_card';
+import { open } from './home_actions';
+import { Routes } from '../../router/routes';
+import type { HomeLogic } from './home_logic';
+
+/** The help-centre page of one notice. */
+export const noticeArticleUrl = (id: number): string =>
+  `${Urls.h5Url}/help/article/${id}?from=app&lang=${encodeURIComponent(currentLocaleTag() ?? '')}`;
+
+const sectionTitle = { margin: 0, fontSize: sp(16), fontWeight: 600 } as const;
+
+function Spinner({ testId }: { testId: string }) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', padding: dp(16) }}>
+      <AppArcSpinner size={24} strokeWidth={2} color="var(--app-primary)" />
+    </div>
+  );
+}
+
+/** `_buildInfoReminder`: the notice ticker and the link to every notice. */
+export const InfoReminder = observer(function InfoReminder({ logic }: { logic: HomeLogic }) {
+  const notices = logic.notices;
+  return (
+    <div
+      data-testid="home-notices"
+      style={{ display: 'flex', alignItems: 'center', gap: dp(8), margin: `0 ${dp(16)}`, height: dp(36) }}
+    >
+      <AppSvg name="vector" size={18} />
+      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+        <AppMarqueeWidget
+          testId="home-notice-ticker"
+          itemCount={notices.length}
+          itemBuilder={(index) => {
+            const notice = notices[index]!;
+            return (
+              <button
+                type="button"
+                data-testid="home-notice"
+                data-id={notice.id}
+                onClick={() =>
+                  open(Routes.webView, {
+                    parameters: { url: noticeArticleUrl(notice.id) },
+                    arguments: { showAppBar: false },
+                  })
+                }
+                style={{
+                  width: '100%',
+                  padding: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  color: 'inherit',
+                  font: 'inherit',
+                  fontSize: sp(13),
+                  textAlign: 'left',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  cursor: 'pointer',
+                }}
+              >
+                {notice.title}
+              </button>
+            );
+          }}
+        />
+      </div>
+      <span style={{ width: 1, height: dp(14), background: 'rgba(var(--ion-text-color-rgb), 0.2)' }} />
+      <button
+        type="button"
+        data-testid="home-notices-all"
+        onClick={() => open(Routes.notification, { arguments: { type: 3 } })}
+        style={{
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          color: 'inherit',
+          font: 'inherit',
+          fontSize: sp(13),
+          whiteSpace: 'nowrap',
+          cursor: 'pointer',
+        }}
+      >
+        {`${tr('首页_全部')} >`}
+      </button>
+    </div>
+  );
+});
+
+const itemStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: dp(6),
+  width: dp(64),
+  flexShrink: 0,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+/** `_buildAddRecipientButton` */
+function AddRecipientButton() {
+  return (
+    <button
+      type="button"
+      data-testid="home-add-recipient"
+      onClick={() => open(Routes.addRecipients)}
+      style={itemStyle}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: dp(48),
+          height: dp(48),
+          borderRadius: '50%',
+          background: 'rgba(var(--ion-text-color-rgb), 0.08)',
+        }}
+      >
+        <AppSvg name="add" size={22} />
+      </span>
+      <span style={{ fontSize: sp(12) }}>{tr('首页_添加')}</span>
+    </button>
+  );
+}
+
+const isBankPayee = (recipient: BeneficiariesModel): boolean =>
+  recipient.paymentType === 'priority' || recipient.paymentType === 'regular';
+
+/** A tap on a recipient: the payout for a bank payee, the internal transfer for a user of the service. */
+function payRecipient(recipient: BeneficiariesModel, logic: HomeLogic): void {
+  if (isBankPayee(recipient)) {
+    open(Routes.globalRemitIndex, {
+      parameters: {
+        beneficiaryId: String(recipient.beneficiaryId),
+        uqBeneficiaryId: recipient.uqBeneficiaryId,
+        currency: recipient.currency,
+      },
+    });
+    return;
+  }
+  open(Routes.sendInternalInput, {
+    arguments: {
+      legalEntityType: recipient.beneficiaryEntityType,
+      currency: logic.currencyType === 'Stablecoin' ? 'USDT' : 'USD',
+      accountHolderName: recipient.accountHolderName,
+      accountNumber: recipient.accountNumber ?? '-',
+      userId: recipient.userId,
+    },
+  });
+}
+
+/** `_buildRecipientItem` */
+function RecipientItem({ recipient, logic }: { recipient: BeneficiariesModel; logic: HomeLogic }) {
+  return (
+    <button
+      type="button"
+      data-testid="home-recipient"
+      data-id={recipient.beneficiaryId}
+      onClick={() => payRecipient(recipient, logic)}
+      style={itemStyle}
+    >
+      <AppAvatar
+        type={recipient.type}
+        avatar={recipient.avatar}
+        size={48}
+        name={recipient.accountHolderName}
+      />
+      <span
+        style={{
+          fontSize: sp(12),
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {recipient.accountHolderName}
+      </span>
+    </button>
+  );
+}
+
+/** `_buildSendMoneySection`: the recipients row. */
+export const SendMoneySection = observer(function SendMoneySection({ logic }: { logic: HomeLogic }) {
+  const { items, loading } = logic.recipientsData;
+  let body: ReactNode;
+  if (loading && items.length === 0) body = <Spinner testId="home-recipients-spinner" />;
+  else if (items.length > 0)
+    body = (
+      <div
+        data-testid="home-recipients-row"
+        style={{ display: 'flex', gap: dp(12), overflowX: 'auto', scrollbarWidth: 'none' }}
+      >
+        <AddRecipientButton />
+        {items.map((recipient) => (
+          <RecipientItem key={recipient.beneficiaryId} recipient={recipient} logic={logic} />
+        ))}
+      </div>
+    );
+  else
+    body = (
+      <div
+        data-testid="home-recipients-row"
+        data-alone="true"
+        style={{ display: 'flex', justifyContent: 'center' }}
+      >
+        <AddRecipientButton />
+      </div>
+    );
+  return (
+    <section
+      data-testid="home-recipients"
+      style={{ margin: `0 ${dp(16)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}
+    >
+      <h3 style={sectionTitle}>{tr('首页_汇款')}</h3>
+      {body}
+    </section>
+  );
+});
+
+/** `_buildRecentTransactionsSection`: the last five orders of the wallet on show. */
+export const RecentTransactionsSection = observer(function RecentTransactionsSection({
+  logic,
+}: {
+  logic: HomeLogic;
+}) {
+  const type = logic.currencyType;
+  const { items, loading } = logic.recentTransactions.forType(type);
+  let body: ReactNode;
+  if (loading && items.length === 0) body = <Spinner testId="home-orders-spinner" />;
+  else if (items.length === 0) body = <AppEmpty text="通用_暂无记录" />;
+  else body = items.map((order) => <OrderListCard key={order.orderId} order={order} />);
+  return (
+    <section data-testid="home-orders" data-type={type} style={{ margin: `0 ${dp(16)}` }}>
+      <button
+        type="button"
+        data-testid="home-orders-title"
+        onClick={() => open(Routes.transactionRecord, { parameters: { currencyType: type } })}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          width: '100%',
+          padding: 0,
+          marginBottom: dp(8),
+          border: 'none',
+          background: 'transparent',
+          color: 'inherit',
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <h3 style={sectionTitle}>{tr('首页_近期交易')}</h3>
+        <AppSvg name="jiantouyou" size={16} />
+      </button>
+      {body}
+    </section>
+  );
+});
