@@ -71,7 +71,8 @@ test.describe('the verification banner', () => {
       ).toBeVisible();
       if (shown === null) await expect(banner(page)).toHaveCount(0);
       else if (shown === 'kyc') await expect(banner(page).getByTestId('app-warning-widget')).toBeVisible();
-      else if (shown === 'panel') await expect(banner(page).getByTestId('home-kyc-warning-button')).toHaveCount(0);
+      else if (shown === 'panel')
+        await expect(banner(page).getByTestId('home-kyc-warning-button')).toHaveCount(0);
       else await expect(banner(page).getByTestId('home-kyc-warning-title')).toHaveText(shown);
     }
   });
@@ -90,7 +91,9 @@ test.describe('the verification banner', () => {
     );
     await onboardPage(page).getByTestId('onboard-submit').click();
     await expectStack(page, ['/index']);
-    await expect(banner(page).getByTestId('home-kyc-warning-title')).toHaveText('Account verification under review');
+    await expect(banner(page).getByTestId('home-kyc-warning-title')).toHaveText(
+      'Account verification under review',
+    );
   });
 
   test('the RFI page has one address for a company too; closing it reloads the user', async ({
@@ -106,7 +109,9 @@ test.describe('the verification banner', () => {
     await onboardPage(page).getByTestId('onboard-close').click();
     await expectStack(page, ['/index']);
     await expect.poll(async () => (await sandbox.calls({ path: '/app/user/info' })).length).toBe(1);
-    await expect(banner(page).getByTestId('home-kyc-warning-title')).toHaveText('More verification details needed');
+    await expect(banner(page).getByTestId('home-kyc-warning-title')).toHaveText(
+      'More verification details needed',
+    );
   });
 
   test('the certification sheet: "rejected" with reason "-", "failed" without a button', async ({
