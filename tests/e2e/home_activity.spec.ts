@@ -269,9 +269,12 @@ test.describe('the activity section', () => {
     await sandbox.failNext('/app/transaction/order-list', { kind: 'stall', ms: 1500 });
     await startSignedIn(page, sandbox, homeUsers.individual);
     await expect(homeTab(page).getByTestId('home-orders-spinner')).toBeVisible();
-    await expect(homeTab(page).getByTestId('order-list-card')).toHaveCount(2);
+    const orders = homeTab(page).getByTestId('order-list-card');
+    await expect(orders).toHaveCount(5);
+    await expect(orders.first()).toHaveAttribute('data-order-id', '10001-S-0001');
     await homeTab(page).getByTestId('home-type-tab-tab-1').click();
-    await expect(homeTab(page).getByTestId('order-list-card')).toHaveCount(3);
+    await expect(orders.first()).toHaveAttribute('data-order-id', '10001-F-0001');
+    await expect(orders).toHaveCount(5);
     await homeTab(page).getByTestId('home-orders-title').click();
     await expectOpened(page, '/transactionRecord', { currencyType: 'Fiat' });
   });
