@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildSandbox, type SandboxApp, type SandboxOptions } from './app';
+import { loadSandboxConfig } from './config';
 
 /** Helpers for tests that drive the sandbox in-process through `inject`. */
 
@@ -103,3 +105,32 @@ export function rawGet(port: number, host: string, path: string): Promise<RawOut
     req.end();
   });
 }
+
+type Envelope = { code: number; message: string; data: unknown };
+
+/** The hash the client sends for a password, with the sandbox's salt. */
+export const passwordHashOf = (password: string): string =>
+  createHash('md5')
+    .update(loadSandboxConfig().passwordSalt + [...password].reverse().join('') + password, 'utf8')
+    .digest('hex');
+
+/** Calls an operation and reads its envelope. */
+export const callEnvelope = async (
+  app: SandboxApp,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  options: Readonly<{ token?: string; body?: unknown }> = {},
+): Promise<Envelope> => (await callApi(app, method, path, options)).json() as Envelope;
+
+/** A test-only helper route of the API host, such as "sent-codes?email=...". */
+export const helperData = async <T>(app: SandboxApp, path: string): Promise<T> =>
+  ((await send(app, { host: apiHost, path: `/app/__sandbox/${path}` })).json() as { data: T }).data;
+
+/** The live code last e-mailed to an address for an operation; "" when none was sent. */
+export const sentCodeOf = async (app: SandboxApp, email: string, operateType: string): Promise<string> => {
+  const sent = await helperData<{ code: string }[]>(
+    app,
+    `sent-codes?email=${encodeURIComponent(email)}&operateType=${operateType}`,
+  );
+  return sent[0]?.code ?? '';
+};

@@ -8,6 +8,7 @@ import { registerPagingTest } from './paging_test';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
 import { registerReference } from './reference';
+import { registerRegistration } from './registration';
 import { registerTradePassword } from './trade_password';
 import { registerTransfers } from './transfers';
 import { registerUpload } from './upload';
@@ -32,4 +33,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerHome,
   registerProfile,
   registerRecords,
+  registerRegistration,
 ];

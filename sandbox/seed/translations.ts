@@ -22,7 +22,7 @@ const baseTexts: Readonly<Record<string, readonly [string, string]>> = {
   通用_今天: ['今天 ', 'Today '],
   通用_昨天: ['昨天 ', 'Yesterday '],
   通用_发送验证码: ['发送验证码', 'Send code'],
-  通用_重新发送验证码: ['重新发送验证码', 'Resend code'],
+  通用_重新发送验证码: ['重新发送验证码（%s秒）', 'Resend code (%ss)'],
   通用_复制成功: ['复制成功', 'Copied'],
   通用_完成: ['完成', 'Done'],
   通用_已冻结: ['已冻结', 'Frozen'],

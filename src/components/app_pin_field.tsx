@@ -31,6 +31,8 @@ type Props = {
   isObscured?: boolean;
   /** Cell side in design pixels. */
   cellSize?: number;
+  /** Text size of a cell in design pixels. */
+  fontSize?: number;
   autoFocus?: boolean;
   onChanged?: (text: string) => void;
   /** Runs when the last cell is filled, after the focus was dropped. */
@@ -57,6 +59,7 @@ export const AppPinField = observer(function AppPinField({
   length = 6,
   isObscured = false,
   cellSize = 50,
+  fontSize = 24,
   autoFocus = false,
   onChanged,
   onCompleted,
@@ -99,7 +102,7 @@ export const AppPinField = observer(function AppPinField({
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
-      fontSize: sp(24),
+      fontSize: sp(fontSize),
       fontWeight: 500,
       color: 'var(--app-on-primary)',
     };

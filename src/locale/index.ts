@@ -60,6 +60,11 @@ export function currentLocaleTag(): string | null {
   return readLocaleTag();
 }
 
+/** The two-letter language part of the current locale, such as "zh"; "en" before one is chosen. */
+export function currentLanguageCode(): string {
+  return (currentLocaleTag() ?? 'en').split('_')[0] || 'en';
+}
+
 /** Looks a translation key up in the current language; a key no table has shows itself. */
 let translate: (key: string) => string = (key) => key;
 

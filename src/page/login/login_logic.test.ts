@@ -5,11 +5,11 @@ import { LoginTexts } from '../../../sandbox/routes/login';
 import { sentCodesSlice } from '../../../sandbox/routes/verify_code';
 import { testAccounts } from '../../../sandbox/seed/test_accounts';
 import { control } from '../../../sandbox/testing';
-import type { IntervalTimers } from '../../components/code_widget_state';
 import { FormFieldState } from '../../components/form_state';
 import { Log } from '../../core/logger';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { UserService } from '../../provider/user_controller';
+import { manualTimers } from '../../test_support/manual_timers';
 import { loopbackGateway, sandboxOnLoopback } from '../../test_support/sandbox_session';
 import { BaseUtil } from '../../util/base_util';
 import { Rules } from '../../util/rules';
@@ -28,20 +28,6 @@ class RecordingStore extends MemoryKeyValueStore {
     this.writes.push(key);
     await super.setString(key, value);
   }
-}
-
-/** Interval timers the test ticks by hand. */
-function manualTimers() {
-  const running = new Map<number, () => void>();
-  let next = 1;
-  const timers: IntervalTimers = {
-    setInterval: (callback) => {
-      running.set(next, callback);
-      return next++;
-    },
-    clearInterval: (handle) => running.delete(handle as number),
-  };
-  return { timers, tick: () => [...running.values()].forEach((callback) => callback()), running };
 }
 
 type Screen = {

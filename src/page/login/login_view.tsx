@@ -10,7 +10,7 @@ import { AppFormContext } from '../../components/form_state';
 import { digitsOnlyFormatter } from '../../components/text_controller';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
-import { currentLocaleTag, tr } from '../../locale';
+import { currentLanguageCode, tr } from '../../locale';
 import { HttpService } from '../../network/http_service';
 import { UpdateManager } from '../../provider/update_manager';
 import { UserService } from '../../provider/user_controller';
@@ -43,8 +43,6 @@ function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-const languageCode = (): string => (currentLocaleTag() ?? 'en').split('_')[0] ?? 'en';
-
 function createDeps(formRef: RefObject<HTMLFormElement | null>): LoginDeps {
   return {
     userService: Get.find(UserService),
@@ -58,7 +56,7 @@ function createDeps(formRef: RefObject<HTMLFormElement | null>): LoginDeps {
     checkUpdate: (info) => UpdateManager.checkUpdate(info),
     autofill: { finish: (shouldSave) => finishAutofill(formRef.current, shouldSave) },
     unfocus: blurFocus,
-    languageCode,
+    languageCode: currentLanguageCode,
   };
 }
 

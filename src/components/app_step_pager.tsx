@@ -1,0 +1,112 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { makeObservable, observable, action } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { dp } from '../util/screen_util';
+import { KeepAlivePage } from './keep_alive_page';
+
+/** The step shown by a step pager; it moves only by jumps. */
+export class StepPageController {
+  page: number;
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+    makeObservable(this, { page: observable, jumpToPage: action });
+  }
+
+  jumpToPage(page: number): void {
+    this.page = page;
+  }
+}
+
+/** Removes the keyboard focus. */
+export function unfocus(): void {
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement)
+    document.activeElement.blur();
+}
+
+type PagerProps = {
+  controller: StepPageController;
+  /** The steps in order; each is built when first shown and then kept, so its entries stay. */
+  steps: readonly ReactNode[];
+  testId: string;
+};
+
+/** The steps of a flow, one at a time; the user cannot swipe between them. */
+export const AppStepPager = observer(function AppStepPager({ controller, steps, testId }: PagerProps) {
+  return (
+    <div data-testid={testId} data-page={controller.page} style={{ height: '100%' }}>
+      {steps.map((step, index) => (
+        <KeepAlivePage
+          key={index}
+          pageKey={`page${index}`}
+          isActive={controller.page === index}
+          child={<div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{step}</div>}
+        />
+      ))}
+    </div>
+  );
+});
+
+type ScaffoldProps = {
+  /** Already translated; none leaves the bar without a title. */
+  title?: string;
+  onBack: () => void;
+  testId: string;
+  children: ReactNode;
+};
+
+/** A screen with an app bar whose back control the screen decides on, over a body that does not scroll. */
+export function AppStepScaffold({ title, onBack, testId, children }: ScaffoldProps) {
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={onBack}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          {title !== undefined && <IonTitle>{title}</IonTitle>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div data-testid={testId} style={{ height: '100%' }}>
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+type StepBodyProps = {
+  /** Already translated. */
+  title: string;
+  children: ReactNode;
+  /** The step's button row, kept at the bottom. */
+  footer?: ReactNode;
+  testId?: string;
+};
+
+/** One step: a large title, a scrolling body and the button at the bottom, 16 points from the edges. */
+export function AppStepBody({ title, children, footer, testId }: StepBodyProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dp(16)}` }}>
+        <h1 className="app-title-large" style={{ margin: `${dp(24)} 0 ${dp(24)}` }}>
+          {title}
+        </h1>
+        {children}
+      </div>
+      {footer !== undefined && (
+        <div style={{ padding: `${dp(12)} ${dp(16)} calc(env(safe-area-inset-bottom) + ${dp(16)})` }}>
+          {footer}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppFormItem } from '../../../components/app_form_item';
+import { AppStepBody } from '../../../components/app_step_pager';
+import { AppSvg } from '../../../components/app_svg';
+import { AppFormContext } from '../../../components/form_state';
+import { tr } from '../../../locale';
+import { Rules } from '../../../util/rules';
+import { dp, sp } from '../../../util/screen_util';
+import { noWhitespaceFormatter } from '../../login/login_logic';
+import { AgreementLine } from '../../login/widget/agreement_line';
+import { LoginTextField } from '../../login/widget/login_text_field';
+import type { RegisterLogic } from '../register_logic';
+
+/** Step 3: the e-mail address, the optional referral code and the agreements. */
+export const EmailWidget = observer(function EmailWidget({ logic }: { logic: RegisterLogic }) {
+  return (
+    <AppStepBody
+      title={tr('注册_您的邮箱')}
+      testId="register-email-step"
+      footer={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+          <AgreementLine
+            isAgree={logic.isAgree}
+            onToggle={() => logic.toggleAgree()}
+            onOpen={(agreement) => logic.openAgreement(agreement)}
+          />
+          <AppFilledButton
+            testId="register-email-next"
+            disabled={!logic.isAgree}
+            text={tr('通用_下一步')}
+            onPressed={() => logic.emailNext()}
+          />
+        </div>
+      }
+    >
+      <AppFormContext.Provider value={logic.emailFormKey}>
+        <form noValidate onSubmit={(event) => event.preventDefault()}>
+          <AppFormItem
+            label={tr('注册_邮箱')}
+            child={
+              <LoginTextField
+                controller={logic.emailController}
+                validator={Rules.validateEmail}
+                inputFormatters={[noWhitespaceFormatter]}
+                onChanged={() => logic.emailFormKey.validate()}
+                keyboardType="email"
+                placeholder={tr('通用_请输入')}
+                autoComplete="email"
+                name="email"
+                testId="register-email"
+              />
+            }
+          />
+          <button
+            type="button"
+            data-testid="register-referral-toggle"
+            aria-expanded={logic.showReferralCode}
+            onClick={() => logic.toggleReferralCode()}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: 'inherit',
+              font: 'inherit',
+              fontSize: sp(14),
+              padding: `${dp(16)} 0 ${dp(8)}`,
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: dp(4),
+              cursor: 'pointer',
+            }}
+          >
+            {tr('注册_推荐码选填')}
+            <span
+              style={{
+                display: 'inline-flex',
+                transform: logic.showReferralCode ? 'rotate(180deg)' : undefined,
+              }}
+            >
+              <AppSvg name="sanjiaoxia" size={10} />
+            </span>
+          </button>
+          {logic.showReferralCode && (
+            <LoginTextField
+              controller={logic.referralCodeController}
+              placeholder={tr('通用_请输入')}
+              autoComplete="off"
+              name="referralCode"
+              testId="register-referral"
+            />
+          )}
+        </form>
+      </AppFormContext.Provider>
+    </AppStepBody>
+  );
+});
