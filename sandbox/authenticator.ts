@@ -64,11 +64,14 @@ export function authenticatorSecretOf(world: World, userId: string): string {
 export const currentAuthenticatorCode = (world: World, userId: string): string =>
   totpCode(authenticatorSecretOf(world, userId), world.clock.now());
 
-/** Whether `code` is the user's code of this step or of the step on either side (clock drift). */
-export function isAuthenticatorCodeValid(world: World, userId: string, code: string): boolean {
+/** Whether `code` is the secret's code of this step or of the step on either side (clock drift). */
+export function isCodeValidFor(secret: string, now: number, code: string): boolean {
   if (!/^\d{6}$/.test(code)) return false;
-  const secret = authenticatorSecretOf(world, userId);
-  const now = world.clock.now();
   const stepMs = totpStepSeconds * 1000;
   return [-stepMs, 0, stepMs].some((drift) => totpCode(secret, now + drift) === code);
+}
+
+/** Whether `code` is the user's code of this step or of the step on either side (clock drift). */
+export function isAuthenticatorCodeValid(world: World, userId: string, code: string): boolean {
+  return isCodeValidFor(authenticatorSecretOf(world, userId), world.clock.now(), code);
 }

@@ -1,4 +1,5 @@
 import type { ApiRegistrar } from '../op';
+import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
 import { registerHome } from './home';
@@ -9,6 +10,7 @@ import { registerProfile } from './profile';
 import { registerRecords } from './records';
 import { registerReference } from './reference';
 import { registerRegistration } from './registration';
+import { registerSecurityControls } from './security_controls';
 import { registerTradePassword } from './trade_password';
 import { registerTransfers } from './transfers';
 import { registerUpload } from './upload';
@@ -34,4 +36,6 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerProfile,
   registerRecords,
   registerRegistration,
+  registerAuthenticatorBinding,
+  registerSecurityControls,
 ];

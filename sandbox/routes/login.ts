@@ -4,6 +4,7 @@ import { ApiFailure, badRequest, Code } from '../envelope';
 import type { ApiRegistrar } from '../op';
 import type { SeedUser } from '../seed/types';
 import type { World } from '../state';
+import { pendingAuthenticatorCode } from './authenticator_binding';
 import { settingsOf } from './user';
 import { consumeSentCode } from './verify_code';
 
@@ -101,11 +102,22 @@ export function registerLogin(api: ApiRegistrar): void {
     method: 'GET',
     path: '/__sandbox/authenticator-code',
     auth: 'none',
-    input: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } },
+    input: {
+      type: 'object',
+      required: ['email'],
+      properties: { email: { type: 'string' }, for: { type: 'string', enum: ['binding'] } },
+    },
     handle: ({ world, input }) => {
       const user = world.userByEmail(String(input.email));
       if (user === undefined) throw new ApiFailure(Code.notFound, LoginTexts.unknownEmail);
-      return { code: currentAuthenticatorCode(world, user.profile.userId) };
+      const userId = user.profile.userId;
+      // "for" "binding": the code of the key the binding page shows, before it is bound.
+      return {
+        code:
+          input.for === 'binding'
+            ? pendingAuthenticatorCode(world, userId)
+            : currentAuthenticatorCode(world, userId),
+      };
     },
   });
 }

@@ -16,4 +16,10 @@ export const testAccounts = {
     userId: '20001',
   },
   unverified: { email: 'ken.ho@example.com', password: 'Newbie#123', tradePassword: null, userId: '10002' },
+  locked: {
+    email: 'lok.chan@example.com',
+    password: 'Locked#2026',
+    tradePassword: '864200',
+    userId: '10004',
+  },
 } as const;

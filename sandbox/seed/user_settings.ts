@@ -51,7 +51,7 @@ const base = (userId: string): UserSettingsSeed => ({
 export function settingsSeedFor(userId: string): UserSettingsSeed {
   switch (userId) {
     case '10001':
-      return { ...base(userId), googleVerify: true, googleAuthBind: true, faceVerify: true };
+      return { ...base(userId), googleVerify: true, googleAuthBind: true };
     case '20001':
       return { ...base(userId), mobileTransfer: false, remoteLoginNotifyApp: true, emailChangeMaxCount: 1 };
     default:

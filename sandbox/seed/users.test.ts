@@ -44,6 +44,7 @@ describe('the default scenario', () => {
       ['individual', 'completed', false],
       ['company', 'completed', false],
       ['individual', 'incomplete', true],
+      ['individual', 'completed', false],
     ]);
   });
 

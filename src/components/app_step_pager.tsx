@@ -55,10 +55,12 @@ type ScaffoldProps = {
   onBack: () => void;
   testId: string;
   children: ReactNode;
+  /** The body scrolls as a whole; step screens scroll inside their steps instead. */
+  isScrollable?: boolean;
 };
 
-/** A screen with an app bar whose back control the screen decides on, over a body that does not scroll. */
-export function AppStepScaffold({ title, onBack, testId, children }: ScaffoldProps) {
+/** A screen with an app bar whose back control the screen decides on. */
+export function AppStepScaffold({ title, onBack, testId, children, isScrollable = false }: ScaffoldProps) {
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -71,8 +73,8 @@ export function AppStepScaffold({ title, onBack, testId, children }: ScaffoldPro
           {title !== undefined && <IonTitle>{title}</IonTitle>}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={false}>
-        <div data-testid={testId} style={{ height: '100%' }}>
+      <IonContent scrollY={isScrollable}>
+        <div data-testid={testId} style={isScrollable ? undefined : { height: '100%' }}>
           {children}
         </div>
       </IonContent>

@@ -60,6 +60,12 @@ export class FgBgService {
     this.navigator.push(Routes.locking);
   }
 
+  /** A start with a stored sign-in locks as a return to the foreground does. */
+  lockOnStart(): void {
+    Log.line(LogMark.lock, '启动锁');
+    this._maybeLock();
+  }
+
   /** The arming rule, run by the routing callback on every route change. */
   onRouteChanged(name: string): void {
     const path = pathOf(name);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, sandboxHosts, type SandboxControl } from './fixtures';
+import { expect, sandboxHosts, sandboxPort, type SandboxControl } from './fixtures';
 import { shownRoute, storeBeforeStart } from './app_state';
 
 type TestNavigator = {
@@ -33,7 +33,12 @@ export const authenticatorCode = async (page: Page, email: string): Promise<stri
   (await apiHelper<{ code: string }>(page, `authenticator-code?email=${encodeURIComponent(email)}`)).code;
 
 /** Starts the app signed in as `email` with the tokens an earlier log-in left; it lands on the shell. */
-export async function startSignedIn(page: Page, sandbox: SandboxControl, email: string): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  sandbox: SandboxControl,
+  email: string,
+  firstShown = '/index',
+): Promise<void> {
   const session = await sandbox.loginAs(email);
   await storeBeforeStart(page, {
     is_first_login: '1',
@@ -41,7 +46,7 @@ export async function startSignedIn(page: Page, sandbox: SandboxControl, email: 
     app_refresh_token: session.refreshToken,
   });
   await page.goto('/');
-  await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe('/index');
+  await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe(firstShown);
 }
 
 /** Opens a route on top, as a screen of the app would. */
@@ -70,3 +75,60 @@ export async function logInWithPassword(page: Page, email: string, password: str
   await screen.getByTestId('login-submit').click();
   await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe('/index');
 }
+
+/** Sets a user's switches on the sandbox, as if changed on another device. */
+export async function setUserSettings(email: string, settings: Record<string, boolean>): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/user-settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, settings }),
+  });
+  if (!response.ok) throw new Error(`user-settings: ${await response.text()}`);
+}
+
+/** The user's switches as the service holds them. */
+export const serviceSettings = (email: string) =>
+  fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/user-settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, settings: {} }),
+  }).then((response) => response.json() as Promise<Record<string, boolean>>);
+
+/** The app goes to the background and comes back, as the page's visibility tells it. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+type BiometricsHook = {
+  enrolled: string[];
+  pendingCount: number;
+  answer(answer: boolean): boolean;
+  fail(code?: string): boolean;
+};
+type BiometricsWindow = Window & { __e2e?: { biometrics?: BiometricsHook } };
+
+/** The in-memory biometrics of the e2e build: what is enrolled, and the answer to the open prompt. */
+export const biometricsHook = {
+  setEnrolled: (page: Page, kinds: string[]) =>
+    page.evaluate((list) => {
+      (window as BiometricsWindow).__e2e!.biometrics!.enrolled = list;
+    }, kinds),
+  pending: (page: Page) =>
+    page.evaluate(() => (window as BiometricsWindow).__e2e?.biometrics?.pendingCount ?? 0),
+  /** Answers the open prompt: true, false, or "error" for a platform error. */
+  answer: async (page: Page, answer: boolean | 'error') => {
+    await expect.poll(() => biometricsHook.pending(page)).toBeGreaterThan(0);
+    await page.evaluate((value) => {
+      const hook = (window as BiometricsWindow).__e2e!.biometrics!;
+      if (value === 'error') hook.fail('LockedOut');
+      else hook.answer(value);
+    }, answer);
+  },
+};

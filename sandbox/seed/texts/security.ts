@@ -54,4 +54,43 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   登录_包含大写字母: ['包含大写字母', 'An upper-case letter'],
   登录_包含小写字母: ['包含小写字母', 'A lower-case letter'],
   登录_包含数字: ['包含数字', 'A digit'],
+  // security centre
+  个人中心_安全中心: ['安全中心', 'Security centre'],
+  个人中心_修改登录密码: ['修改登录密码', 'Change sign-in password'],
+  个人中心_修改交易密码: ['修改交易密码', 'Change trade password'],
+  个人中心_重置交易密码: ['重置交易密码', 'Reset trade password'],
+  个人中心_谷歌验证器: ['谷歌验证器', 'Authenticator app'],
+  个人中心_面容解锁: ['面容解锁', 'Biometric unlock'],
+  个人中心_面容支付: ['面容支付', 'Biometric payment'],
+  个人中心_登录日志: ['登录日志', 'Sign-in history'],
+  个人中心_账户锁定: ['账户锁定', 'Lock account'],
+  个人中心_账户解锁: ['账户解锁', 'Unlock account'],
+  个人中心_注销账号: ['注销账号', 'Close account'],
+  弹出层_您确定要关闭谷歌验证器么: [
+    '您确定要关闭谷歌验证器么？',
+    'Are you sure you want to turn off the authenticator app?',
+  ],
+  弹出层_关闭: ['关闭', 'Turn off'],
+  弹出层_我再想想: ['我再想想', 'Not now'],
+
+  // authenticator binding
+  个人中心_绑定谷歌验证器: ['绑定谷歌验证器', 'Bind an authenticator app'],
+  个人中心_第一步打开Google验证器扫描下方二维码或手动输入下述密钥添加验证令牌: [
+    '第一步：打开 Google 验证器，扫描下方二维码或手动输入下述密钥，添加验证令牌',
+    'Step 1: open your authenticator app and scan the QR code below, or type in the key, to add a token',
+  ],
+  个人中心_密钥: ['密钥', 'Key'],
+  个人中心_第二步谷歌验证码: ['第二步：输入谷歌验证码', 'Step 2: enter the code the app shows'],
+  个人中心_绑定: ['绑定', 'Bind'],
+
+  // biometric lock
+  登录_你好欢迎回来: ['你好，欢迎回来', 'Hello, welcome back'],
+  登录_点击重新识别解锁: ['点击重新识别解锁', 'Tap to unlock again'],
+  登录_换个账号: ['换个账号', 'Use another account'],
+  生物识别_生物锁未开启: ['生物锁未开启', 'Biometric lock is not set up'],
+  生物识别_由于您已关闭生物解锁您在ZELPay的生物解锁设置将会删除请重新登录: [
+    '由于您已关闭生物解锁，您在 ZELPay 的生物解锁设置将会删除，请重新登录',
+    'Biometrics are no longer set up on this device, so biometric unlock for ZELPay will be turned off. Please sign in again.',
+  ],
+  生物识别_前往登录页面: ['前往登录页面', 'Go to sign-in'],
 };

@@ -16,6 +16,8 @@ export type SplashDeps = {
   /** Whether the splash is still the page on top; nothing else is replaced in its name. */
   isOnTop: () => boolean;
   retryTrigger: RetryTrigger;
+  /** Locks the shell behind the biometric check when the user has it on; a cold start is no return to the foreground. */
+  lockOnStart?: () => void;
 };
 
 /** Waits for every load, then fails with the first failure, so a retry never overlaps a load still running. */
@@ -61,7 +63,7 @@ export class SplashLogic {
       () => allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]),
       () => 'userData',
     );
-    this.replaceWith(Routes.index);
+    if (this.replaceWith(Routes.index)) this.deps.lockOnStart?.();
   }
 
   onClose(): void {
@@ -69,8 +71,9 @@ export class SplashLogic {
     this.failure.onClose();
   }
 
-  private replaceWith(name: SplashTarget): void {
-    if (this.isClosed || !this.deps.isOnTop()) return;
+  private replaceWith(name: SplashTarget): boolean {
+    if (this.isClosed || !this.deps.isOnTop()) return false;
     void this.deps.navigation.offNamed(name);
+    return true;
   }
 }

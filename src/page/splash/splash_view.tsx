@@ -13,6 +13,7 @@ import { StartFailureView } from '../../start/start_failure_view';
 import { dp } from '../../util/screen_util';
 import { SPLASH_BACKGROUND, SPLASH_BACKGROUND_COLOR } from './splash_assets';
 import { SplashLogic } from './splash_logic';
+import { FgBgService } from '../../provider/fgbg_service';
 
 const createLogic = (key: string) =>
   new SplashLogic({
@@ -21,6 +22,7 @@ const createLogic = (key: string) =>
     navigation: appNavigator,
     isOnTop: () => appNavigator.currentRoute?.key === key,
     retryTrigger: { connectivity: platform().connectivity, hasNetwork: platformHasNetwork() },
+    lockOnStart: () => Get.find(FgBgService).lockOnStart(),
   });
 
 /** "/splash": the logo and a spinner while the first real screen is chosen; a failed load offers a retry. */
