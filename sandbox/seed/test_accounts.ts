@@ -16,6 +16,10 @@ export const testAccounts = {
     userId: '20001',
   },
   unverified: { email: 'ken.ho@example.com', password: 'Newbie#123', tradePassword: null, userId: '10002' },
+} as const;
+
+/** The seed users of the security screens, in the default scenario only. */
+export const securityTestAccounts = {
   locked: {
     email: 'lok.chan@example.com',
     password: 'Locked#2026',

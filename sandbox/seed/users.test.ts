@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { loadSandboxConfig } from '../config';
 import { loadScenario, scenarioNames } from './index';
-import { testAccounts } from './test_accounts';
+import { securityTestAccounts, testAccounts } from './test_accounts';
 
 // The client's hash: MD5 of salt + password reversed by UTF-16 code unit + password.
 const clientHash = (salt: string, password: string): string =>
@@ -32,6 +32,15 @@ describe.each(scenarioNames())('scenario %s', (name) => {
 
 describe('the default scenario', () => {
   const users = loadScenario('default')?.users ?? [];
+
+  it.each(Object.values(securityTestAccounts))(
+    'keeps $email with the hashes of its test passwords',
+    (account) => {
+      const user = users.find((candidate) => candidate.profile.userId === account.userId);
+      expect(user?.passwordHash).toBe(clientHash(salt, account.password));
+      expect(user?.tradePasswordHash).toBe(clientHash(salt, account.tradePassword));
+    },
+  );
 
   it('has an individual, a company and a user still to be verified', () => {
     expect(

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectStack } from './app_state';
+import { securityTestAccounts } from '../../sandbox/seed/test_accounts';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import {
   apiHelper,
@@ -13,7 +14,8 @@ import {
   startSignedIn,
 } from './security_support';
 
-const { individual, company, locked } = testAccounts;
+const { individual, company } = testAccounts;
+const { locked } = securityTestAccounts;
 const centre = (page: Page) => routePage(page, '/securityCenter');
 const googleSwitch = (page: Page) => centre(page).getByTestId('security-switch-google');
 const faceSwitch = (page: Page) => centre(page).getByTestId('security-switch-face');

@@ -28,7 +28,7 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   ],
   注册_选择账户类型: ['选择账户类型', 'Choose the account type'],
   注册_您的邮箱: ['您的邮箱', 'Your email'],
-  注册_邮箱: ['邮箱', 'Email'],
+  注册_邮箱: ['邮箱', 'E-mail'],
   注册_推荐码选填: ['推荐码（选填）', 'Referral code (optional)'],
   注册_输入验证码: ['输入验证码', 'Enter the code'],
   注册_重发验证码: ['重发验证码', 'Resend code'],

@@ -7,6 +7,8 @@ export const AuthApi = {
   sendCode: endpoint('POST', '/common/send-code'),
   login: endpoint('POST', '/common/login'),
   refreshToken: endpoint('GET', '/common/get-new-token'),
+  register: endpoint('POST', '/common/register'),
+  forgetPassword: endpoint('POST', '/common/forget-password'),
 } as const;
 
 /** Fails unless the address may sign in. */
@@ -31,4 +33,22 @@ export async function sendVerifyCode(http: Gateway, email: string, operateType: 
 /** Signs in; the body is built (and its password hashed) by the caller. */
 export function login(http: Gateway, body: Readonly<Record<string, unknown>>): Promise<LoginModel> {
   return http.request({ ...AuthApi.login, data: body, read: ApiData.object(LoginModel) });
+}
+
+/** Opens an account; both passwords in the body are already hashed. */
+export async function register(
+  http: Gateway,
+  body: Readonly<Record<string, string>>,
+  options: CallOptions = {},
+): Promise<void> {
+  await http.request({ ...AuthApi.register, data: body, ...options, read: ApiData.nothing });
+}
+
+/** Sets a forgotten log-in password with an e-mail code; both passwords are already hashed. */
+export async function forgetPassword(
+  http: Gateway,
+  body: Readonly<Record<string, string | number>>,
+  options: CallOptions = {},
+): Promise<void> {
+  await http.request({ ...AuthApi.forgetPassword, data: body, ...options, read: ApiData.nothing });
 }

@@ -1,4 +1,6 @@
 import { action, makeObservable } from 'mobx';
+import { forgetPassword } from '../../network/api/auth_api';
+import { Routes } from '../../router/routes';
 import { NewPasswordSteps, type SignInStepDeps } from '../register/register_logic';
 
 /** The body of "/common/forget-password", keys in the service's order; "type" is the number 1. */
@@ -65,7 +67,7 @@ export class ForgotPasswordLogic extends NewPasswordSteps {
       },
       this.hashPassword,
     );
-    if (!(await this.post('/common/forget-password', body))) return;
-    void this.deps.navigation.offAllNamed('/success', { parameters: { type: 'forget_password' } });
+    if (!(await this.post(forgetPassword, body, '/common/forget-password'))) return;
+    void this.deps.navigation.offAllNamed(Routes.success, { parameters: { type: 'forget_password' } });
   }
 }

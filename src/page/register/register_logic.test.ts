@@ -37,13 +37,13 @@ async function flow(): Promise<Flow> {
       back: () => {
         state.backs += 1;
       },
-      toNamed: async (name, options) => {
+      toNamed: async (name: string, options?: { parameters?: object }) => {
         state.navigations.push(`push ${name} ${JSON.stringify(options?.parameters ?? {})}`);
         return undefined;
       },
-      offAllNamed: (name, options) =>
+      offAllNamed: (name: string, options?: { parameters?: object }) =>
         state.navigations.push(`offAll ${name} ${JSON.stringify(options?.parameters ?? {})}`),
-    },
+    } as unknown as SignInStepDeps['navigation'],
     unfocus: () => {},
     languageCode: () => 'en',
     timers: clock.timers,

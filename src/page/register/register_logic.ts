@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StepPageController } from '../../components/app_step_pager';
-import { CodeWidgetState, sendVerifyCode, type IntervalTimers } from '../../components/code_widget_state';
+import { CodeWidgetState, type IntervalTimers } from '../../components/code_widget_state';
 import { AppFormController, createFieldKey, type FieldKey } from '../../components/form_state';
 import { TextController } from '../../components/text_controller';
 import { Log } from '../../core/logger';
 import { CountryModel } from '../../model/country_model';
-import { ApiData } from '../../network/api_response';
+import { register, sendVerifyCode } from '../../network/api/auth_api';
+import type { CallOptions, Gateway } from '../../network/api/endpoint';
 import type { HttpService } from '../../network/http_service';
 import { BaseUtil } from '../../util/base_util';
-import { agreementUrl, LoginRoutes, type Agreement } from '../login/login_logic';
-
-export const RegisterRoutes = { selectCountry: '/selectCountry', success: '/success' } as const;
+import { Routes, type OffAllNamed, type ToNamedForResult } from '../../router/routes';
+import { agreementUrl, type Agreement } from '../login/login_logic';
 
 export type LegalEntityType = 'individual' | 'company' | '';
 
@@ -51,11 +51,8 @@ export function registerBody(
 /** What a step screen of the sign-in flows asks of navigation. */
 export type StepNavigation = {
   back(result?: unknown): void;
-  toNamed(
-    name: string,
-    options?: { parameters?: Record<string, string>; arguments?: unknown },
-  ): Promise<unknown>;
-  offAllNamed(name: string, options?: { parameters?: Record<string, string> }): unknown;
+  toNamed: ToNamedForResult;
+  offAllNamed: OffAllNamed;
 };
 
 export type SignInStepDeps = {
@@ -181,14 +178,16 @@ export abstract class NewPasswordSteps {
   abstract submit(): Promise<void>;
 
   /** Sends the final request with the overlay; true when the service accepted it. */
-  protected async post(path: string, body: object): Promise<boolean> {
+  protected async post<B>(
+    send: (http: Gateway, body: B, options: CallOptions) => Promise<void>,
+    body: B,
+    operation: string,
+  ): Promise<boolean> {
     try {
-      await this.deps
-        .http()
-        .request({ method: 'POST', path, data: body, showLoading: true, read: ApiData.nothing });
+      await send(this.deps.http(), body, { showLoading: true });
       return true;
     } catch (error) {
-      Log.failure(path, error);
+      Log.failure(operation, error);
       return false;
     }
   }
@@ -227,7 +226,7 @@ export class RegisterLogic extends NewPasswordSteps {
   }
 
   async chooseCountry(): Promise<void> {
-    const result = await this.deps.navigation.toNamed(RegisterRoutes.selectCountry);
+    const result = await this.deps.navigation.toNamed(Routes.selectCountry);
     if (result instanceof CountryModel) {
       Log.line('✅', '国家是 ', result.name);
       this.setCountry(result);
@@ -288,12 +287,12 @@ export class RegisterLogic extends NewPasswordSteps {
       },
       this.hashPassword,
     );
-    if (!(await this.post('/common/register', body))) return;
-    void this.deps.navigation.toNamed(RegisterRoutes.success, { parameters: { type: 'register' } });
+    if (!(await this.post(register, body, '/common/register'))) return;
+    void this.deps.navigation.toNamed(Routes.success, { parameters: { type: 'register' } });
   }
 
   openAgreement(agreement: Agreement): void {
     const url = agreementUrl(agreement, this.deps.languageCode());
-    void this.deps.navigation.toNamed(LoginRoutes.pdfView, { parameters: { url } });
+    void this.deps.navigation.toNamed(Routes.pdfViewPage, { parameters: { url } });
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { UserConfigModel } from '../../model/user_config_model';
 import { UserModel } from '../../model/user_model';
 import { type UserConfigSwitches } from '../../provider/user_controller';
-import { SecurityCenterLogic, SecurityRoutes } from './security_center_logic';
+import { Routes } from '../../router/routes';
+import { SecurityCenterLogic } from './security_center_logic';
 
 /** A user cache whose settings update the service accepts or refuses, recording what was sent. */
 function fakeUser(config: Partial<UserConfigModel>, isRefused = false) {
@@ -46,7 +47,7 @@ describe('the authenticator switch', () => {
     (value) => {
       const { logic, user, opened } = screen({ googleAuthBind: false });
       logic.switchGoogleVerify(value);
-      expect(opened).toEqual([SecurityRoutes.validator]);
+      expect(opened).toEqual([Routes.validator]);
       expect(user.sent).toEqual([]);
       expect(user.userConfig.googleVerify).toBe(false);
     },
@@ -95,8 +96,8 @@ describe('the biometric switch', () => {
 
 describe('the lock row', () => {
   it.each([
-    ['lock', SecurityRoutes.accountUnlock],
-    ['active', SecurityRoutes.accountLock],
+    ['lock', Routes.accountUnlock],
+    ['active', Routes.accountLock],
   ])('for an account whose status is %s opens %s', (activeStatus, route) => {
     const { logic, user, opened } = screen({});
     user.userInfo = new UserModel({ ...UserModel.defaultModel(), activeStatus });

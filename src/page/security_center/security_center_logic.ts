@@ -1,16 +1,6 @@
 import { Log } from '../../core/logger';
 import type { UserService } from '../../provider/user_controller';
-
-export const SecurityRoutes = {
-  changeLoginPassword: '/security/changeLoginPassword',
-  changeTransactionPassword: '/security/changeTransactionPassword',
-  resetTradePassword: '/security/resetTradePassword',
-  validator: '/validator',
-  log: '/log',
-  accountLock: '/accountLock',
-  accountUnlock: '/accountUnlock',
-  accountCancel: '/accountCancel',
-} as const;
+import { Routes, type RouteName } from '../../router/routes';
 
 export type SecurityUser = Pick<
   UserService,
@@ -19,7 +9,7 @@ export type SecurityUser = Pick<
 
 export type SecurityCenterDeps = {
   userService: SecurityUser;
-  navigation: { toNamed(name: string): unknown };
+  navigation: { toNamed(name: RouteName): unknown };
   /**
    * Asks before the authenticator goes off. The dialog's confirm runs `onConfirm` and closes once it is done;
    * its cancel only closes.
@@ -39,19 +29,19 @@ export class SecurityCenterLogic {
     return this.userService.userInfo.activeStatus === 'lock';
   }
 
-  open(route: string): void {
+  open(route: RouteName): void {
     void this.deps.navigation.toNamed(route);
   }
 
   /** The lock row leads to the unlock while the account is locked. */
   openLockRow(): void {
-    this.open(this.isLocked ? SecurityRoutes.accountUnlock : SecurityRoutes.accountLock);
+    this.open(this.isLocked ? Routes.accountUnlock : Routes.accountLock);
   }
 
   /** Without a bound authenticator any tap leads to the binding; off asks first. */
   switchGoogleVerify(value: boolean): void {
     if (!this.userService.userConfig.googleAuthBind) {
-      this.open(SecurityRoutes.validator);
+      this.open(Routes.validator);
       return;
     }
     if (value) {

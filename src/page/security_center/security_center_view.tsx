@@ -8,7 +8,8 @@ import { showDialog } from '../../dialog/dialog_card';
 import { tr } from '../../locale';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
-import { SecurityCenterLogic, SecurityRoutes } from './security_center_logic';
+import { Routes } from '../../router/routes';
+import { SecurityCenterLogic } from './security_center_logic';
 import { SecurityDivider, SecurityRow } from './widget/security_row';
 
 function confirmGoogleOff(onConfirm: () => Promise<void>): void {
@@ -47,17 +48,17 @@ export const SecurityCenterPage = observer(function SecurityCenterPage() {
       <div>
         <SecurityRow
           text={tr('个人中心_修改登录密码')}
-          onTap={() => logic.open(SecurityRoutes.changeLoginPassword)}
+          onTap={() => logic.open(Routes.securityChangeLoginPassword)}
           testId="security-row-login-password"
         />
         <SecurityRow
           text={tr('个人中心_修改交易密码')}
-          onTap={() => logic.open(SecurityRoutes.changeTransactionPassword)}
+          onTap={() => logic.open(Routes.securityChangeTransactionPassword)}
           testId="security-row-trade-password"
         />
         <SecurityRow
           text={tr('个人中心_重置交易密码')}
-          onTap={() => logic.open(SecurityRoutes.resetTradePassword)}
+          onTap={() => logic.open(Routes.securityResetTradePassword)}
           testId="security-row-reset-trade-password"
         />
         <SecurityDivider />
@@ -99,7 +100,7 @@ export const SecurityCenterPage = observer(function SecurityCenterPage() {
         />
         <SecurityRow
           text={tr('个人中心_登录日志')}
-          onTap={() => logic.open(SecurityRoutes.log)}
+          onTap={() => logic.open(Routes.log)}
           testId="security-row-log"
         />
         <SecurityDivider />
@@ -110,7 +111,7 @@ export const SecurityCenterPage = observer(function SecurityCenterPage() {
         />
         <SecurityRow
           text={tr('个人中心_注销账号')}
-          onTap={() => logic.open(SecurityRoutes.accountCancel)}
+          onTap={() => logic.open(Routes.accountCancel)}
           testId="security-row-cancel"
         />
       </div>

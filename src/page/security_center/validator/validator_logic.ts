@@ -3,7 +3,7 @@ import { AppFormController } from '../../../components/form_state';
 import { TextController } from '../../../components/text_controller';
 import { Log } from '../../../core/logger';
 import { GoogleAuthModel } from '../../../model/google_auth_model';
-import { ApiData } from '../../../network/api_response';
+import { bindGoogleAuth, getGoogleAuthQR } from '../../../network/api/security_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
 
@@ -45,12 +45,7 @@ export class ValidatorLogic {
 
   async loadAuthQR(): Promise<void> {
     try {
-      const info = await this.deps.http().request({
-        method: 'GET',
-        path: '/user/google-authQR',
-        showLoading: true,
-        read: ApiData.object(GoogleAuthModel),
-      });
+      const info = await getGoogleAuthQR(this.deps.http(), { showLoading: true });
       runInAction(() => {
         this.authInfo = info;
       });
@@ -70,13 +65,11 @@ export class ValidatorLogic {
       this.isSubmitting = true;
     });
     try {
-      await this.deps.http().request({
-        method: 'POST',
-        path: '/user/bind-google-auth',
-        data: { googleSecretKey: this.authInfo.randomSecretKey, googleCode: this.codeController.text },
-        showLoading: true,
-        read: ApiData.nothing,
-      });
+      await bindGoogleAuth(
+        this.deps.http(),
+        { googleSecretKey: this.authInfo.randomSecretKey, googleCode: this.codeController.text },
+        { showLoading: true },
+      );
     } catch (error) {
       Log.failure('/user/bind-google-auth', error);
       runInAction(() => {
