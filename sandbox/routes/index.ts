@@ -3,11 +3,13 @@ import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
 import { registerHome } from './home';
+import { registerConversion } from './conversion';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerPagingTest } from './paging_test';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
+import { registerRamp } from './ramp';
 import { registerReference } from './reference';
 import { registerRegistration } from './registration';
 import { registerSecurityControls } from './security_controls';
@@ -38,4 +40,6 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerRegistration,
   registerAuthenticatorBinding,
   registerSecurityControls,
+  registerConversion,
+  registerRamp,
 ];

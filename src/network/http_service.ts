@@ -113,6 +113,8 @@ export type RequestOptions = {
   queryParameters?: Readonly<Record<string, unknown>>;
   cancelToken?: CancelHandle;
   showLoading?: boolean;
+  /** No error toast on failure: a background reload whose failure the caller only logs. */
+  isQuiet?: boolean;
 };
 
 export type TransportFailureKind =
@@ -373,7 +375,7 @@ export class HttpService {
       response = await client.request(config);
     } catch (error) {
       if (showLoading) this.deps.loading.hide();
-      throw this.failed(error, method, options.path, client);
+      throw this.failed(error, method, options.path, client, options.isQuiet === true);
     }
     if (showLoading) this.deps.loading.hide();
     const tree = ReadBody.of(response.data).value;
@@ -381,7 +383,7 @@ export class HttpService {
     if (envelope.code === ApiCode.ok) return ApiResponse.readData(tree, options.read);
     if (envelope.code === ApiCode.verificationRequired) {
       if (!this.deps.navigation.isVerificationGateShown()) this.deps.navigation.openVerificationGate();
-    } else {
+    } else if (options.isQuiet !== true) {
       this.deps.toast(envelope.message);
     }
     throw new RequestFailure(envelope.message, 'code', envelope.code);
@@ -522,7 +524,13 @@ export class HttpService {
   }
 
   /** Logs a transport failure, shows its text and returns the failure the caller receives. */
-  private failed(error: unknown, method: string, path: string, client: AxiosInstance): unknown {
+  private failed(
+    error: unknown,
+    method: string,
+    path: string,
+    client: AxiosInstance,
+    isQuiet: boolean,
+  ): unknown {
     if (!(error instanceof AxiosError)) return error;
     const kind = transportKind(error);
     const status = error.response?.status;
@@ -539,7 +547,7 @@ export class HttpService {
     );
     if (kind === 'cancel') return new RequestFailure(cancelledText, 'cancelled');
     const text = this._handleError(error);
-    this.deps.toast(text);
+    if (!isQuiet) this.deps.toast(text);
     return new RequestFailure(text, 'transport', status ?? null);
   }
 }

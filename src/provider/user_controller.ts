@@ -182,8 +182,8 @@ export class UserService {
   }
 
   /** The user, and the balances carried with them (none when the answer has no "walletBalances"). */
-  async getUserInfo(): Promise<void> {
-    const { user, wallet } = await getUserInfo(this.http());
+  async getUserInfo(isQuiet = false): Promise<void> {
+    const { user, wallet } = await getUserInfo(this.http(), { isQuiet });
     runInAction(() => {
       this.userInfo = user;
       this.walletBalance = wallet;
@@ -220,11 +220,30 @@ export class UserService {
     this.userInfo = new UserModel({ ...this.userInfo, type, avatar });
   }
 
-  async getBalance(showLoading = false): Promise<void> {
-    const wallet = await getWalletBalance(this.http(), { showLoading });
+  async getBalance(showLoading = false, isQuiet = false): Promise<void> {
+    const wallet = await getWalletBalance(this.http(), { showLoading, isQuiet });
     runInAction(() => {
       this.walletBalance = wallet;
     });
+  }
+
+  /** The balances again after a money movement: no overlay, no toast; a failure is only logged. */
+  async reloadBalanceQuietly(): Promise<void> {
+    try {
+      await this.getBalance(false, true);
+    } catch (error) {
+      Log.failure('/user/wallet-balance', error);
+    }
+  }
+
+  /** The user again, quietly, then the balances; neither shows a toast and a failure is only logged. */
+  async reloadUserThenBalanceQuietly(): Promise<void> {
+    try {
+      await this.getUserInfo(true);
+    } catch (error) {
+      Log.failure('/user/info', error);
+    }
+    await this.reloadBalanceQuietly();
   }
 
   async getCardAccount(showLoading = false): Promise<void> {

@@ -144,7 +144,7 @@ export type AccountDetailsArguments = {
 export type RouteArgs = {
   [Routes.webView]: { parameters: { url: string }; arguments?: { showAppBar?: boolean } };
   [Routes.pdfViewPage]: { parameters: { url: string } };
-  [Routes.success]: { parameters: SuccessParameters; arguments?: { a?: string; b?: string; text?: string } };
+  [Routes.success]: { parameters?: SuccessParameters; arguments?: { a?: string; b?: string; text?: string } };
   [Routes.setTradePwd]: { parameters: { type: string } };
   [Routes.selectUQCurrency]: { parameters: { type: string; currencyType?: string } };
   [Routes.selectCountry]: { arguments?: { type?: string; filter?: readonly string[] } };
@@ -167,7 +167,7 @@ export type RouteArgs = {
   [Routes.accountDetails]: { arguments: AccountDetailsArguments };
   [Routes.chooseRechargeMethod]: { parameters: { currency: string; currencyType?: string } };
   [Routes.withdrawMethod]: { parameters: { currencyType: string } };
-  [Routes.exchange]: { parameters: { tabType: string } };
+  [Routes.exchange]: { parameters?: { tabType?: string } };
   [Routes.transfer]: { parameters: { currency: string } };
   [Routes.paymentQR]: { arguments?: { index: number } };
   [Routes.notification]: { arguments?: { type: number } };

@@ -13,8 +13,11 @@ import { SHEET_BARRIER } from '../sheet/sheet_types';
 import { dp, sp } from '../util/screen_util';
 
 export type PasswordPageProps = {
-  /** Receives the six digits as typed; hashes them itself and sends the payment. */
-  onSubmit: (password: string) => Promise<void>;
+  /**
+   * Receives the six digits as typed; hashes them itself and sends the payment. On success it closes the
+   * sheet with `close`; when it fails the sheet closes itself.
+   */
+  onSubmit: (password: string, close: () => void) => Promise<void>;
   /** Already formatted by the caller; may be empty. */
   amount: string;
   currency: string;
@@ -27,6 +30,8 @@ export type PasswordPageShowOptions = {
   close?: boolean;
   /** Insets of 16 on the left and right (default true). */
   horizontal?: boolean;
+  /** Called once the sheet has gone, however it closed, or when it never opened (no trade password set). */
+  onClosed?: () => void;
 };
 
 export const PAY_LOADING_ANIMATION_PATH = 'assets/json/pay_loading.json';
@@ -59,7 +64,7 @@ const PasswordPageBody = observer(function PasswordPageBody({
       state.submitting = true;
     });
     try {
-      await onSubmit(password);
+      await onSubmit(password, close);
     } catch (error) {
       // Closes this sheet, wherever it now is on the stack, never the route above it.
       close();
@@ -155,11 +160,14 @@ const PasswordSheet = observer(function PasswordSheet({ isDraggable, horizontal,
  * sheet is shown: the caller learns the outcome through its own `onSubmit`.
  */
 async function show(page: PasswordPageProps, options: PasswordPageShowOptions = {}): Promise<void> {
-  const { close = true, horizontal = true } = options;
+  const { close = true, horizontal = true, onClosed } = options;
   const user = Get.find(UserService).userInfo;
   if (user.tradePassword !== true) {
     const result = await appNavigator.toNamed('/setTradePwd', { parameters: { type: '0' } });
-    if (result !== true) return;
+    if (result !== true) {
+      onClosed?.();
+      return;
+    }
   }
   const state = new PasswordPageState();
   // Read at every tap and back action: once the payment is under way the sheet cannot be dismissed.
@@ -174,18 +182,20 @@ async function show(page: PasswordPageProps, options: PasswordPageShowOptions = 
     placement: 'bottom',
     barrierColor: SHEET_BARRIER,
   };
-  void appNavigator.showOverlay(
-    (done) => (
-      <PasswordSheet
-        {...page}
-        state={state}
-        close={() => done()}
-        isDraggable={close}
-        horizontal={horizontal}
-      />
-    ),
-    overlay,
-  );
+  void appNavigator
+    .showOverlay(
+      (done) => (
+        <PasswordSheet
+          {...page}
+          state={state}
+          close={() => done()}
+          isDraggable={close}
+          horizontal={horizontal}
+        />
+      ),
+      overlay,
+    )
+    .then(() => onClosed?.());
 }
 
 /** The trade-password sheet: the amount being paid, the keypad, then the busy state while the payment is sent. */

@@ -8,8 +8,8 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** One operation of the service: its method and its path under the API root. */
 export type Endpoint = Readonly<{ method: Method; path: string }>;
 
-/** What a caller may add to a catalogue call: the loading overlay and a cancellation. */
-export type CallOptions = Pick<RequestOptions, 'showLoading' | 'cancelToken'>;
+/** What a caller may add to a catalogue call: the loading overlay, a cancellation, no error toast. */
+export type CallOptions = Pick<RequestOptions, 'showLoading' | 'cancelToken' | 'isQuiet'>;
 
 const declared: Endpoint[] = [];
 

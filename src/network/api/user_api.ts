@@ -25,8 +25,8 @@ function readUserInfo(data: unknown): UserInfoAnswer {
   return { user, wallet: hasWallet ? ApiData.object(AccountModel)(data) : AccountModel.defaultModel() };
 }
 
-export function getUserInfo(http: Gateway): Promise<UserInfoAnswer> {
-  return http.request({ ...UserApi.info, read: readUserInfo });
+export function getUserInfo(http: Gateway, options: CallOptions = {}): Promise<UserInfoAnswer> {
+  return http.request({ ...UserApi.info, ...options, read: readUserInfo });
 }
 
 export function getUserConfig(http: Gateway): Promise<UserConfigModel> {

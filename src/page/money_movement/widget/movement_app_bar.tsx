@@ -1,0 +1,68 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppSvg } from '../../../components/app_svg';
+import { appNavigator } from '../../../router/navigator';
+import { dp } from '../../../util/screen_util';
+
+type Props = {
+  /** Already translated. */
+  title: string;
+  /** The back button's action; one route back by default. */
+  onBack?: () => void;
+  /** The bill icon "zhangdan" at the end, when given. */
+  onBill?: () => void;
+  testId: string;
+};
+
+/** The app bar of a money-movement screen: back, title and the optional bill icon. */
+export function MovementAppBar({ title, onBack, onBill, testId }: Props) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton
+            data-testid={`${testId}-back`}
+            aria-label="back"
+            onClick={() => (onBack ?? (() => appNavigator.back()))()}
+          >
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle data-testid={`${testId}-title`}>{title}</IonTitle>
+        {onBill !== undefined && (
+          <IonButtons slot="end">
+            <IonButton data-testid={`${testId}-bill`} aria-label="records" onClick={onBill}>
+              <AppSvg name="zhangdan" size={22} />
+            </IonButton>
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** A money-movement screen: the app bar, then the current step in a padded column. */
+export function MovementScreen({
+  title,
+  onBack,
+  onBill,
+  step,
+  testId,
+  children,
+}: Props & { step: number; children: ReactNode }) {
+  return (
+    <>
+      <MovementAppBar title={title} onBack={onBack} onBill={onBill} testId={testId} />
+      <IonContent>
+        <div
+          data-testid={testId}
+          data-step={step}
+          style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
+        >
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}

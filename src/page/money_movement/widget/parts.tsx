@@ -1,0 +1,248 @@
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';
+import { AppSvg } from '../../../components/app_svg';
+import { assetUrl } from '../../../components/asset_url';
+import { StringExtension } from '../../../config/extension';
+import { tr } from '../../../locale';
+import { BaseUtil } from '../../../util/base_util';
+import { dp, dpR, sp } from '../../../util/screen_util';
+
+/** Faded text colour of captions and notes. */
+export const FADED = 'rgba(var(--ion-text-color-rgb), 0.5)';
+
+/** The currency's picture and code, with the small down arrow when it can be tapped. */
+export function CurrencyChip({
+  code,
+  onTap,
+  isChooser = onTap !== undefined,
+  testId,
+}: {
+  code: string;
+  onTap?: () => void;
+  isChooser?: boolean;
+  testId: string;
+}) {
+  const content = (
+    <>
+      <CurrencyPicture code={code} />
+      <span data-testid={`${testId}-code`} style={{ fontWeight: 600 }}>
+        {code}
+      </span>
+      {isChooser && <AppSvg name="xiaojiantouxia" size={10} />}
+    </>
+  );
+  const style = { display: 'inline-flex', alignItems: 'center', gap: dp(6), flexShrink: 0 } as const;
+  if (onTap === undefined)
+    return (
+      <span data-testid={testId} style={style}>
+        {content}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...style, background: 'none', border: 'none', padding: 0, color: 'inherit', font: 'inherit' }}
+    >
+      {content}
+    </button>
+  );
+}
+
+export function CurrencyPicture({ code, size = 20 }: { code: string; size?: number }) {
+  return (
+    <img
+      src={assetUrl(StringExtension.currencyPath(code))}
+      alt=""
+      draggable={false}
+      style={{ width: dp(size), height: dp(size), borderRadius: '50%', objectFit: 'cover' }}
+    />
+  );
+}
+
+/** The question icon "yiwen" followed by a text. */
+export function NoteLine({ text, testId }: { text: string; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), color: FADED, fontSize: sp(12) }}
+    >
+      <AppSvg name="yiwen" size={14} opacity={0.5} />
+      <span style={{ flex: 1, minWidth: 0 }}>{text}</span>
+    </div>
+  );
+}
+
+/** A review row: the caption on the left, the value on the right. */
+export function ReviewRow({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), padding: `${dp(8)} 0` }}
+    >
+      <span style={{ color: FADED, flexShrink: 0 }}>{label}</span>
+      <span data-testid={testId === undefined ? undefined : `${testId}-value`} style={{ textAlign: 'right' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** A rounded surface card. */
+export function MovementCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ background: 'var(--app-surface)', borderRadius: dpR(12), padding: dp(16) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The review card's heading: sell currency, the large right arrow, buy currency. */
+export function PairHeading({ sell, buy }: { sell: string; buy: string }) {
+  return (
+    <div
+      data-testid="pair-heading"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(16) }}
+    >
+      <CurrencyChip code={sell} isChooser={false} testId="pair-sell" />
+      <AppSvg name="dajiantouyou" size={24} />
+      <CurrencyChip code={buy} isChooser={false} testId="pair-buy" />
+    </div>
+  );
+}
+
+/**
+ * The rate block: the multiplication sign and the rate text, the clock line under it, and on the right the
+ * round button that swaps the sides.
+ */
+export function RateBlock({
+  rateText,
+  clockLine,
+  onToggle,
+}: {
+  rateText: string;
+  clockLine: string;
+  onToggle: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), minWidth: 0 }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+          <span style={{ transform: 'rotate(45deg)', display: 'inline-flex' }}>
+            <AppSvg name="add-o" size={14} />
+          </span>
+          <span data-testid="rate-text">{rateText}</span>
+        </span>
+        <span data-testid="clock-line" style={{ color: FADED, fontSize: sp(12) }}>
+          {clockLine}
+        </span>
+      </div>
+      <button
+        type="button"
+        data-testid="toggle-sides"
+        aria-label="swap"
+        onClick={onToggle}
+        style={{
+          width: dp(40),
+          height: dp(40),
+          borderRadius: '50%',
+          border: 'none',
+          background: 'rgba(var(--ion-text-color-rgb), 0.06)',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppSvg name="shuangxiang" size={20} />
+      </button>
+    </div>
+  );
+}
+
+/** A read-only box holding a value, with an optional part at its end. */
+export function ValueBox({ value, suffix, testId }: { value: string; suffix?: ReactNode; testId: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        minHeight: dp(44),
+        padding: `0 ${dp(13)}`,
+        border: `${dp(0.5)} solid var(--app-outline)`,
+        borderRadius: dpR(12),
+      }}
+    >
+      <span data-testid={testId}>{value}</span>
+      {suffix}
+    </div>
+  );
+}
+
+/** The review's rate row with the clock line under it, then the settlement time and the date. */
+export function ReviewRateAndTimes({
+  rateText,
+  clock,
+  dateLabel,
+  testId,
+}: {
+  rateText: string;
+  /** Epoch milliseconds. */
+  clock: number;
+  /** Translation key of the date row. */
+  dateLabel: string;
+  testId: string;
+}) {
+  const moment = dayjs(clock);
+  return (
+    <>
+      <ReviewRow
+        label={tr('充值_汇率')}
+        value={
+          <>
+            <div>{rateText}</div>
+            <div style={{ color: FADED }}>{BaseUtil.formatChatTime(clock, clock)}</div>
+          </>
+        }
+        testId={testId}
+      />
+      <ReviewRow label={tr('换汇_结算时间')} value={moment.format('YYYY-MM-DD HH:mm:ss')} />
+      <ReviewRow label={tr(dateLabel)} value={moment.format('YYYY-MM-DD')} />
+    </>
+  );
+}
+
+/** The review's confirm and "back to the form" buttons. */
+export function ReviewButtons({
+  isConfirmEnabled,
+  onConfirm,
+  onPrevious,
+  testId,
+}: {
+  isConfirmEnabled: boolean;
+  onConfirm: () => void;
+  onPrevious: () => void;
+  testId: string;
+}) {
+  return (
+    <>
+      <AppFilledButton
+        text={tr('通用_确认下一步')}
+        disabled={!isConfirmEnabled}
+        onPressed={onConfirm}
+        testId={`${testId}-confirm`}
+      />
+      <AppFilledButton
+        type={FilledButtonType.info}
+        text={tr('通用_上一步')}
+        onPressed={onPrevious}
+        testId={`${testId}-previous`}
+      />
+    </>
+  );
+}
