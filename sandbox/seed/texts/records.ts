@@ -48,9 +48,5 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   汇款_百分比手续费: ['百分比手续费（%s）', 'Percentage fee (%s)'],
   汇款_交易金额: ['交易金额', 'Amount'],
   汇款_汇款类型: ['汇款类型', 'Transaction type'],
-  换汇_买进金额: ['买进金额', 'Bought'],
-  换汇_卖出金额: ['卖出金额', 'Sold'],
-  换汇_结算时间: ['结算时间', 'Settled'],
-  换汇_换汇日期: ['换汇日期', 'Conversion date'],
   充值_汇率: ['汇率', 'Rate'],
 };
