@@ -54,3 +54,94 @@ describe('the avatar', () => {
     expect(info.data).toMatchObject({ type: 1, avatar: '0xff008FE1' });
   });
 });
+
+const sendCode = (email: string, operateType: string) =>
+  callApi(app, 'POST', '/common/send-code', { body: { email, type: 'email', operateType } });
+
+async function codeOf(email: string, operateType: string): Promise<string> {
+  await sendCode(email, operateType);
+  const sent = await envelopeOf(
+    callApi(
+      app,
+      'GET',
+      `/__sandbox/sent-codes?email=${encodeURIComponent(email)}&operateType=${operateType}`,
+    ),
+  );
+  return (sent.data as unknown as { code: string }[])[0]!.code;
+}
+
+const otherCode = (code: string): string => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+describe('the e-mail change', () => {
+  it('checks both codes, then moves the log-in e-mail and ends the sign-in', async () => {
+    const mei = await signIn(app);
+    const verifyCode = await codeOf('mei.lin@example.com', 'update_email');
+    const newVerifyCode = await codeOf('mei.new@example.com', 'update_new_email');
+    const wrong = await envelopeOf(
+      callApi(app, 'POST', '/user/update-email', {
+        token: mei.token,
+        body: { verifyCode, newEmail: 'mei.new@example.com', newVerifyCode: otherCode(newVerifyCode) },
+      }),
+    );
+    expect(wrong).toMatchObject({ code: 400, message: expect.stringContaining('new e-mail') });
+    // The first code was not used up by the refused attempt.
+    const done = await envelopeOf(
+      callApi(app, 'POST', '/user/update-email', {
+        token: mei.token,
+        body: { verifyCode, newEmail: 'mei.new@example.com', newVerifyCode },
+      }),
+    );
+    expect(done.code).toBe(200);
+    expect((await envelopeOf(callApi(app, 'GET', '/user/info', { token: mei.token }))).code).toBe(1003);
+    const again = await signIn(app, 'mei.new@example.com');
+    const info = await envelopeOf(callApi(app, 'GET', '/user/info', { token: again.token }));
+    expect(info.data).toMatchObject({ userId: '10001', userLoginEmail: 'mei.new@example.com' });
+  });
+
+  it.each([
+    ['a malformed address', 'mei.new@example', 400, 'not valid'],
+    ['an address of another user', 'ken.ho@example.com', 409, 'already in use'],
+  ])('refuses %s', async (_case, newEmail, code, message) => {
+    const mei = await signIn(app);
+    const answer = await envelopeOf(
+      callApi(app, 'POST', '/user/update-email', {
+        token: mei.token,
+        body: { verifyCode: '123456', newEmail, newVerifyCode: '123456' },
+      }),
+    );
+    expect(answer).toMatchObject({ code, message: expect.stringContaining(message) });
+  });
+});
+
+describe('the mobile change', () => {
+  it.each([
+    ['with an area', '65', '81230000'],
+    ['without an area', '', '81230000'],
+  ])('stores the number %s once the code of the log-in e-mail checks', async (_case, area, mobile) => {
+    const mei = await signIn(app);
+    const verifyCode = await codeOf('mei.lin@example.com', 'update_new_mobile');
+    const done = await envelopeOf(
+      callApi(app, 'POST', '/user/update-mobile', {
+        token: mei.token,
+        body: { verifyCode, newMobileArea: area, newMobile: mobile },
+      }),
+    );
+    expect(done.code).toBe(200);
+    const info = await envelopeOf(callApi(app, 'GET', '/user/info', { token: mei.token }));
+    expect(info.data).toMatchObject({ userMobileArea: area, userMobile: mobile });
+  });
+
+  it.each([
+    ['a wrong code', { verifyCode: '999999', newMobileArea: '65', newMobile: '81230000' }, 'wrong'],
+    ['letters in the number', { verifyCode: '123456', newMobileArea: '65', newMobile: '8123abcd' }, 'digits'],
+    [
+      'a "+" in the area',
+      { verifyCode: '123456', newMobileArea: '+65', newMobile: '81230000' },
+      'digits only',
+    ],
+  ])('refuses %s', async (_case, body, message) => {
+    const mei = await signIn(app);
+    const answer = await envelopeOf(callApi(app, 'POST', '/user/update-mobile', { token: mei.token, body }));
+    expect(answer).toMatchObject({ code: 400, message: expect.stringContaining(message) });
+  });
+});

@@ -46,13 +46,24 @@ export function consumeSentCode(
   operateType: OperateTypeCode,
   code: string,
 ): boolean {
+  if (!isSentCodeLive(world, email, operateType, code)) return false;
   const codes = world.slice(sentCodesSlice);
   const key = keyOf(email, operateType);
   const sent = codes.get(key);
-  if (sent === undefined || world.clock.now() - sent.sentAt > codeLifetimeMs) return false;
-  if (sent.code !== code) return false;
-  codes.set(key, { ...sent, code: '' });
+  if (sent !== undefined) codes.set(key, { ...sent, code: '' });
   return true;
+}
+
+/** Whether `code` is the live code last sent to `email` for `operateType`, without using it up. */
+export function isSentCodeLive(
+  world: World,
+  email: string,
+  operateType: OperateTypeCode,
+  code: string,
+): boolean {
+  const sent = world.slice(sentCodesSlice).get(keyOf(email, operateType));
+  if (sent === undefined || world.clock.now() - sent.sentAt > codeLifetimeMs) return false;
+  return sent.code !== '' && sent.code === code;
 }
 
 /** "/common/send-code": a six-digit code by e-mail, at most one per address and operation a minute. */

@@ -17,6 +17,8 @@ type Props = {
   autoSend?: boolean;
   /** Shown before the resend link in the full form, looked up as a translation key. */
   prompt?: string;
+  /** Shown in place of `prompt` when given, already translated (such as a text with the masked address). */
+  promptText?: string;
   /** The short form, for a text field's trailing slot. */
   compact?: boolean;
   testId?: string;
@@ -44,6 +46,7 @@ export const AppVerifyCode = observer(function AppVerifyCode({
   operateType,
   autoSend = false,
   prompt = '',
+  promptText,
   compact = false,
   testId = 'app-verify-code',
 }: Props) {
@@ -92,7 +95,9 @@ export const AppVerifyCode = observer(function AppVerifyCode({
   }
   return (
     <div data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
-      <span style={{ fontSize: sp(12), fontWeight: 'var(--app-text-body-small-weight)' }}>{tr(prompt)}</span>
+      <span style={{ fontSize: sp(12), fontWeight: 'var(--app-text-body-small-weight)' }}>
+        {promptText ?? tr(prompt)}
+      </span>
       <button
         type="button"
         data-testid={`${testId}-send`}

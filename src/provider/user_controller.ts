@@ -297,6 +297,11 @@ export class UserService {
     } catch (error) {
       Log.failure('offAllNamed /login', error);
     }
+    await this.forgetSignIn();
+  }
+
+  /** Sign-out without moving: tokens blanked, the user's data reset and the stored sign-in removed. */
+  async forgetSignIn(): Promise<void> {
     this.apiToken = '';
     this.refreshToken = '';
     runInAction(() => {

@@ -71,3 +71,23 @@ export const callsOf = async (sandbox: SandboxControl, path: string, method?: st
   sandbox.calls({ path: `/app${path}`, ...(method === undefined ? {} : { method }) });
 
 export { expectStack };
+
+/** The last code the sandbox e-mailed to an address for an operation, read from its outbox in the page. */
+export async function sentCode(page: Page, api: string, email: string, operateType: string): Promise<string> {
+  const url = `${api}/__sandbox/sent-codes?email=${encodeURIComponent(email)}&operateType=${operateType}`;
+  const read = () =>
+    page.evaluate(async (address) => {
+      const answer = (await (await fetch(address)).json()) as { data: { code: string }[] };
+      return answer.data[0]?.code ?? null;
+    }, url);
+  await expect.poll(read).not.toBeNull();
+  return (await read())!;
+}
+
+/** How many codes the sandbox has sent to an address for an operation. */
+export const sendCalls = async (sandbox: SandboxControl, email: string, operateType: string) =>
+  (await sandbox.calls({ path: '/app/common/send-code' })).filter(
+    (call) =>
+      (call.body as { email?: string } | null)?.email === email &&
+      (call.body as { operateType?: string } | null)?.operateType === operateType,
+  ).length;

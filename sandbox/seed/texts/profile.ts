@@ -36,4 +36,14 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   个人中心_站内信推送: ['站内信推送', 'In the app'],
   首页_系统通知: ['系统通知', 'System notifications'],
   首页_账户通知: ['账户通知', 'Account notifications'],
+  // e-mail and mobile change
+  个人中心_已认证邮箱: ['已认证邮箱', 'Verified e-mail'],
+  个人中心_当前认证邮箱: ['当前认证的邮箱地址', 'The e-mail address you log in with'],
+  个人中心_修改邮箱: ['修改邮箱', 'Change e-mail'],
+  个人中心_新的邮箱: ['新的邮箱', 'New e-mail'],
+  注册_输入验证码: ['输入验证码', 'Enter the code'],
+  个人中心_已认证手机号: ['已认证手机号', 'Verified mobile number'],
+  个人中心_修改手机号: ['修改手机号', 'Change mobile number'],
+  个人中心_新的手机号: ['新的手机号', 'New mobile number'],
+  个人中心_联系方式: ['联系方式', 'Mobile number'],
 };
