@@ -10,6 +10,7 @@ import { registerPagingTest } from './paging_test';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
 import { registerRamp } from './ramp';
+import { registerRecipients } from './recipients';
 import { registerReference } from './reference';
 import { registerRegistration } from './registration';
 import { registerSecurityControls } from './security_controls';
@@ -34,6 +35,7 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerUploadFile,
   registerLogin,
   registerTransfers,
+  registerRecipients,
   registerHome,
   registerProfile,
   registerRecords,

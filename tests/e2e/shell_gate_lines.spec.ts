@@ -82,7 +82,7 @@ test.describe('the tab shell', () => {
 
     // A screen still standing in shows its placeholder; a built one is named by its test id.
     const screens: [number, string, string | null][] = [
-      [1, 'RecipientsPage', '{"tag":"index"}'],
+      [1, '#recipients-page', null],
       [2, '#choose-method', null],
       [3, 'CardPage', null],
       [4, '#manage-page', null],

@@ -23,4 +23,20 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   汇款_预计到账时间实时到账: ['预计到账时间：实时到账', 'Arrives: at once'],
   行内转帐_协议: ['我已阅读并同意《内部转账服务协议》', 'I have read and accept the internal transfer terms'],
   通用_余额不足: ['余额不足', 'Insufficient balance'],
+
+  // recipients
+  汇款_新增: ['新增', 'Add'],
+  汇款_全部货币: ['全部货币', 'All currencies'],
+  通用_详情: ['详情', 'Details'],
+  提现_删除: ['删除', 'Delete'],
+  弹出层_确定要删除吗: ['确定要删除%s吗？', 'Delete %s?'],
+  受益人_收款方详情: ['收款方详情', 'Payee details'],
+  联系人_新增收款人: ['新增收款人', 'Add a recipient'],
+  提现_保存: ['保存', 'Save'],
+  受益人_accountHolderName: ['账户持有人', 'Account holder'],
+  受益人_accountNumber: ['账号', 'Account number'],
+  受益人_bankName: ['银行名称', 'Bank name'],
+  受益人_swiftCode: ['SWIFT代码', 'SWIFT code'],
+  受益人_bankCountryCode: ['银行所在国家/地区', 'Bank country or region'],
+  受益人_accountCurrencyCode: ['账户币种', 'Account currency'],
 };

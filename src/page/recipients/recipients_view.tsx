@@ -1,8 +1,186 @@
-import { TabPlaceholder } from '../index/widget/tab_placeholder';
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppSvg } from '../../components/app_svg';
+import { AppTab } from '../../components/app_tab';
+import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { Option } from '../../config/option';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { LabelAndValue } from '../../model/label_and_value';
+import { appNavigator } from '../../router/navigator';
+import { selectSheet } from '../../sheet/select';
+import { dp, sp } from '../../util/screen_util';
+import { CurrencyBadge } from '../send/internal/send_input/widget/currency_badge';
+import { pickedCurrencyCode } from '../send/route_args';
+import { plainButtonStyle } from '../send/widget/plain_button';
+import { Routes } from '../../router/routes';
+import { RecipientsLogic } from './recipients_logic';
+import { RecipientsCard } from './widget/recipients_card';
 
-/** `tag` is "router" for the route "/recipients" and "index" in the tab shell. */
-export function RecipientsPage(props: { tag: string }) {
-  if (props.tag === 'index') return <TabPlaceholder title="RecipientsPage" screenProps={props} />;
-  return <PlaceholderPage title="RecipientsPage" screenProps={props} />;
-}
+const entityTabs: readonly LabelAndValue[] = [
+  new LabelAndValue({ label: '汇款_个人', value: 'individual' }),
+  new LabelAndValue({ label: '汇款_企业', value: 'company' }),
+];
+
+const filterStyle = {
+  ...plainButtonStyle,
+  display: 'flex',
+  alignItems: 'center',
+  gap: dp(4),
+  fontSize: sp(14),
+};
+
+const TopRow = function TopRow({ tag }: { tag: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${dp(8)} ${dp(12)}`,
+      }}
+    >
+      {tag === 'index' ? (
+        <button
+          type="button"
+          aria-label="user"
+          data-testid="recipients-user"
+          onClick={() => void appNavigator.toNamed(Routes.user)}
+          style={{
+            ...plainButtonStyle,
+            width: dp(32),
+            height: dp(32),
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: 'rgba(var(--ion-text-color-rgb), 0.08)',
+          }}
+        >
+          <AppSvg name="rentou" size={18} />
+        </button>
+      ) : (
+        <IonButtons>
+          <IonButton aria-label="back" data-testid="recipients-back" onClick={() => appNavigator.back()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+      )}
+      <button
+        type="button"
+        data-testid="recipients-add"
+        onClick={() => void appNavigator.toNamed(Routes.addRecipients)}
+        style={{ ...filterStyle, gap: dp(6) }}
+      >
+        <AppSvg name="tianjia" size={16} />
+        {tr('汇款_新增')}
+      </button>
+    </div>
+  );
+};
+
+const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic }) {
+  const pickCurrency = async () => {
+    const picked = await appNavigator.toNamed(Routes.selectUQCurrency, { parameters: { type: 'onboard' } });
+    const code = pickedCurrencyCode(picked);
+    if (code !== undefined) logic.setCurrency(code);
+  };
+  const pickPaymentType = async () => {
+    const picked = await selectSheet(logic.paymentType, null, Option.paymentTypeOption);
+    if (picked !== undefined) logic.setPaymentType(String(picked.value));
+  };
+  return (
+    <div style={{ display: 'flex', gap: dp(20), padding: `${dp(12)} ${dp(16)}` }}>
+      <button
+        type="button"
+        data-testid="recipients-currency"
+        onClick={() => void pickCurrency()}
+        style={filterStyle}
+      >
+        {logic.currency === '' ? tr('汇款_全部货币') : <CurrencyBadge currency={logic.currency} />}
+        <AppSvg name="xiaojiantouxia" size={12} />
+      </button>
+      <button
+        type="button"
+        data-testid="recipients-payment-type"
+        onClick={() => void pickPaymentType()}
+        style={filterStyle}
+      >
+        {tr(logic.getPaymentType().label)}
+        <AppSvg name="xiaojiantouxia" size={12} />
+      </button>
+    </div>
+  );
+});
+
+const RecipientList = observer(function RecipientList({ logic }: { logic: RecipientsLogic }) {
+  return (
+    <SmartRefresherView
+      controller={logic.refreshController}
+      list={logic.dataList}
+      onRefresh={logic.onRefresh}
+      onLoading={logic.onLoading}
+      child={
+        <div
+          data-testid="recipients-list"
+          style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
+        >
+          {logic.dataList.map((recipient) => (
+            <RecipientsCard
+              key={recipient.beneficiaryId}
+              recipient={recipient}
+              onTap={() => logic.onHandle(recipient)}
+              onDelete={(closeDialog) => void logic.beneficiariesDel(recipient, closeDialog)}
+              onDetail={
+                recipient.paymentType === 'internal'
+                  ? undefined
+                  : () =>
+                      void appNavigator.toNamed(Routes.recipientsInfo, {
+                        parameters: { beneficiaryId: recipient.uqBeneficiaryId },
+                      })
+              }
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** The recipient book, as the route "/recipients" (tag "router") and as tab 1 of the shell (tag "index"). */
+export const RecipientsPage = observer(function RecipientsPage({ tag }: { tag: string }) {
+  const logic = useLogic(() => new RecipientsLogic(), { tag });
+  return (
+    <div
+      data-testid="recipients-page"
+      data-tag={tag}
+      style={{
+        position: tag === 'index' ? 'relative' : 'absolute',
+        inset: 0,
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+        <TopRow tag={tag} />
+        <div style={{ height: 1, background: 'rgba(var(--ion-text-color-rgb), 0.08)' }} />
+        <Filters logic={logic} />
+        <div style={{ padding: `0 ${dp(16)}` }}>
+          <AppTab
+            testId="recipients-entity"
+            items={entityTabs}
+            value={logic.legalEntityType}
+            fill
+            radius={8}
+            onChange={(item) => logic.setLegalEntityType(String(item.value))}
+          />
+        </div>
+      </div>
+      <IonContent style={{ flex: 1 }}>
+        <RecipientList logic={logic} />
+      </IonContent>
+    </div>
+  );
+});

@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Log } from '../../../core/logger';
+import { Get } from '../../../core/registry';
+import { useLogic } from '../../../core/use_logic';
+import { dp } from '../../../util/screen_util';
+import { BackAppBar } from '../../send/widget/back_app_bar';
+import { PaymentKindChooser } from '../../send/widget/payment_kind_chooser';
+import { AddRecipientsLogic } from './add_recipients_logic';
 
-export function AddRecipientsPage() {
-  return <PlaceholderPage title="AddRecipientsPage" />;
-}
+/** "/addRecipients": what kind of recipient to add. */
+export const AddRecipientsPage = observer(function AddRecipientsPage() {
+  const logic = useLogic(() => Get.tryFind(AddRecipientsLogic) ?? new AddRecipientsLogic());
+  const goto = (legalEntityType: string) =>
+    void logic.goto(legalEntityType).catch((error: unknown) => Log.failure('verifyBanking', error));
+  return (
+    <>
+      <BackAppBar testId="add-recipients-back" />
+      <IonContent>
+        <div
+          data-testid="add-recipients"
+          data-recipient-type={logic.recipientType}
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
+        >
+          <PaymentKindChooser
+            title="联系人_新增收款人"
+            testId="add-recipients"
+            paymentType="transfer"
+            onPaymentType={(value: string) => logic.setRecipientType(value)}
+            onKind={goto}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,40 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { useRoute } from '../../../router/route_context';
+import { dp } from '../../../util/screen_util';
+import { BackAppBar } from '../../send/widget/back_app_bar';
+import { infoRows, RecipientsInfoLogic } from './recipients_info_logic';
 
-export function RecipientsInfoPage() {
-  return <PlaceholderPage title="RecipientsInfoPage" />;
-}
+/** "/recipients/info": the details of a bank recipient as labelled rows. */
+export const RecipientsInfoPage = observer(function RecipientsInfoPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new RecipientsInfoLogic(route.parameters.beneficiaryId ?? ''));
+  return (
+    <>
+      <BackAppBar testId="recipients-info-back" />
+      <IonContent>
+        <div
+          data-testid="recipients-info"
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(25) }}
+        >
+          <h1 className="app-title-large" style={{ margin: 0 }}>
+            {tr('受益人_收款方详情')}
+          </h1>
+          {infoRows(logic.info).map((row) => (
+            <div
+              key={row.key}
+              data-testid="recipients-info-row"
+              data-key={row.key}
+              style={{ display: 'flex', justifyContent: 'space-between', gap: dp(16) }}
+            >
+              <span style={{ opacity: 0.45 }}>{tr(row.label)}</span>
+              <span style={{ textAlign: 'end', overflowWrap: 'anywhere' }}>{row.value}</span>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,20 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useLogic } from '../../../core/use_logic';
 
+/** Holds nothing: the search screen is a placeholder no screen opens. */
+export class SearchRecipientsLogic {}
+
+/** "/searchRecipientsForm": an inert placeholder. */
 export function SearchRecipientsPage() {
-  return <PlaceholderPage title="SearchRecipientsPage" />;
+  useLogic(() => new SearchRecipientsLogic());
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>title</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">搜索收款人</IonContent>
+    </>
+  );
 }

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
@@ -8,13 +7,14 @@ import { AppSvg } from '../../../../components/app_svg';
 import { DoubleExtension } from '../../../../config/extension';
 import { useLogic } from '../../../../core/use_logic';
 import { tr } from '../../../../locale';
-import { appNavigator } from '../../../../router/navigator';
 import { useRoute } from '../../../../router/route_context';
 import { Rules } from '../../../../util/rules';
 import type { Decimal } from '../../../../util/decimal';
 import { dp, sp } from '../../../../util/screen_util';
 import { PasswordPage } from '../../../../widget/password';
 import { LoginTextField } from '../../../login/widget/login_text_field';
+import { BackAppBar } from '../../widget/back_app_bar';
+import { CircleIcon } from '../../widget/circle_icon';
 import { plainButtonStyle } from '../../widget/plain_button';
 import { amountFormatters, SendInputLogic } from './send_input_logic';
 import { CurrencyBadge } from './widget/currency_badge';
@@ -36,19 +36,7 @@ const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: Send
     >
       <div className="app-title-small">{tr('汇款_收款人')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(10) }}>
-        <span
-          style={{
-            width: dp(32),
-            height: dp(32),
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'rgba(var(--ion-text-color-rgb), 0.08)',
-          }}
-        >
-          <AppSvg name="lianxiren" size={18} />
-        </span>
+        <CircleIcon name="lianxiren" size={32} iconSize={18} />
         <div>
           <div className="app-title-small" data-testid="send-input-holder">
             {logic.arg('accountHolderName')}
@@ -186,16 +174,7 @@ export const SendInputPage = observer(function SendInputPage() {
   );
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="send-input-back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('汇款_汇款')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar testId="send-input-back" title={tr('汇款_汇款')} />
       <IonContent>
         <div data-testid="send-input">
           <RecipientPanel logic={logic} />

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppFormItem } from '../../../../components/app_form_item';
@@ -7,9 +6,9 @@ import { AppSvg } from '../../../../components/app_svg';
 import { copyValue } from '../../../../components/copy_value';
 import type { TextController } from '../../../../components/text_controller';
 import { tr } from '../../../../locale';
-import { appNavigator } from '../../../../router/navigator';
 import { dp, sp } from '../../../../util/screen_util';
 import { LoginTextField } from '../../../login/widget/login_text_field';
+import { BackAppBar } from '../../widget/back_app_bar';
 import { plainButtonStyle } from '../../widget/plain_button';
 import type { BeneficiaryLookup } from '../beneficiary_lookup';
 
@@ -62,15 +61,7 @@ export const BeneficiaryLookupForm = observer(function BeneficiaryLookupForm({
   const found = lookup.beneficiary;
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid={`${testId}-back`} onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackAppBar testId={`${testId}-back`} />
       <IonContent>
         <div
           data-testid={testId}

@@ -1,0 +1,29 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import { appNavigator } from '../../../router/navigator';
+
+type Props = {
+  /** "data-testid" of the leading button. */
+  testId: string;
+  /** Already translated; none shows no title. */
+  title?: string;
+  /** A close button (full-screen dialogs) in place of the back arrow. */
+  isClose?: boolean;
+  onBack?: () => void;
+};
+
+/** A borderless app bar whose leading button closes the screen. */
+export function BackAppBar({ testId, title, isClose = false, onBack = () => appNavigator.back() }: Props) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={isClose ? 'close' : 'back'} data-testid={testId} onClick={onBack}>
+            <IonIcon slot="icon-only" icon={isClose ? close : arrowBack} />
+          </IonButton>
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
