@@ -247,7 +247,9 @@ test.describe('adding a recipient', () => {
     await page.getByTestId('verify-name-confirm').click();
     await expect(page.getByTestId('add-recipients-form-holder')).toContainText('Ken Ho');
     const [first] = await sandbox.calls({ path: '/app/beneficiaries/internal' });
-    expect(first?.query).toEqual({ internal: 'ken.ho@example.com', legalEntityType: 'individual' });
+    // The first look-up carries no ticket.
+    expect(first?.query).toMatchObject({ internal: 'ken.ho@example.com', legalEntityType: 'individual' });
+    expect((first?.query as { ciphertext?: string }).ciphertext ?? '').toBe('');
 
     await page.getByTestId('add-recipients-form-query-input').fill('someone.else@example.com');
     await page.getByTestId('add-recipients-form-next').click();
