@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerConversion } from './conversion';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
+import { registerOpenBanking } from './open_banking';
 import { registerPagingTest } from './paging_test';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
@@ -44,4 +45,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerSecurityControls,
   registerConversion,
   registerRamp,
+  registerOpenBanking,
 ];

@@ -1,5 +1,6 @@
 import { defaultScenario } from './default';
 import { firstStartScenario } from './first_start';
+import { moneyScenario } from './money_users';
 import { transfersScenario } from './transfer_users';
 import { homeNoStablecoinScenario, homeScenario } from './home';
 import { profileScenario } from './profile';
@@ -13,6 +14,7 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   home: homeScenario,
   'home-no-stablecoin': homeNoStablecoinScenario,
   profile: profileScenario,
+  money: moneyScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

@@ -31,4 +31,29 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   兑换_提示: ['最低兑换金额为 10', 'The minimum amount is 10'],
   兑换_确认提示: ['请核对兑换信息，确认后不可撤销', 'Check the exchange; it cannot be undone once confirmed'],
   兑换_兑换日期: ['兑换日期', 'Exchange date'],
+  // Opening global remittance
+  开通全球速汇_介绍1: ['开通全球速汇', 'Open global remittance'],
+  开通全球速汇_介绍2: [
+    '向全球银行账户快速、安全地汇款',
+    'Send money to bank accounts worldwide, fast and safely',
+  ],
+  开通全球速汇_100国家: ['覆盖 100+ 国家', '100+ countries'],
+  开通全球速汇_多币种: ['多币种收付', 'Many currencies'],
+  开通全球速汇_最快分钟级: ['最快分钟级到账', 'Arrives in minutes'],
+  开通全球速汇_需支付一次性查册费: ['需支付一次性查册费', 'A one-time registry search fee applies'],
+  开通全球速汇_付款提示: ['开通时将从您的账户扣除 %s', '%s is taken from your balance when you open it'],
+  开通全球速汇_常见问题: ['常见问题', 'Questions'],
+  开通全球速汇_问题1: ['什么是查册费？', 'What is the registry search fee?'],
+  开通全球速汇_解答1: [
+    '用于核验您的身份与账户信息，仅收取一次。',
+    'It pays for checking your identity and account, once.',
+  ],
+  开通全球速汇_问题2: ['开通需要多久？', 'How long does opening take?'],
+  开通全球速汇_解答2: [
+    '提交后我们将审核您的资料，通常 1 至 3 个工作日。',
+    'We review your details, usually within 1 to 3 working days.',
+  ],
+  开通全球速汇_问题3: ['费用可以退还吗？', 'Can the fee be refunded?'],
+  开通全球速汇_解答3: ['审核未通过时费用将原路退还。', 'If the review fails, the fee is refunded.'],
+  开通全球速汇_立即开通: ['立即开通', 'Open now'],
 };

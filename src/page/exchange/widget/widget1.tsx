@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';
+import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppFormItem } from '../../../components/app_form_item';
 import { AppTab } from '../../../components/app_tab';
 import { DoubleExtension } from '../../../config/extension';
@@ -7,7 +7,14 @@ import { tr } from '../../../locale';
 import { BaseUtil } from '../../../util/base_util';
 import { dp, sp } from '../../../util/screen_util';
 import { AmountField } from '../../money_movement/widget/amount_field';
-import { CurrencyChip, FADED, NoteLine, RateBlock, ValueBox } from '../../money_movement/widget/parts';
+import {
+  CurrencyChip,
+  FADED,
+  NoteLine,
+  RateBlock,
+  RetryButton,
+  ValueBox,
+} from '../../money_movement/widget/parts';
 import { exchangeTabs, type ExchangeLogic } from '../exchange_logic';
 
 /** A figure worked out from the fee configuration, "-" when its texts do not read. */
@@ -80,12 +87,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: ExchangeLog
         }
       />
       {logic.feeLoad === 'failed' && (
-        <AppFilledButton
-          type={FilledButtonType.info}
-          text={tr('通用_重试')}
-          onPressed={() => void logic.getFee()}
-          testId="exchange-retry"
-        />
+        <RetryButton onRetry={() => void logic.getFee()} testId="exchange-retry" />
       )}
       <AppFilledButton
         text={logic.continueText}

@@ -246,3 +246,15 @@ export function ReviewButtons({
     </>
   );
 }
+
+/** "通用_重试" after a failed load that the movement needs. */
+export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <AppFilledButton
+      type={FilledButtonType.info}
+      text={tr('通用_重试')}
+      onPressed={onRetry}
+      testId={testId}
+    />
+  );
+}
