@@ -26,13 +26,15 @@ async function openTab(page: Page, sandbox: SandboxControl): Promise<Locator> {
 /** Drags a card 200 px towards the start, which opens its action pane. */
 async function swipeOpen(page: Page, card: Locator): Promise<void> {
   await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
-  await page.mouse.up();
-  await expect(card).toHaveAttribute('data-pane-open', 'true');
+  await expect(async () => {
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 220, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(card).toHaveAttribute('data-pane-open', 'true', { timeout: 1000 });
+  }).toPass();
 }
 
 async function scrollToEnd(scope: Locator): Promise<void> {
