@@ -4,6 +4,7 @@ import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
 import { registerHome } from './home';
 import { registerConversion } from './conversion';
+import { registerFeeConfig } from './fee_config';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerOpenBanking } from './open_banking';
@@ -21,6 +22,7 @@ import { registerUpload } from './upload';
 import { registerUploadFile } from './upload_file';
 import { registerUser } from './user';
 import { registerVerifyCode } from './verify_code';
+import { registerWithdrawal } from './withdrawal';
 
 /** Every family of operations; a new family adds its register function here. */
 export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
@@ -46,4 +48,6 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerConversion,
   registerRamp,
   registerOpenBanking,
+  registerFeeConfig,
+  registerWithdrawal,
 ];

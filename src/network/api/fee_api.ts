@@ -1,0 +1,37 @@
+import { defineModel, f } from '../../model/json';
+import { FeeConfigModel } from '../../model/fee_config_model';
+import { ApiData } from '../api_response';
+import type { HttpService } from '../http_service';
+
+export type FeeConfigQuery = {
+  currencyType: 'Fiat' | 'Stablecoin';
+  /** The signed-in user's fee group ("groupName"). */
+  groupName: string;
+  pageNum: number;
+  pageSize: number;
+};
+
+class FeeConfigPage extends defineModel('FeeConfigPage', { records: f.list(f.object(FeeConfigModel)) }) {}
+
+/** "/fee-config/list": the fee rules of a user's group, under the loading overlay. */
+export async function feeConfigList(
+  http: Pick<HttpService, 'request'>,
+  body: FeeConfigQuery,
+): Promise<FeeConfigModel[]> {
+  const page = await http.request({
+    method: 'POST',
+    path: '/fee-config/list',
+    data: body,
+    showLoading: true,
+    read: ApiData.object(FeeConfigPage),
+  });
+  return page.records;
+}
+
+/** The body of the stablecoin fee list that the withdrawal screens load: one page of 100 rules. */
+export const stablecoinFeeQuery = (groupName: string): FeeConfigQuery => ({
+  currencyType: 'Stablecoin',
+  groupName,
+  pageNum: 1,
+  pageSize: 100,
+});
