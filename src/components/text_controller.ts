@@ -24,15 +24,27 @@ export type TextInputFormatter = {
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue;
 };
 
+/** Admits only the characters `allowed` matches (one character at a time); others of an edit are dropped. */
+export function keepCharacters(allowed: RegExp): TextInputFormatter {
+  const drop = (text: string) => [...text].filter((character) => allowed.test(character)).join('');
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const kept = drop(newValue.text);
+      if (kept === newValue.text) return newValue;
+      const beforeCaret = drop(newValue.text.slice(0, newValue.selection.end)).length;
+      return { text: kept, selection: { start: beforeCaret, end: beforeCaret } };
+    },
+  };
+}
+
 /** Admits the characters 0 to 9 only; other characters of an edit are dropped. */
-export const digitsOnlyFormatter: TextInputFormatter = {
-  formatEditUpdate(_oldValue, newValue) {
-    const kept = newValue.text.replace(/[^0-9]/g, '');
-    if (kept === newValue.text) return newValue;
-    const beforeCaret = newValue.text.slice(0, newValue.selection.end).replace(/[^0-9]/g, '').length;
-    return { text: kept, selection: { start: beforeCaret, end: beforeCaret } };
-  },
-};
+export const digitsOnlyFormatter: TextInputFormatter = keepCharacters(/[0-9]/);
+
+/** Letters a-z, A-Z and digits only, as crypto addresses are written. */
+export const alphanumericFormatter: TextInputFormatter = keepCharacters(/[a-zA-Z0-9]/);
+
+/** Digits and the decimal point only: an amount without sign. */
+export const unsignedDecimalFormatter: TextInputFormatter = keepCharacters(/[0-9.]/);
 
 /** Runs an edit through the formatters in order, each seeing the result of the one before. */
 export function applyFormatters(

@@ -7,6 +7,7 @@ import { AppNetworkCheckWidget } from '../../components/app_network_check_widget
 import { AppSvg } from '../../components/app_svg';
 import { CustomLoading } from '../../components/custom_loading';
 import { AppFormContext } from '../../components/form_state';
+import { AppTextField } from '../../components/app_text_field';
 import { digitsOnlyFormatter } from '../../components/text_controller';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
@@ -20,7 +21,6 @@ import { Rules } from '../../util/rules';
 import { dp, sp } from '../../util/screen_util';
 import { LoginLogic, noWhitespaceFormatter, type LoginDeps } from './login_logic';
 import { AgreementLine } from './widget/agreement_line';
-import { LoginTextField } from './widget/login_text_field';
 
 type CredentialWindow = Window & { PasswordCredential?: new (form: HTMLFormElement) => Credential };
 
@@ -148,7 +148,7 @@ const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic
       <ModeRow logic={logic} />
       {isPassword ? (
         <div>
-          <LoginTextField
+          <AppTextField
             key="password"
             controller={logic.passwordController}
             validator={Rules.validateLoginPwd}
@@ -187,7 +187,7 @@ const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic
           </div>
         </div>
       ) : (
-        <LoginTextField
+        <AppTextField
           key="code"
           controller={logic.codeController}
           validator={Rules.validateLoginCode}
@@ -202,7 +202,7 @@ const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic
         label={tr('登录_谷歌验证码')}
         testId="login-google-row"
         child={
-          <LoginTextField
+          <AppTextField
             controller={logic.googleCodeController}
             keyboardType="number"
             inputFormatters={[digitsOnlyFormatter]}
@@ -307,7 +307,7 @@ export const LoginPage = observer(function LoginPage() {
               label={tr('登录_邮箱账号')}
               testId="login-email-row"
               child={
-                <LoginTextField
+                <AppTextField
                   controller={logic.emailController}
                   fieldKey={logic.emailKey}
                   validator={Rules.validateLoginName}

@@ -1,5 +1,96 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppPageHeader } from '../../../components/app_page_header';
+import { AppSvg } from '../../../components/app_svg';
+import { AppSvgNetwork } from '../../../components/app_svg_network';
+import { DoubleExtension } from '../../../config/extension';
+import { Get } from '../../../core/registry';
+import { tr } from '../../../locale';
+import { appNavigator } from '../../../router/navigator';
+import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { TwoFactorAuth } from '../../../widget/two_factor_auth';
+import { OrderCard } from '../../record_detail/widget/order_card';
+import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
 
-export function WithdrawConfirmPage() {
-  return <PlaceholderPage title="WithdrawConfirmPage" />;
-}
+/** "/withdraw/confirm": what will be sent, taken when the screen opens, then the two-factor sheet. */
+export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
+  const [logic] = useState(() => Get.find(WithdrawFormLogic));
+  const [snapshot] = useState(() => logic.snapshot());
+
+  const openTwoFactor = () =>
+    void AppBottomSheet.show(
+      (close) => <TwoFactorAuth onSubmit={(codes) => logic.submit(codes)} close={() => close()} />,
+      { horizontal: false },
+    );
+
+  return (
+    <>
+      <AppPageHeader
+        title={tr('提现_提现确认')}
+        onLeading={() => appNavigator.back()}
+        testId="withdraw-confirm"
+      />
+      <IonContent>
+        <div
+          data-testid="withdraw-confirm-page"
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(14) }}
+        >
+          <div style={{ textAlign: 'center', fontSize: sp(13), opacity: 0.6 }}>{tr('提现_到账数量')}</div>
+          <div
+            data-testid="withdraw-confirm-received"
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              gap: dp(8),
+              fontSize: sp(24),
+              fontWeight: 600,
+            }}
+          >
+            {snapshot.catalogueIcon !== '' && (
+              <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}>
+                <AppSvgNetwork url={snapshot.catalogueIcon} width={28} height={28} />
+              </span>
+            )}
+            <span>{`${DoubleExtension.formatted(snapshot.received)} ${snapshot.catalogueCode}`}</span>
+          </div>
+          <div
+            data-testid="withdraw-confirm-rows"
+            style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}
+          >
+            <OrderCard
+              label={tr('提现_提现金额')}
+              value={`${DoubleExtension.formatted(snapshot.amount)} ${snapshot.currency}`}
+              copyable={false}
+            />
+            <OrderCard
+              label={tr('提现_网络费')}
+              value={`${snapshot.gasFee} ${snapshot.currency}`}
+              copyable={false}
+            />
+            <OrderCard label={tr('充值_网络')} value={snapshot.networkLabel} copyable={false} />
+            <OrderCard label={tr('提现_提现地址')} value={snapshot.address} copyable={false} />
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              gap: dp(8),
+              alignItems: 'flex-start',
+              padding: dp(12),
+              borderRadius: dpR(8),
+              background: 'var(--app-notice-background, rgba(255, 159, 21, 0.12))',
+              fontSize: sp(12),
+            }}
+          >
+            <AppSvg name="info" size={16} />
+            <span>{tr('提现_请检查并确保收款人地址和网络正确以免造成资金损失')}</span>
+          </div>
+          <AppFilledButton text={tr('通用_确定')} onPressed={openTwoFactor} testId="withdraw-confirm-ok" />
+        </div>
+      </IonContent>
+    </>
+  );
+});

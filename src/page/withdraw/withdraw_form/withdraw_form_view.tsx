@@ -1,5 +1,310 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, MouseEvent } from 'react';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppFormItem } from '../../../components/app_form_item';
+import { AppPageHeader } from '../../../components/app_page_header';
+import { AppSvg } from '../../../components/app_svg';
+import { AppTextField } from '../../../components/app_text_field';
+import { assetUrl } from '../../../components/asset_url';
+import { AppFormContext } from '../../../components/form_state';
+import { alphanumericFormatter, unsignedDecimalFormatter } from '../../../components/text_controller';
+import { DoubleExtension, StringExtension } from '../../../config/extension';
+import { Get } from '../../../core/registry';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import type { AddressBookMode } from '../../../model/address_book_model';
+import { HttpService } from '../../../network/http_service';
+import { UserService } from '../../../provider/user_controller';
+import { appNavigator } from '../../../router/navigator';
+import { useRoute } from '../../../router/route_context';
+import { selectSheet } from '../../../sheet/select';
+import { AppNumberTextInputFormatter } from '../../../util/app_number_text_input_formatter';
+import { Rules } from '../../../util/rules';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { showNewAddressSheet } from '../widget/new_address_sheet';
+import { WithdrawFormLogic, WithdrawRoutes } from './withdraw_form_logic';
 
-export function WithdrawFormPage() {
-  return <PlaceholderPage title="WithdrawFormPage" />;
+const amountFormatters = [unsignedDecimalFormatter, new AppNumberTextInputFormatter(2)];
+const addressFormatters = [alphanumericFormatter];
+
+const iconButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: dp(6),
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+};
+
+const secondaryText: CSSProperties = { fontSize: sp(12), opacity: 0.6 };
+
+/** A tap outside a text field drops the keyboard focus. */
+function dropFocusOutside(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
+
+function createLogic(parameters: Readonly<Record<string, string>>): WithdrawFormLogic {
+  return new WithdrawFormLogic({
+    params: parameters,
+    userService: Get.find(UserService),
+    http: () => HttpService.instance,
+    navigation: appNavigator,
+  });
+}
+
+/** A currency's picture and code. */
+function CurrencyMark({ code }: { code: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+      <img
+        src={assetUrl(StringExtension.currencyPath(code))}
+        alt=""
+        style={{ width: dp(18), height: dp(18), borderRadius: '50%' }}
+      />
+      <span>{code}</span>
+    </span>
+  );
+}
+
+const NetworkSelector = observer(function NetworkSelector({ logic }: { logic: WithdrawFormLogic }) {
+  const network = logic.selectedNetwork;
+  const choose = async () => {
+    if (logic.networkLocked) return;
+    const chosen = await selectSheet(network, undefined, logic.networkSheetOptions);
+    if (chosen !== undefined) logic.changeNetwork(String(chosen.value));
+  };
+  return (
+    <button
+      type="button"
+      data-testid="withdraw-network"
+      data-locked={logic.networkLocked}
+      aria-disabled={logic.networkLocked}
+      onClick={() => void choose()}
+      style={{
+        ...iconButton,
+        gap: dp(4),
+        color: 'inherit',
+        cursor: logic.networkLocked ? 'default' : 'pointer',
+      }}
+    >
+      {network !== '' && (
+        <img
+          src={assetUrl(StringExtension.imgPath(network))}
+          alt=""
+          style={{ width: dp(18), height: dp(18) }}
+        />
+      )}
+      <span style={{ fontSize: sp(13) }}>
+        {network === '' ? tr('通用_请选择') : StringExtension.networkLabel(network)}
+      </span>
+      {!logic.networkLocked && <AppSvg name="xiaojiantouxia" size={12} />}
+    </button>
+  );
+});
+
+const CurrencyChooser = observer(function CurrencyChooser({ logic }: { logic: WithdrawFormLogic }) {
+  const choose = async () => {
+    const chosen = await selectSheet(logic.selectedCurrency, undefined, logic.currencySheetOptions);
+    if (chosen !== undefined) logic.changeReceivedCurrency(String(chosen.value));
+  };
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+      <button
+        type="button"
+        data-testid="withdraw-currency"
+        onClick={() => void choose()}
+        style={{ ...iconButton, gap: dp(4), color: 'inherit' }}
+      >
+        <CurrencyMark code={logic.selectedCurrency} />
+        <AppSvg name="xiaojiantouxia" size={12} />
+      </button>
+      <button
+        type="button"
+        data-testid="withdraw-max"
+        onClick={() => logic.allin()}
+        style={{
+          border: `${dp(1)} solid var(--app-primary)`,
+          color: 'var(--app-primary)',
+          background: 'transparent',
+          borderRadius: dpR(6),
+          padding: `${dp(2)} ${dp(8)}`,
+          fontSize: sp(12),
+          cursor: 'pointer',
+        }}
+      >
+        {tr('提现_最大')}
+      </button>
+    </span>
+  );
+});
+
+/** "/withdraw/form": address, network, currency and amounts of an on-chain withdrawal. */
+export const WithdrawFormPage = observer(function WithdrawFormPage() {
+  const route = useRoute();
+  const logic = useLogic(() => createLogic(route.parameters));
+  const account = logic.accountCurrency;
+
+  const scan = async () => {
+    const scanned = await appNavigator.toNamed<string>(WithdrawRoutes.paymentQR, { arguments: { index: 1 } });
+    if (typeof scanned === 'string' && scanned !== '') logic.setScannedAddress(scanned);
+  };
+  const pickEntry = async () => {
+    const entry = await appNavigator.toNamed<AddressBookMode>(WithdrawRoutes.addressBook, {
+      arguments: { select: true },
+    });
+    if (entry !== undefined) logic.selectRecipient(entry);
+  };
+
+  return (
+    <>
+      <AppPageHeader
+        title={tr('提现_链上提现')}
+        onLeading={() => appNavigator.back()}
+        testId="withdraw-form"
+      />
+      <IonContent>
+        <div
+          data-testid="withdraw-form"
+          onClick={dropFocusOutside}
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(18) }}
+        >
+          <AppFormContext.Provider value={logic.formKey}>
+            <AppFormItem
+              label={tr('提现_地址')}
+              suffix={<NetworkSelector logic={logic} />}
+              child={
+                <div>
+                  <AppTextField
+                    controller={logic.addressController}
+                    validator={Rules.validateNotEmpty}
+                    inputFormatters={addressFormatters}
+                    onChanged={() => logic.editAddress()}
+                    placeholder={tr('提现_扫描或输入地址')}
+                    isMultiline
+                    testId="withdraw-address"
+                    suffix={
+                      <span style={{ display: 'inline-flex' }}>
+                        <button
+                          type="button"
+                          aria-label="scan"
+                          data-testid="withdraw-scan"
+                          onClick={() => void scan()}
+                          style={iconButton}
+                        >
+                          <AppSvg name="qr" size={20} />
+                        </button>
+                        <button
+                          type="button"
+                          aria-label="address book"
+                          data-testid="withdraw-address-book"
+                          onClick={() => void pickEntry()}
+                          style={iconButton}
+                        >
+                          <AppSvg name="tongxunlu" size={20} />
+                        </button>
+                      </span>
+                    }
+                  />
+                  {logic.addressNetworkError !== undefined && (
+                    <div
+                      role="alert"
+                      className="app-text-field-error"
+                      data-testid="withdraw-address-network-error"
+                    >
+                      {tr(logic.addressNetworkError)}
+                    </div>
+                  )}
+                </div>
+              }
+            />
+            <AppFormItem
+              label={tr('提现_提现金额')}
+              child={
+                <AppTextField
+                  controller={logic.amountController}
+                  validator={Rules.validateAmount}
+                  inputFormatters={amountFormatters}
+                  keyboardType="decimal"
+                  onChanged={(text) => logic.changeWithdrawalAmount(text)}
+                  placeholder={tr('通用_请输入')}
+                  testId="withdraw-amount"
+                  suffix={<CurrencyChooser logic={logic} />}
+                />
+              }
+            />
+          </AppFormContext.Provider>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), ...secondaryText }}>
+            <span data-testid="withdraw-available" style={{ whiteSpace: 'pre-line' }}>
+              {`${tr('提现_可用余额')}\r${DoubleExtension.formatted(account.availableAmount)} ${account.currency}`}
+            </span>
+            <span data-testid="withdraw-fee">{`${tr('提现_网络费')}: ${logic.gasFee} ${logic.selectedCurrency}`}</span>
+          </div>
+          {logic.isFeeFailed && (
+            <div
+              data-testid="withdraw-fee-failed"
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                fontSize: sp(13),
+              }}
+            >
+              <span style={{ color: 'var(--app-color-red)' }}>{tr('提现_网络费加载失败')}</span>
+              <button
+                type="button"
+                data-testid="withdraw-fee-retry"
+                onClick={() => void logic.getFee()}
+                style={{ ...iconButton, color: 'var(--app-primary)' }}
+              >
+                {tr('通用_重试')}
+              </button>
+            </div>
+          )}
+          <AppFormItem
+            label={tr('充值_到账金额')}
+            child={
+              <AppTextField
+                controller={logic.receivedController}
+                inputFormatters={amountFormatters}
+                keyboardType="decimal"
+                onChanged={(text) => logic.changeReceivedAmount(text)}
+                placeholder={tr('通用_请输入')}
+                testId="withdraw-received"
+                suffix={<CurrencyMark code={logic.selectedCurrency} />}
+              />
+            }
+          />
+          <label
+            data-testid="withdraw-agree"
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: dp(8),
+              fontSize: sp(12),
+              cursor: 'pointer',
+            }}
+          >
+            <input
+              type="checkbox"
+              data-testid="withdraw-agree-box"
+              checked={logic.agreed}
+              onChange={() => logic.toggleAgreed()}
+              style={{ width: dp(18), height: dp(18), margin: 0, accentColor: 'var(--app-primary)' }}
+            />
+            <span>{tr('提现_协议')}</span>
+          </label>
+          <AppFilledButton
+            text={tr('提现_确认提现')}
+            disabled={!logic.isConfirmEnabled}
+            onPressed={() => logic.confirm(() => void showNewAddressSheet())}
+            testId="withdraw-confirm"
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,84 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppPageHeader } from '../../../components/app_page_header';
+import { AppSvg } from '../../../components/app_svg';
+import { assetUrl } from '../../../components/asset_url';
+import { DoubleExtension, StringExtension } from '../../../config/extension';
+import { Get } from '../../../core/registry';
+import { tr } from '../../../locale';
+import { appNavigator } from '../../../router/navigator';
+import { useRoute } from '../../../router/route_context';
+import { dp, sp } from '../../../util/screen_util';
+import { WithdrawFormLogic, WithdrawRoutes } from '../withdraw_form/withdraw_form_logic';
 
-export function WithdrawSuccessPage() {
-  return <PlaceholderPage title="WithdrawSuccessPage" />;
-}
+/** "/withdraw/success": the amount on its way, with the order and the withdrawal records one tap away. */
+export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
+  const route = useRoute();
+  const [snapshot] = useState(() => Get.find(WithdrawFormLogic).snapshot());
+  const orderId = route.parameters.orderId;
+
+  return (
+    <>
+      <AppPageHeader
+        title=""
+        isDialog
+        onLeading={() => appNavigator.back()}
+        testId="withdraw-success"
+        actions={
+          <IonButton
+            aria-label="records"
+            data-testid="withdraw-success-records"
+            onClick={() =>
+              void appNavigator.toNamed(WithdrawRoutes.transactionRecord, { parameters: { tradeType: 'WO' } })
+            }
+          >
+            <AppSvg name="jilu" size={22} />
+          </IonButton>
+        }
+      />
+      <IonContent>
+        <div
+          data-testid="withdraw-success-page"
+          style={{
+            padding: dp(24),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: dp(14),
+          }}
+        >
+          <img
+            src={assetUrl(StringExtension.imgPath('dunpan'))}
+            alt=""
+            style={{ width: dp(120), height: dp(120) }}
+          />
+          <div
+            data-testid="withdraw-success-line"
+            style={{ fontSize: sp(18), fontWeight: 600, textAlign: 'center' }}
+          >
+            {`${tr('提现_正在发送')} ${DoubleExtension.formatted(snapshot.received)} ${snapshot.catalogueCode}`}
+          </div>
+          <div style={{ opacity: 0.6, fontSize: sp(13), textAlign: 'center' }}>
+            <div>{tr('提现_我们正在将您的加密货币发送至')}</div>
+            <div data-testid="withdraw-success-address" style={{ wordBreak: 'break-all' }}>
+              {snapshot.address}
+            </div>
+          </div>
+          <div style={{ alignSelf: 'stretch', marginTop: dp(20) }}>
+            <AppFilledButton
+              text={tr('提现_查看详情')}
+              testId="withdraw-success-detail"
+              onPressed={() =>
+                void appNavigator.toNamed(WithdrawRoutes.recordDetail, {
+                  parameters: orderId === undefined ? {} : { orderId },
+                })
+              }
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -9,20 +9,21 @@ import {
   type ChangeEvent,
   type ReactNode,
   type RefObject,
+  type SyntheticEvent,
 } from 'react';
-import { useFormItemLabelId } from '../../../components/app_form_item';
-import { FormFieldState, useFormField, type FieldKey } from '../../../components/form_state';
+import { useFormItemLabelId } from './app_form_item';
+import { FormFieldState, useFormField, type FieldKey } from './form_state';
 import {
   applyFormatters,
   inputModeOf,
   type KeyboardType,
   type TextController,
   type TextInputFormatter,
-} from '../../../components/text_controller';
-import type { TextEditValue, TextSelection } from '../../../util/app_number_text_input_formatter';
-import type { FieldValidator } from '../../../util/rules';
-import { dp } from '../../../util/screen_util';
-import '../../../components/form_fields.css';
+} from './text_controller';
+import type { TextEditValue, TextSelection } from '../util/app_number_text_input_formatter';
+import type { FieldValidator } from '../util/rules';
+import { dp } from '../util/screen_util';
+import './form_fields.css';
 
 type Props = {
   controller: TextController;
@@ -34,9 +35,11 @@ type Props = {
   keyboardType?: KeyboardType;
   isObscured?: boolean;
   placeholder: string;
-  /** The browser's autofill hint, such as "username" or "current-password". */
-  autoComplete: string;
-  name: string;
+  /** The browser's autofill hint, such as "username" or "current-password"; "off" by default. */
+  autoComplete?: string;
+  name?: string;
+  /** Wraps onto more lines as the text grows instead of scrolling sideways. */
+  isMultiline?: boolean;
   enterKeyHint?: 'done' | 'next' | 'go';
   suffix?: ReactNode;
   inputRef?: RefObject<HTMLInputElement | null>;
@@ -45,13 +48,15 @@ type Props = {
 
 const accepts: FieldValidator = () => undefined;
 
-const selectionOf = (input: HTMLInputElement): TextSelection => ({
+type TextElement = HTMLInputElement | HTMLTextAreaElement;
+
+const selectionOf = (input: TextElement): TextSelection => ({
   start: input.selectionStart ?? input.value.length,
   end: input.selectionEnd ?? input.value.length,
 });
 
-/** A text field of the log-in form bound to a screen-owned controller, validated as the user types. */
-export const LoginTextField = observer(function LoginTextField({
+/** A text field bound to a screen-owned controller, validated as the user types once it has changed. */
+export const AppTextField = observer(function AppTextField({
   controller,
   validator,
   fieldKey,
@@ -60,8 +65,9 @@ export const LoginTextField = observer(function LoginTextField({
   keyboardType = 'text',
   isObscured = false,
   placeholder,
-  autoComplete,
+  autoComplete = 'off',
   name,
+  isMultiline = false,
   enterKeyHint,
   suffix,
   inputRef,
@@ -77,8 +83,8 @@ export const LoginTextField = observer(function LoginTextField({
   );
   const labelId = useFormItemLabelId();
   const errorId = useId();
-  const ownRef = useRef<HTMLInputElement>(null);
-  const ref = inputRef ?? ownRef;
+  const ownRef = useRef<TextElement>(null);
+  const ref = (inputRef as RefObject<TextElement | null> | undefined) ?? ownRef;
   const lastSelection = useRef<TextSelection>({ start: 0, end: 0 });
   const [pendingSelection, setPendingSelection] = useState<TextSelection | null>(null);
 
@@ -102,7 +108,14 @@ export const LoginTextField = observer(function LoginTextField({
     lastSelection.current = pendingSelection;
   }, [pendingSelection, ref]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!isMultiline || !(element instanceof HTMLTextAreaElement)) return;
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight}px`;
+  }, [isMultiline, ref, controller.text]);
+
+  const onChange = (event: ChangeEvent<TextElement>) => {
     const oldValue: TextEditValue = { text: controller.text, selection: lastSelection.current };
     const newValue: TextEditValue = { text: event.target.value, selection: selectionOf(event.target) };
     const edited = applyFormatters(inputFormatters, oldValue, newValue);
@@ -114,30 +127,47 @@ export const LoginTextField = observer(function LoginTextField({
 
   const errorText = field.errorText;
   const isErrorShown = errorText !== undefined && errorText !== '';
+  const shared = {
+    className: 'app-text-field',
+    name,
+    autoComplete,
+    inputMode: inputModeOf[keyboardType],
+    enterKeyHint,
+    placeholder,
+    value: controller.text,
+    onChange,
+    onSelect: (event: SyntheticEvent<TextElement>) =>
+      (lastSelection.current = selectionOf(event.currentTarget)),
+    'aria-labelledby': labelId,
+    'aria-invalid': isErrorShown,
+    'aria-describedby': isErrorShown ? errorId : undefined,
+    'data-testid': `${testId}-input`,
+    autoCapitalize: 'off',
+    autoCorrect: 'off',
+    spellCheck: false,
+  };
+  const paddedStyle = suffix === undefined ? undefined : { paddingRight: dp(110) };
   return (
     <div data-testid={testId}>
       <div style={{ position: 'relative' }}>
-        <input
-          ref={ref}
-          className="app-text-field"
-          type={isObscured ? 'password' : 'text'}
-          name={name}
-          autoComplete={autoComplete}
-          inputMode={inputModeOf[keyboardType]}
-          enterKeyHint={enterKeyHint}
-          placeholder={placeholder}
-          value={controller.text}
-          onChange={onChange}
-          onSelect={(event) => (lastSelection.current = selectionOf(event.currentTarget))}
-          aria-labelledby={labelId}
-          aria-invalid={isErrorShown}
-          aria-describedby={isErrorShown ? errorId : undefined}
-          data-testid={`${testId}-input`}
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          style={suffix === undefined ? undefined : { paddingRight: dp(110) }}
-        />
+        {isMultiline ? (
+          <textarea
+            ref={ref as RefObject<HTMLTextAreaElement | null>}
+            rows={1}
+            {...shared}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.preventDefault();
+            }}
+            style={{ ...paddedStyle, resize: 'none', overflow: 'hidden', display: 'block' }}
+          />
+        ) : (
+          <input
+            ref={ref as RefObject<HTMLInputElement | null>}
+            type={isObscured ? 'password' : 'text'}
+            {...shared}
+            style={paddedStyle}
+          />
+        )}
         {suffix !== undefined && (
           <div
             style={{

@@ -1,0 +1,36 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+
+type Props = {
+  /** Already translated. */
+  title: string;
+  /** The leading control's action: going back, or closing a full-screen dialog. */
+  onLeading: () => void;
+  /** A close icon instead of the back arrow, as full-screen dialogs show. */
+  isDialog?: boolean;
+  /** Icons at the end of the bar. */
+  actions?: ReactNode;
+  testId?: string;
+};
+
+/** The app bar of a screen: back (or close), the title and optional actions. */
+export function AppPageHeader({ title, onLeading, isDialog = false, actions, testId }: Props) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton
+            data-testid={testId === undefined ? undefined : `${testId}-${isDialog ? 'close' : 'back'}`}
+            aria-label={isDialog ? 'close' : 'back'}
+            onClick={onLeading}
+          >
+            <IonIcon slot="icon-only" icon={isDialog ? close : arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,36 @@
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { assetUrl } from '../../../components/asset_url';
+import { StringExtension } from '../../../config/extension';
+import { tr } from '../../../locale';
+import { appNavigator } from '../../../router/navigator';
+import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
+import { dp, sp } from '../../../util/screen_util';
+import { WithdrawRoutes } from '../withdraw_form/withdraw_form_logic';
+
+/** Warns before a withdrawal to an address that is not the saved one; its button hands over to the confirmation. */
+export function showNewAddressSheet(): Promise<unknown> {
+  return AppBottomSheet.show(
+    () => (
+      <div
+        data-testid="withdraw-new-address"
+        style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}
+      >
+        <img
+          src={assetUrl(StringExtension.imgPath('qianbao'))}
+          alt=""
+          style={{ width: dp(64), height: dp(64), alignSelf: 'center' }}
+        />
+        <div style={{ fontSize: sp(18), fontWeight: 600 }}>{tr('提现_安全地址新地址')}</div>
+        <div style={{ fontSize: sp(13), opacity: 0.7 }}>{tr('提现_安全地址新地址说明')}</div>
+        <div style={{ fontSize: sp(15), fontWeight: 600 }}>{tr('提现_请注意')}</div>
+        <div style={{ fontSize: sp(13), opacity: 0.7 }}>{tr('提现_请主意说明')}</div>
+        <AppFilledButton
+          text={tr('通用_确定')}
+          onPressed={() => void appNavigator.offNamed(WithdrawRoutes.confirm)}
+          testId="withdraw-new-address-ok"
+        />
+      </div>
+    ),
+    { showClose: true },
+  );
+}

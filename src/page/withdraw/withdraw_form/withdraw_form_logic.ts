@@ -1,0 +1,375 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { AppFormController } from '../../../components/form_state';
+import { TextController } from '../../../components/text_controller';
+import { Option, type OptionRow } from '../../../config/option';
+import { StringExtension } from '../../../config/extension';
+import { Log } from '../../../core/logger';
+import type { AccountCurrency } from '../../../model/account_model';
+import type { AddressBookMode } from '../../../model/address_book_model';
+import { Currency } from '../../../model/currency_model';
+import { FeeConfigModel } from '../../../model/fee_config_model';
+import { feeConfigList, stablecoinFeeQuery } from '../../../network/api/fee_api';
+import { withdrawalApplication, type WithdrawalBody } from '../../../network/api/withdrawal_api';
+import type { HttpService } from '../../../network/http_service';
+import type { UserService } from '../../../provider/user_controller';
+import { readExactDecimal } from '../../../util/base_util';
+import { Decimal } from '../../../util/decimal';
+import { ValidationRules } from '../../../util/validation_rules';
+
+export const WithdrawRoutes = {
+  confirm: '/withdraw/confirm',
+  success: '/withdraw/success',
+  paymentQR: '/paymentQR',
+  addressBook: '/addressBook',
+  recordDetail: '/recordDetail',
+  transactionRecord: '/transactionRecord',
+} as const;
+
+/** The message under the address field when it is no address of the chosen network. */
+export const ADDRESS_NETWORK_MISMATCH = '验证_地址与网络不符';
+
+/** A decimal text, or 0 for any text that is not one (the empty text included). */
+const decimalOrZero = (text: string): Decimal => readExactDecimal(text.trim()) ?? new Decimal(0);
+
+/** Truncated toward zero to 2 decimals, written without grouping or trailing zeros: "8.5", "10", "0". */
+export function plainAmount(value: Decimal): string {
+  const cut = value.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return cut.isZero() ? '0' : cut.toFixed();
+}
+
+/** What arrives for `amount` after the network fee, never below 0, exactly. */
+export function receivedFor(amount: string, gasFee: string): string {
+  return plainAmount(Decimal.max(0, decimalOrZero(amount).minus(decimalOrZero(gasFee))));
+}
+
+/** What must be withdrawn for `received` to arrive, exactly. */
+export function amountFor(received: string, gasFee: string): string {
+  return plainAmount(Decimal.max(0, decimalOrZero(received).plus(decimalOrZero(gasFee))));
+}
+
+/** The "currency" parameter: codes split at ",", trimmed, empty parts dropped; none when nothing is left. */
+export function allowedCurrenciesOf(text: string | undefined): string[] | undefined {
+  if (text === undefined) return undefined;
+  const codes = text
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+  return codes.length === 0 ? undefined : codes;
+}
+
+/** Whether `address` is an address of `network`; a network the app does not know accepts nothing. */
+export function isAddressOfNetwork(address: string, network: string): boolean {
+  if (network === 'TRC-20') return ValidationRules.isValidTRC20(address);
+  if (network === 'ERC-20' || network === 'BEP-20') return ValidationRules.isValidERC20(address);
+  return false;
+}
+
+export type WithdrawFormParams = Readonly<{
+  network?: string;
+  walletAddress?: string;
+  currency?: string;
+  networkDis?: string;
+}>;
+
+/** What the confirmation and the result show, taken when they open. */
+export type WithdrawSnapshot = Readonly<{
+  received: Decimal;
+  amount: Decimal;
+  gasFee: string;
+  currency: string;
+  catalogueCode: string;
+  catalogueIcon: string;
+  networkLabel: string;
+  address: string;
+}>;
+
+export type WithdrawFormNavigation = {
+  toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
+  offNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
+  back(result?: unknown): void;
+};
+
+export type WithdrawFormDeps = {
+  params: WithdrawFormParams;
+  userService: Pick<UserService, 'userInfo' | 'currencyConfig' | 'currencyModel' | 'getBalance'>;
+  http: () => Pick<HttpService, 'request'>;
+  navigation: WithdrawFormNavigation;
+};
+
+/** The withdrawal form's controller, shared with its confirmation and result screens. */
+export class WithdrawFormLogic {
+  readonly formKey = new AppFormController();
+  readonly addressController = new TextController();
+  readonly amountController = new TextController();
+  readonly receivedController = new TextController();
+
+  feeConfigs: FeeConfigModel[] = [];
+  /** A fee list has been had; until then the fee is unknown and nothing can be confirmed. */
+  isFeeLoaded = false;
+  isFeeFailed = false;
+  selectedNetwork = '';
+  networkLocked = false;
+  amountText = '';
+  selectedCurrency = 'USDT';
+  agreed = false;
+  allowedCurrencies: string[] | undefined = undefined;
+  savedAddress: string | undefined = undefined;
+  savedNetwork: string | undefined = undefined;
+  /** Shown under the address field after a confirm tap found it not to fit the network. */
+  addressNetworkError: string | undefined = undefined;
+  isSubmitting = false;
+
+  private readonly deps: WithdrawFormDeps;
+
+  constructor(deps: WithdrawFormDeps) {
+    this.deps = deps;
+    makeObservable<WithdrawFormLogic, 'setCurrencies'>(this, {
+      feeConfigs: observable.ref,
+      isFeeLoaded: observable,
+      isFeeFailed: observable,
+      selectedNetwork: observable,
+      networkLocked: observable,
+      amountText: observable,
+      selectedCurrency: observable,
+      agreed: observable,
+      allowedCurrencies: observable.ref,
+      savedAddress: observable,
+      savedNetwork: observable,
+      addressNetworkError: observable,
+      feeConfigModel: computed,
+      currencyListOptions: computed,
+      accountCurrency: computed,
+      isConfirmEnabled: computed,
+      setCurrencies: action,
+      changeNetwork: action,
+      changeReceivedCurrency: action,
+      changeWithdrawalAmount: action,
+      changeReceivedAmount: action,
+      allin: action,
+      selectRecipient: action,
+      setScannedAddress: action,
+      editAddress: action,
+      toggleAgreed: action,
+    });
+  }
+
+  onInit(): void {
+    const { params } = this.deps;
+    this.selectedNetwork = params.network ?? '';
+    if (params.walletAddress !== undefined) {
+      this.addressController.setText(params.walletAddress);
+      this.savedAddress = params.walletAddress;
+      this.savedNetwork = this.selectedNetwork;
+    }
+    this.setCurrencies(params.currency);
+    this.networkLocked = params.networkDis === 'true';
+  }
+
+  onReady(): void {
+    void this.getFee();
+  }
+
+  /** The fee list, under the overlay; a failure leaves a retry and keeps the confirmation closed. */
+  async getFee(): Promise<void> {
+    runInAction(() => {
+      this.isFeeFailed = false;
+    });
+    try {
+      const configs = await feeConfigList(
+        this.deps.http(),
+        stablecoinFeeQuery(this.deps.userService.userInfo.groupName),
+      );
+      runInAction(() => {
+        this.feeConfigs = configs;
+        this.isFeeLoaded = true;
+      });
+    } catch (error) {
+      Log.failure('提现手续费', error);
+      runInAction(() => {
+        this.isFeeFailed = true;
+      });
+    }
+  }
+
+  get feeConfigModel(): FeeConfigModel {
+    return FeeConfigModel.find(
+      this.feeConfigs,
+      FeeConfigModel.withdrawalCategory(this.selectedCurrency, this.selectedNetwork),
+    );
+  }
+
+  get gasFee(): string {
+    return this.feeConfigModel.gasFee;
+  }
+
+  /** The catalogue's stablecoins as options, limited to the allowed ones when there is such a list. */
+  get currencyListOptions(): ReturnType<Currency['toMap']>[] {
+    const allowed = this.allowedCurrencies;
+    return this.deps.userService.currencyConfig.stablecoin
+      .filter((currency) => allowed === undefined || allowed.includes(currency.currency))
+      .map((currency) => currency.toMap());
+  }
+
+  /** The currency sheet: no USDC on TRC-20. */
+  get currencySheetOptions(): ReturnType<Currency['toMap']>[] {
+    return this.currencyListOptions.filter(
+      (option) => !(this.selectedNetwork === 'TRC-20' && option.value === 'USDC'),
+    );
+  }
+
+  /** The network sheet: no TRC-20 for USDC. */
+  get networkSheetOptions(): OptionRow[] {
+    return Option.networkOption.filter(
+      (row) => !(this.selectedCurrency === 'USDC' && row.value === 'TRC-20'),
+    );
+  }
+
+  get currencyModel(): Currency {
+    return (
+      this.deps.userService.currencyConfig.stablecoin.find(
+        (currency) => currency.currency === this.selectedCurrency,
+      ) ?? Currency.defaultModel()
+    );
+  }
+
+  get accountCurrency(): AccountCurrency {
+    return this.deps.userService.currencyModel(this.selectedCurrency, 'Stablecoin');
+  }
+
+  get isSavedAddress(): boolean {
+    return (
+      this.savedAddress !== undefined &&
+      this.addressController.text === this.savedAddress &&
+      this.selectedNetwork === this.savedNetwork
+    );
+  }
+
+  get isConfirmEnabled(): boolean {
+    if (!this.agreed || !this.isFeeLoaded) return false;
+    return !decimalOrZero(this.amountText).greaterThan(this.accountCurrency.availableAmount);
+  }
+
+  private setCurrencies(text: string | undefined): void {
+    this.allowedCurrencies = allowedCurrenciesOf(text);
+    this.selectedCurrency = this.allowedCurrencies?.[0] ?? 'USDT';
+  }
+
+  private followAmount(): void {
+    if (this.amountController.text !== '') this.changeWithdrawalAmount(this.amountController.text);
+  }
+
+  changeNetwork(code: string): void {
+    this.selectedNetwork = code;
+    this.addressNetworkError = undefined;
+    this.followAmount();
+  }
+
+  changeReceivedCurrency(code: string): void {
+    this.selectedCurrency = code;
+    this.followAmount();
+  }
+
+  changeWithdrawalAmount(text: string): void {
+    this.amountText = text;
+    this.receivedController.setText(receivedFor(text, this.gasFee));
+  }
+
+  changeReceivedAmount(text: string): void {
+    const amount = amountFor(text, this.gasFee);
+    this.amountController.setText(amount);
+    this.amountText = amount;
+  }
+
+  allin(): void {
+    const available = plainAmount(this.accountCurrency.availableAmount);
+    this.amountController.setText(available);
+    this.changeWithdrawalAmount(available);
+  }
+
+  selectRecipient(entry: AddressBookMode): void {
+    this.selectedNetwork = entry.network;
+    this.addressController.setText(entry.address);
+    this.savedAddress = entry.address;
+    this.savedNetwork = entry.network;
+    this.addressNetworkError = undefined;
+    this.setCurrencies(entry.currency);
+    this.followAmount();
+  }
+
+  /** A scanned address fills the field; the saved pair stays as it was. */
+  setScannedAddress(address: string): void {
+    this.addressController.setText(address);
+    this.addressNetworkError = undefined;
+  }
+
+  editAddress(): void {
+    this.addressNetworkError = undefined;
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+  }
+
+  /**
+   * The confirm tap: the fields are validated and the address must fit the network; then the confirmation
+   * opens at once for the unchanged saved pair, otherwise after the new-address warning.
+   */
+  confirm(showNewAddressWarning: () => void): void {
+    if (!this.isConfirmEnabled) return;
+    if (!this.formKey.validate()) return;
+    if (!isAddressOfNetwork(this.addressController.text, this.selectedNetwork)) {
+      runInAction(() => {
+        this.addressNetworkError = ADDRESS_NETWORK_MISMATCH;
+      });
+      return;
+    }
+    if (this.isSavedAddress) void this.deps.navigation.toNamed(WithdrawRoutes.confirm);
+    else showNewAddressWarning();
+  }
+
+  snapshot(): WithdrawSnapshot {
+    const currency = this.currencyModel;
+    return {
+      received: Decimal.max(0, decimalOrZero(this.amountController.text).minus(decimalOrZero(this.gasFee))),
+      amount: decimalOrZero(this.amountController.text),
+      gasFee: this.gasFee,
+      currency: this.selectedCurrency,
+      catalogueCode: currency.currency,
+      catalogueIcon: currency.currencyIcon,
+      networkLabel: StringExtension.networkLabel(this.selectedNetwork),
+      address: this.addressController.text,
+    };
+  }
+
+  /**
+   * Sends the withdrawal with the two codes, once at a time. On success the balances reload in the
+   * background, the two-factor sheet closes and the result takes the confirmation's place; on failure the
+   * sheet stays open for another try.
+   */
+  async submit(codes: Readonly<Record<string, string>>): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    const body: WithdrawalBody = {
+      verifyCode: codes.verifyCode ?? '',
+      googleVerifyCode: codes.googleVerifyCode ?? '',
+      withdrawalAmount: this.amountController.text,
+      network: this.selectedNetwork,
+      walletAddress: this.addressController.text,
+      withdrawalWay: 'wallet',
+      withdrawalCurrency: this.selectedCurrency,
+      receivedCurrency: this.selectedCurrency,
+    };
+    let orderId: string;
+    try {
+      orderId = await withdrawalApplication(this.deps.http(), body);
+    } catch (error) {
+      Log.failure('提现', error);
+      this.isSubmitting = false;
+      return;
+    }
+    this.deps.userService.getBalance().catch((error: unknown) => Log.failure('提现后刷新余额', error));
+    this.deps.navigation.back();
+    void this.deps.navigation.offNamed(WithdrawRoutes.success, { parameters: { orderId } });
+    this.isSubmitting = false;
+  }
+}

@@ -1,0 +1,210 @@
+import type { Locator, Page } from '@playwright/test';
+import { ercAddress, trcAddress } from '../../sandbox/seed/address_book';
+import { expectStack, shownRoute } from './app_state';
+import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
+
+type TestWindow = Window & {
+  __e2e?: {
+    navigator?: {
+      toNamed(
+        name: string,
+        options: { parameters?: Record<string, string>; arguments?: unknown },
+      ): Promise<unknown>;
+      currentRoute?: { name: string; parameters: Record<string, string> };
+    };
+  };
+};
+
+const { individual } = testAccounts;
+
+/** A test-only route of the API host, asked from the page: only the browser resolves the sandbox's names. */
+const helper = <T>(page: Page, path: string): Promise<T> =>
+  page.evaluate(async (url) => {
+    const answer = (await (await fetch(url)).json()) as { data: unknown };
+    return answer.data;
+  }, `${sandboxHosts.api}/__sandbox/${path}`) as Promise<T>;
+
+const authenticatorCode = async (page: Page) =>
+  (await helper<{ code: string }>(page, `authenticator-code?email=${encodeURIComponent(individual.email)}`))
+    .code;
+
+const sentWithdrawalCode = async (page: Page) =>
+  (
+    await helper<{ code: string }[]>(
+      page,
+      `sent-codes?email=${encodeURIComponent(individual.email)}&operateType=domestic_account`,
+    )
+  )[0]?.code ?? '';
+
+/** Signs the individual in through the log-in screen, up to the tab shell. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_login', '1'));
+  await page.goto('/');
+  await expectStack(page, ['/login']);
+  const login = page.locator('[data-route="/login"]');
+  await login.getByTestId('login-email-input').fill(individual.email);
+  await login.getByTestId('login-agree-checkbox').click();
+  await login.getByTestId('login-next').click();
+  await login.getByTestId('login-password-input').fill(individual.password);
+  const google = login.getByTestId('login-google-code-input');
+  if (await google.isVisible()) await google.fill(await authenticatorCode(page));
+  await login.getByTestId('login-submit').click();
+  await expectStack(page, ['/index']);
+}
+
+async function openForm(page: Page, parameters: Record<string, string>): Promise<Locator> {
+  await page.evaluate(
+    (params) =>
+      void (window as TestWindow).__e2e!.navigator!.toNamed('/withdraw/form', { parameters: params }),
+    parameters,
+  );
+  await expectStack(page, ['/index', '/withdraw/form']);
+  const form = page.locator('[data-route="/withdraw/form"]');
+  await expect(form.getByTestId('withdraw-fee')).toBeVisible();
+  return form;
+}
+
+const topParameters = (page: Page) =>
+  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters ?? null);
+
+const withdrawalCalls = (sandbox: SandboxControl) =>
+  sandbox.calls({ method: 'POST', path: '/app/withdrawal/application' });
+
+test.describe('the withdrawal', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('with a network only goes through the warning, the confirmation and the codes to the result', async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await openForm(page, { network: 'TRC-20' });
+    await expect(form.getByTestId('withdraw-fee')).toHaveText('Network fee: 1 USDT');
+    const address = trcAddress(77);
+    await form.getByTestId('withdraw-address-input').fill(`${address.slice(0, 10)} -_${address.slice(10)}`);
+    await expect(form.getByTestId('withdraw-address-input')).toHaveValue(address);
+    await form.getByTestId('withdraw-amount-input').fill('10.5');
+    await expect(form.getByTestId('withdraw-received-input')).toHaveValue('9.5');
+    await expect(form.getByTestId('withdraw-confirm')).toHaveAttribute('disabled');
+    await form.getByTestId('withdraw-agree').click();
+    await form.getByTestId('withdraw-confirm').click();
+
+    await page.getByTestId('withdraw-new-address-ok').click();
+    await expectStack(page, ['/index', '/withdraw/form', '/withdraw/confirm']);
+    const confirm = page.locator('[data-route="/withdraw/confirm"]');
+    await expect(confirm.getByTestId('withdraw-confirm-received')).toHaveText('9.50 USDT');
+    await expect(confirm.getByTestId('withdraw-confirm-rows')).toContainText(address);
+    await confirm.getByTestId('withdraw-confirm-ok').click();
+
+    const sheet = page.getByTestId('two-factor-auth');
+    await expect.poll(() => sentWithdrawalCode(page)).toMatch(/^\d{6}$/);
+    await sheet.getByTestId('two-factor-email-code').fill('000000');
+    await sheet.getByTestId('two-factor-google-code').fill(await authenticatorCode(page));
+    await sheet.getByTestId('two-factor-submit').click();
+    await expect(page.getByTestId('app-toast')).toHaveText('The e-mail code is wrong or has expired');
+    await expect(sheet).toBeVisible();
+
+    await sheet.getByTestId('two-factor-email-code').fill(await sentWithdrawalCode(page));
+    await sheet.getByTestId('two-factor-submit').dblclick();
+    await expectStack(page, ['/index', '/withdraw/form', '/withdraw/success']);
+    const success = page.locator('[data-route="/withdraw/success"]');
+    await expect(success.getByTestId('withdraw-success-line')).toHaveText('Sending 9.50 USDT');
+    const calls = await withdrawalCalls(sandbox);
+    // The refused try, then one request for the double tap.
+    expect(calls).toHaveLength(2);
+    expect(calls[1]?.body).toMatchObject({
+      withdrawalAmount: '10.5',
+      network: 'TRC-20',
+      walletAddress: address,
+      withdrawalWay: 'wallet',
+      withdrawalCurrency: 'USDT',
+      receivedCurrency: 'USDT',
+    });
+
+    const orderId = (await page.evaluate(
+      () => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters.orderId,
+    )) as string;
+    await success.getByTestId('withdraw-success-detail').click();
+    await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
+    expect(await topParameters(page)).toEqual({ orderId });
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/success');
+    await success.getByTestId('withdraw-success-close').click();
+    await expectStack(page, ['/index', '/withdraw/form']);
+    await expect(form.getByTestId('withdraw-amount-input')).toHaveValue('10.5');
+    await expect(form.getByTestId('withdraw-address-input')).toHaveValue(address);
+  });
+
+  test('from a saved entry with the network locked goes straight to the confirmation', async ({ page }) => {
+    const address = ercAddress(31);
+    const form = await openForm(page, {
+      network: 'ERC-20',
+      walletAddress: address,
+      currency: 'USDT,USDC',
+      networkDis: 'true',
+    });
+    await expect(form.getByTestId('withdraw-network')).toHaveAttribute('data-locked', 'true');
+    await form.getByTestId('withdraw-network').click({ force: true });
+    await expect(page.getByTestId('select-sheet')).toHaveCount(0);
+    await form.getByTestId('withdraw-amount-input').fill('20');
+    await expect(form.getByTestId('withdraw-received-input')).toHaveValue('16.5');
+    await form.getByTestId('withdraw-agree').click();
+    await form.getByTestId('withdraw-confirm').click();
+    await expectStack(page, ['/index', '/withdraw/form', '/withdraw/confirm']);
+    await expect(page.getByTestId('withdraw-new-address')).toHaveCount(0);
+  });
+
+  test('refuses an address of another network, an amount below 1 and the USDC and TRC-20 pair', async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await openForm(page, { network: 'ERC-20' });
+    await form.getByTestId('withdraw-address-input').fill(trcAddress(5));
+    await form.getByTestId('withdraw-amount-input').fill('0.5');
+    await form.getByTestId('withdraw-agree').click();
+    await form.getByTestId('withdraw-confirm').click();
+    await expect(form.getByTestId('withdraw-amount-error')).toHaveText('The amount cannot be less than 1');
+    await form.getByTestId('withdraw-amount-input').fill('5');
+    await form.getByTestId('withdraw-confirm').click();
+    await expect(form.getByTestId('withdraw-address-network-error')).toHaveText(
+      'This address does not belong to the chosen network',
+    );
+    await expect(page.getByTestId('withdraw-new-address')).toHaveCount(0);
+    expect(await shownRoute(page)).toBe('/withdraw/form');
+
+    await form.getByTestId('withdraw-currency').click();
+    await page.getByTestId('select-sheet').getByText('USDC', { exact: true }).click();
+    await form.getByTestId('withdraw-network').click();
+    await expect(page.getByTestId('select-sheet')).not.toContainText('Tron(TRC20)');
+    await page.getByTestId('select-sheet').getByText('BSC(BEP20)').click();
+    await expect(form.getByTestId('withdraw-fee')).toHaveText('Network fee: 0.8 USDC');
+    await form.getByTestId('withdraw-currency').click();
+    await page.getByTestId('select-sheet').getByText('USDT', { exact: true }).click();
+    await form.getByTestId('withdraw-network').click();
+    await page.getByTestId('select-sheet').getByText('Tron(TRC20)').click();
+    await form.getByTestId('withdraw-currency').click();
+    await expect(page.getByTestId('select-sheet')).not.toContainText('USDC');
+    expect(await withdrawalCalls(sandbox)).toHaveLength(0);
+  });
+
+  test('a failed fee list offers a retry and keeps the confirmation closed until a list has loaded', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.failNext('/app/fee-config/list', {
+      kind: 'code',
+      code: 500,
+      message: 'Fees are unavailable',
+    });
+    const form = await openForm(page, { network: 'TRC-20' });
+    await expect(form.getByTestId('withdraw-fee-failed')).toBeVisible();
+    await form.getByTestId('withdraw-address-input').fill(trcAddress(8));
+    await form.getByTestId('withdraw-amount-input').fill('10');
+    await form.getByTestId('withdraw-agree').click();
+    await expect(form.getByTestId('withdraw-confirm')).toHaveAttribute('disabled');
+    await form.getByTestId('withdraw-fee-retry').click();
+    await expect(form.getByTestId('withdraw-fee')).toHaveText('Network fee: 1 USDT');
+    await expect(form.getByTestId('withdraw-confirm')).not.toHaveAttribute('disabled');
+  });
+});
