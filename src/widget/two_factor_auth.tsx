@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFilledButton, FilledButtonType } from '../components/app_filled_button';
 import { AppFormItem } from '../components/app_form_item';
 import { AppPinField } from '../components/app_pin_field';
 import { CodeWidgetState, compactCountText } from '../components/code_widget_state';
+import { dropFocusOutside } from '../components/drop_focus';
 import { sendVerifyCode } from '../network/api/auth_api';
 import { TextController } from '../components/text_controller';
 import { Log } from '../core/logger';
@@ -77,13 +78,6 @@ const textButton: CSSProperties = {
   fontSize: sp(14),
   padding: `0 ${dp(8)}`,
   cursor: 'pointer',
-};
-
-/** A tap outside a text field drops the focus, closing the keyboard. */
-const dropFocusOutside = (event: MouseEvent<HTMLElement>) => {
-  if (event.target instanceof HTMLInputElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement) active.blur();
 };
 
 type FieldProps = {

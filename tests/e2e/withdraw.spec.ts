@@ -1,78 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { ercAddress, trcAddress } from '../../sandbox/seed/address_book';
 import { expectStack, shownRoute } from './app_state';
-import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
-
-type TestWindow = Window & {
-  __e2e?: {
-    navigator?: {
-      toNamed(
-        name: string,
-        options: { parameters?: Record<string, string>; arguments?: unknown },
-      ): Promise<unknown>;
-      currentRoute?: { name: string; parameters: Record<string, string> };
-    };
-  };
-};
-
-const { individual } = testAccounts;
-
-/** A test-only route of the API host, asked from the page: only the browser resolves the sandbox's names. */
-const helper = <T>(page: Page, path: string): Promise<T> =>
-  page.evaluate(async (url) => {
-    const answer = (await (await fetch(url)).json()) as { data: unknown };
-    return answer.data;
-  }, `${sandboxHosts.api}/__sandbox/${path}`) as Promise<T>;
-
-const authenticatorCode = async (page: Page) =>
-  (await helper<{ code: string }>(page, `authenticator-code?email=${encodeURIComponent(individual.email)}`))
-    .code;
-
-const sentWithdrawalCode = async (page: Page) =>
-  (
-    await helper<{ code: string }[]>(
-      page,
-      `sent-codes?email=${encodeURIComponent(individual.email)}&operateType=domestic_account`,
-    )
-  )[0]?.code ?? '';
-
-/** Signs the individual in through the log-in screen, up to the tab shell. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_login', '1'));
-  await page.goto('/');
-  await expectStack(page, ['/login']);
-  const login = page.locator('[data-route="/login"]');
-  await login.getByTestId('login-email-input').fill(individual.email);
-  await login.getByTestId('login-agree-checkbox').click();
-  await login.getByTestId('login-next').click();
-  await login.getByTestId('login-password-input').fill(individual.password);
-  const google = login.getByTestId('login-google-code-input');
-  if (await google.isVisible()) await google.fill(await authenticatorCode(page));
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/index']);
-}
+import { expect, test, type SandboxControl } from './fixtures';
+import { authenticatorCode, openRoute, sentCode, signInAsIndividual, topParameters } from './signed_in';
 
 async function openForm(page: Page, parameters: Record<string, string>): Promise<Locator> {
-  await page.evaluate(
-    (params) =>
-      void (window as TestWindow).__e2e!.navigator!.toNamed('/withdraw/form', { parameters: params }),
-    parameters,
-  );
+  await openRoute(page, '/withdraw/form', { parameters });
   await expectStack(page, ['/index', '/withdraw/form']);
   const form = page.locator('[data-route="/withdraw/form"]');
   await expect(form.getByTestId('withdraw-fee')).toBeVisible();
   return form;
 }
 
-const topParameters = (page: Page) =>
-  page.evaluate(() => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters ?? null);
-
 const withdrawalCalls = (sandbox: SandboxControl) =>
   sandbox.calls({ method: 'POST', path: '/app/withdrawal/application' });
 
 test.describe('the withdrawal', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
+    await signInAsIndividual(page);
   });
 
   test('with a network only goes through the warning, the confirmation and the codes to the result', async ({
@@ -98,14 +43,14 @@ test.describe('the withdrawal', () => {
     await confirm.getByTestId('withdraw-confirm-ok').click();
 
     const sheet = page.getByTestId('two-factor-auth');
-    await expect.poll(() => sentWithdrawalCode(page)).toMatch(/^\d{6}$/);
+    await expect.poll(() => sentCode(page, 'domestic_account')).toMatch(/^\d{6}$/);
     await sheet.getByTestId('two-factor-email-code').fill('000000');
     await sheet.getByTestId('two-factor-google-code').fill(await authenticatorCode(page));
     await sheet.getByTestId('two-factor-submit').click();
     await expect(page.getByTestId('app-toast')).toHaveText('The e-mail code is wrong or has expired');
     await expect(sheet).toBeVisible();
 
-    await sheet.getByTestId('two-factor-email-code').fill(await sentWithdrawalCode(page));
+    await sheet.getByTestId('two-factor-email-code').fill(await sentCode(page, 'domestic_account'));
     await sheet.getByTestId('two-factor-submit').dblclick();
     await expectStack(page, ['/index', '/withdraw/form', '/withdraw/success']);
     const success = page.locator('[data-route="/withdraw/success"]');
@@ -122,9 +67,7 @@ test.describe('the withdrawal', () => {
       receivedCurrency: 'USDT',
     });
 
-    const orderId = (await page.evaluate(
-      () => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters.orderId,
-    )) as string;
+    const orderId = (await topParameters(page))?.orderId;
     await success.getByTestId('withdraw-success-detail').click();
     await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
     expect(await topParameters(page)).toEqual({ orderId });

@@ -1,5 +1,228 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { AppPageHeader } from '../../components/app_page_header';
+import { AppSvg } from '../../components/app_svg';
+import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { Option } from '../../config/option';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { AlertContent, MsgType } from '../../dialog/alert_content';
+import { showDialog } from '../../dialog/dialog_card';
+import { tr } from '../../locale';
+import type { AddressBookMode } from '../../model/address_book_model';
+import { HttpService } from '../../network/http_service';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+import { useRoute } from '../../router/route_context';
+import { selectSheet } from '../../sheet/select';
+import { dp, dpR, sp } from '../../util/screen_util';
+import { AddressBookLogic, AddressBookRoutes, formParametersOf, isSelectMode } from './address_book_logic';
 
-export function AddressBookPage() {
-  return <PlaceholderPage title="AddressBookPage" />;
+let nextTag = 0;
+
+const lineStyle: CSSProperties = { fontSize: sp(12), opacity: 0.6 };
+
+async function openMenu(logic: AddressBookLogic, entry: AddressBookMode): Promise<void> {
+  const chosen = await selectSheet(undefined, undefined, Option.addressBookOption);
+  if (chosen === undefined) return;
+  if (chosen.value === 'update') {
+    await appNavigator.toNamed(AddressBookRoutes.update, { arguments: entry });
+    logic.refreshController.requestRefresh();
+    return;
+  }
+  await showDialog((close) => (
+    <AlertContent
+      type={MsgType.warning}
+      title={tr('提现_确定删除地址吗')}
+      confirmText={tr('提现_删除')}
+      onConfirm={() => void logic.del(entry.id)}
+      showCancel
+      cancelText={tr('提现_我再想想')}
+      onCancel={() => close()}
+      testId="address-delete-dialog"
+    />
+  ));
 }
+
+const EntryRow = observer(function EntryRow({
+  entry,
+  logic,
+  isSelect,
+}: {
+  entry: AddressBookMode;
+  logic: AddressBookLogic;
+  isSelect: boolean;
+}) {
+  const open = () => {
+    if (isSelect) appNavigator.back(entry);
+    else void appNavigator.toNamed(AddressBookRoutes.form, { parameters: formParametersOf(entry) });
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="address-entry"
+      data-id={entry.id}
+      onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
+      style={{
+        display: 'flex',
+        gap: dp(8),
+        padding: dp(14),
+        borderRadius: dpR(10),
+        background: 'var(--app-surface)',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <div data-testid="address-entry-name" style={{ fontSize: sp(15), fontWeight: 600 }}>
+          {entry.addressName === '' ? '--' : entry.addressName}
+        </div>
+        <div
+          data-testid="address-entry-address"
+          style={{ ...lineStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {entry.address}
+        </div>
+        <div style={lineStyle}>{`${tr('提现_提现网络')}：${entry.network}`}</div>
+        <div
+          data-testid="address-entry-currency"
+          style={lineStyle}
+        >{`${tr('提现_币种')}：${entry.currency}`}</div>
+        <div
+          style={lineStyle}
+        >{`${tr('提现_添加时间')}：${dayjs(entry.createTs).format('YYYY-MM-DD HH:mm:ss')}`}</div>
+      </div>
+      <button
+        type="button"
+        aria-label="more"
+        data-testid="address-entry-more"
+        onClick={(event) => {
+          event.stopPropagation();
+          void openMenu(logic, entry);
+        }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          alignSelf: 'flex-start',
+          cursor: 'pointer',
+          padding: dp(4),
+        }}
+      >
+        <AppSvg name="gengduo" size={20} />
+      </button>
+    </div>
+  );
+});
+
+/** "/addressBook": the saved withdrawal addresses; with {"select": true} a picker that returns the tapped entry. */
+export const AddressBookPage = observer(function AddressBookPage() {
+  const route = useRoute();
+  const [tag] = useState(() => `address-book-${(nextTag += 1)}`);
+  const [isSelect] = useState(() => isSelectMode(route.arguments));
+  const logic = useLogic(
+    () =>
+      new AddressBookLogic({
+        userService: Get.find(UserService),
+        http: () => HttpService.instance,
+        navigation: appNavigator,
+      }),
+    { tag },
+  );
+
+  const add = async () => {
+    await appNavigator.toNamed(AddressBookRoutes.add);
+    logic.refreshController.requestRefresh();
+  };
+
+  return (
+    <>
+      <AppPageHeader title={tr('提现_地址簿')} onLeading={() => appNavigator.back()} testId="address-book" />
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <form
+            onSubmit={(event) => {
+              event.preventDefault();
+              logic.submitSearch();
+            }}
+            style={{ padding: `${dp(4)} ${dp(16)}` }}
+          >
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: dp(8),
+                padding: `0 ${dp(14)}`,
+                borderRadius: dpR(24),
+                background: 'var(--app-surface)',
+              }}
+            >
+              <AppSvg name="sousuo" size={18} />
+              <SearchInput logic={logic} />
+            </label>
+          </form>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="address-book" data-mode={isSelect ? 'select' : 'list'}>
+        <SmartRefresherView
+          controller={logic.refreshController}
+          list={logic.dataList}
+          onRefresh={logic.onRefresh}
+          onLoading={logic.onLoading}
+          child={
+            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}>
+              {logic.dataList.map((entry) => (
+                <EntryRow key={entry.id} entry={entry} logic={logic} isSelect={isSelect} />
+              ))}
+            </div>
+          }
+        />
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div style={{ padding: dp(16) }}>
+          <button
+            type="button"
+            data-testid="address-book-add"
+            onClick={() => void add()}
+            style={{
+              width: '100%',
+              height: dp(48),
+              borderRadius: dpR(24),
+              border: `${dp(1)} solid var(--app-primary)`,
+              color: 'var(--app-primary)',
+              background: 'transparent',
+              fontSize: sp(15),
+              cursor: 'pointer',
+            }}
+          >
+            {tr('提现_添加地址')}
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+});
+
+const SearchInput = observer(function SearchInput({ logic }: { logic: AddressBookLogic }) {
+  return (
+    <input
+      type="search"
+      enterKeyHint="done"
+      data-testid="address-book-search"
+      placeholder={tr('提现_搜索地址')}
+      value={logic.searchController.text}
+      onChange={(event) => logic.searchController.setText(event.target.value)}
+      style={{
+        flex: 1,
+        height: dp(40),
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        fontSize: sp(14),
+      }}
+    />
+  );
+});

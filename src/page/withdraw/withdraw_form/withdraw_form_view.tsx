@@ -1,12 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppFormItem } from '../../../components/app_form_item';
 import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSvg } from '../../../components/app_svg';
 import { AppTextField } from '../../../components/app_text_field';
 import { assetUrl } from '../../../components/asset_url';
+import { dropFocusOutside, iconButtonStyle } from '../../../components/drop_focus';
 import { AppFormContext } from '../../../components/form_state';
 import { alphanumericFormatter, unsignedDecimalFormatter } from '../../../components/text_controller';
 import { DoubleExtension, StringExtension } from '../../../config/extension';
@@ -28,24 +29,7 @@ import { WithdrawFormLogic, WithdrawRoutes } from './withdraw_form_logic';
 const amountFormatters = [unsignedDecimalFormatter, new AppNumberTextInputFormatter(2)];
 const addressFormatters = [alphanumericFormatter];
 
-const iconButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: dp(6),
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-};
-
 const secondaryText: CSSProperties = { fontSize: sp(12), opacity: 0.6 };
-
-/** A tap outside a text field drops the keyboard focus. */
-function dropFocusOutside(event: MouseEvent<HTMLElement>): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 function createLogic(parameters: Readonly<Record<string, string>>): WithdrawFormLogic {
   return new WithdrawFormLogic({
@@ -85,7 +69,7 @@ const NetworkSelector = observer(function NetworkSelector({ logic }: { logic: Wi
       aria-disabled={logic.networkLocked}
       onClick={() => void choose()}
       style={{
-        ...iconButton,
+        ...iconButtonStyle,
         gap: dp(4),
         color: 'inherit',
         cursor: logic.networkLocked ? 'default' : 'pointer',
@@ -117,7 +101,7 @@ const CurrencyChooser = observer(function CurrencyChooser({ logic }: { logic: Wi
         type="button"
         data-testid="withdraw-currency"
         onClick={() => void choose()}
-        style={{ ...iconButton, gap: dp(4), color: 'inherit' }}
+        style={{ ...iconButtonStyle, gap: dp(4), color: 'inherit' }}
       >
         <CurrencyMark code={logic.selectedCurrency} />
         <AppSvg name="xiaojiantouxia" size={12} />
@@ -193,7 +177,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
                           aria-label="scan"
                           data-testid="withdraw-scan"
                           onClick={() => void scan()}
-                          style={iconButton}
+                          style={iconButtonStyle}
                         >
                           <AppSvg name="qr" size={20} />
                         </button>
@@ -202,7 +186,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
                           aria-label="address book"
                           data-testid="withdraw-address-book"
                           onClick={() => void pickEntry()}
-                          style={iconButton}
+                          style={iconButtonStyle}
                         >
                           <AppSvg name="tongxunlu" size={20} />
                         </button>
@@ -258,7 +242,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
                 type="button"
                 data-testid="withdraw-fee-retry"
                 onClick={() => void logic.getFee()}
-                style={{ ...iconButton, color: 'var(--app-primary)' }}
+                style={{ ...iconButtonStyle, color: 'var(--app-primary)' }}
               >
                 {tr('通用_重试')}
               </button>
