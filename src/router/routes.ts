@@ -1,3 +1,4 @@
+import type { AddressBookMode } from '../model/address_book_model';
 import type { BankingDepositAccountCountryModel } from '../model/banking_deposit_account_country_model';
 import type { BankingDepositAccountModel } from '../model/banking_deposit_account_model';
 
@@ -176,6 +177,13 @@ export type RouteArgs = {
   [Routes.globalRemitIndex]: {
     parameters: { beneficiaryId: string; uqBeneficiaryId: string; currency: string };
   };
+  [Routes.withdrawForm]: {
+    parameters?: { network?: string; walletAddress?: string; currency?: string; networkDis?: string };
+  };
+  [Routes.withdrawSuccess]: { parameters?: { orderId?: string } };
+  [Routes.addressBook]: { arguments?: { select?: boolean } };
+  [Routes.addressBookUpdate]: { arguments: AddressBookMode };
+  [Routes.transactionRecord]: { parameters?: Readonly<Record<string, string>> };
 };
 
 type NoOptions = { parameters?: undefined; arguments?: undefined };

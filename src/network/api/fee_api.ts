@@ -1,7 +1,9 @@
 import { defineModel, f } from '../../model/json';
 import { FeeConfigModel } from '../../model/fee_config_model';
 import { ApiData } from '../api_response';
-import type { HttpService } from '../http_service';
+import { endpoint, type Gateway } from './endpoint';
+
+export const FeeApi = { list: endpoint('POST', '/fee-config/list') } as const;
 
 export type FeeConfigQuery = {
   currencyType: 'Fiat' | 'Stablecoin';
@@ -14,13 +16,9 @@ export type FeeConfigQuery = {
 class FeeConfigPage extends defineModel('FeeConfigPage', { records: f.list(f.object(FeeConfigModel)) }) {}
 
 /** "/fee-config/list": the fee rules of a user's group, under the loading overlay. */
-export async function feeConfigList(
-  http: Pick<HttpService, 'request'>,
-  body: FeeConfigQuery,
-): Promise<FeeConfigModel[]> {
+export async function feeConfigList(http: Gateway, body: FeeConfigQuery): Promise<FeeConfigModel[]> {
   const page = await http.request({
-    method: 'POST',
-    path: '/fee-config/list',
+    ...FeeApi.list,
     data: body,
     showLoading: true,
     read: ApiData.object(FeeConfigPage),

@@ -2,9 +2,15 @@ import { AddressBookMode } from '../../model/address_book_model';
 import type { JsonObject } from '../../model/json';
 import { ListDataModel } from '../../model/list_data_model';
 import { ApiData } from '../api_response';
-import type { HttpService } from '../http_service';
+import { endpoint, type Gateway } from './endpoint';
 
-type Gateway = Pick<HttpService, 'request'>;
+export const WithdrawalApi = {
+  application: endpoint('POST', '/withdrawal/application'),
+  addressList: endpoint('POST', '/withdrawal/address-list'),
+  addressDelete: endpoint('GET', '/withdrawal/address-del'),
+  addressAdd: endpoint('POST', '/withdrawal/address-add'),
+  addressUpdate: endpoint('POST', '/withdrawal/address-update'),
+} as const;
 
 export type WithdrawalBody = {
   verifyCode: string;
@@ -20,8 +26,7 @@ export type WithdrawalBody = {
 /** "/withdrawal/application": sends a withdrawal; the answer is the new order's id. */
 export function withdrawalApplication(http: Gateway, body: WithdrawalBody): Promise<string> {
   return http.request({
-    method: 'POST',
-    path: '/withdrawal/application',
+    ...WithdrawalApi.application,
     data: body,
     showLoading: true,
     read: ApiData.text,
@@ -33,8 +38,7 @@ export type AddressListBody = { pageNum: number; pageSize: number; userId: strin
 /** "/withdrawal/address-list": one page of the user's saved addresses, searched by address. */
 export function addressList(http: Gateway, body: AddressListBody): Promise<ListDataModel<AddressBookMode>> {
   return http.request({
-    method: 'POST',
-    path: '/withdrawal/address-list',
+    ...WithdrawalApi.addressList,
     data: body,
     read: (data) => ListDataModel.fromRecords(data, AddressBookMode),
   });
@@ -43,8 +47,7 @@ export function addressList(http: Gateway, body: AddressListBody): Promise<ListD
 /** "/withdrawal/address-del": removes one saved address. */
 export async function addressDelete(http: Gateway, id: number): Promise<void> {
   await http.request({
-    method: 'GET',
-    path: '/withdrawal/address-del',
+    ...WithdrawalApi.addressDelete,
     queryParameters: { id },
     showLoading: true,
     read: ApiData.nothing,
@@ -62,8 +65,7 @@ export type NewAddressRow = {
 /** "/withdrawal/address-add": saves several addresses at once, the body a JSON array of rows. */
 export async function addressAdd(http: Gateway, rows: readonly NewAddressRow[]): Promise<void> {
   await http.request({
-    method: 'POST',
-    path: '/withdrawal/address-add',
+    ...WithdrawalApi.addressAdd,
     data: rows,
     showLoading: true,
     read: ApiData.nothing,
@@ -73,8 +75,7 @@ export async function addressAdd(http: Gateway, rows: readonly NewAddressRow[]):
 /** "/withdrawal/address-update": the entry written back with its new name. */
 export async function addressUpdate(http: Gateway, entry: JsonObject): Promise<void> {
   await http.request({
-    method: 'POST',
-    path: '/withdrawal/address-update',
+    ...WithdrawalApi.addressUpdate,
     data: entry,
     showLoading: true,
     read: ApiData.nothing,

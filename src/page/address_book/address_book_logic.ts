@@ -8,12 +8,6 @@ import type { HttpService } from '../../network/http_service';
 import { RefreshMixin, type PagingParams } from '../../mixin/refresher';
 import type { UserService } from '../../provider/user_controller';
 
-export const AddressBookRoutes = {
-  add: '/addressBook/add',
-  update: '/addressBook/update',
-  form: '/withdraw/form',
-} as const;
-
 /** The route arguments {"select": true} open the picker; anything else is the list. */
 export function isSelectMode(args: unknown): boolean {
   return typeof args === 'object' && args !== null && (args as Record<string, unknown>).select === true;

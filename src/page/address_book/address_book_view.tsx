@@ -15,10 +15,11 @@ import type { AddressBookMode } from '../../model/address_book_model';
 import { HttpService } from '../../network/http_service';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
+import { Routes } from '../../router/routes';
 import { useRoute } from '../../router/route_context';
 import { selectSheet } from '../../sheet/select';
 import { dp, dpR, sp } from '../../util/screen_util';
-import { AddressBookLogic, AddressBookRoutes, formParametersOf, isSelectMode } from './address_book_logic';
+import { AddressBookLogic, formParametersOf, isSelectMode } from './address_book_logic';
 
 let nextTag = 0;
 
@@ -28,7 +29,7 @@ async function openMenu(logic: AddressBookLogic, entry: AddressBookMode): Promis
   const chosen = await selectSheet(undefined, undefined, Option.addressBookOption);
   if (chosen === undefined) return;
   if (chosen.value === 'update') {
-    await appNavigator.toNamed(AddressBookRoutes.update, { arguments: entry });
+    await appNavigator.toNamed(Routes.addressBookUpdate, { arguments: entry });
     logic.refreshController.requestRefresh();
     return;
   }
@@ -57,7 +58,7 @@ const EntryRow = observer(function EntryRow({
 }) {
   const open = () => {
     if (isSelect) appNavigator.back(entry);
-    else void appNavigator.toNamed(AddressBookRoutes.form, { parameters: formParametersOf(entry) });
+    else void appNavigator.toNamed(Routes.withdrawForm, { parameters: formParametersOf(entry) });
   };
   return (
     <div
@@ -133,7 +134,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
   );
 
   const add = async () => {
-    await appNavigator.toNamed(AddressBookRoutes.add);
+    await appNavigator.toNamed(Routes.addressBookAdd);
     logic.refreshController.requestRefresh();
   };
 

@@ -19,10 +19,10 @@ import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
 import { multiSelectSheet, selectSheet } from '../../../sheet/select';
 import { Rules } from '../../../util/rules';
 import { dp, sp } from '../../../util/screen_util';
-import { WithdrawRoutes } from '../../withdraw/withdraw_form/withdraw_form_logic';
 import { AddressBookAddLogic, type AddressRow } from './address_book_add_logic';
 
 const addressFormatters = [alphanumericFormatter];
@@ -39,7 +39,7 @@ const RowBlock = observer(function RowBlock({
   index: number;
 }) {
   const scan = async () => {
-    const scanned = await appNavigator.toNamed<string>(WithdrawRoutes.paymentQR, { arguments: { index: 1 } });
+    const scanned = await appNavigator.toNamed(Routes.paymentQR, { arguments: { index: 1 } });
     if (typeof scanned === 'string' && scanned !== '') {
       row.controller.setText(scanned);
       row.setAddress(scanned);

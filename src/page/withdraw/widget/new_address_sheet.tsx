@@ -3,9 +3,9 @@ import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { dp, sp } from '../../../util/screen_util';
-import { WithdrawRoutes } from '../withdraw_form/withdraw_form_logic';
 
 /** Warns before a withdrawal to an address that is not the saved one; its button hands over to the confirmation. */
 export function showNewAddressSheet(): Promise<unknown> {
@@ -26,7 +26,7 @@ export function showNewAddressSheet(): Promise<unknown> {
         <div style={{ fontSize: sp(13), opacity: 0.7 }}>{tr('提现_请主意说明')}</div>
         <AppFilledButton
           text={tr('通用_确定')}
-          onPressed={() => void appNavigator.offNamed(WithdrawRoutes.confirm)}
+          onPressed={() => void appNavigator.offNamed(Routes.withdrawConfirm)}
           testId="withdraw-new-address-ok"
         />
       </div>

@@ -54,8 +54,8 @@ function formWith(params: WithdrawFormParams, available = '100.456') {
     },
     http: () => ({}) as Pick<HttpService, 'request'>,
     navigation: {
-      toNamed: async (name) => void opened.push(name),
-      offNamed: async (name) => void opened.push(name),
+      toNamed: async (name: string, ..._options: unknown[]) => void opened.push(name),
+      offNamed: async (name: string, ..._options: unknown[]) => void opened.push(name),
       back: () => undefined,
     },
   });

@@ -15,15 +15,7 @@ import type { UserService } from '../../../provider/user_controller';
 import { readExactDecimal } from '../../../util/base_util';
 import { Decimal } from '../../../util/decimal';
 import { ValidationRules } from '../../../util/validation_rules';
-
-export const WithdrawRoutes = {
-  confirm: '/withdraw/confirm',
-  success: '/withdraw/success',
-  paymentQR: '/paymentQR',
-  addressBook: '/addressBook',
-  recordDetail: '/recordDetail',
-  transactionRecord: '/transactionRecord',
-} as const;
+import { Routes, type ToNamed } from '../../../router/routes';
 
 /** The message under the address field when it is no address of the chosen network. */
 export const ADDRESS_NETWORK_MISMATCH = '验证_地址与网络不符';
@@ -84,8 +76,8 @@ export type WithdrawSnapshot = Readonly<{
 }>;
 
 export type WithdrawFormNavigation = {
-  toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
-  offNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
+  toNamed: ToNamed;
+  offNamed: ToNamed;
   back(result?: unknown): void;
 };
 
@@ -323,7 +315,7 @@ export class WithdrawFormLogic {
       });
       return;
     }
-    if (this.isSavedAddress) void this.deps.navigation.toNamed(WithdrawRoutes.confirm);
+    if (this.isSavedAddress) void this.deps.navigation.toNamed(Routes.withdrawConfirm);
     else showNewAddressWarning();
   }
 
@@ -369,7 +361,7 @@ export class WithdrawFormLogic {
     }
     this.deps.userService.getBalance().catch((error: unknown) => Log.failure('提现后刷新余额', error));
     this.deps.navigation.back();
-    void this.deps.navigation.offNamed(WithdrawRoutes.success, { parameters: { orderId } });
+    void this.deps.navigation.offNamed(Routes.withdrawSuccess, { parameters: { orderId } });
     this.isSubmitting = false;
   }
 }

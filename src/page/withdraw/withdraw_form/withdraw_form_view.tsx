@@ -14,17 +14,18 @@ import { DoubleExtension, StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
-import type { AddressBookMode } from '../../../model/address_book_model';
+import { AddressBookMode } from '../../../model/address_book_model';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
 import { useRoute } from '../../../router/route_context';
 import { selectSheet } from '../../../sheet/select';
 import { AppNumberTextInputFormatter } from '../../../util/app_number_text_input_formatter';
 import { Rules } from '../../../util/rules';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { showNewAddressSheet } from '../widget/new_address_sheet';
-import { WithdrawFormLogic, WithdrawRoutes } from './withdraw_form_logic';
+import { WithdrawFormLogic } from './withdraw_form_logic';
 
 const amountFormatters = [unsignedDecimalFormatter, new AppNumberTextInputFormatter(2)];
 const addressFormatters = [alphanumericFormatter];
@@ -133,14 +134,14 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
   const account = logic.accountCurrency;
 
   const scan = async () => {
-    const scanned = await appNavigator.toNamed<string>(WithdrawRoutes.paymentQR, { arguments: { index: 1 } });
+    const scanned = await appNavigator.toNamed(Routes.paymentQR, { arguments: { index: 1 } });
     if (typeof scanned === 'string' && scanned !== '') logic.setScannedAddress(scanned);
   };
   const pickEntry = async () => {
-    const entry = await appNavigator.toNamed<AddressBookMode>(WithdrawRoutes.addressBook, {
+    const entry = await appNavigator.toNamed(Routes.addressBook, {
       arguments: { select: true },
     });
-    if (entry !== undefined) logic.selectRecipient(entry);
+    if (entry instanceof AddressBookMode) logic.selectRecipient(entry);
   };
 
   return (

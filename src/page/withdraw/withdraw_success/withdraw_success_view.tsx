@@ -9,9 +9,10 @@ import { DoubleExtension, StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
 import { useRoute } from '../../../router/route_context';
 import { dp, sp } from '../../../util/screen_util';
-import { WithdrawFormLogic, WithdrawRoutes } from '../withdraw_form/withdraw_form_logic';
+import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
 
 /** "/withdraw/success": the amount on its way, with the order and the withdrawal records one tap away. */
 export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
@@ -31,7 +32,7 @@ export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
             aria-label="records"
             data-testid="withdraw-success-records"
             onClick={() =>
-              void appNavigator.toNamed(WithdrawRoutes.transactionRecord, { parameters: { tradeType: 'WO' } })
+              void appNavigator.toNamed(Routes.transactionRecord, { parameters: { tradeType: 'WO' } })
             }
           >
             <AppSvg name="jilu" size={22} />
@@ -71,8 +72,9 @@ export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
               text={tr('提现_查看详情')}
               testId="withdraw-success-detail"
               onPressed={() =>
-                void appNavigator.toNamed(WithdrawRoutes.recordDetail, {
-                  parameters: orderId === undefined ? {} : { orderId },
+                // Without an id the detail opens with no parameter at all.
+                void appNavigator.toNamed(Routes.recordDetail, {
+                  parameters: (orderId === undefined ? {} : { orderId }) as { orderId: string },
                 })
               }
             />

@@ -7,7 +7,7 @@ import { copyValue } from '../../../../components/copy_value';
 import type { TextController } from '../../../../components/text_controller';
 import { tr } from '../../../../locale';
 import { dp, sp } from '../../../../util/screen_util';
-import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AppTextField } from '../../../../components/app_text_field';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { plainButtonStyle } from '../../widget/plain_button';
 import type { BeneficiaryLookup } from '../beneficiary_lookup';
@@ -73,7 +73,7 @@ export const BeneficiaryLookupForm = observer(function BeneficiaryLookupForm({
           <AppFormItem
             label={tr('汇款_银行卡号手机号邮箱')}
             child={
-              <LoginTextField
+              <AppTextField
                 controller={controller}
                 placeholder={tr('通用_请输入')}
                 autoComplete="off"
