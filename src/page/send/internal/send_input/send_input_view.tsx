@@ -12,7 +12,7 @@ import { Rules } from '../../../../util/rules';
 import type { Decimal } from '../../../../util/decimal';
 import { dp, sp } from '../../../../util/screen_util';
 import { PasswordPage } from '../../../../widget/password';
-import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AppTextField } from '../../../../components/app_text_field';
 import { BackAppBar } from '../../widget/back_app_bar';
 import { CircleIcon } from '../../widget/circle_icon';
 import { plainButtonStyle } from '../../widget/plain_button';
@@ -56,7 +56,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
         <AppFormItem
           label={tr('汇款_汇款金额')}
           child={
-            <LoginTextField
+            <AppTextField
               controller={logic.amountController}
               fieldKey={logic.amountFieldKey}
               validator={Rules.validateAmount}
@@ -113,7 +113,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
           }
         />
         <div style={{ fontSize: sp(15), fontWeight: 500, opacity: 0.65 }}>{tr('汇款_汇款附言')}</div>
-        <LoginTextField
+        <AppTextField
           controller={logic.remarkController}
           fieldKey={logic.remarkFieldKey}
           validator={Rules.validateNotEmpty}
