@@ -1,8 +1,8 @@
 import { lockedUser } from './security_users';
 import type { Scenario } from './types';
-import { companyUser, individualUser, unverifiedUser } from './users';
+import { seedUsers } from './users';
 
 export const defaultScenario = (): Scenario => ({
   name: 'default',
-  users: [individualUser(), companyUser(), unverifiedUser(), lockedUser()],
+  users: [...seedUsers(), lockedUser()],
 });

@@ -16,6 +16,13 @@ export const testAccounts = {
     userId: '20001',
   },
   unverified: { email: 'ken.ho@example.com', password: 'Newbie#123', tradePassword: null, userId: '10002' },
+  /** Verified, banking not opened, no BEP-20 deposit address. */
+  depositOnly: {
+    email: 'lena.wu@example.com',
+    password: 'Deposit#77',
+    tradePassword: '975310',
+    userId: '10003',
+  },
 } as const;
 
 /** The seed users of the security screens, in the default scenario only. */

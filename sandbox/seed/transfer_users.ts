@@ -1,6 +1,6 @@
 import { internalRecipients, type InternalRecipientSeed } from './internal_recipients';
 import type { Scenario, SeedUser } from './types';
-import { companyUser, individualUser, unverifiedUser } from './users';
+import { individualUser, seedUsers } from './users';
 
 /**
  * Users the look-up finds whose names the service shows in full (no hidden part), one of them without an
@@ -62,5 +62,5 @@ export const newcomerUser = (): SeedUser => {
 /** The default users and a newcomer, for the transfer and recipient flows. */
 export const transfersScenario = (): Scenario => ({
   name: 'transfers',
-  users: [individualUser(), companyUser(), unverifiedUser(), newcomerUser()],
+  users: [...seedUsers(), newcomerUser()],
 });

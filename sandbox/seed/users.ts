@@ -105,3 +105,35 @@ export const unverifiedUser = (): SeedUser => ({
     { currency: 'USDT', currencyType: 'Stablecoin', availableAmount: '0', frozenAmount: '0' },
   ],
 });
+
+/** A verified individual whose banking is not opened and who has no BEP-20 deposit address. */
+export const depositOnlyUser = (): SeedUser => ({
+  profile: {
+    ...baseProfile,
+    userId: '10003',
+    userName: 'Lena Wu',
+    legalEntityType: 'individual',
+    userLoginEmail: 'lena.wu@example.com',
+    zelid: 'ZP10003',
+    bankingStatus: 'incomplete',
+    bankingVerificationStatus: 'incomplete',
+    bankingAccountStatus: 'INACTIVE',
+    tronAddress: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8',
+    ethAddress: '0x71C7656EC7ab88b098defB751B7401B5f6d8976F',
+  },
+  passwordHash: 'adeb983675c07771f839660dca34efde',
+  tradePasswordHash: '6e3dcebe5b6046d01b179da413156f69',
+  isVerificationRequired: false,
+  balances: [
+    { currency: 'USD', currencyType: 'Fiat', availableAmount: '320.00', frozenAmount: '0' },
+    { currency: 'USDT', currencyType: 'Stablecoin', availableAmount: '75.25', frozenAmount: '0' },
+  ],
+});
+
+/** The users every scenario holds, the test accounts among them. */
+export const seedUsers = (): SeedUser[] => [
+  individualUser(),
+  companyUser(),
+  unverifiedUser(),
+  depositOnlyUser(),
+];

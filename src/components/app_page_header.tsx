@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { AppSvg } from './app_svg';
 
 type Props = {
   /** Already translated. */
@@ -11,11 +12,13 @@ type Props = {
   isDialog?: boolean;
   /** Icons at the end of the bar. */
   actions?: ReactNode;
+  /** One icon at the end of the bar, such as the records link. */
+  action?: Readonly<{ icon: string; label: string; onTap: () => void; testId: string }>;
   testId?: string;
 };
 
 /** The app bar of a screen: back (or close), the title and optional actions. */
-export function AppPageHeader({ title, onLeading, isDialog = false, actions, testId }: Props) {
+export function AppPageHeader({ title, onLeading, isDialog = false, actions, action, testId }: Props) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -29,7 +32,16 @@ export function AppPageHeader({ title, onLeading, isDialog = false, actions, tes
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
-        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+        {(actions !== undefined || action !== undefined) && (
+          <IonButtons slot="end">
+            {action !== undefined && (
+              <IonButton aria-label={action.label} data-testid={action.testId} onClick={action.onTap}>
+                <AppSvg name={action.icon} size={22} />
+              </IonButton>
+            )}
+            {actions}
+          </IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

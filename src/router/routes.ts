@@ -184,6 +184,7 @@ export type RouteArgs = {
   [Routes.addressBook]: { arguments?: { select?: boolean } };
   [Routes.addressBookUpdate]: { arguments: AddressBookMode };
   [Routes.transactionRecord]: { parameters?: Readonly<Record<string, string>> };
+  [Routes.rechargeAddress]: { parameters?: { currency?: string } };
 };
 
 type NoOptions = { parameters?: undefined; arguments?: undefined };

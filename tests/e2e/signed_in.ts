@@ -35,18 +35,23 @@ export const sentCode = async (page: Page, operateType: string, email: string = 
     )
   )[0]?.code ?? '';
 
+type Account = Readonly<{ email: string; password: string }>;
+
 /** Signs the verified individual in through the log-in screen, up to the tab shell. */
-export async function signInAsIndividual(page: Page): Promise<void> {
+export const signInAsIndividual = (page: Page): Promise<void> => signInAs(page, individual);
+
+/** Signs a seed user in through the log-in screen, up to the tab shell. */
+export async function signInAs(page: Page, account: Account): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.is_first_login', '1'));
   await page.goto('/');
   await expectStack(page, ['/login']);
   const login = page.locator('[data-route="/login"]');
-  await login.getByTestId('login-email-input').fill(individual.email);
+  await login.getByTestId('login-email-input').fill(account.email);
   await login.getByTestId('login-agree-checkbox').click();
   await login.getByTestId('login-next').click();
-  await login.getByTestId('login-password-input').fill(individual.password);
+  await login.getByTestId('login-password-input').fill(account.password);
   const google = login.getByTestId('login-google-code-input');
-  if (await google.isVisible()) await google.fill(await authenticatorCode(page));
+  if (await google.isVisible()) await google.fill(await authenticatorCode(page, account.email));
   await login.getByTestId('login-submit').click();
   await expectStack(page, ['/index']);
 }

@@ -58,4 +58,51 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   提现_输入该地址的新名称: ['输入该地址的新名称', 'Enter a new name for this address'],
   提现_支持所选网络上的单一币种: ['支持所选网络上的币种', 'Supports the currencies on the chosen network'],
   提现_保存: ['保存', 'Save'],
+  // withdrawal method and network
+  提现_请选择提现方式: ['请选择提现方式', 'Choose how to withdraw'],
+  提现_稳定币提现: ['稳定币提现', 'Stablecoin withdrawal'],
+  提现_已保存的地址簿: ['已保存的地址簿', 'Saved addresses'],
+  提现_将提现转入已保持的链上地址: [
+    '将提现转入已保存的链上地址',
+    'Withdraw to an on-chain address you saved',
+  ],
+  提现_其他交易所或钱包: ['其他交易所或钱包', 'Another exchange or wallet'],
+  提现_链上提现至其他交易所或链上钱包: [
+    '链上提现至其他交易所或链上钱包',
+    'Withdraw on-chain to another exchange or wallet',
+  ],
+  提现_法币提现: ['法币提现', 'Fiat withdrawal'],
+  提现_电汇提现: ['电汇提现', 'Wire withdrawal'],
+  提现_电汇提现到银行卡: ['电汇提现到银行账户', 'Wire the money to a bank account'],
+  充值_选择网络: ['选择网络', 'Choose a network'],
+  提现_请选择与您发送资产平台上一致的网络进行提现: [
+    '请选择与接收平台一致的网络进行提现',
+    'Choose the network the receiving platform uses',
+  ],
+  提现_小额提现可在数分钟内到账: ['小额提现可在数分钟内到账', 'Small withdrawals arrive within minutes'],
+
+  // deposit method and address
+  充值_充值: ['充值', 'Deposit '],
+  充值_选择充值方式: ['选择充值方式', 'Choose how to deposit'],
+  充值_开始您的全球投资之旅: ['开始您的全球投资之旅', 'Start your global investment journey'],
+  充值_稳定币: ['稳定币', 'Stablecoins'],
+  充值_国际电汇: ['国际电汇', 'International wire'],
+  充值_充值地址: ['充值地址', 'Deposit address'],
+  充值_暂无充值地址: ['暂无该网络的充值地址', 'You have no deposit address on this network yet'],
+  弹出层_最小充币额: ['最小充币额', 'Minimum deposit'],
+  弹出层_最小充币额描述: [
+    '低于最小充币额的充值将不会到账且无法退回。',
+    'Deposits below the minimum are not credited and cannot be returned.',
+  ],
+  弹出层_到账时间: ['到账时间', 'Arrival time'],
+  弹出层_约几分钟: ['约几分钟', 'About a few minutes'],
+  弹出层_充币什么时候会到账: ['充币什么时候会到账？', 'When will my deposit arrive?'],
+  弹出层_充币什么时候会到账描述1: [
+    '充币在区块链网络确认后到账，通常需要几分钟。',
+    'A deposit arrives once the network has confirmed it, usually within minutes.',
+  ],
+  弹出层_充币什么时候会到账描述2: [
+    '网络拥堵时可能需要更长时间。',
+    'It can take longer when the network is busy.',
+  ],
 };

@@ -33,3 +33,7 @@ export const stablecoinFeeQuery = (groupName: string): FeeConfigQuery => ({
   pageNum: 1,
   pageSize: 100,
 });
+
+/** The stablecoin fee rules of a fee group, as the withdrawal screens load them. */
+export const stablecoinFees = (http: Gateway, groupName: string): Promise<FeeConfigModel[]> =>
+  feeConfigList(http, stablecoinFeeQuery(groupName));

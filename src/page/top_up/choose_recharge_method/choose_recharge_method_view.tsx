@@ -1,5 +1,79 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppPageHeader } from '../../../components/app_page_header';
+import { AppSvg } from '../../../components/app_svg';
+import { AppSvgNetwork } from '../../../components/app_svg_network';
+import { Get } from '../../../core/registry';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { UserService } from '../../../provider/user_controller';
+import { appNavigator } from '../../../router/navigator';
+import { useRoute } from '../../../router/route_context';
+import { dp, sp } from '../../../util/screen_util';
+import { MethodCard } from '../../withdraw/widget/method_card';
+import { ChooseRechargeMethodLogic } from './choose_recharge_method_logic';
 
-export function ChooseRechargeMethodPage() {
-  return <PlaceholderPage title="ChooseRechargeMethodPage" />;
-}
+const caption = { fontSize: sp(14), fontWeight: 600, marginTop: dp(12) };
+
+/** "/chooseRechargeMethod": the deposit entries of the account kind: the USD wire or one card per stablecoin. */
+export const ChooseRechargeMethodPage = observer(function ChooseRechargeMethodPage() {
+  const route = useRoute();
+  const logic = useLogic(
+    () =>
+      new ChooseRechargeMethodLogic({
+        parameters: route.parameters,
+        userService: Get.find(UserService),
+        navigation: appNavigator,
+      }),
+  );
+  const section =
+    logic.currencyType === 'Stablecoin'
+      ? '充值_稳定币'
+      : logic.currencyType === 'Fiat'
+        ? '充值_国际电汇'
+        : undefined;
+  return (
+    <>
+      <AppPageHeader
+        title={tr('充值_充值')}
+        onLeading={() => appNavigator.back()}
+        testId="recharge-method"
+        action={{
+          icon: 'jilu',
+          label: 'records',
+          testId: 'recharge-method-records',
+          onTap: () => logic.openRecords(),
+        }}
+      />
+      <IonContent>
+        <div
+          data-testid="recharge-method"
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
+        >
+          <div style={{ fontSize: sp(20), fontWeight: 600 }}>{tr('充值_选择充值方式')}</div>
+          <div style={{ fontSize: sp(13), opacity: 0.6 }}>{tr('充值_开始您的全球投资之旅')}</div>
+          {section !== undefined && (
+            <div data-testid="recharge-method-section" style={caption}>
+              {tr(section)}
+            </div>
+          )}
+          {section !== undefined &&
+            logic.entries.map((currency) => (
+              <MethodCard
+                key={currency.currency}
+                testId={`recharge-method-${currency.currency}`}
+                picture={
+                  <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}>
+                    <AppSvgNetwork url={currency.currencyIcon} width={32} height={32} />
+                  </span>
+                }
+                title={currency.currency}
+                trailing={<AppSvg name="jiantouyou" size={16} />}
+                onTap={() => logic.open(currency)}
+              />
+            ))}
+        </div>
+      </IonContent>
+    </>
+  );
+});

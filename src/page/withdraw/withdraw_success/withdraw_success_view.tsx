@@ -1,9 +1,8 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppPageHeader } from '../../../components/app_page_header';
-import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { DoubleExtension, StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
@@ -27,17 +26,13 @@ export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
         isDialog
         onLeading={() => appNavigator.back()}
         testId="withdraw-success"
-        actions={
-          <IonButton
-            aria-label="records"
-            data-testid="withdraw-success-records"
-            onClick={() =>
-              void appNavigator.toNamed(Routes.transactionRecord, { parameters: { tradeType: 'WO' } })
-            }
-          >
-            <AppSvg name="jilu" size={22} />
-          </IonButton>
-        }
+        action={{
+          icon: 'jilu',
+          label: 'records',
+          testId: 'withdraw-success-records',
+          onTap: () =>
+            void appNavigator.toNamed(Routes.transactionRecord, { parameters: { tradeType: 'WO' } }),
+        }}
       />
       <IonContent>
         <div

@@ -1,0 +1,48 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { dp } from '../util/screen_util';
+import { drawQr, qrShapesOf } from './share_image_logic';
+
+type Props = {
+  /** The text the code carries. */
+  value: string;
+  /** Side in design pixels. */
+  size: number;
+  onTap?: () => void;
+  testId?: string;
+};
+
+/** A QR code with round modules and round finder eyes, black on white, as the invitation poster draws it. */
+export function AppQrCode({ value, size, onTap, testId }: Props) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const shapes = useMemo(() => qrShapesOf(value), [value]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const side = canvas.getBoundingClientRect().width * (window.devicePixelRatio || 1);
+    canvas.width = side;
+    canvas.height = side;
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, side, side);
+    const margin = side * 0.04;
+    drawQr(ctx, shapes, margin, margin, side - margin * 2);
+  }, [shapes, size]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      role="img"
+      aria-label="QR code"
+      data-testid={testId}
+      data-value={value}
+      onClick={onTap}
+      style={{
+        width: dp(size),
+        height: dp(size),
+        borderRadius: dp(6),
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    />
+  );
+}
