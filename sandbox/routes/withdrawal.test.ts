@@ -117,6 +117,18 @@ describe('a withdrawal', () => {
     const answer = await call<string>('POST', '/withdrawal/application', token, body(code, authenticator));
     expect(answer.code).toBe(200);
     expect(answer.data).toMatch(/^WO\d+/);
+    const detail = await call<{ tradeType: string; userWithdrawalOrderReq: Record<string, unknown> }>(
+      'GET',
+      `/transaction/order-detail?orderId=${answer.data}`,
+      token,
+    );
+    expect(detail.data.tradeType).toBe('WO');
+    expect(detail.data.userWithdrawalOrderReq).toMatchObject({
+      withdrawAmount: 10.5,
+      receivedAmount: 9.5,
+      fee: '1',
+    });
+    expect(detail.data.userWithdrawalOrderReq).not.toHaveProperty('txId');
     expect(await usdt(token)).toBe(989.6234);
     const replay = await call('POST', '/withdrawal/application', token, body(code, authenticator));
     expect(replay.message).toContain('e-mail code');

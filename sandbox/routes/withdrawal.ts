@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { isAuthenticatorCodeValid } from '../authenticator';
 import { ApiFailure, badRequest, Code } from '../envelope';
+import { addOrder, ordersOf } from '../order_store';
 import type { ApiRegistrar } from '../op';
 import { addressBookSeed, type AddressEntrySeed } from '../seed/address_book';
 import type { SeedUser } from '../seed/types';
@@ -14,24 +15,6 @@ export const addressBookSlice = defineSlice('address-book', () => ({
   entries: addressBookSeed(),
   nextId: 1000,
 }));
-
-/** A withdrawal order as the order detail describes it (kind "WO"). */
-export type WithdrawalOrder = {
-  userId: string;
-  orderId: string;
-  network: string;
-  away: string;
-  reviewStatus: string;
-  withdrawAddress: string;
-  fee: string;
-  creatTs: number;
-  withdrawAmount: string;
-  withdrawCurrency: string;
-  receivedAmount: string;
-  receivedCurrency: string;
-};
-
-export const withdrawalOrdersSlice = defineSlice('withdrawal-orders', () => [] as WithdrawalOrder[]);
 
 export const WithdrawalTexts = {
   wrongCode: 'The e-mail code is wrong or has expired',
@@ -249,22 +232,40 @@ export function registerWithdrawal(api: ApiRegistrar): void {
       if (!consumeSentCode(world, user.profile.userLoginEmail, 'domestic_account', String(input.verifyCode)))
         throw new ApiFailure(Code.forbidden, WithdrawalTexts.wrongCode);
       wallet.availableAmount = new Decimal(wallet.availableAmount).minus(amount).toString();
-      const orders = world.slice(withdrawalOrdersSlice);
       const now = world.clock.now();
-      const orderId = `WO${now}${String(orders.length + 1).padStart(3, '0')}`;
-      orders.push({
-        userId: user.profile.userId,
+      const orderId = `WO${now}${String(ordersOf(world, user.profile.userId).length + 1).padStart(3, '0')}`;
+      const received = amount.minus(fee);
+      addOrder(world, user.profile.userId, {
         orderId,
-        network,
-        away: 'wallet',
-        reviewStatus: 'pending',
-        withdrawAddress: address,
-        fee: fee.toString(),
-        creatTs: now,
-        withdrawAmount: amount.toString(),
-        withdrawCurrency: currency,
-        receivedAmount: amount.minus(fee).toString(),
-        receivedCurrency: currency,
+        tradeType: 'WO',
+        filterType: 'WO',
+        currencyType: 'Stablecoin',
+        isCard: false,
+        row: {
+          currency,
+          amount: amount.toString(),
+          status: 'pending',
+          type: 'out',
+          createDateMilli: now,
+          fromType: '',
+          toType: '',
+          isRefunded: false,
+          depositFeeStatus: 'completed',
+        },
+        // Pending on the chain: no transaction id yet.
+        block: {
+          orderId,
+          network,
+          away: 'wallet',
+          reviewStatus: 'pending',
+          withdrawAddress: address,
+          fee: fee.toString(),
+          creatTs: now,
+          withdrawAmount: amount.toNumber(),
+          withdrawCurrency: currency,
+          receivedAmount: received.toNumber(),
+          receivedCurrency: currency,
+        },
       });
       return orderId;
     },

@@ -1,5 +1,5 @@
 import type { Scenario, SeedUser } from './types';
-import { companyUser, individualUser, unverifiedUser } from './users';
+import { companyUser, individualUser, seedUsers } from './users';
 
 /** Home screen data of the seed users: recipients, notices and orders. */
 
@@ -143,7 +143,7 @@ export const fiatOnlyCompany = (): SeedUser => {
 /** The default users and the two fiat-only accounts of the home screens. */
 export const homeScenario = (): Scenario => ({
   name: 'home',
-  users: [individualUser(), companyUser(), unverifiedUser(), fiatOnlyIndividual(), fiatOnlyCompany()],
+  users: [...seedUsers(), fiatOnlyIndividual(), fiatOnlyCompany()],
 });
 
 /** The home users on a service with stablecoins switched off. */

@@ -21,7 +21,7 @@ export const testAccounts = {
     email: 'lena.wu@example.com',
     password: 'Deposit#77',
     tradePassword: '975310',
-    userId: '10003',
+    userId: '10009',
   },
 } as const;
 

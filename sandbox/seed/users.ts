@@ -110,11 +110,11 @@ export const unverifiedUser = (): SeedUser => ({
 export const depositOnlyUser = (): SeedUser => ({
   profile: {
     ...baseProfile,
-    userId: '10003',
+    userId: '10009',
     userName: 'Lena Wu',
     legalEntityType: 'individual',
     userLoginEmail: 'lena.wu@example.com',
-    zelid: 'ZP10003',
+    zelid: 'ZP10009',
     bankingStatus: 'incomplete',
     bankingVerificationStatus: 'incomplete',
     bankingAccountStatus: 'INACTIVE',

@@ -183,7 +183,6 @@ export type RouteArgs = {
   [Routes.withdrawSuccess]: { parameters?: { orderId?: string } };
   [Routes.addressBook]: { arguments?: { select?: boolean } };
   [Routes.addressBookUpdate]: { arguments: AddressBookMode };
-  [Routes.transactionRecord]: { parameters?: Readonly<Record<string, string>> };
   [Routes.rechargeAddress]: { parameters?: { currency?: string } };
 };
 
