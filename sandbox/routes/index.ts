@@ -4,7 +4,6 @@ import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCommon } from './common';
 import { registerHome } from './home';
 import { registerConversion } from './conversion';
-import { registerFeeConfig } from './fee_config';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerOpenBanking } from './open_banking';

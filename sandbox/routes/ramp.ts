@@ -43,7 +43,9 @@ export function registerRamp(api: ApiRegistrar): void {
         pageSize: { type: 'integer', minimum: 1, maximum: 500 },
       },
     },
-    handle: ({ world, input }) => {
+    handle: ({ world, user, input }) => {
+      if (input.groupName !== user.profile.groupName)
+        throw new ApiFailure(Code.forbidden, 'The fee group is not the signed-in user’s');
       const all = world
         .slice(feeConfigSlice)
         .filter((rule) => rule.groupName === input.groupName && rule.currencyType === input.currencyType);

@@ -6,7 +6,8 @@ import type { ApiRegistrar } from '../op';
 import { addressBookSeed, type AddressEntrySeed } from '../seed/address_book';
 import type { SeedUser } from '../seed/types';
 import { defineSlice, type World } from '../state';
-import { withdrawalGasFee } from './fee_config';
+import { withdrawalGasFee } from '../seed/fee_configs';
+import { feeConfigSlice } from './ramp';
 import { referenceSlice } from './reference';
 import { settingsOf } from './user';
 import { consumeSentCode } from './verify_code';
@@ -215,7 +216,9 @@ export function registerWithdrawal(api: ApiRegistrar): void {
       const amount = decimalOf(input.withdrawalAmount);
       if (amount === null) throw badRequest('The amount is not a number');
       if (amount.lessThan(1)) throw badRequest(WithdrawalTexts.belowMinimum);
-      const fee = new Decimal(withdrawalGasFee(world, user.profile.groupName, currency, network));
+      const fee = new Decimal(
+        withdrawalGasFee(world.slice(feeConfigSlice), user.profile.groupName, currency, network),
+      );
       if (!amount.greaterThan(fee)) throw badRequest(WithdrawalTexts.belowFee);
       const wallet = user.balances.find(
         (balance) => balance.currency === currency && balance.currencyType === 'Stablecoin',

@@ -57,14 +57,27 @@ const rampRules: Readonly<Record<string, Readonly<Record<string, Rule>>>> = {
   },
 };
 
-/** The network fee of a withdrawal of each stablecoin on each network it is offered on. */
+/**
+ * The network fee of a withdrawal of each stablecoin on each network it is offered on; USDT has no rule on
+ * BEP-20, so its fee there is 0.
+ */
 const networkFees: Readonly<Record<string, string>> = {
   withdrawal_usdt_trc_fee: '1',
-  withdrawal_usdt_erc_fee: '5',
-  withdrawal_usdt_bep_fee: '0.8',
-  withdrawal_usdc_erc_fee: '5',
+  withdrawal_usdt_erc_fee: '3.5',
+  withdrawal_usdc_erc_fee: '2.5',
   withdrawal_usdc_bep_fee: '0.8',
 };
+
+/** The network fee of a withdrawal in a fee group; "0" when the group has no rule for the pair. */
+export function withdrawalGasFee(
+  rules: readonly FeeConfigSeed[],
+  groupName: string,
+  currency: string,
+  network: string,
+): string {
+  const category = `withdrawal_${currency.toLowerCase()}_${(network.split('-')[0] ?? '').toLowerCase()}_fee`;
+  return rules.find((rule) => rule.groupName === groupName && rule.feeCategory === category)?.gasFee ?? '0';
+}
 
 /** Every rule of every fee group, in the order the service lists them. */
 export function feeConfigSeeds(): FeeConfigSeed[] {

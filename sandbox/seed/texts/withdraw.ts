@@ -82,7 +82,6 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   提现_小额提现可在数分钟内到账: ['小额提现可在数分钟内到账', 'Small withdrawals arrive within minutes'],
 
   // deposit method and address
-  充值_充值: ['充值', 'Deposit '],
   充值_选择充值方式: ['选择充值方式', 'Choose how to deposit'],
   充值_开始您的全球投资之旅: ['开始您的全球投资之旅', 'Start your global investment journey'],
   充值_稳定币: ['稳定币', 'Stablecoins'],

@@ -5,7 +5,7 @@ import { AppStepBody } from '../../../components/app_step_pager';
 import { AppFormContext } from '../../../components/form_state';
 import { tr } from '../../../locale';
 import { Rules } from '../../../util/rules';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 import type { ForgotPasswordLogic } from '../forgot_password_logic';
 
 /** Step 1: the account's address; white space is not filtered, so an address with a space is refused. */
@@ -27,7 +27,7 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: For
           <AppFormItem
             label={tr('登录_邮箱')}
             child={
-              <LoginTextField
+              <AppTextField
                 controller={logic.emailController}
                 validator={Rules.validateEmail}
                 onChanged={() => logic.emailFormKey.validate()}

@@ -3,7 +3,7 @@ import type { FieldKey } from '../../../components/form_state';
 import type { TextController, TextInputFormatter } from '../../../components/text_controller';
 import { AppNumberTextInputFormatter } from '../../../util/app_number_text_input_formatter';
 import type { FieldValidator } from '../../../util/rules';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 
 const digitsAndPoint: TextInputFormatter = {
   formatEditUpdate: (_oldValue, newValue) => AppNumberTextInputFormatter.allowDigitsAndPoint(newValue),
@@ -38,7 +38,7 @@ export function AmountField({
   testId,
 }: Props) {
   return (
-    <LoginTextField
+    <AppTextField
       controller={controller}
       validator={validator}
       fieldKey={fieldKey}

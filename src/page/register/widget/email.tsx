@@ -9,7 +9,7 @@ import { Rules } from '../../../util/rules';
 import { dp, sp } from '../../../util/screen_util';
 import { noWhitespaceFormatter } from '../../login/login_logic';
 import { AgreementLine } from '../../login/widget/agreement_line';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 import type { RegisterLogic } from '../register_logic';
 
 /** Step 3: the e-mail address, the optional referral code and the agreements. */
@@ -39,7 +39,7 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: Reg
           <AppFormItem
             label={tr('注册_邮箱')}
             child={
-              <LoginTextField
+              <AppTextField
                 controller={logic.emailController}
                 validator={Rules.validateEmail}
                 inputFormatters={[noWhitespaceFormatter]}
@@ -81,7 +81,7 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: Reg
             </span>
           </button>
           {logic.showReferralCode && (
-            <LoginTextField
+            <AppTextField
               controller={logic.referralCodeController}
               placeholder={tr('通用_请输入')}
               autoComplete="off"

@@ -8,7 +8,7 @@ import type { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
 import { Rules } from '../../../util/rules';
 import { dp } from '../../../util/screen_util';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 
 /** What the new-password form reads of its screen's controller. */
 export type NewPasswordHost = {
@@ -62,7 +62,7 @@ export const NewPasswordForm = observer(function NewPasswordForm({
         <AppFormItem
           label={tr(passwordLabel)}
           child={
-            <LoginTextField
+            <AppTextField
               controller={host.passwordController}
               fieldKey={host.pwdKey}
               validator={Rules.validatePwd}
@@ -91,7 +91,7 @@ export const NewPasswordForm = observer(function NewPasswordForm({
           <AppFormItem
             label={tr(confirmLabel)}
             child={
-              <LoginTextField
+              <AppTextField
                 controller={host.confirmPasswordController}
                 fieldKey={host.confirmPwdKey}
                 validator={confirmValidator}

@@ -15,7 +15,7 @@ import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Rules } from '../../../util/rules';
 import { dp, sp } from '../../../util/screen_util';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 import { qrBytes, ValidatorLogic } from './validator_logic';
 
 /** The binding QR as a picture, from its base64 (data-address form or bare). */
@@ -117,7 +117,7 @@ export const ValidatorPage = observer(function ValidatorPage() {
         <p style={{ fontSize: sp(14), margin: `${dp(24)} 0 ${dp(8)}` }}>{tr('个人中心_第二步谷歌验证码')}</p>
         <AppFormContext.Provider value={logic.formKey}>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
-            <LoginTextField
+            <AppTextField
               controller={logic.codeController}
               validator={Rules.validateNotEmpty}
               onChanged={() => logic.formKey.validate()}

@@ -8,7 +8,7 @@ import type { AccountCurrency } from '../../../model/account_model';
 import type { AddressBookMode } from '../../../model/address_book_model';
 import { Currency } from '../../../model/currency_model';
 import { FeeConfigModel } from '../../../model/fee_config_model';
-import { stablecoinFees } from '../../../network/api/fee_api';
+import { stablecoinFeeConfigs } from '../../../network/api/fee_config_api';
 import { withdrawalApplication, type WithdrawalBody } from '../../../network/api/withdrawal_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
@@ -167,7 +167,7 @@ export class WithdrawFormLogic {
       this.isFeeFailed = false;
     });
     try {
-      const configs = await stablecoinFees(this.deps.http(), this.deps.userService.userInfo.groupName);
+      const configs = await stablecoinFeeConfigs(this.deps.http(), this.deps.userService.userInfo.groupName);
       runInAction(() => {
         this.feeConfigs = configs;
         this.isFeeLoaded = true;

@@ -3,7 +3,7 @@ import { Option } from '../../../config/option';
 import { Log } from '../../../core/logger';
 import { FeeConfigModel } from '../../../model/fee_config_model';
 import { LabelAndValue } from '../../../model/label_and_value';
-import { stablecoinFees } from '../../../network/api/fee_api';
+import { stablecoinFeeConfigs } from '../../../network/api/fee_config_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
 import { Routes, type ToNamed } from '../../../router/routes';
@@ -34,7 +34,7 @@ export class WithdrawNetworkLogic {
   /** The fee list under the overlay; on a failure every row keeps the fee "0". */
   async getFee(): Promise<void> {
     try {
-      const configs = await stablecoinFees(this.deps.http(), this.deps.userService.userInfo.groupName);
+      const configs = await stablecoinFeeConfigs(this.deps.http(), this.deps.userService.userInfo.groupName);
       runInAction(() => {
         this.feeConfigs = configs;
       });
