@@ -47,6 +47,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerConversion,
   registerRamp,
   registerOpenBanking,
-  registerFeeConfig,
   registerWithdrawal,
 ];
