@@ -1,6 +1,7 @@
 import type { ApiRegistrar } from '../op';
 import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
+import { registerCards } from './cards';
 import { registerCommon } from './common';
 import { registerHome } from './home';
 import { registerConversion } from './conversion';
@@ -48,4 +49,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerRamp,
   registerOpenBanking,
   registerWithdrawal,
+  registerCards,
 ];

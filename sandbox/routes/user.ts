@@ -137,7 +137,8 @@ export function registerUser(api: ApiRegistrar): void {
         .filter((card) => card.status !== 'Deactivated')
         .reduce((sum, card) => sum.plus(card.balance), new Decimal(0));
       return {
-        userCardInfoResps: [...cards].sort((a, b) => a.orderNum - b.orderNum).map(cardOnWire),
+        // In the order the cards were added; the client sorts them by "orderNum".
+        userCardInfoResps: cards.map(cardOnWire),
         totalBalance: total.toNumber(),
       };
     },

@@ -62,7 +62,67 @@ export function cardsSeedFor(userId: string): CardSeed[] {
           cardType: 'virtual_card',
         },
       ];
+    case '60001':
+      // Listed in id order; "orderNum" decides the order on screen.
+      return [
+        card(701, 'Activated', 4, '820.50', 'Visa', 'virtual_card', '0929'),
+        card(702, 'Inactive', 2, '0', 'Master', 'physical_card'),
+        card(703, 'Suspended', 5, '150.00', 'Visa', 'physical_card', '1128'),
+        card(704, 'Blocked', 1, '12.30', 'Master', 'virtual_card', '0727'),
+        card(705, 'Deactivated', 3, '0', 'Visa', 'virtual_card', '0826'),
+        card(706, 'Activated', 6, '1000.00', 'Master', 'physical_card', '0530'),
+      ];
+    case '60002':
+      return [
+        card(801, 'Deactivated', 1, '0', 'Visa', 'virtual_card', '0825'),
+        card(802, 'Deactivated', 2, '0', 'Master', 'physical_card', '0326'),
+      ];
     default:
       return [];
   }
+}
+
+/** The full number, expiry and security code behind a card, kept apart from what the card list shows. */
+export type CardSecret = { fullNumber: string; expiryDate: string; cvv: string };
+
+const fullNumberOf = (id: number, network: CardSeed['cardNetwork']): string =>
+  `${network === 'Visa' ? '4862' : '5321'}1200${String(id).padStart(4, '0')}${String(id * 7)
+    .slice(-4)
+    .padStart(4, '0')}`;
+
+function card(
+  id: number,
+  status: CardSeed['status'],
+  orderNum: number,
+  balance: string,
+  cardNetwork: CardSeed['cardNetwork'],
+  cardType: CardSeed['cardType'],
+  expiryDate?: string,
+): CardSeed {
+  const full = fullNumberOf(id, cardNetwork);
+  return {
+    id,
+    cardId: `C20250${id}`,
+    cardNumber: `${full.slice(0, 4)}********${full.slice(-4)}`,
+    status,
+    ...(expiryDate === undefined ? {} : { expiryDate }),
+    orderNum,
+    balance,
+    cardNetwork,
+    cardType,
+  };
+}
+
+/** The secrets behind a seed card: its full number keeps the first and last four digits the list shows. */
+export function cardSecretOf(seed: CardSeed): CardSecret {
+  const digits = seed.cardNumber.replace(/\D/g, '');
+  const full =
+    digits.length >= 8
+      ? `${digits.slice(0, 4)}1200${String(seed.id).padStart(4, '0')}${digits.slice(-4)}`
+      : fullNumberOf(seed.id, seed.cardNetwork);
+  return {
+    fullNumber: full,
+    expiryDate: seed.expiryDate ?? '',
+    cvv: seed.cardType === 'virtual_card' ? String(100 + (seed.id % 900)) : '',
+  };
 }

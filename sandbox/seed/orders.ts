@@ -765,6 +765,11 @@ export function seedOrdersFor(userId: string, now: number): SandboxOrder[] {
       return [...namedOrders(), ...spreadOrders(userId, now)];
     case '20001':
       return spreadOrders(userId, now).slice(0, 30);
+    case '60001':
+      // The card holder's card records only.
+      return spreadOrders(userId, now)
+        .filter((order) => order.isCard)
+        .slice(0, 8);
     default:
       return [];
   }

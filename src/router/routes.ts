@@ -1,6 +1,7 @@
 import type { AddressBookMode } from '../model/address_book_model';
 import type { BankingDepositAccountCountryModel } from '../model/banking_deposit_account_country_model';
 import type { BankingDepositAccountModel } from '../model/banking_deposit_account_model';
+import type { UserCardInfoRespClass } from '../model/card_info_mode';
 
 /**
  * Every route name of the app, and what each route is opened with. A name or an argument that does not
@@ -155,7 +156,12 @@ export type RouteArgs = {
   };
   /** For "card", the card (`UserCardInfoRespClass`) as the argument. */
   [Routes.bill]: { parameters: { billType: string; currencyType?: string }; arguments?: unknown };
-  [Routes.cardProducts]: { parameters: { type: string } };
+  [Routes.cardProducts]: { parameters: { type: string; cardNetwork?: string } };
+  [Routes.cardCancel]: { arguments: { password: string; cardId: string } };
+  [Routes.cardUpdatePin]: { arguments: UserCardInfoRespClass };
+  [Routes.activateCardMaster]: { arguments?: number };
+  [Routes.activateCardVisa]: { parameters?: { cardNumber: string }; arguments?: number };
+  [Routes.transfer]: { parameters: { currency: string; id?: string } };
   [Routes.chooseSendMethod]: { parameters?: { paymentType?: string }; arguments?: { currency?: string } };
   [Routes.sendInternalConfirmInfo]: { arguments: { legalEntityType: string; currency: string } };
   [Routes.sendInternalInput]: { arguments: SendInternalInputArguments };
@@ -169,7 +175,6 @@ export type RouteArgs = {
   [Routes.chooseRechargeMethod]: { parameters: { currency: string; currencyType?: string } };
   [Routes.withdrawMethod]: { parameters: { currencyType: string } };
   [Routes.exchange]: { parameters?: { tabType?: string } };
-  [Routes.transfer]: { parameters: { currency: string } };
   [Routes.paymentQR]: { arguments?: { index: number } };
   [Routes.notification]: { arguments?: { type: number } };
   [Routes.addRecipientsForm]: { arguments: { legalEntityType: string } };

@@ -84,7 +84,7 @@ test.describe('the tab shell', () => {
     const screens: [number, string, string | null][] = [
       [1, '#recipients-page', null],
       [2, '#choose-method', null],
-      [3, 'CardPage', null],
+      [3, '#card-tab', null],
       [4, '#manage-page', null],
       [0, '#home-page', null],
     ];

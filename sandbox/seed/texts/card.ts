@@ -1,2 +1,40 @@
 /** Key → [Simplified Chinese, English]. */
-export const texts: Readonly<Record<string, readonly [string, string]>> = {};
+export const texts: Readonly<Record<string, readonly [string, string]>> = {
+  // card tab
+  卡_卡片: ['卡片', 'Cards'],
+  卡_添加卡: ['添加卡', 'Add card'],
+  卡_添加卡说明: [
+    '申请新卡或激活已持有的实体卡',
+    'Apply for a new card or activate a physical card you hold',
+  ],
+  卡_卡总余额: ['卡总余额', 'Total card balance'],
+  卡_查看所有卡: ['查看所有卡', 'All cards'],
+  卡_隐藏注销卡: ['隐藏注销卡', 'Hide cancelled cards'],
+  卡_实际可用: ['实际可用', 'Available'],
+  卡_有效期: ['有效期', 'Valid thru'],
+  卡_冻结卡片: ['冻结卡片', 'Freeze card'],
+  卡_解冻卡片: ['解冻卡片', 'Unfreeze card'],
+  卡_冻结卡片确认: ['确定冻结卡片 %s 吗？', 'Freeze the card %s?'],
+  卡_解冻卡片确认: ['确定解冻卡片 %s 吗？', 'Unfreeze the card %s?'],
+  卡_冻结卡片描述: [
+    '冻结后该卡将无法消费，可随时解冻恢复使用',
+    'A frozen card cannot be used for payments; you can unfreeze it at any time',
+  ],
+  卡_解冻卡片描述: ['解冻后该卡即可正常使用', 'Once unfrozen, the card can be used again'],
+  卡_重置PIN码: ['重置PIN码', 'Reset PIN'],
+  卡_注销卡片: ['注销卡片', 'Cancel card'],
+  卡_注销卡片确认: ['确定注销卡片 %s 吗？', 'Cancel the card %s?'],
+  卡_注销描述1: ['注销后卡片将', 'After cancellation the card '],
+  卡_注销描述2: ['永久停用且无法恢复', 'is stopped for good and cannot be restored'],
+  卡_注销描述3: [
+    '卡内余额将在注销完成后退回至您的钱包',
+    'The card balance returns to your wallet once the cancellation is complete',
+  ],
+  卡_已有卡片去激活: ['已有卡片，去激活', 'I have a card: activate it'],
+  卡_申请某实体卡: ['申请 %s 实体卡', 'Apply for a %s physical card'],
+  卡_申请某虚拟卡: ['申请 %s 虚拟卡', 'Apply for a %s virtual card'],
+  首页_近期交易: ['近期交易', 'Recent transactions'],
+  提现_请注意: ['请注意', 'Please note'],
+  弹出层_再实体卡下进行: ['请在实体卡下进行此操作', 'This is available for physical cards only'],
+  弹出层_已展示注销的卡: ['已展示注销的卡', 'Cancelled cards are shown'],
+};
