@@ -9,6 +9,7 @@ import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerOpenBanking } from './open_banking';
 import { registerPagingTest } from './paging_test';
+import { registerPayout } from './payout';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
 import { registerRamp } from './ramp';
@@ -50,4 +51,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerOpenBanking,
   registerWithdrawal,
   registerCards,
+  registerPayout,
 ];

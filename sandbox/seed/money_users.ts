@@ -87,6 +87,13 @@ export const noSecuritiesUser = (): SeedUser =>
     fiat('USD', '50.00'),
   ]);
 
+/** A balance of exactly 101.75 USD, the total of a payout of 100 with the SWIFT fee the sender pays. */
+export const payoutExactUser = (): SeedUser =>
+  like(
+    { userId: '10106', userName: 'Omar Aziz', userLoginEmail: 'omar.aziz@example.com', zelid: 'ZP10106' },
+    [fiat('USD', '101.75')],
+  );
+
 /** The default users and the money-movement ones. */
 export const moneyScenario = (): Scenario => ({
   name: 'money',
@@ -97,5 +104,6 @@ export const moneyScenario = (): Scenario => ({
     securitiesUnsignedUser(),
     securitiesNoAccountUser(),
     noSecuritiesUser(),
+    payoutExactUser(),
   ],
 });

@@ -66,6 +66,26 @@ const movements: Movement[] = [
     idKey: 'uniqueRequestId',
     resultStack: ['/index', '/success'],
   },
+  {
+    name: 'global remittance payout',
+    email: testAccounts.individual.email,
+    route: '/globalRemit/index',
+    parameters: { beneficiaryId: '501', uqBeneficiaryId: 'UQ-501', currency: 'USD' },
+    prepare: async (page) => {
+      const route = '/globalRemit/index';
+      await expect(byId(page, route, 'remit-holder')).toHaveText('Chen Wei');
+      await byId(page, route, 'remit-amount-input').fill('100');
+      await expect(byId(page, route, 'remit-total')).toHaveText('101.75');
+      await byId(page, route, 'remit-purpose-select').click();
+      await page.getByText('Travel', { exact: true }).click();
+      await byId(page, route, 'remit-reference-input').fill('Rent May');
+      await byId(page, route, 'remit-next').click();
+    },
+    confirm: 'remit-send',
+    step: 'remit-review',
+    operation: '/payout/create',
+    resultStack: ['/index', '/success'],
+  },
 ];
 
 const secrets = [testAccounts.individual.tradePassword, '16337fbd7c103c6dc5a0536f450803be', 'tradePassword'];

@@ -1,0 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import { AppFileImg } from '../../../../components/app_file_img';
+import { AppFilledButton } from '../../../../components/app_filled_button';
+import { AppForm } from '../../../../components/app_form';
+import { AppFormItem } from '../../../../components/app_form_item';
+import { AppFormValidate } from '../../../../components/app_form_validate';
+import { AppSelect } from '../../../../components/app_select';
+import { AppSvg } from '../../../../components/app_svg';
+import { assetUrl } from '../../../../components/asset_url';
+import { DoubleExtension, StringExtension } from '../../../../config/extension';
+import { Option } from '../../../../config/option';
+import { tr } from '../../../../locale';
+import { selectSheet } from '../../../../sheet/select';
+import { BaseUtil } from '../../../../util/base_util';
+import { Rules } from '../../../../util/rules';
+import { dp, dpR, sp } from '../../../../util/screen_util';
+import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AmountField } from '../../../money_movement/widget/amount_field';
+import { CurrencyChip, FADED, MovementCard, NoteLine, ValueBox } from '../../../money_movement/widget/parts';
+import type { GlobalRemitLogic } from '../index_logic';
+
+/** The form step: beneficiary, amount with its fee, purpose, reference and documents. */
+export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemitLogic }) {
+  const account = logic.accountCurrency();
+  const currency = logic.currency;
+  const purposeLabel = BaseUtil.filterLabelAndValue(Option.purposeOption, logic.purpose).label;
+  return (
+    <div data-testid="remit-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+      <MovementCard testId="remit-beneficiary">
+        <div style={{ color: FADED }}>{tr('汇款_收款人')}</div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
+          <AppSvg name="lianxiren" size={32} />
+          <div>
+            <div data-testid="remit-holder">{logic.detail.accountHolder}</div>
+            <div style={{ color: FADED }}>{logic.detail.accountNumber}</div>
+          </div>
+        </div>
+      </MovementCard>
+      <AppForm controller={logic.form} testId="remit-form-fields">
+        <MovementCard>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(14) }}>
+            <AppFormItem
+              label={tr('汇款_汇款金额')}
+              child={
+                <AmountField
+                  controller={logic.amountController}
+                  decimals={2}
+                  placeholder={tr('通用_请输入')}
+                  onChanged={() => logic.inputChanged()}
+                  validator={Rules.validateNotEmpty}
+                  suffix={
+                    <CurrencyChip
+                      code={currency}
+                      onTap={() => logic.back()}
+                      isChooser={false}
+                      testId="remit-currency"
+                    />
+                  }
+                  testId="remit-amount"
+                />
+              }
+            />
+            <div data-testid="remit-balance" style={{ textAlign: 'right' }}>
+              {`${tr('汇款_账户余额')}: ${DoubleExtension.formatted(account.availableAmount)} ${account.currency}`}
+            </div>
+            {logic.isSwift && (
+              <div data-testid="remit-payers">
+                <div style={{ marginBottom: dp(8) }}>{tr('订单_费用类型')}</div>
+                <div style={{ display: 'flex', gap: dp(8) }}>
+                  {logic.feePayers.map((code) => {
+                    const isChosen = code === logic.feePaidBy;
+                    return (
+                      <button
+                        type="button"
+                        key={code}
+                        data-testid={`remit-payer-${code}`}
+                        data-chosen={isChosen}
+                        onClick={() => logic.setFeePaidBy(code)}
+                        style={{
+                          flex: 1,
+                          position: 'relative',
+                          padding: dp(10),
+                          borderRadius: dpR(8),
+                          border: `${dp(1)} solid ${isChosen ? 'var(--app-primary)' : 'var(--app-outline)'}`,
+                          color: isChosen ? 'var(--app-primary)' : 'inherit',
+                          background: 'none',
+                          font: 'inherit',
+                        }}
+                      >
+                        {tr(`费用类型_${code}`)}
+                        {isChosen && (
+                          <img
+                            src={assetUrl(StringExtension.imgPath('gouxuan'))}
+                            alt=""
+                            style={{ position: 'absolute', right: 0, bottom: 0, width: dp(16) }}
+                          />
+                        )}
+                      </button>
+                    );
+                  })}
+                </div>
+                <hr style={{ border: 'none', borderTop: `${dp(0.5)} solid var(--app-outline)` }} />
+              </div>
+            )}
+            <FeeLines logic={logic} />
+            <AppFormItem
+              label={tr('汇款_共支付金额')}
+              child={
+                <ValueBox
+                  value={DoubleExtension.formatted(logic.payNumber)}
+                  suffix={<CurrencyChip code={currency} isChooser={false} testId="remit-total-currency" />}
+                  testId="remit-total"
+                />
+              }
+            />
+            <AppFormItem
+              labelContent={
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+                  {tr('汇款_汇款目的')}
+                  <AppSvg name="yiwen" size={14} />
+                </span>
+              }
+              child={
+                <AppFormValidate
+                  fieldKey={logic.purposeKey}
+                  testId="remit-purpose"
+                  builder={(field) => (
+                    <div
+                      onClick={() =>
+                        void selectSheet(logic.purpose, null, Option.purposeOption).then((option) => {
+                          if (option === undefined) return;
+                          logic.setPurpose(String(option.value));
+                          field.didChange(String(option.value));
+                        })
+                      }
+                    >
+                      <AppSelect
+                        value={purposeLabel === '' ? '' : tr(purposeLabel)}
+                        testId="remit-purpose-select"
+                      />
+                    </div>
+                  )}
+                />
+              }
+            />
+            <AppFormItem
+              label={tr('汇款_汇款附言英文')}
+              child={
+                <LoginTextField
+                  controller={logic.referenceController}
+                  validator={Rules.validateEmptyAndEn}
+                  placeholder={tr('通用_请输入')}
+                  autoComplete="off"
+                  name="reference"
+                  testId="remit-reference"
+                />
+              }
+            />
+            <AppFormItem
+              label={tr('汇款_上传相关交易文件选填')}
+              child={<AppFileImg maxCount={4} onChanged={(list) => logic.setDocuments(list)} />}
+            />
+            <div style={{ color: FADED, fontSize: sp(12) }}>{tr('通用_上传文件限制')}</div>
+          </div>
+        </MovementCard>
+      </AppForm>
+      <NoteLine text={tr('汇款_预计到账时间1至3工作日')} />
+      <AppFilledButton
+        text={tr('通用_下一步')}
+        disabled={!logic.canGoNext}
+        onPressed={() => logic.verifyForm()}
+        testId="remit-next"
+      />
+    </div>
+  );
+});
+
+/** The fixed and percentage fee lines. */
+export const FeeLines = observer(function FeeLines({ logic }: { logic: GlobalRemitLogic }) {
+  const currency = logic.currency;
+  return (
+    <>
+      <div data-testid="remit-fixed-fee" style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={{ color: FADED }}>{tr('汇款_固定手续费')}</span>
+        <span>{`${DoubleExtension.formatted(logic.fee.zelFixFee)} ${currency}`}</span>
+      </div>
+      <div data-testid="remit-percentage-fee" style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={{ color: FADED }}>
+          {tr('汇款_百分比手续费').replace('%s', () => logic.fee.zelPercentageRate)}
+        </span>
+        <span>{`${DoubleExtension.formatted(logic.fee.zelPercentageFee)} ${currency}`}</span>
+      </div>
+    </>
+  );
+});
