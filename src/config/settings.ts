@@ -57,6 +57,12 @@ export const Settings = {
   lineSources: readList('VITE_LINE_SOURCES', productionLineSources),
   /** The fixed web address of the invitation link. */
   inviteWebUrl: read('VITE_INVITE_WEB_URL', 'https://www.zelpay.com'),
+  /** The public block explorers' web addresses (https), by chain. */
+  explorers: {
+    tron: read('VITE_TRON_EXPLORER', 'https://tronscan.org'),
+    ethereum: read('VITE_ETHEREUM_EXPLORER', 'https://etherscan.io'),
+    bsc: read('VITE_BSC_EXPLORER', 'https://bscscan.com'),
+  },
   /** Whether plain-http addresses may be downloaded or opened (the sandbox only). */
   isPlainHttpAllowed: read('VITE_ALLOW_PLAIN_HTTP', 'false') === 'true',
 } as const;

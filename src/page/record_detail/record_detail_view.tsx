@@ -7,16 +7,36 @@ import { useRoute } from '../../router/route_context';
 import { dp } from '../../util/screen_util';
 import { RecordDetailLogic } from './record_detail_logic';
 import { BackBar } from './widget/back_bar';
+import { MPWidget } from './widget/mp';
+import { RebateWidget } from './widget/rebate';
+import { RechargeWidget } from './widget/recharge';
+import { RMPWidget } from './widget/rmp';
+import { TransferWidget } from './widget/transfer';
+import { UserProductWidget } from './widget/user_product';
 import type { DetailViewProps } from './widget/view_parts';
+import { WithdrawWidget } from './widget/withdraw';
 import { ZPBTTWidget } from './widget/zpbtt';
 import { ZPDDWidget } from './widget/zpdd';
 import { ZPDFWidget } from './widget/zpdf';
 import { ZPDPWidget } from './widget/zpdp';
 import { ZPFXWidget } from './widget/zpfx';
+import { ZPMFWidget } from './widget/zpmf';
 import { ZPPAWidget } from './widget/zppa';
+import { ZPSAWidget } from './widget/zpsa';
+import { ZPWCWidget } from './widget/zpwc';
 
 /** The view of each order kind, by its exact, case-sensitive code. */
 export const detailViews: Readonly<Record<string, ComponentType<DetailViewProps>>> = {
+  BIT: TransferWidget,
+  CO: RechargeWidget,
+  C: UserProductWidget,
+  WO: WithdrawWidget,
+  RE: RebateWidget,
+  WC: ZPWCWidget,
+  SA: ZPSAWidget,
+  MF: ZPMFWidget,
+  MP: MPWidget,
+  RMP: RMPWidget,
   PA: ZPPAWidget,
   DP: ZPDPWidget,
   DF: ZPDFWidget,

@@ -78,12 +78,14 @@ type HeaderProps = {
   /** A line above the headline. */
   line?: ReactNode;
   headline: string;
+  /** Drawn before the headline in its row (a coin icon). */
+  headlinePrefix?: ReactNode;
   /** The status part and what may stand beside or below it. */
   children?: ReactNode;
 };
 
 /** The centred header of every view: picture, caption, headline and the status part. */
-export function DetailHeader({ picture, caption, line, headline, children }: HeaderProps) {
+export function DetailHeader({ picture, caption, line, headline, headlinePrefix, children }: HeaderProps) {
   return (
     <div data-testid="detail-header" style={centred}>
       {picture ?? (
@@ -100,9 +102,12 @@ export function DetailHeader({ picture, caption, line, headline, children }: Hea
         </span>
       )}
       {line}
-      <span data-testid="detail-headline" className="app-title-large" style={{ fontWeight: 600 }}>
-        {headline}
-      </span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        {headlinePrefix}
+        <span data-testid="detail-headline" className="app-title-large" style={{ fontWeight: 600 }}>
+          {headline}
+        </span>
+      </div>
       {children}
     </div>
   );
@@ -133,12 +138,15 @@ export function ColouredLine({
   text,
   color,
   weight = 500,
+  icon = 'xiaojiantouyou',
   onTap,
   testId,
 }: {
   text: string;
   color: string;
   weight?: number;
+  /** The icon after the text of a tappable line. */
+  icon?: string;
   onTap?: () => void;
   testId: string;
 }) {
@@ -159,7 +167,7 @@ export function ColouredLine({
       }}
     >
       {text}
-      {onTap !== undefined && <AppSvg name="xiaojiantouyou" size={12} color={color} />}
+      {onTap !== undefined && <AppSvg name={icon} size={12} color={color} />}
     </span>
   );
 }
