@@ -10,6 +10,9 @@ export const homeSlice = defineSlice('home', () => ({
 
 const positiveInteger = { type: 'integer', minimum: 1 } as const;
 
+/** When an article was published: a fixed time a day apart per id. */
+const articleTime = (id: number): number => Date.UTC(2026, 10, 1, 9) + id * 86_400_000;
+
 /** "pageNum" from 1 and "pageSize" from 1 to 200, as query texts. */
 export const pageQuery = {
   pageNum: positiveInteger,
@@ -36,7 +39,8 @@ export function registerHome(api: ApiRegistrar): void {
       const rows = world
         .slice(homeSlice)
         .notices.filter((notice) => notice.type === type)
-        .map(({ id, title }) => ({ id, title }));
+        // The notification centre reads announcements as notifications: with their type and time.
+        .map(({ id, title, type }) => ({ id, title, type, createTs: articleTime(id) }));
       return pageOf(rows, input);
     },
   });

@@ -8,6 +8,7 @@ import { registerConversion } from './conversion';
 import { registerKyc } from './kyc';
 import { registerLogin } from './login';
 import { registerOpenBanking } from './open_banking';
+import { registerNotifications } from './notifications';
 import { registerPagingTest } from './paging_test';
 import { registerPayout } from './payout';
 import { registerProfile } from './profile';
@@ -42,6 +43,7 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerRecipients,
   registerHome,
   registerProfile,
+  registerNotifications,
   registerRecords,
   registerRegistration,
   registerAuthenticatorBinding,

@@ -162,6 +162,7 @@ export type RouteArgs = {
   [Routes.activateCardMaster]: { arguments?: number };
   [Routes.activateCardVisa]: { parameters?: { cardNumber: string }; arguments?: number };
   [Routes.transfer]: { parameters: { currency: string; id?: string } };
+  [Routes.notificationDetails]: { parameters: { id: string } };
   [Routes.chooseSendMethod]: { parameters?: { paymentType?: string }; arguments?: { currency?: string } };
   [Routes.sendInternalConfirmInfo]: { arguments: { legalEntityType: string; currency: string } };
   [Routes.sendInternalInput]: { arguments: SendInternalInputArguments };

@@ -46,4 +46,19 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   个人中心_修改手机号: ['修改手机号', 'Change mobile number'],
   个人中心_新的手机号: ['新的手机号', 'New mobile number'],
   个人中心_联系方式: ['联系方式', 'Mobile number'],
+  // notifications and chat
+  首页_通知: ['通知', 'Notifications'],
+  首页_全部: ['全部', 'All'],
+  首页_公告: ['公告', 'Announcements'],
+  首页_将全部消息标记为已读吗: ['将全部消息标记为已读吗？', 'Mark every message as read?'],
+  通用_展开: ['展开', 'More'],
+  通用_收起: ['收起', 'Less'],
+  首页_非实时在线客服请留言您的问题一般在1至2个工作日内回复: [
+    '非实时在线客服，请留言您的问题，一般在1至2个工作日内回复',
+    'This is not a live chat: leave your question and we reply within 1 to 2 working days',
+  ],
+  首页_ZELPay客服很高兴为您服务请咨询您遇到的问题: [
+    'ZELPay客服很高兴为您服务，请咨询您遇到的问题',
+    'ZELPay support is glad to help. Tell us what you need.',
+  ],
 };

@@ -1,5 +1,210 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent, IonFooter } from '@ionic/react';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { AppBackBar } from '../../components/app_back_bar';
+import { AppSvg } from '../../components/app_svg';
+import { assetUrl } from '../../components/asset_url';
+import { useLogic } from '../../core/use_logic';
+import { showDialog } from '../../dialog/dialog_card';
+import { tr } from '../../locale';
+import type { CustomerServiceModel } from '../../model/customer_service_model';
+import { HttpService } from '../../network/http_service';
+import { imagePicker } from '../../platform/image_picker';
+import { dp, dpR, sp } from '../../util/screen_util';
+import { CustomerServiceLogic, textContent } from './customer_service_logic';
 
-export function CustomerServicePage() {
-  return <PlaceholderPage title="CustomerServicePage" />;
+const bubbleWidth = `calc(100vw - ${dp(79)})`;
+
+const bubble = (isUser: boolean): CSSProperties => ({
+  maxWidth: bubbleWidth,
+  padding: `${dp(10)} ${dp(12)}`,
+  borderRadius: dpR(12),
+  border: `1px solid rgba(var(--ion-text-color-rgb), 0.1)`,
+  background: isUser ? 'var(--app-primary)' : 'var(--app-surface)',
+  color: isUser ? '#FFFFFF' : 'var(--ion-text-color)',
+  overflowWrap: 'anywhere',
+  whiteSpace: 'pre-wrap',
+});
+
+function showPicture(address: string): void {
+  void showDialog<void>((close) => (
+    <img
+      data-testid="chat-picture-full"
+      src={address}
+      alt=""
+      onClick={() => close()}
+      style={{ maxWidth: '90vw', maxHeight: '80vh', display: 'block' }}
+    />
+  ));
+}
+
+function Content({ message }: { message: CustomerServiceModel }) {
+  if (message.contentType === textContent) return <span data-testid="chat-text">{message.content}</span>;
+  return (
+    <img
+      data-testid="chat-picture"
+      src={message.content}
+      alt=""
+      onClick={() => showPicture(message.content)}
+      style={{ width: dp(100), display: 'block', cursor: 'pointer' }}
+    />
+  );
+}
+
+const buildUser = (message: CustomerServiceModel) => (
+  <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div style={bubble(true)}>
+      <Content message={message} />
+    </div>
+  </div>
+);
+
+const buildService = (message: CustomerServiceModel) => (
+  <div style={{ display: 'flex', alignItems: 'flex-end', gap: dp(8) }}>
+    <span
+      style={{
+        width: dp(34),
+        height: dp(34),
+        borderRadius: '50%',
+        background: '#FFFFFF',
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <img src={assetUrl('assets/img/logo.webp')} alt="" style={{ width: '80%' }} />
+    </span>
+    <div style={bubble(false)}>
+      <Content message={message} />
+    </div>
+  </div>
+);
+
+function Greeting() {
+  return (
+    <div data-testid="chat-greeting" style={{ textAlign: 'center' }}>
+      <img src={assetUrl('assets/img/kefu.webp')} alt="" style={{ width: dp(164) }} />
+      <p>{tr('首页_ZELPay客服很高兴为您服务请咨询您遇到的问题')}</p>
+    </div>
+  );
+}
+
+const Thread = observer(function Thread({ logic }: { logic: CustomerServiceLogic }) {
+  return (
+    <div
+      data-testid="chat-thread"
+      style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
+    >
+      <Greeting />
+      {logic.messages.map((message) => (
+        <div
+          key={`${message.id}-${message.createTs}`}
+          data-testid="chat-message"
+          data-user-type={message.userType}
+          data-id={message.id}
+        >
+          <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.4, margin: `0 0 ${dp(6)}` }}>
+            {dayjs(message.createTs).format('MM-DD HH:mm')}
+          </p>
+          {message.isFromUser ? buildUser(message) : buildService(message)}
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const InputBar = observer(function InputBar({ logic }: { logic: CustomerServiceLogic }) {
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    void logic.sendText();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(8)} ${dp(16)}` }}>
+      <input
+        data-testid="chat-input"
+        className="app-text-field"
+        enterKeyHint="send"
+        placeholder={tr('通用_请输入')}
+        value={logic.input.text}
+        onChange={(event) => logic.input.setText(event.target.value)}
+        onKeyDown={onKeyDown}
+        style={{ flex: 1, minWidth: 0 }}
+      />
+      <button
+        type="button"
+        data-testid="chat-camera"
+        aria-label="camera"
+        onClick={() => void logic.pickFromCamera()}
+        style={iconButton}
+      >
+        <AppSvg name="camera-line" size={24} />
+      </button>
+      <button
+        type="button"
+        data-testid="chat-gallery"
+        aria-label="gallery"
+        onClick={() => void logic.pickFromGallery()}
+        style={iconButton}
+      >
+        <AppSvg name="image-line" size={24} />
+      </button>
+    </div>
+  );
+});
+
+const iconButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+};
+
+/** "/customerService": the support thread, answered within working days. */
+export const CustomerServicePage = observer(function CustomerServicePage() {
+  const logic = useLogic(
+    () =>
+      new CustomerServiceLogic({
+        http: () => HttpService.instance,
+        picker: imagePicker,
+        now: () => Date.now(),
+      }),
+  );
+  const content = useRef<HTMLIonContentElement>(null);
+  const count = logic.messages.length;
+  // The thread stands at its newest message: after the load and after each send.
+  useEffect(() => {
+    void content.current?.scrollToBottom(0);
+  }, [count]);
+  return (
+    <>
+      <AppBackBar title="YarvoPay Assistant" />
+      <div
+        data-testid="chat-notice"
+        style={{
+          background: '#F6E9DB',
+          color: '#000000',
+          fontWeight: 500,
+          padding: `${dp(8)} ${dp(16)}`,
+          fontSize: sp(13),
+        }}
+      >
+        {tr('首页_非实时在线客服请留言您的问题一般在1至2个工作日内回复')}
+      </div>
+      <IonContent ref={content} onClick={(event) => event.target instanceof HTMLInputElement || blur()}>
+        <Thread logic={logic} />
+      </IonContent>
+      <IonFooter>
+        <InputBar logic={logic} />
+      </IonFooter>
+    </>
+  );
+});
+
+function blur(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }

@@ -1,5 +1,34 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { useLogic } from '../../../core/use_logic';
+import { HttpService } from '../../../network/http_service';
+import { useRoute } from '../../../router/route_context';
+import { dp } from '../../../util/screen_util';
+import { NotificationDetailsLogic } from './notification_details_logic';
 
-export function NotificationDetailsPage() {
-  return <PlaceholderPage title="NotificationDetailsPage" />;
-}
+/** "/notificationDetails": one notification's title and content. */
+export const NotificationDetailsPage = observer(function NotificationDetailsPage() {
+  const route = useRoute();
+  const logic = useLogic(
+    () => new NotificationDetailsLogic(() => HttpService.instance, route.parameters.id ?? ''),
+  );
+  return (
+    <>
+      <AppBackBar />
+      <IonContent>
+        <div data-testid="notification-details" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+          <p className="app-title-large" data-testid="notification-details-title">
+            {logic.info.title}
+          </p>
+          <div
+            data-testid="notification-details-content"
+            style={{ marginTop: dp(16), whiteSpace: 'pre-wrap' }}
+          >
+            {logic.info.content}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+});
