@@ -14,6 +14,7 @@ import { registerPayout } from './payout';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
 import { registerRamp } from './ramp';
+import { registerPayee } from './payee';
 import { registerRecipients } from './recipients';
 import { registerReference } from './reference';
 import { registerRegistration } from './registration';
@@ -41,6 +42,7 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerLogin,
   registerTransfers,
   registerRecipients,
+  registerPayee,
   registerHome,
   registerProfile,
   registerNotifications,

@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxApp } from '../app';
-import { callApi, control, readySandbox, signIn } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { control } from '../testing';
+import { transfersSandbox } from './transfer_testing';
 
-let app: SandboxApp;
-let token: string;
-beforeEach(async () => {
-  app = await readySandbox();
-  await control(app, '/reset', { scenario: 'transfers' });
-  token = (await signIn(app)).token;
-});
-afterEach(async () => {
-  await app.close();
-});
+const { sandbox, api: callAs } = transfersSandbox();
 
-type Envelope = { code: number; message: string; data: unknown };
 type Page = { records: { beneficiaryId: number; paymentType: string; status: string }[]; total: number };
-const api = async (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown, as = token) =>
-  (await callApi(app, method, path, { token: as, body })).json() as Envelope;
+const api = callAs;
 const list = async (query: Record<string, string>) =>
   (
     await api(
@@ -51,7 +40,7 @@ describe('the recipient book', () => {
     const other = first!.paymentType === 'internal' ? 'priority' : 'internal';
     expect((await api('DELETE', query(other))).code).toBe(404);
     const company = (
-      await control(app, '/login-as', { email: 'finance@harbour-trading.example.com' })
+      await control(sandbox(), '/login-as', { email: 'finance@harbour-trading.example.com' })
     ).json() as {
       token: string;
     };

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxApp } from '../app';
+import { describe, expect, it } from 'vitest';
 import { testAccounts } from '../seed/test_accounts';
 import { loadSandboxConfig } from '../config';
-import { callApi, control, readySandbox, signIn } from '../testing';
+import { control } from '../testing';
+import { transfersSandbox, type Envelope } from './transfer_testing';
 import { BaseUtil } from '../../src/util/base_util';
 
-let app: SandboxApp;
-let token: string;
-beforeEach(async () => {
-  app = await readySandbox();
-  await control(app, '/reset', { scenario: 'transfers' });
-  token = (await signIn(app)).token;
-});
-afterEach(async () => {
-  await app.close();
-});
+const { sandbox, api: callAs } = transfersSandbox();
 
-type Envelope = { code: number; message: string; data: unknown };
-const api = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope> =>
-  (await callApi(app, method, path, { token, body })).json() as Envelope;
+const api = (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Envelope> =>
+  callAs(method, path, body);
 const lookUp = (query: Record<string, string>) =>
   api('GET', `/beneficiaries/internal?${new URLSearchParams(query).toString()}`);
 const ticketFor = async (name: string, zelId: string) =>
@@ -52,7 +42,7 @@ describe('"/beneficiaries/internal"', () => {
       ciphertext: ticket,
     });
     expect(other.code).toBe(400);
-    await control(app, '/clock', { advanceMs: 11 * 60_000 });
+    await control(sandbox(), '/clock', { advanceMs: 11 * 60_000 });
     const stale = await lookUp({ internal: 'ZP10002', legalEntityType: 'individual', ciphertext: ticket });
     expect(stale.code).toBe(400);
   });

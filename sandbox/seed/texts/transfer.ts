@@ -39,4 +39,27 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   受益人_swiftCode: ['SWIFT代码', 'SWIFT code'],
   受益人_bankCountryCode: ['银行所在国家/地区', 'Bank country or region'],
   受益人_accountCurrencyCode: ['账户币种', 'Account currency'],
+
+  // payee form
+  受益人_收款银行详情: ['收款银行详情', "Payee's bank"],
+  '受益人_银行所在国家/地区': ['银行所在国家/地区', 'Bank country or region'],
+  受益人_账户币种: ['账户币种', 'Account currency'],
+  受益人_付款详情: ['付款详情', 'Payment details'],
+  受益人_简介: ['简介', 'About the payee'],
+  受益人_英文名: ['英文名', 'First name (English)'],
+  受益人_英文姓: ['英文姓', 'Last name (English)'],
+  受益人_英文企业名称: ['英文企业名称', 'Company name (English)'],
+  受益人_电子邮箱选填: ['电子邮箱（选填）', 'E-mail (optional)'],
+  受益人_昵称选填: ['昵称（选填）', 'Nickname (optional)'],
+  受益人_收款人地址: ['收款人地址', "Payee's address"],
+  卡_国家地区: ['国家/地区', 'Country or region'],
+  卡_城市: ['城市', 'City'],
+  卡_州省: ['州/省', 'State or province'],
+  卡_邮政编码: ['邮政编码', 'Postal code'],
+  提现_地址: ['地址', 'Address'],
+  受益人_保存下一步: ['保存，下一步', 'Save and continue'],
+  汇款_请输入至少6个字符以查看结果: [
+    '请输入至少6个字符以查看结果',
+    'Type at least 6 characters to see results',
+  ],
 };

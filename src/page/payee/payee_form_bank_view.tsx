@@ -1,5 +1,82 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppSvg } from '../../components/app_svg';
+import { Get } from '../../core/registry';
+import { tr } from '../../locale';
+import { appNavigator } from '../../router/navigator';
+import { dp } from '../../util/screen_util';
+import { BackAppBar } from '../send/widget/back_app_bar';
+import { plainButtonStyle } from '../send/widget/plain_button';
+import { PayeeFormLogic } from './payee_form_logic';
+import '../../components/form_fields.css';
 
-export function PayeeFormBankPage() {
-  return <PlaceholderPage title="PayeeFormBankPage" />;
-}
+/** "/payee/form/bank": the SWIFT directory search, on the payee form's controller. */
+export const PayeeFormBankPage = observer(function PayeeFormBankPage() {
+  const logic = Get.find(PayeeFormLogic);
+  return (
+    <>
+      <BackAppBar testId="payee-bank-back" />
+      <IonContent>
+        <div
+          data-testid="payee-bank"
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
+        >
+          <div style={{ position: 'relative' }}>
+            <button
+              type="button"
+              aria-label="search"
+              data-testid="payee-bank-search-icon"
+              onClick={() => logic.getSwiftBankList()}
+              style={{
+                ...plainButtonStyle,
+                position: 'absolute',
+                left: dp(12),
+                top: 0,
+                bottom: 0,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <AppSvg name="sousuo" size={18} />
+            </button>
+            <input
+              className="app-text-field"
+              data-testid="payee-bank-search"
+              enterKeyHint="search"
+              placeholder={tr('汇款_请输入至少6个字符以查看结果')}
+              value={logic.searchController.text}
+              style={{ paddingLeft: dp(40) }}
+              onChange={(event) => {
+                logic.searchController.setText(event.target.value);
+                logic.inputChanged();
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') logic.getSwiftBankList(event.currentTarget.value);
+              }}
+            />
+          </div>
+          <div role="list" data-testid="payee-bank-list">
+            {logic.swiftBanks.map((bank) => (
+              <button
+                type="button"
+                role="listitem"
+                key={bank.id}
+                data-testid="payee-bank-row"
+                onClick={() => appNavigator.back(bank)}
+                style={{
+                  ...plainButtonStyle,
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'start',
+                  padding: `${dp(14)} 0`,
+                }}
+              >
+                {bank.swiftCode}
+              </button>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,80 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { KeepAlivePage } from '../../components/keep_alive_page';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import { useRoute } from '../../router/route_context';
+import { dp } from '../../util/screen_util';
+import { argText } from '../send/route_args';
+import { BackAppBar } from '../send/widget/back_app_bar';
+import { PayeeFormLogic } from './payee_form_logic';
+import { Form1 } from './widget/form1';
+import { Form2 } from './widget/form2';
 
-export function PayeeFormPage() {
-  return <PlaceholderPage title="PayeeFormPage" />;
+function Progress({ isFull }: { isFull: boolean }) {
+  return (
+    <span
+      data-testid="payee-progress"
+      data-full={isFull}
+      style={{
+        width: dp(22),
+        height: dp(22),
+        borderRadius: '50%',
+        background: `conic-gradient(var(--app-primary) 0 ${isFull ? 100 : 50}%, rgba(var(--ion-text-color-rgb), 0.15) 0)`,
+      }}
+    />
+  );
 }
+
+function Heading({ isFull }: { isFull: boolean }) {
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(16) }}
+    >
+      <h1 className="app-title-large" style={{ margin: 0 }}>
+        {tr('受益人_收款方详情')}
+      </h1>
+      <Progress isFull={isFull} />
+    </div>
+  );
+}
+
+/** "/payee/form": a bank payee in two pages. */
+export const PayeeFormPage = observer(function PayeeFormPage() {
+  const route = useRoute();
+  const logic = useLogic(
+    () =>
+      Get.tryFind(PayeeFormLogic) ??
+      new PayeeFormLogic({ legalEntityType: argText(route.arguments, 'legalEntityType') }),
+  );
+  return (
+    <>
+      <BackAppBar testId="payee-back" title={tr('汇款_汇款')} onBack={() => logic.back()} />
+      <IonContent>
+        <div data-testid="payee-form" data-page={logic.page} style={{ padding: dp(16) }}>
+          <KeepAlivePage
+            pageKey="page1"
+            isActive={logic.page === 0}
+            child={
+              <div>
+                <Heading isFull={false} />
+                <Form1 logic={logic} />
+              </div>
+            }
+          />
+          <KeepAlivePage
+            pageKey="page2"
+            isActive={logic.page === 1}
+            child={
+              <div>
+                <Heading isFull />
+                <Form2 logic={logic} />
+              </div>
+            }
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+});

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type SandboxControl } from '../fixtures';
+import { expect } from '../fixtures';
 import { translationTables } from '../../../sandbox/seed/translations';
-import { shownRoute, storeBeforeStart } from '../app_state';
+import { shownRoute } from '../app_state';
 
 type TestNavigator = {
   toNamed(
@@ -15,18 +15,8 @@ type TestNavigator = {
 };
 type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
 
-/** Starts the app signed in as `email` with the tokens of an earlier log-in; it lands on the tab shell. */
-export async function startSignedIn(page: Page, sandbox: SandboxControl, email: string): Promise<void> {
-  const session = await sandbox.loginAs(email);
-  await storeBeforeStart(page, {
-    is_first_login: '1',
-    app_token: session.token,
-    app_refresh_token: session.refreshToken,
-  });
-  await page.goto('/');
-  await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe('/index');
-  await expect(page.getByTestId('index-bottom-bar')).toBeVisible();
-}
+/** Starts the app signed in as a seed user; it lands on the tab shell. */
+export { startSignedIn } from '../home_support';
 
 /** Opens a route through the app's navigator; the promise of its result is kept in the page as `__opened`. */
 export async function openRoute(
