@@ -6,9 +6,10 @@ import { CustomLoadingLayer } from './components/custom_loading';
 import { exposeForTests } from './core/e2e_hooks';
 import { Log } from './core/logger';
 import { Get } from './core/registry';
+import { UserModel } from './model/user_model';
+import { UserService } from './provider/user_controller';
 import { supportedLocales, type AppLocale, type DynamicTranslations } from './locale';
 import { FgBgService } from './provider/fgbg_service';
-import { setKycStatusSource } from './router/auth_middleware';
 import { AppRouterOutlet } from './router/app_outlet';
 import { AppRouter } from './router/app_router';
 import { appNavigator, type RouteChange } from './router/navigator';
@@ -22,7 +23,10 @@ export function preloadInitialRoute(): void {
   Promise.resolve(route?.preload?.()).catch((error: unknown) => Log.failure('preload /splash', error));
 }
 
-exposeForTests('setKycStatus', (status: string | undefined) => setKycStatusSource(() => status));
+exposeForTests('setKycStatus', (status: string) => {
+  const user = Get.find(UserService);
+  user.userInfo = new UserModel({ ...user.userInfo, userKycStatus: status });
+});
 
 /** Arms or disarms the foreground lock on every route change, then logs the change. */
 export function routingCallback(lock: Pick<FgBgService, 'onRouteChanged'>): (change: RouteChange) => void {

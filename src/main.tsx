@@ -7,53 +7,26 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
-import { applyThemeMode, installAppearance } from './theme/app_theme';
+import { installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute } from './app';
-import { setSignedInUserSource } from './components/signed_in_user_source';
+import { initServices } from './app_deps';
 import { exposeForTests } from './core/e2e_hooks';
 import { Log, LogMark } from './core/logger';
 import { Get } from './core/registry';
 import { DynamicTranslations } from './locale';
-import { setSessionSource, HttpService } from './network/http_service';
+import { HttpService } from './network/http_service';
 import { LineService } from './network/line_service';
 import { NetworkManager, platformHasNetwork } from './network/network_manager';
-import { createPlatform, installPlatform, isNative, platform, type PlatformServices } from './platform';
+import { createPlatform, installPlatform, isNative, platform } from './platform';
 import { FakeBiometrics, installBiometrics } from './platform/biometrics';
 import { createLineLatency } from './platform/line_latency';
-import { FgBgService } from './provider/fgbg_service';
-import { ThemeService } from './provider/theme_controller';
 import { UserService } from './provider/user_controller';
-import { setKycStatusSource } from './router/auth_middleware';
 import { AppRouter } from './router/app_router';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-/** Opens the key-value store and starts the first three services, each registered once started. */
-export async function initServices(services: PlatformServices = platform()): Promise<void> {
-  const { store } = services;
-  await store.open();
-
-  const user = await new UserService({ store, navigation: appNavigator }).init();
-  Get.put(user);
-  setSessionSource(() => Get.find(UserService));
-  setKycStatusSource(() => Get.find(UserService).userInfo.userKycStatus);
-  setSignedInUserSource(() => Get.tryFind(UserService));
-
-  Get.put(await new ThemeService({ store, apply: applyThemeMode }).init());
-
-  const fgbg = new FgBgService({
-    appState: services.appState,
-    user: Get.find(UserService),
-    navigator: {
-      currentRouteName: () => appNavigator.currentRoute?.fullName ?? '',
-      push: (name) => void appNavigator.toNamed(name),
-    },
-  });
-  Get.put(fgbg.init());
-}
 
 /** Deletes update downloads older than a day; runs beside start-up and never stops it. */
 function sweepOldDownloads(): void {
@@ -82,7 +55,7 @@ async function loadEssentials(start: StartLogic, user: UserService): Promise<voi
   const lines = new LineService({
     store: platform().store,
     latency: createLineLatency(),
-    onDomainChanged: () => HttpService.instance.updateBaseUrl(),
+    onDomainChanged: () => Get.find(HttpService).updateBaseUrl(),
   });
   let step: StartFailureReason = 'lines';
   await start.failure.runUntilDone(
@@ -90,7 +63,7 @@ async function loadEssentials(start: StartLogic, user: UserService): Promise<voi
       if (step === 'lines') {
         await lines.init();
         Get.put(lines);
-        await HttpService.instance.initClient();
+        await Get.find(HttpService).initClient();
         step = 'reference';
       }
       try {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { isAmountVisible } from './signed_in_user_source';
+import { Get } from '../core/registry';
+import { UserService } from '../provider/user_controller';
 
 export type AppAmountTextProps = {
   /** The formatted amount. */
@@ -18,7 +19,7 @@ export const AppAmountText = observer(function AppAmountText({ text, style, text
       className="app-amount-text"
       style={{ ...style, ...(textAlign === undefined ? {} : { display: 'block', textAlign }) }}
     >
-      {isAmountVisible() ? text : HIDDEN_AMOUNT}
+      {(Get.tryFind(UserService)?.amountVisible ?? true) ? text : HIDDEN_AMOUNT}
     </span>
   );
 });

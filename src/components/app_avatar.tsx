@@ -3,7 +3,8 @@ import { useState, type CSSProperties } from 'react';
 import { Urls } from '../config/urls';
 import { BaseUtil } from '../util/base_util';
 import { dp, sp } from '../util/screen_util';
-import { signedInUserName } from './signed_in_user_source';
+import { Get } from '../core/registry';
+import { UserService } from '../provider/user_controller';
 
 export type AppAvatarProps = {
   /** 1: a letter avatar on a colour; any other value: a picture avatar. */
@@ -88,7 +89,7 @@ export const AppAvatar = observer(function AppAvatar({ type, avatar, size, name 
     <span className="app-avatar" data-avatar-type={isLetter ? 'letter' : 'picture'} style={box}>
       {isLetter ? (
         <span style={{ color: '#FFFFFF', fontSize: sp(24), fontWeight: 600, lineHeight: 1 }}>
-          {BaseUtil.getShortName(name ?? signedInUserName())}
+          {BaseUtil.getShortName(name ?? Get.tryFind(UserService)?.userInfo.userName ?? '')}
         </span>
       ) : (
         <PictureAvatar key={avatar} file={avatar} />

@@ -11,6 +11,7 @@ import { AppArcSpinner } from './app_arc_spinner';
 import { AppSvg } from './app_svg';
 import { AppToast } from './app_toast';
 import { uploadFile } from '../network/api/upload_api';
+import { Get } from '../core/registry';
 
 export { FileModel } from '../model/file_model';
 
@@ -22,7 +23,7 @@ type Props = {
 
 /** Sends one picture without the loading overlay; resolves with the answer's data. */
 function uploadPicture(file: PickedFile): Promise<unknown> {
-  return uploadFile(HttpService.instance, uploadFormData(file));
+  return uploadFile(Get.find(HttpService), uploadFormData(file));
 }
 
 const tileStyle = {

@@ -6,6 +6,7 @@ import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
 import { CodeWidgetState, compactCountText, fullCountText, type OperateType } from './code_widget_state';
 import { sendVerifyCode } from '../network/api/auth_api';
+import { Get } from '../core/registry';
 
 export { OperateType } from './code_widget_state';
 
@@ -51,7 +52,7 @@ export const AppVerifyCode = observer(function AppVerifyCode({
   testId = 'app-verify-code',
 }: Props) {
   const [state] = useState(
-    () => new CodeWidgetState(() => sendVerifyCode(HttpService.instance, email, operateType)),
+    () => new CodeWidgetState(() => sendVerifyCode(Get.find(HttpService), email, operateType)),
   );
 
   useEffect(() => {

@@ -8,6 +8,7 @@ import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
 import { DialogCard, showDialog } from './dialog_card';
 import { BeneficiaryApi, verifyBeneficiaryName } from '../network/api/beneficiary_api';
+import { Get } from '../core/registry';
 
 /** The holder name after its masked first character. */
 export function unmaskedTail(holderName: string): string {
@@ -26,7 +27,7 @@ export class VerifyNameModal {
   /** Checks the typed name with the service; a refusal has been shown by the gateway and is thrown on. */
   static async submit(recipient: BeneficiaryModel, name: string): Promise<string> {
     const result = await verifyBeneficiaryName(
-      HttpService.instance,
+      Get.find(HttpService),
       { name, zelId: recipient.accountNumber },
       { showLoading: true },
     );

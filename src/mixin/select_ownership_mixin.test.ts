@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kycSlice } from '../../sandbox/routes/kyc';
 import { control, signIn } from '../../sandbox/testing';
-import { HttpService } from '../network/http_service';
+import { Get } from '../core/registry';
 import { appNavigator } from '../router/navigator';
 import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { KycApi } from '../network/api/kyc_api';
@@ -18,7 +18,7 @@ beforeEach(async () => {
     loading: { show: () => (loadings += 1), hide: () => {} },
     navigation: { isVerificationGateShown: () => false, openVerificationGate: () => {} },
   });
-  HttpService.reset(gateway);
+  Get.put(gateway);
 });
 afterEach(() => {
   while (appNavigator.overlayCount > 0) appNavigator.back();

@@ -4,6 +4,7 @@ import { HttpService } from '../network/http_service';
 import type { Constructor } from './upload_file_mixin';
 import { showOwnershipSheet } from './ownership_sheet';
 import { getOwnershipList } from '../network/api/kyc_api';
+import { Get } from '../core/registry';
 
 /** What the owner sheet reads and calls. */
 export type OwnershipChoice = {
@@ -63,7 +64,7 @@ export function SelectOwnershipMixin<TBase extends Constructor>(Base: TBase) {
 
     async _getOw(): Promise<void> {
       if (this.ownershipList.length > 0) return;
-      const owners = await getOwnershipList(HttpService.instance, { showLoading: true });
+      const owners = await getOwnershipList(Get.find(HttpService), { showLoading: true });
       runInAction(() => {
         this.ownershipList = owners;
       });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { rawGet, signIn } from '../../sandbox/testing';
-import { HttpService } from '../network/http_service';
+import { Get } from '../core/registry';
 import { FakeImagePicker } from '../platform/image_picker';
 import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
 import { UploadApi } from '../network/api/upload_api';
@@ -19,7 +19,7 @@ beforeEach(async () => {
     toast: (text) => toasts.push(text),
     navigation: { isVerificationGateShown: () => false, openVerificationGate: () => {} },
   });
-  HttpService.reset(gateway);
+  Get.put(gateway);
 });
 
 class ChatLogic extends UploadFileMixin(class {}) {}

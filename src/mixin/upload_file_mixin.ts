@@ -2,6 +2,7 @@ import { UploadImgModel } from '../model/upload_img_model';
 import { HttpService } from '../network/http_service';
 import type { PickedImage } from '../platform/image_picker';
 import { uploadToOss } from '../network/api/upload_api';
+import { Get } from '../core/registry';
 
 // A mixin's constructor must take `any[]`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,7 +22,7 @@ export function UploadFileMixin<TBase extends Constructor>(Base: TBase) {
     /** Fails with the gateway's message (its toast shown) when the upload fails. */
     async uploadImg(picture: Pick<PickedImage, 'name' | 'read'>): Promise<UploadImgModel> {
       const data = await pictureFormData(picture);
-      return uploadToOss(HttpService.instance, data, { showLoading: true });
+      return uploadToOss(Get.find(HttpService), data, { showLoading: true });
     }
   }
   return UploadFile;

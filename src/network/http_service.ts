@@ -7,18 +7,12 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppToast } from '../components/app_toast';
-import { CustomLoading } from '../components/custom_loading';
 import { Urls } from '../config/urls';
 import { Log, LogMark } from '../core/logger';
-import { currentLocaleTag, tr } from '../locale';
 import { parseJson, type Readable } from '../model/json';
-import { platform } from '../platform';
 import type { AppInfo } from '../platform/app_info';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { appNavigator } from '../router/navigator';
 import { ApiData, ApiResponse, type DataReader } from './api_response';
-import { Routes } from '../router/routes';
 import { StoreKeys } from '../config/store_keys';
 import { AuthApi } from './api/auth_api';
 
@@ -264,33 +258,6 @@ function withDeadlines(base: AxiosAdapter, connectMs: number, receiveMs: number)
   };
 }
 
-let findSession: () => SessionTokens = () => {
-  throw new Error('no session source: call setSessionSource at start-up before the first request');
-};
-
-/** Where the default gateway finds the user service (start-up sets it once the service exists). */
-export function setSessionSource(find: () => SessionTokens): void {
-  findSession = find;
-}
-
-export function defaultHttpServiceDeps(): HttpServiceDeps {
-  return {
-    session: findSession(),
-    store: () => platform().store,
-    appInfo: () => platform().appInfo,
-    toast: (text) => AppToast.error(text),
-    loading: CustomLoading,
-    navigation: {
-      isVerificationGateShown: () => appNavigator.currentRoute?.name === Routes.intercept,
-      openVerificationGate: () => void appNavigator.toNamed(Routes.intercept),
-    },
-    translate: tr,
-    localeTag: currentLocaleTag,
-  };
-}
-
-let shared: HttpService | null = null;
-
 /** The one gateway to the service API. */
 export class HttpService {
   /** The running token refresh; null when none runs. */
@@ -300,17 +267,6 @@ export class HttpService {
   private versionInfo: VersionInfo = { version: '0.0.0', buildNumber: '0' };
 
   constructor(private readonly deps: HttpServiceDeps) {}
-
-  /** Created on first use, with the user service of that moment. */
-  static get instance(): HttpService {
-    shared ??= new HttpService(defaultHttpServiceDeps());
-    return shared;
-  }
-
-  /** Replaces the shared gateway (tests); without an argument the next use creates a new one. */
-  static reset(next?: HttpService): void {
-    shared = next ?? null;
-  }
 
   get isInitialised(): boolean {
     return this.client !== null;

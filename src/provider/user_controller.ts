@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppToast } from '../components/app_toast';
 import { Urls } from '../config/urls';
 import { Log, LogMark } from '../core/logger';
-import { currentLocaleTag, tr, type TranslationTable } from '../locale';
+import type { TranslationTable } from '../locale';
 import { AccountCurrency, AccountModel } from '../model/account_model';
 import { AppConfigMode } from '../model/app_config_model';
 import { CardInfoMode } from '../model/card_info_mode';
@@ -31,9 +30,9 @@ import {
   updateUserConfig,
   UserApi,
 } from '../network/api/user_api';
+import { Get } from '../core/registry';
 import { HttpService } from '../network/http_service';
 import type { KeyValueStore } from '../platform/key_value_store';
-import { appNavigator } from '../router/navigator';
 import { Routes, type OffAllNamed, type ToNamedForResult } from '../router/routes';
 import { StoreKeys } from '../config/store_keys';
 
@@ -64,9 +63,9 @@ export type HandOffDeps = {
 export type UserServiceDeps = {
   store: KeyValueStore;
   navigation: SignOutNavigation;
-  /** The gateway, looked up at each request; the shared one by default. */
+  /** The gateway, looked up at each request; the registered one by default. */
   http?: () => UserGateway;
-  /** The app's navigator, toasts and sheet by default. */
+  /** The navigator, toasts and sheet of the hand-offs; wired by the composition root. */
   handOff?: Partial<HandOffDeps>;
 };
 
@@ -81,14 +80,14 @@ export function onboardingUrl(h5Url: string, path: string, token: string, langua
   return `${h5Url}${path}?from=app&t=${encodeURIComponent(token)}&lang=${encodeURIComponent(languageTag)}`;
 }
 
-const defaultHandOff: HandOffDeps = {
-  toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
-  infoToast: (key) => AppToast.info(tr(key)),
-  showCertificationSheet: async () => {
-    const { showCertificationSheet } = await import('../page/home/widget/certification_widget');
-    return showCertificationSheet();
+/** Without wiring of its own a hand-off fails at once, saying which port is missing. */
+const unwiredHandOff: HandOffDeps = {
+  toNamed: () => Promise.reject(new Error('UserService: no hand-off navigation wired')),
+  infoToast: () => {
+    throw new Error('UserService: no hand-off toast wired');
   },
-  languageTag: () => currentLocaleTag() ?? '',
+  showCertificationSheet: () => Promise.reject(new Error('UserService: no certification sheet wired')),
+  languageTag: () => '',
   h5Url: () => Urls.h5Url,
 };
 
@@ -147,8 +146,8 @@ export class UserService {
   constructor(deps: UserServiceDeps) {
     this.store = deps.store;
     this.navigation = deps.navigation;
-    this.http = deps.http ?? (() => HttpService.instance);
-    this.handOff = { ...defaultHandOff, ...deps.handOff };
+    this.http = deps.http ?? (() => Get.find(HttpService));
+    this.handOff = { ...unwiredHandOff, ...deps.handOff };
     makeObservable(this, {
       userInfo: observable.ref,
       userConfig: observable.ref,

@@ -1,22 +1,20 @@
 import { Log } from '../core/logger';
+import { Get } from '../core/registry';
+import { UserService } from '../provider/user_controller';
 import type { RouteMiddleware } from './route_types';
 import { Routes } from './routes';
 
 /** Reads the signed-in user's KYC state ("userKycStatus") at the moment of a navigation. */
 export type KycStatusSource = () => string | null | undefined;
 
-let kycStatusSource: KycStatusSource = () => undefined;
-
-/** Start-up points the guard at the signed-in user. */
-export function setKycStatusSource(source: KycStatusSource): void {
-  kycStatusSource = source;
-}
+/** The signed-in user's state; nothing while no user service is registered. */
+const signedInKycStatus: KycStatusSource = () => Get.tryFind(UserService)?.userInfo.userKycStatus;
 
 /** Sends a user whose identity verification is not completed to "/intercept". */
 export class AuthMiddleware implements RouteMiddleware {
   readonly priority = 0;
 
-  constructor(private readonly kycStatus: KycStatusSource = () => kycStatusSource()) {}
+  constructor(private readonly kycStatus: KycStatusSource = signedInKycStatus) {}
 
   redirect(name: string): string | undefined {
     Log.trace('路由拦截', name);

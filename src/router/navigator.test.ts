@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
 import { AppRouter } from './app_router';
-import { setKycStatusSource } from './auth_middleware';
+import { Get } from '../core/registry';
+import { UserModel } from '../model/user_model';
+import { MemoryKeyValueStore } from '../platform/key_value_store';
+import { UserService } from '../provider/user_controller';
 import {
   AppNavigator,
   type HostCommand,
@@ -73,7 +76,21 @@ const GUARDED = [
   '/globalRemit/open',
 ];
 
-afterEach(() => setKycStatusSource(() => undefined));
+/** The signed-in user's verification state, as the guard reads it; undefined signs the user out. */
+function setKycStatus(status: string | null | undefined): void {
+  if (status === undefined) {
+    Get.delete(UserService);
+    return;
+  }
+  const user =
+    Get.tryFind(UserService) ??
+    Get.put(
+      new UserService({ store: new MemoryKeyValueStore(), navigation: { offAllNamed: async () => {} } }),
+    );
+  user.userInfo = new UserModel({ ...UserModel.defaultModel(), userKycStatus: status as string });
+}
+
+afterEach(() => setKycStatus(undefined));
 
 describe('push', () => {
   it('ignores a push of the name the top route was opened with, and yields nothing', async () => {
@@ -179,7 +196,7 @@ describe('AuthMiddleware in the navigator', () => {
       opens.map(([op, open]) => [status, op, open] as const),
     ),
   )('sends a user whose KYC is %j to "/intercept" on %s, for every guarded route', (status, _op, open) => {
-    setKycStatusSource(() => status);
+    setKycStatus(status);
     for (const name of GUARDED) {
       const { navigator } = setUp();
       open(navigator, name);
@@ -195,7 +212,7 @@ describe('AuthMiddleware in the navigator', () => {
   });
 
   it.each(opens)('opens the guarded route with its own arguments for a completed user on %s', (_op, open) => {
-    setKycStatusSource(() => 'completed');
+    setKycStatus('completed');
     for (const name of GUARDED) {
       const { navigator } = setUp();
       open(navigator, name);
@@ -206,13 +223,12 @@ describe('AuthMiddleware in the navigator', () => {
   it('reads the state at each navigation and logs the name it stops', () => {
     const lines: string[] = [];
     const removeSink = Log.addSink((line) => lines.push(line));
-    let status = 'under_review';
-    setKycStatusSource(() => status);
+    setKycStatus('under_review');
     const { navigator } = setUp();
     void navigator.toNamed('/applyCard', { parameters: { id: '7' } });
     expect(navigator.currentRoute?.name).toBe('/intercept');
     navigator.back();
-    status = 'completed';
+    setKycStatus('completed');
     void navigator.toNamed('/applyCard');
     expect(navigator.currentRoute?.name).toBe('/applyCard');
     removeSink();
@@ -220,13 +236,14 @@ describe('AuthMiddleware in the navigator', () => {
   });
 
   it('asks nothing for routes without a guard', () => {
-    const source = vi.fn(() => undefined);
-    setKycStatusSource(source);
+    const lines: string[] = [];
+    const removeSink = Log.addSink((line) => lines.push(line));
     const { navigator } = setUp();
     void navigator.toNamed('/rechargeAddress');
     void navigator.toNamed('/withdraw/form');
+    removeSink();
     expect(navigator.currentRoute?.name).toBe('/withdraw/form');
-    expect(source).not.toHaveBeenCalled();
+    expect(lines.filter((line) => line.includes('路由拦截'))).toEqual([]);
   });
 });
 

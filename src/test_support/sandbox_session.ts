@@ -6,6 +6,7 @@ import { HttpService, type ClientOptions, type HttpServiceDeps } from '../networ
 import { FakeAppInfo } from '../platform/app_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { UserService, type UserServiceDeps } from '../provider/user_controller';
+import { Get } from '../core/registry';
 
 /** Node does not resolve the sandbox's names; the app's web view does. */
 export const loopback = {
@@ -28,7 +29,7 @@ export function sandboxOnLoopback(): LoopbackSandbox {
   });
   afterAll(async () => {
     await app?.close();
-    HttpService.reset();
+    Get.delete(HttpService);
     Urls.setHostSettingsReader();
   });
   beforeEach(async () => {

@@ -41,7 +41,7 @@ class TwoFactorAuthState {
     private readonly onSubmit: Props['onSubmit'],
   ) {
     this.code = new CodeWidgetState(() =>
-      sendVerifyCode(HttpService.instance, this.userService.userInfo.userLoginEmail, DOMESTIC_ACCOUNT),
+      sendVerifyCode(Get.find(HttpService), this.userService.userInfo.userLoginEmail, DOMESTIC_ACCOUNT),
     );
   }
 

@@ -22,7 +22,7 @@ async function ensureReferenceData(): Promise<DynamicTranslations> {
     user = Get.put(new UserService({ store: platform().store, navigation: appNavigator }));
   }
   if (user.countryList.length === 0) {
-    await HttpService.instance.initClient();
+    await Get.find(HttpService).initClient();
     await Promise.all([user.countryApi(), user.currencyOptionsApi(), user.currencyApi(), user.language()]);
   }
   let translations = Get.tryFind(DynamicTranslations);

@@ -9,24 +9,28 @@ import { AppFilledButton, FilledButtonType } from '../../components/app_filled_b
 import { AppSecondaryElevatedButton } from '../../components/app_secondary_elevated_button';
 import { AppSvg } from '../../components/app_svg';
 import { AppSvgNetwork } from '../../components/app_svg_network';
-import { setSignedInUserSource } from '../../components/signed_in_user_source';
 import { StringExtension } from '../../config/extension';
 import { Get } from '../../core/registry';
 import { platform } from '../../platform';
 import { ThemeService, type ThemeMode } from '../../provider/theme_controller';
+import { UserService } from '../../provider/user_controller';
+import { UserModel } from '../../model/user_model';
 import { AppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { AppBottomSheetNew } from '../../sheet/app_bottom_sheet_new';
 import { multiSelectSheet, selectSheet } from '../../sheet/select';
 import { applyThemeMode } from '../../theme/app_theme';
 
-/** Stands in for the user service: the amounts switch and the user's name. */
-const galleryUser = makeAutoObservable({
-  amountVisible: true,
-  userInfo: { userName: 'Alice' },
-  toggleAmount() {
-    this.amountVisible = !this.amountVisible;
-  },
-});
+/** The app's own user service, named "Alice" here so the letter avatar has a name to show. */
+function galleryUser(): UserService {
+  const user = Get.find(UserService);
+  if (user.userInfo.userName === '') user.userInfo = new UserModel({ ...user.userInfo, userName: 'Alice' });
+  return user;
+}
+
+const toggleAmount = () => {
+  const user = Get.find(UserService);
+  void user.setAmountVisible(!user.amountVisible);
+};
 
 const fruitOptions = [
   { label: 'Apple', value: 1, icon: 'jiantouyou' },
@@ -209,7 +213,7 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
         <span data-testid="amount">
           <AppAmountText text="12,345.67" />
         </span>
-        <button data-testid="toggle-amount" onClick={() => galleryUser.toggleAmount()}>
+        <button data-testid="toggle-amount" onClick={toggleAmount}>
           toggle amounts
         </button>
       </Section>
@@ -241,7 +245,7 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
 /** A page of the shared parts for the browser tests; routed only in end-to-end builds. */
 export function ComponentsGalleryPage() {
   const [themes] = useState(() => {
-    setSignedInUserSource(() => galleryUser);
+    galleryUser();
     return ensureThemeService();
   });
   return (

@@ -7,20 +7,10 @@ import { appLocale, currentLocaleTag, DynamicTranslations } from '../../locale';
 import { SelectOwnershipMixin } from '../../mixin/select_ownership_mixin';
 import { UploadFileMixin } from '../../mixin/upload_file_mixin';
 import type { UploadImgModel } from '../../model/upload_img_model';
-import { HttpService, setSessionSource } from '../../network/http_service';
+import { HttpService } from '../../network/http_service';
 import { platform } from '../../platform';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { UserService } from '../../provider/user_controller';
-import { appNavigator } from '../../router/navigator';
-
-/** The app's user service, made here when start-up has not made one. */
-function ensureUserService(): UserService {
-  const found = Get.tryFind(UserService);
-  if (found !== undefined) return found;
-  const user = Get.put(new UserService({ store: platform().store, navigation: appNavigator }));
-  setSessionSource(() => user);
-  return user;
-}
 
 class E2eBase {}
 
@@ -50,10 +40,10 @@ export class E2eHandOffLogic extends UploadFileMixin(SelectOwnershipMixin(E2eBas
   }
 
   async signIn(token: string, refreshToken: string): Promise<void> {
-    const user = ensureUserService();
+    const user = Get.find(UserService);
     user.apiToken = token;
     user.refreshToken = refreshToken;
-    if (!HttpService.instance.isInitialised) await HttpService.instance.initClient();
+    if (!Get.find(HttpService).isInitialised) await Get.find(HttpService).initClient();
     if (currentLocaleTag() === null) {
       await user.language();
       new DynamicTranslations({

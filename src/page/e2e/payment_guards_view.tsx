@@ -35,7 +35,7 @@ async function signIn(session: Session): Promise<void> {
   const user = Get.find(UserService);
   user.apiToken = session.token;
   user.refreshToken = session.refreshToken;
-  await HttpService.instance.initClient();
+  await Get.find(HttpService).initClient();
   await Promise.all([user.getUserInfo(), user.getUserConfig()]);
 }
 
@@ -48,7 +48,7 @@ function pay(mode: PayMode, close: boolean): void {
       onSubmit: async (password) => {
         runInAction(() => outcomes.payments.push(password));
         if (mode === 'request') {
-          await HttpService.instance.request({
+          await Get.find(HttpService).request({
             method: 'GET',
             path: '/user/wallet-balance',
             read: ApiData.nothing,
@@ -72,7 +72,7 @@ function checkTwoFactor(): void {
         close={() => close()}
         onSubmit={async (codes) => {
           try {
-            const answer = await HttpService.instance.request({
+            const answer = await Get.find(HttpService).request({
               method: 'POST',
               path: '/__sandbox/two-factor-check',
               data: codes,

@@ -35,7 +35,7 @@ async function signIn(session: Session): Promise<void> {
   const user = Get.find(UserService);
   user.apiToken = session.token;
   user.refreshToken = session.refreshToken;
-  await HttpService.instance.initClient();
+  await Get.find(HttpService).initClient();
   await user.getUserInfo();
 }
 

@@ -5,16 +5,12 @@ import { AppFilledButton } from '../../components/app_filled_button';
 import { AppFormItem } from '../../components/app_form_item';
 import { AppNetworkCheckWidget } from '../../components/app_network_check_widget';
 import { AppSvg } from '../../components/app_svg';
-import { CustomLoading } from '../../components/custom_loading';
 import { AppFormContext } from '../../components/form_state';
 import { AppTextField } from '../../components/app_text_field';
 import { digitsOnlyFormatter } from '../../components/text_controller';
-import { Get } from '../../core/registry';
+import { loginDeps } from '../../app_deps';
 import { useLogic } from '../../core/use_logic';
 import { currentLanguageCode, tr } from '../../locale';
-import { HttpService } from '../../network/http_service';
-import { UpdateManager } from '../../provider/update_manager';
-import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
 import { Rules } from '../../util/rules';
@@ -44,20 +40,11 @@ function blurFocus(): void {
 }
 
 function createDeps(formRef: RefObject<HTMLFormElement | null>): LoginDeps {
-  return {
-    userService: Get.find(UserService),
-    http: () => HttpService.instance,
-    navigation: {
-      toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
-      offAllNamed: (name, ...options) => appNavigator.offAllNamed(name, ...options),
-      currentRouteName: () => appNavigator.currentRoute?.name,
-    },
-    loading: CustomLoading,
-    checkUpdate: (info) => UpdateManager.checkUpdate(info),
+  return loginDeps({
     autofill: { finish: (shouldSave) => finishAutofill(formRef.current, shouldSave) },
     unfocus: blurFocus,
     languageCode: currentLanguageCode,
-  };
+  });
 }
 
 const textButton: CSSProperties = {

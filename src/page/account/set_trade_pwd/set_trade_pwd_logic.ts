@@ -48,7 +48,7 @@ export class SetTradePwdLogic {
   constructor(deps: SetTradePwdDeps) {
     this.type = deps.type;
     this.userService = deps.userService ?? Get.find(UserService);
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
     makeObservable(this, {
       page: observable,

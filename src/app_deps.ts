@@ -1,0 +1,94 @@
+/**
+ * The composition root: the one place that wires services, platform layers and the collaborators of the
+ * views. Lower layers ask for narrow ports; this file hands them the app's toasts, overlay and navigator.
+ */
+import { AppToast } from './components/app_toast';
+import { CustomLoading } from './components/custom_loading';
+import { Urls } from './config/urls';
+import { Get } from './core/registry';
+import { currentLocaleTag, tr } from './locale';
+import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
+import type { PlatformServices } from './platform';
+import { FgBgService } from './provider/fgbg_service';
+import { ThemeService } from './provider/theme_controller';
+import { UpdateManager } from './provider/update_manager';
+import { UserService, type HandOffDeps } from './provider/user_controller';
+import type { LoginDeps } from './page/login/login_logic';
+import { appNavigator } from './router/navigator';
+import { Routes } from './router/routes';
+import { applyThemeMode } from './theme/app_theme';
+
+/** The gateway's ports: the error toast, the loading overlay and the verification gate. */
+export function gatewayDeps(session: SessionTokens, services: PlatformServices): HttpServiceDeps {
+  return {
+    session,
+    store: () => services.store,
+    appInfo: () => services.appInfo,
+    toast: (text) => AppToast.error(text),
+    loading: CustomLoading,
+    navigation: {
+      isVerificationGateShown: () => appNavigator.currentRoute?.name === Routes.intercept,
+      openVerificationGate: () => void appNavigator.toNamed(Routes.intercept),
+    },
+    translate: tr,
+    localeTag: currentLocaleTag,
+  };
+}
+
+/** What the verification hand-offs of the user service open and show. */
+export const handOffDeps: HandOffDeps = {
+  toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
+  infoToast: (key) => AppToast.info(tr(key)),
+  showCertificationSheet: async () => {
+    const { showCertificationSheet } = await import('./page/home/widget/certification_widget');
+    return showCertificationSheet();
+  },
+  languageTag: () => currentLocaleTag() ?? '',
+  h5Url: () => Urls.h5Url,
+};
+
+/**
+ * Opens the key-value store and starts the first services, each registered once started: the user
+ * service with the gateway that signs its requests, the theme, and the foreground lock.
+ */
+export async function initServices(services: PlatformServices): Promise<void> {
+  const { store } = services;
+  await store.open();
+
+  const user = await new UserService({
+    store,
+    navigation: appNavigator,
+    http: () => Get.find(HttpService),
+    handOff: handOffDeps,
+  }).init();
+  Get.put(user);
+  Get.put(new HttpService(gatewayDeps(user, services)));
+
+  Get.put(await new ThemeService({ store, apply: applyThemeMode }).init());
+
+  const fgbg = new FgBgService({
+    appState: services.appState,
+    user,
+    navigator: {
+      currentRouteName: () => appNavigator.currentRoute?.fullName ?? '',
+      push: (name) => void appNavigator.toNamed(name),
+    },
+  });
+  Get.put(fgbg.init());
+}
+
+/** The log-in controller's collaborators; the view adds what only it can do (autofill, focus). */
+export function loginDeps(view: Pick<LoginDeps, 'autofill' | 'unfocus' | 'languageCode'>): LoginDeps {
+  return {
+    userService: Get.find(UserService),
+    http: () => Get.find(HttpService),
+    navigation: {
+      toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
+      offAllNamed: (name, ...options) => appNavigator.offAllNamed(name, ...options),
+      currentRouteName: () => appNavigator.currentRoute?.name,
+    },
+    loading: CustomLoading,
+    checkUpdate: (info) => UpdateManager.checkUpdate(info),
+    ...view,
+  };
+}
