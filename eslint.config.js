@@ -3,6 +3,28 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+/** Folders below the screens: they never reach up into `page/`. */
+const belowPages = [
+  'components',
+  'dialog',
+  'sheet',
+  'mixin',
+  'provider',
+  'network',
+  'model',
+  'util',
+  'platform',
+  'config',
+  'core',
+  'locale',
+  'theme',
+];
+/** Folders below the interface: they never reach the interface's parts or the navigation. */
+const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
+const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
 
 export default tseslint.config(
   {
@@ -34,6 +56,38 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'Use an as-const union.' }],
+    },
+  },
+  {
+    // The layers and the import graph: static imports and import() alike.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...belowPages.map((folder) => ({
+              target: `./src/${folder}`,
+              from: './src/page',
+              message: 'Only screens and the composition root import screens.',
+            })),
+            ...belowInterface.flatMap((folder) =>
+              interfaceParts.map((part) => ({
+                target: `./src/${folder}`,
+                from: `./src/${part}`,
+                message: 'A lower layer takes what it needs from above as a port wired in app_deps.ts.',
+              })),
+            ),
+          ],
+        },
+      ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

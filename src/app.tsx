@@ -23,6 +23,11 @@ export function preloadInitialRoute(): void {
   Promise.resolve(route?.preload?.()).catch((error: unknown) => Log.failure('preload /splash', error));
 }
 
+// Lets a test load the update check before any screen has needed it.
+exposeForTests('loadUpdateManager', async () => {
+  await import('./provider/update_manager');
+});
+
 exposeForTests('setKycStatus', (status: string) => {
   const user = Get.find(UserService);
   user.userInfo = new UserModel({ ...user.userInfo, userKycStatus: status });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CountryModel } from '../model/country_model';
-import { countryName } from '../page/select_country/select_country_logic';
+import { CountryModel, countryName } from '../model/country_model';
 import { appNavigator } from '../router/navigator';
 import { AppSelect } from './app_select';
 

@@ -4,7 +4,15 @@ import { AppSvg } from '../components/app_svg';
 import { tr } from '../locale';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, sp } from '../util/screen_util';
-import type { OwnershipChoice } from './select_ownership_mixin';
+import type { OwnershipModel } from '../model/ownership_model';
+
+/** What the owner sheet reads and calls. */
+export type OwnershipChoice = {
+  readonly ownershipList: readonly OwnershipModel[];
+  readonly ownershipId: number;
+  chooseOwnership(id: number): void;
+  close(): Promise<void>;
+};
 
 const OwnerRows = observer(function OwnerRows({ choice }: { choice: OwnershipChoice }) {
   return (

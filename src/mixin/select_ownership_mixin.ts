@@ -2,17 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { OwnershipModel } from '../model/ownership_model';
 import { HttpService } from '../network/http_service';
 import type { Constructor } from './upload_file_mixin';
-import { showOwnershipSheet } from './ownership_sheet';
+import { showOwnershipSheet, type OwnershipChoice } from './ownership_sheet';
+
+export type { OwnershipChoice } from './ownership_sheet';
 import { getOwnershipList } from '../network/api/kyc_api';
 import { Get } from '../core/registry';
-
-/** What the owner sheet reads and calls. */
-export type OwnershipChoice = {
-  readonly ownershipList: readonly OwnershipModel[];
-  readonly ownershipId: number;
-  chooseOwnership(id: number): void;
-  close(): Promise<void>;
-};
 
 /**
  * Gives a card controller the choice of a company owner: the owners, loaded once, in a sheet with one radio row each.

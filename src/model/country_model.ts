@@ -1,4 +1,5 @@
 import { Urls } from '../config/urls';
+import { currentLocaleTag } from '../locale';
 import { UrlUtil } from '../util/url_util';
 import { defineModel, f, listReader } from './json';
 
@@ -18,3 +19,16 @@ export class CountryModel extends defineModel('CountryModel', {
 }
 
 export const countryModelFromJson = listReader(CountryModel);
+
+/** Simplified and Traditional Chinese alike: the language code of the tag is "zh". */
+export function isChineseLocale(tag: string | null): boolean {
+  return tag !== null && tag.split('_')[0] === 'zh';
+}
+
+/** The country's name in the interface language: Chinese under a Chinese interface, English otherwise. */
+export function countryName(
+  country: Pick<CountryModel, 'name' | 'chineseName'>,
+  tag: string | null = currentLocaleTag(),
+): string {
+  return isChineseLocale(tag) ? country.chineseName : country.name;
+}

@@ -13,6 +13,9 @@ import { parseJson, type Readable } from '../model/json';
 import type { AppInfo } from '../platform/app_info';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { ApiData, ApiResponse, type DataReader } from './api_response';
+import type { Gateway, RequestOptions } from './request_options';
+
+export { cancelHandle, type CancelHandle, type Gateway, type RequestOptions } from './request_options';
 import { StoreKeys } from '../config/store_keys';
 import { AuthApi } from './api/auth_api';
 
@@ -54,33 +57,6 @@ export type ClientOptions = {
   transport?: Pick<AxiosRequestConfig, 'adapter' | 'lookup' | 'httpAgent' | 'httpsAgent'>;
 };
 
-/** A cancellation handle a caller keeps to cancel its request with a reason. */
-export type CancelHandle = {
-  readonly signal: AbortSignal;
-  readonly reason: string | undefined;
-  readonly isCancelled: boolean;
-  cancel(reason: string): void;
-};
-
-export function cancelHandle(): CancelHandle {
-  const controller = new AbortController();
-  let reason: string | undefined;
-  return {
-    signal: controller.signal,
-    get reason() {
-      return reason;
-    },
-    get isCancelled() {
-      return controller.signal.aborted;
-    },
-    cancel(text: string) {
-      if (controller.signal.aborted) return;
-      reason = text;
-      controller.abort(text);
-    },
-  };
-}
-
 export type RequestFailureKind = 'code' | 'transport' | 'cancelled';
 
 /** A failed request; its message is exactly the text the user was shown ("cancelled" when cancelled). */
@@ -98,18 +74,6 @@ export class RequestFailure extends Error {
 
 export const isCancelled = (error: unknown): boolean =>
   error instanceof RequestFailure && error.kind === 'cancelled';
-
-export type RequestOptions = {
-  /** Any case; "POST" and "PUT" send `data`, "DELETE" and anything else (sent as GET) `queryParameters`. */
-  method: string;
-  path: string;
-  data?: unknown;
-  queryParameters?: Readonly<Record<string, unknown>>;
-  cancelToken?: CancelHandle;
-  showLoading?: boolean;
-  /** No error toast on failure: a background reload whose failure the caller only logs. */
-  isQuiet?: boolean;
-};
 
 export type TransportFailureKind =
   'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
@@ -259,7 +223,7 @@ function withDeadlines(base: AxiosAdapter, connectMs: number, receiveMs: number)
 }
 
 /** The one gateway to the service API. */
-export class HttpService {
+export class HttpService implements Gateway {
   /** The running token refresh; null when none runs. */
   refreshInFlight: Promise<void> | null = null;
 

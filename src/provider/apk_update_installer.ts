@@ -1,5 +1,4 @@
 import { Settings } from '../config/settings';
-import { exposeForTests } from '../core/e2e_hooks';
 import { Log } from '../core/logger';
 import { systemClock, type Clock } from '../platform/clock';
 import { DownloadCancelledError, files, joinPath, lastSegment } from '../platform/files';
@@ -171,8 +170,3 @@ export class ApkUpdateInstaller {
     }
   }
 }
-
-// End-to-end builds: lets a test load the update check before any screen has needed it.
-exposeForTests('loadUpdateManager', async () => {
-  await import('./update_manager');
-});

@@ -1,7 +1,7 @@
-import type { HttpService, RequestOptions } from '../http_service';
+import type { RequestOptions } from '../request_options';
 
-/** The gateway a catalogue function is handed. */
-export type Gateway = Pick<HttpService, 'request'>;
+/** The gateway a catalogue function is handed (`HttpService` is one). */
+export type { Gateway } from '../request_options';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 

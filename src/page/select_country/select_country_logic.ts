@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '../../core/registry';
 import { currentLocaleTag } from '../../locale';
-import type { CountryModel } from '../../model/country_model';
+import { countryName, type CountryModel } from '../../model/country_model';
 import { UserService } from '../../provider/user_controller';
 
 /** Where the screen takes the countries loaded at start-up from. */
@@ -50,16 +50,6 @@ export function matchesCountry(country: CountryModel, text: string): boolean {
 
 export function searchCountries(countries: readonly CountryModel[], text: string): CountryModel[] {
   return countries.filter((country) => matchesCountry(country, text));
-}
-
-/** Simplified and Traditional Chinese alike: the language code of the tag is "zh". */
-export function isChineseLocale(tag: string | null): boolean {
-  return tag !== null && tag.split('_')[0] === 'zh';
-}
-
-/** The country's name in the interface language: Chinese under a Chinese interface, English otherwise. */
-export function countryName(country: CountryModel, tag: string | null = currentLocaleTag()): string {
-  return isChineseLocale(tag) ? country.chineseName : country.name;
 }
 
 /** "Name (code)": the dialling code in dialling-code mode, the two-letter code in country mode. */
