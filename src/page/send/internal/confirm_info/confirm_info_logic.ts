@@ -1,6 +1,7 @@
 import { TextController } from '../../../../components/text_controller';
 import { VerifyNameModal } from '../../../../dialog/verify_name_modal';
 import { findInternalBeneficiary } from '../../../../network/api/transfer_api';
+import { Get } from '../../../../core/registry';
 import { HttpService } from '../../../../network/http_service';
 import { appNavigator } from '../../../../router/navigator';
 import { Routes, type SendInternalInputArguments } from '../../../../router/routes';
@@ -20,7 +21,7 @@ export type TransferConfirmInfoDeps = {
 };
 
 export const defaultLookupDeps = (): BeneficiaryLookupDeps => ({
-  find: (query) => findInternalBeneficiary(HttpService.instance, query),
+  find: (query) => findInternalBeneficiary(Get.find(HttpService), query),
   verifyName: (recipient) => VerifyNameModal.show(recipient),
 });
 
