@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { galleryRoutesAlias } from './gallery_alias';
 
 export default defineConfig({
+  resolve: { alias: galleryRoutesAlias(false) },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -24,6 +24,8 @@ const steps = [
     ['scripts/android_sync.mjs'],
     { ...env, ...sandboxBuildEnv(), CAP_WEB_DIR: 'dist-android' },
   ],
+  // The android build is a build without the end-to-end flag, as a release is.
+  ['no test code in a release build', 'node', ['scripts/check_no_test_code.mjs', 'dist-android'], env],
 ];
 
 for (const [name, command, args, stepEnv] of steps) {

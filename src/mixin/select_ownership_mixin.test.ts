@@ -3,7 +3,7 @@ import { kycSlice } from '../../sandbox/routes/kyc';
 import { control, signIn } from '../../sandbox/testing';
 import { Get } from '../core/registry';
 import { appNavigator } from '../router/navigator';
-import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
+import { loopbackGateway, sandboxOnLoopback } from '../../tests/support/sandbox_session';
 import { KycApi } from '../network/api/kyc_api';
 import { SelectOwnershipMixin } from './select_ownership_mixin';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { rawGet, signIn } from '../../sandbox/testing';
 import { Get } from '../core/registry';
 import { FakeImagePicker } from '../platform/image_picker';
-import { loopbackGateway, sandboxOnLoopback } from '../test_support/sandbox_session';
+import { loopbackGateway, sandboxOnLoopback } from '../../tests/support/sandbox_session';
 import { UploadApi } from '../network/api/upload_api';
 import { UploadFileMixin } from './upload_file_mixin';
 

@@ -12,7 +12,7 @@ import { Log } from '../core/logger';
 import { JsonReadError, defineModel, f } from '../model/json';
 import { FakeAppInfo } from '../platform/app_info';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { loopback } from '../test_support/sandbox_session';
+import { loopback } from '../../tests/support/sandbox_session';
 import { ApiData } from './api_response';
 import {
   HttpService,

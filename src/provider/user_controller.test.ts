@@ -7,7 +7,7 @@ import { UserConfigModel } from '../model/user_config_model';
 import { UserModel } from '../model/user_model';
 import { VersionInfoModel } from '../model/version_info_model';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { loopbackUserService, sandboxOnLoopback } from '../test_support/sandbox_session';
+import { loopbackUserService, sandboxOnLoopback } from '../../tests/support/sandbox_session';
 import { UserService } from './user_controller';
 import type { NavigateOptions } from '../router/routes';
 

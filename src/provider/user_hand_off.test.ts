@@ -4,7 +4,7 @@ import { control, signIn } from '../../sandbox/testing';
 import { Urls } from '../config/urls';
 import { Log } from '../core/logger';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { loopbackUserService, sandboxOnLoopback } from '../test_support/sandbox_session';
+import { loopbackUserService, sandboxOnLoopback } from '../../tests/support/sandbox_session';
 import { onboardingUrl, UserService, type HandOffDeps } from './user_controller';
 import type { NavigateOptions } from '../router/routes';
 

@@ -1,40 +1,13 @@
-import { use, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { galleryRoutes } from '@gallery-routes';
 import { AuthMiddleware } from './auth_middleware';
-import type { Presentation, RouteEntry, RouteSettings } from './route_types';
+import { lazyPage } from './lazy_page';
+import type { RouteEntry, RouteRow, RouteSettings } from './route_types';
 import { UnknownPage } from './unknown_page';
 import { Routes, type RouteName } from './routes';
 
-type Module = Record<string, unknown>;
-
-type LazyPage<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> | undefined };
-
-/**
- * A lazily loaded page: the named export of a view module, in a chunk of its own. Once loaded it
- * renders at once, so a page whose code was preloaded enters with its content in place.
- */
-function lazyPage<P extends object = object>(load: () => Promise<Module>, exportName: string): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then((module) => {
-      loaded = module[exportName] as ComponentType<P>;
-      return loaded;
-    }));
-  function Loadable(props: P) {
-    const Page = loaded ?? use(start());
-    return <Page {...props} />;
-  }
-  return Object.assign(Loadable, { preload: () => (loaded ? undefined : start()) });
-}
-
-type Row = {
-  name: RouteName;
-  presentation?: Presentation;
-  isGuarded?: boolean;
-  /** The screen; a route that hands it values says how in `build`. */
-  page: { preload: () => Promise<unknown> | undefined };
-  build?: (route: RouteSettings) => ReactElement;
-};
+/** A row of the app's table: its name is one of the route names. */
+type Row = RouteRow & { name: RouteName };
 
 const ChooseMethodPage = lazyPage<{ isAppBarShown: boolean; paymentType: string; currency: string }>(
   () => import('../page/send/choose_method/choose_method_view'),
@@ -63,8 +36,8 @@ function buildChooseMethod(route: RouteSettings): ReactElement {
 }
 
 // prettier-ignore
-function rows(): (Omit<Row, 'name'> & { name: string })[] {
-  return [
+function rows(): RouteRow[] {
+  const product: Row[] = [
     { name: '/splash', page: lazyPage(() => import('../page/splash/splash_view'), 'SplashPage') },
     { name: '/splash/guide', page: lazyPage(() => import('../page/splash/splash_guide/splash_guide_view'), 'SplashGuidePage') },
     { name: '/index', page: lazyPage(() => import('../page/index/index_view'), 'IndexPage') },
@@ -156,8 +129,9 @@ function rows(): (Omit<Row, 'name'> & { name: string })[] {
     { name: '/lineSelection', page: lazyPage(() => import('../page/line_selection/line_selection_view'), 'LineSelectionPage') },
     { name: '/exchange', page: lazyPage(() => import('../page/exchange/exchange_view'), 'ExchangePage') },
     ...developerRows(),
-    ...e2eRows(),
   ];
+  // The component gallery's routes in end-to-end builds; an empty list in any other build.
+  return [...product, ...galleryRoutes];
 }
 
 const isEndToEndBuild = (): boolean => import.meta.env?.VITE_E2E === 'true';
@@ -171,54 +145,14 @@ function developerRows(): Row[] {
   ];
 }
 
-/** Test-only pages, routed in end-to-end builds alone. */
-function e2eRows(): (Omit<Row, 'name'> & { name: string })[] {
-  if (!isEndToEndBuild()) return [];
-  return [
-    {
-      name: '/e2e/components',
-      page: lazyPage(() => import('../page/e2e/components_gallery_view'), 'ComponentsGalleryPage'),
-    },
-    {
-      name: '/e2e/orderWidgets',
-      page: lazyPage(() => import('../page/e2e/order_widgets_view'), 'OrderWidgetsPage'),
-    },
-    {
-      name: '/e2e/choiceScreens',
-      page: lazyPage(() => import('../page/e2e/choice_screens_view'), 'E2eChoiceScreensPage'),
-    },
-    {
-      name: '/e2e/paymentGuards',
-      page: lazyPage(() => import('../page/e2e/payment_guards_view'), 'PaymentGuardsPage'),
-    },
-    {
-      name: '/e2e/paging',
-      page: lazyPage(() => import('../page/e2e/paging_view'), 'E2ePagingPage'),
-    },
-    { name: '/e2e/handOff', page: lazyPage(() => import('../page/e2e/hand_off_view'), 'E2eHandOffPage') },
-    {
-      name: '/e2e/statusDialogs',
-      page: lazyPage(() => import('../page/e2e/status_dialogs_view'), 'StatusDialogsPage'),
-    },
-    {
-      name: '/e2e/uploadPdfPoster',
-      page: lazyPage(() => import('../page/e2e/upload_pdf_poster_view'), 'UploadPdfPosterPage'),
-    },
-    {
-      name: '/e2e/formsLists',
-      page: lazyPage(() => import('../page/e2e/forms_lists_view'), 'FormsListsPage'),
-    },
-  ];
-}
-
-function builderOf(row: Omit<Row, 'name'>): (route: RouteSettings) => ReactElement {
+function builderOf(row: RouteRow): (route: RouteSettings) => ReactElement {
   if (row.build) return row.build;
   // Without a builder of its own, a row's page takes no props.
   const Page = row.page as unknown as ComponentType;
   return () => <Page />;
 }
 
-function toEntry(row: Omit<Row, 'name'> & { name: string }): RouteEntry {
+function toEntry(row: RouteRow): RouteEntry {
   const presentation = row.presentation ?? 'push';
   return {
     name: row.name,

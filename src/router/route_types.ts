@@ -33,3 +33,13 @@ export function presentationOf(entry: RouteEntry): Presentation {
   if (entry.transition === 'fade') return 'fade';
   return entry.isFullscreenDialog ? 'dialog' : 'push';
 }
+
+/** A row of a route table, as written: the builder and the presentation are optional. */
+export type RouteRow = {
+  name: string;
+  presentation?: Presentation;
+  isGuarded?: boolean;
+  /** The screen; a route that hands it values says how in `build`. */
+  page: { preload: () => Promise<unknown> | undefined };
+  build?: (route: RouteSettings) => ReactElement;
+};

@@ -50,7 +50,6 @@ describe('the API catalogue', () => {
       .filter(
         (path) => !path.startsWith(join('network', 'api')) && path !== join('network', 'http_service.ts'),
       )
-      .filter((path) => !path.startsWith(join('page', 'e2e')))
       .filter((path) => /\.request\(\{/.test(readFileSync(join(sourceRoot, path), 'utf8')));
     expect(callers).toEqual([]);
   });

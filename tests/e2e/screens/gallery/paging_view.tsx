@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppRefreshBindings } from '../../components/refresh_bindings';
-import { SliverHeaderDelegate } from '../../components/sliver_header_delegate';
-import { useLogic } from '../../core/use_logic';
-import { dp, sp } from '../../util/screen_util';
+import { AppRefreshBindings } from '../../../../src/components/refresh_bindings';
+import { SliverHeaderDelegate } from '../../../../src/components/sliver_header_delegate';
+import { useLogic } from '../../../../src/core/use_logic';
+import { dp, sp } from '../../../../src/util/screen_util';
 import { E2ePagingLogic } from './paging_logic';
 
 // The pinned header is never redrawn by its parent, so its content observes the rows itself.

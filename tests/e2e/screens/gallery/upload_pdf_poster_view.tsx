@@ -1,13 +1,13 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppFileImg } from '../../components/app_file_img';
-import { ShareImage } from '../../components/share_image';
-import { Urls } from '../../config/urls';
-import type { JsonObject } from '../../model/json';
-import { currentLocaleTag } from '../../locale';
-import { appNavigator } from '../../router/navigator';
-import { dp } from '../../util/screen_util';
+import { AppFileImg } from '../../../../src/components/app_file_img';
+import { ShareImage } from '../../../../src/components/share_image';
+import { Urls } from '../../../../src/config/urls';
+import type { JsonObject } from '../../../../src/model/json';
+import { currentLocaleTag } from '../../../../src/locale';
+import { appNavigator } from '../../../../src/router/navigator';
+import { dp } from '../../../../src/util/screen_util';
 
 const languageCode = (): string => (currentLocaleTag() ?? 'en_US').split('_')[0] ?? 'en';
 

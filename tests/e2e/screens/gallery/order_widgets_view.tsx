@@ -1,16 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { themeService } from '../../config/extension';
-import { Get } from '../../core/registry';
-import { readJsonText } from '../../model/json';
-import { OrderListModel } from '../../model/order_list_model';
-import { platform } from '../../platform';
-import { ThemeService, type ThemeMode } from '../../provider/theme_controller';
-import { OrderCard, type OrderCardProps } from '../record_detail/widget/order_card';
-import { OrderListCard } from '../transaction_record/widget/order_list_card';
-import { showSelectDate, type DateRangeResult } from '../transaction_record/widget/select_date';
-import { useRoute } from '../../router/route_context';
-import { applyThemeMode } from '../../theme/app_theme';
+import { themeService } from '../../../../src/config/extension';
+import { Get } from '../../../../src/core/registry';
+import { readJsonText } from '../../../../src/model/json';
+import { OrderListModel } from '../../../../src/model/order_list_model';
+import { platform } from '../../../../src/platform';
+import { ThemeService, type ThemeMode } from '../../../../src/provider/theme_controller';
+import { OrderCard, type OrderCardProps } from '../../../../src/page/record_detail/widget/order_card';
+import { OrderListCard } from '../../../../src/page/transaction_record/widget/order_list_card';
+import {
+  showSelectDate,
+  type DateRangeResult,
+} from '../../../../src/page/transaction_record/widget/select_date';
+import { useRoute } from '../../../../src/router/route_context';
+import { applyThemeMode } from '../../../../src/theme/app_theme';
 
 /** What a browser test hands the page as route arguments. */
 type Fixture = {

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../../sandbox/app';
 import { control, listenOnLoopback } from '../../sandbox/testing';
-import { Urls } from '../config/urls';
-import { HttpService, type ClientOptions, type HttpServiceDeps } from '../network/http_service';
-import { FakeAppInfo } from '../platform/app_info';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { UserService, type UserServiceDeps } from '../provider/user_controller';
-import { Get } from '../core/registry';
+import { Urls } from '../../src/config/urls';
+import { HttpService, type ClientOptions, type HttpServiceDeps } from '../../src/network/http_service';
+import { FakeAppInfo } from '../../src/platform/app_info';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import { UserService, type UserServiceDeps } from '../../src/provider/user_controller';
+import { Get } from '../../src/core/registry';
 
 /** Node does not resolve the sandbox's names; the app's web view does. */
 export const loopback = {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { exposeForTests } from '../../core/e2e_hooks';
-import type { Lifecycle } from '../../core/lifecycle';
-import { Log } from '../../core/logger';
-import { Get } from '../../core/registry';
-import { appLocale, currentLocaleTag, DynamicTranslations } from '../../locale';
-import { SelectOwnershipMixin } from '../../mixin/select_ownership_mixin';
-import { UploadFileMixin } from '../../mixin/upload_file_mixin';
-import type { UploadImgModel } from '../../model/upload_img_model';
-import { HttpService } from '../../network/http_service';
-import { platform } from '../../platform';
-import { imagePicker, type ImageSource } from '../../platform/image_picker';
-import { UserService } from '../../provider/user_controller';
+import { exposeForTests } from '../../../../src/core/e2e_hooks';
+import type { Lifecycle } from '../../../../src/core/lifecycle';
+import { Log } from '../../../../src/core/logger';
+import { Get } from '../../../../src/core/registry';
+import { appLocale, currentLocaleTag, DynamicTranslations } from '../../../../src/locale';
+import { SelectOwnershipMixin } from '../../../../src/mixin/select_ownership_mixin';
+import { UploadFileMixin } from '../../../../src/mixin/upload_file_mixin';
+import type { UploadImgModel } from '../../../../src/model/upload_img_model';
+import { HttpService } from '../../../../src/network/http_service';
+import { platform } from '../../../../src/platform';
+import { imagePicker, type ImageSource } from '../../../../src/platform/image_picker';
+import { UserService } from '../../../../src/provider/user_controller';
 
 class E2eBase {}
 

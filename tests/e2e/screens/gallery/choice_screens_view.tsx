@@ -1,19 +1,19 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppCountrySelect } from '../../components/app_country_select';
-import { AppCurrencyUQSelect } from '../../components/app_currency_uq_select';
-import { AppFormItem } from '../../components/app_form_item';
-import { Get } from '../../core/registry';
-import { appLocale, DynamicTranslations } from '../../locale';
-import { CountryModel } from '../../model/country_model';
-import { Currency } from '../../model/currency_options_model';
-import { HttpService } from '../../network/http_service';
-import { platform } from '../../platform';
-import { UserService } from '../../provider/user_controller';
-import { appNavigator, type NavigateOptions } from '../../router/navigator';
-import type { RouteName } from '../../router/routes';
-import { dp } from '../../util/screen_util';
+import { AppCountrySelect } from '../../../../src/components/app_country_select';
+import { AppCurrencyUQSelect } from '../../../../src/components/app_currency_uq_select';
+import { AppFormItem } from '../../../../src/components/app_form_item';
+import { Get } from '../../../../src/core/registry';
+import { appLocale, DynamicTranslations } from '../../../../src/locale';
+import { CountryModel } from '../../../../src/model/country_model';
+import { Currency } from '../../../../src/model/currency_options_model';
+import { HttpService } from '../../../../src/network/http_service';
+import { platform } from '../../../../src/platform';
+import { UserService } from '../../../../src/provider/user_controller';
+import { appNavigator, type NavigateOptions } from '../../../../src/router/navigator';
+import type { RouteName } from '../../../../src/router/routes';
+import { dp } from '../../../../src/util/screen_util';
 
 /** The reference lists and the translations, loaded here when start-up has not done it. */
 async function ensureReferenceData(): Promise<DynamicTranslations> {

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useLogic } from '../../core/use_logic';
+import { useLogic } from '../../../../src/core/use_logic';
 import { E2eHandOffLogic } from './hand_off_logic';
 
 /** End-to-end builds only: the verification hand-offs, the owner sheet and the picture upload. */

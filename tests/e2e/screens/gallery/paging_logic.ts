@@ -1,8 +1,8 @@
-import { Log } from '../../core/logger';
-import { Urls } from '../../config/urls';
-import { defineModel, f, isJsonObject, parseJson } from '../../model/json';
-import { ListDataModel } from '../../model/list_data_model';
-import { RefreshMixin, type PagingParams } from '../../mixin/refresher';
+import { Log } from '../../../../src/core/logger';
+import { Urls } from '../../../../src/config/urls';
+import { defineModel, f, isJsonObject, parseJson } from '../../../../src/model/json';
+import { ListDataModel } from '../../../../src/model/list_data_model';
+import { RefreshMixin, type PagingParams } from '../../../../src/mixin/refresher';
 
 /** One row of the sandbox's test-only paged list. */
 export class PagedRowModel extends defineModel('PagedRowModel', { id: f.int(), title: f.text() }) {}
