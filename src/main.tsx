@@ -25,8 +25,7 @@ import { AppRouter } from './router/app_router';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+import { messageOf } from './util/failures';
 
 /** Deletes update downloads older than a day; runs beside start-up and never stops it. */
 function sweepOldDownloads(): void {

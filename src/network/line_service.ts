@@ -6,6 +6,7 @@ import { NetworkLineModel, networkLineModelFromJson } from '../model/network_lin
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { FetchLike, LineLatency } from '../platform/line_latency';
 import { StoreKeys } from '../config/store_keys';
+import { messageOf } from '../util/failures';
 
 export const autoChoice = 'auto';
 
@@ -35,8 +36,6 @@ export class LineListTimeout extends Error {
     this.name = 'LineListTimeout';
   }
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const typeName = (value: unknown): string =>
   value === null ? 'null' : typeof value === 'object' ? (value.constructor?.name ?? 'object') : typeof value;

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { systemClock, type Clock } from './clock';
 import { isNative } from './index';
+import { messageOf } from '../util/failures';
 
 /** A direct entry of a folder. */
 export type FolderEntry = { path: string; isFolder: boolean };
@@ -115,7 +116,7 @@ export async function fetchBytes(
     if (signal?.aborted) return new DownloadCancelledError(reasonOf(signal));
     if (expired === 'connect') return new DownloadFailedError('timeout', 'connection timed out');
     if (expired === 'receive') return new DownloadFailedError('timeout', 'receive timed out');
-    return new DownloadFailedError('connection', error instanceof Error ? error.message : String(error));
+    return new DownloadFailedError('connection', messageOf(error));
   };
   try {
     let response: Response;
@@ -257,7 +258,7 @@ export class CapacitorFiles implements Files {
     try {
       await Promise.race([
         transfer.catch((error: unknown) => {
-          throw new DownloadFailedError('connection', error instanceof Error ? error.message : String(error));
+          throw new DownloadFailedError('connection', messageOf(error));
         }),
         aborted,
       ]);

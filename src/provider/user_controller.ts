@@ -35,6 +35,7 @@ import { HttpService } from '../network/http_service';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { Routes, type OffAllNamed, type ToNamedForResult } from '../router/routes';
 import { StoreKeys } from '../config/store_keys';
+import { messageOf } from '../util/failures';
 
 /** Every key the app keeps in the store's default container. */
 /** The keys sign-out removes; every other key stays. */
@@ -112,8 +113,6 @@ export type UserConfigSwitches = Partial<
 >;
 
 const versionFormatText = '版本接口 records 为空或格式错误';
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * The app-wide cache of the signed-in user (tokens, information, settings, balances, cards) and of the

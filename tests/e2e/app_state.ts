@@ -1,11 +1,38 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-type TestNavigator = {
+type NavigateOptions = { arguments?: unknown; parameters?: Record<string, string> };
+
+/** The app's navigator as a test drives it, by any name: the browser tests try names the table lacks too. */
+export type TestNavigator = {
+  toNamed(name: string, options?: NavigateOptions): Promise<unknown>;
+  offNamed(name: string, options?: NavigateOptions): Promise<unknown>;
+  offAllNamed(name: string, options?: NavigateOptions): Promise<unknown>;
+  back(result?: unknown): void;
+  showOverlay(render: () => unknown): Promise<unknown>;
   pageNames: string[];
-  currentRoute?: { name: string; parameters: Record<string, string> };
+  overlayCount: number;
+  currentRoute?: { key: string; name: string; fullName: string; parameters: Record<string, string> };
 };
-type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
+
+/** What an end-to-end build hands the tests on the window, and anything a spec adds of its own. */
+export type TestWindow = Window & {
+  __e2e?: {
+    navigator?: TestNavigator;
+    setKycStatus?: (status: string) => void;
+    loadUpdateManager?: () => Promise<void>;
+    UpdateManager?: { checkUpdate(recordJson: string, manual: boolean): Promise<void> };
+    tr?: (key: string) => string;
+    paymentGuards?: { release(isFailed: boolean): void };
+    handOff?: { signIn(token: string, refreshToken: string): Promise<void>; reload(): Promise<void> };
+  };
+  __results?: unknown[];
+  __vibrations?: number;
+};
+
+/** A value of the app's key-value store, as the browser keeps it; null when absent. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 /** The route of the one page shown; null while none is, or while a transition runs. */
 export const shownRoute = (page: Page) =>

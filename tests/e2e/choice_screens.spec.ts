@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { bankCurrency, defaultReferenceData } from '../../sandbox/seed/reference';
 import { expect, test } from './fixtures';
-import { waitPastSplash } from './app_state';
+import { type TestWindow, waitPastSplash } from './app_state';
 
 const seed = defaultReferenceData();
 const countryCount = seed.countries.length;
 const nonEuroCount = seed.countries.filter((country) => country.currency !== 'EUR').length;
 const bankRowTexts = (use: 'all' | 'onboard') =>
   seed.bankCurrencies[use].map(bankCurrency).map((entry) => `${entry.currencyCode} (${entry.currencyName})`);
-
-type TestNavigator = { offAllNamed(name: string): Promise<unknown>; currentRoute?: { name: string } };
-type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
 
 async function openChoicePage(page: Page): Promise<void> {
   await page.goto('/');

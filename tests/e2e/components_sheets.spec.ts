@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-type TestWindow = Window & { __e2e?: { navigator?: { offAllNamed(name: string): Promise<unknown> } } };
+import { type TestWindow } from './app_state';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
+import { type TestWindow } from './app_state';
 
 const route = '/e2e/formsLists';
 const rowsPath = '/app/__sandbox/paged-rows';
-
-type TestWindow = Window & {
-  __e2e?: {
-    navigator?: {
-      offAllNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
-    };
-    tr?: (key: string) => string;
-  };
-};
 
 const testPage = (page: Page) => page.locator(`ion-router-outlet > .ion-page[data-route="${route}"]`);
 const byId = (page: Page, id: string) => testPage(page).getByTestId(id);

@@ -1,38 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
-import { expectStack, pageNames, shownRoute, storeBeforeStart } from './app_state';
-
-type TestNavigator = {
-  pageNames: string[];
-  currentRoute?: { name: string; parameters: Record<string, string> };
-};
-type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
+import { expectStack, pageNames, shownRoute, stored, type TestWindow } from './app_state';
+import { LoginScreen } from './screens/login_screen';
 
 const { company, individual } = testAccounts;
 
 const topParameters = (page: Page) =>
   page.evaluate(() => (window as TestWindow).__e2e?.navigator?.currentRoute?.parameters ?? null);
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-
-const loginScreen = (page: Page) => page.locator('[data-route="/login"]');
-
-/** A start after the first run, signed out: the splash replaces itself with "/login". */
-async function startSignedOut(page: Page): Promise<Locator> {
-  await storeBeforeStart(page, { is_first_login: '1' });
-  await page.goto('/');
-  await expectStack(page, ['/login']);
-  return loginScreen(page);
-}
-
-/** The first stage: the address, the agreement and "通用_下一步", up to the second stage. */
-async function passFirstStage(screen: Locator, email: string): Promise<void> {
-  await screen.getByTestId('login-email-input').fill(email);
-  await screen.getByTestId('login-agree-checkbox').click();
-  await screen.getByTestId('login-next').click();
-  await expect(screen.getByTestId('login-second-stage')).toBeVisible();
-}
+/** A start after the first run, signed out, on the log-in screen. */
+const startSignedOut = (page: Page) => new LoginScreen(page).startSignedOut();
 
 /** A test-only route of the API host, asked from the page: only the browser resolves the sandbox's names. */
 const helper = <T>(page: Page, path: string): Promise<T> =>
@@ -105,23 +82,23 @@ test.describe('log-in', () => {
     page,
     sandbox,
   }) => {
-    const screen = await startSignedOut(page);
-    const email = screen.getByTestId('login-email-input');
+    const login = await startSignedOut(page);
+    const email = login.email;
     await expect(email).toHaveAttribute('autocomplete', 'username');
     await email.pressSequentially(' fin ance@harbour-trading.example.com ');
     await expect(email).toHaveValue(company.email);
-    await expect(screen.getByTestId('login-next')).toHaveAttribute('disabled');
-    await screen.getByTestId('login-agree-text').click();
-    await screen.getByTestId('login-next').click();
-    await expect(screen.getByTestId('login-second-stage')).toBeVisible();
+    await expect(login.next).toHaveAttribute('disabled');
+    await login.agreeText.click();
+    await login.next.click();
+    await expect(login.secondStage).toBeVisible();
 
-    const password = screen.getByTestId('login-password-input');
+    const password = login.password;
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
     await expect(password).toHaveAttribute('type', 'password');
     await password.fill(company.password);
-    await screen.getByTestId('login-password-eye').click();
+    await login.passwordEye.click();
     await expect(password).toHaveAttribute('type', 'text');
-    await screen.getByTestId('login-submit').click();
+    await login.submit.click();
 
     await expectStack(page, ['/index']);
     const [call] = await loginCalls(sandbox);
@@ -142,56 +119,56 @@ test.describe('log-in', () => {
   });
 
   test('with an e-mail code and the authenticator code reaches "/index"', async ({ page, sandbox }) => {
-    const screen = await startSignedOut(page);
-    await passFirstStage(screen, individual.email);
-    await screen.getByTestId('login-mode-verifyCode').click();
-    await expect(screen.getByTestId('login-password-input')).toHaveCount(0);
-    const send = screen.getByTestId('login-code-send');
+    const login = await startSignedOut(page);
+    await login.passFirstStage(individual.email);
+    await login.codeMode.click();
+    await expect(login.password).toHaveCount(0);
+    const send = login.codeSend;
     await send.click();
     await expect(send).toHaveText('60s');
     await expect(send).toBeDisabled();
     await expect.poll(() => sentLoginCode(page, individual.email)).toMatch(/^\d{6}$/);
 
-    await screen.getByTestId('login-code-input').fill(await sentLoginCode(page, individual.email));
-    await screen.getByTestId('login-google-code-input').fill(await authenticatorCode(page, individual.email));
-    await screen.getByTestId('login-submit').click();
+    await login.code.fill(await sentLoginCode(page, individual.email));
+    await login.googleCode.fill(await authenticatorCode(page, individual.email));
+    await login.submit.click();
     await expectStack(page, ['/index']);
     const [call] = await loginCalls(sandbox);
     expect(call?.body).toMatchObject({ loginName: individual.email, type: 'verifyCode' });
   });
 
   test('a refused code request offers the button again at once', async ({ page, sandbox }) => {
-    const screen = await startSignedOut(page);
-    await passFirstStage(screen, company.email);
-    await screen.getByTestId('login-mode-verifyCode').click();
+    const login = await startSignedOut(page);
+    await login.passFirstStage(company.email);
+    await login.codeMode.click();
     await sandbox.failNext('/app/common/send-code', { kind: 'code', code: 429, message: 'Too many codes' });
-    await screen.getByTestId('login-code-send').click();
+    await login.codeSend.click();
     await expect(page.getByTestId('app-toast')).toHaveText('Too many codes');
-    await expect(screen.getByTestId('login-code-send')).toHaveText('Get code');
-    await expect(screen.getByTestId('login-code-send')).toBeEnabled();
+    await expect(login.codeSend).toHaveText('Get code');
+    await expect(login.codeSend).toBeEnabled();
   });
 
   test('a wrong password shows the service message once and stays on the second stage', async ({
     page,
     sandbox,
   }) => {
-    const screen = await startSignedOut(page);
-    await passFirstStage(screen, company.email);
-    await screen.getByTestId('login-password-input').fill('Wrong#123');
-    await screen.getByTestId('login-submit').click();
+    const login = await startSignedOut(page);
+    await login.passFirstStage(company.email);
+    await login.password.fill('Wrong#123');
+    await login.submit.click();
     await expect(page.getByTestId('app-toast')).toHaveText('The password is wrong');
     await expect(page.getByTestId('app-toast')).toHaveCount(1);
     await expect(page.getByTestId('custom-loading')).toBeHidden();
     await expectStack(page, ['/login']);
-    await expect(screen.getByTestId('login-password-input')).toHaveValue('Wrong#123');
+    await expect(login.password).toHaveValue('Wrong#123');
     expect(await loginCalls(sandbox)).toHaveLength(1);
   });
 
   test('a double tap sends one request', async ({ page, sandbox }) => {
-    const screen = await startSignedOut(page);
-    await passFirstStage(screen, company.email);
-    await screen.getByTestId('login-password-input').fill(company.password);
-    await screen.getByTestId('login-submit').evaluate((button: HTMLElement) => {
+    const login = await startSignedOut(page);
+    await login.passFirstStage(company.email);
+    await login.password.fill(company.password);
+    await login.submit.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
@@ -203,43 +180,43 @@ test.describe('log-in', () => {
     page,
     sandbox,
   }) => {
-    const screen = await startSignedOut(page);
-    await passFirstStage(screen, company.email);
-    const email = screen.getByTestId('login-email-input');
+    const login = await startSignedOut(page);
+    await login.passFirstStage(company.email);
+    const email = login.email;
     await email.press('End');
     await email.press('Backspace');
-    await expect(screen.getByTestId('login-second-stage')).toHaveCount(0);
+    await expect(login.secondStage).toHaveCount(0);
     await email.press('m');
     await expect(email).toHaveValue(company.email);
-    await expect(screen.getByTestId('login-second-stage')).toHaveCount(0);
-    await expect(screen.getByTestId('login-agree-checkbox')).toHaveAttribute('aria-checked', 'true');
-    await screen.getByTestId('login-next').click();
-    await expect(screen.getByTestId('login-second-stage')).toBeVisible();
+    await expect(login.secondStage).toHaveCount(0);
+    await expect(login.agreeCheckbox).toHaveAttribute('aria-checked', 'true');
+    await login.next.click();
+    await expect(login.secondStage).toBeVisible();
     expect(await sandbox.calls({ path: '/app/common/check-email' })).toHaveLength(2);
   });
 
   test('a blank address and an unknown one keep the first stage', async ({ page, sandbox }) => {
-    const screen = await startSignedOut(page);
-    await screen.getByTestId('login-agree-checkbox').click();
-    await screen.getByTestId('login-next').click();
-    await expect(screen.getByTestId('login-email-error')).toHaveText('Please enter your email account', {
+    const login = await startSignedOut(page);
+    await login.agreeCheckbox.click();
+    await login.next.click();
+    await expect(login.emailError).toHaveText('Please enter your email account', {
       useInnerText: true,
     });
     expect(await sandbox.calls({ path: '/app/common/check-email' })).toHaveLength(0);
 
-    await screen.getByTestId('login-email-input').fill('nobody@example.com');
-    await screen.getByTestId('login-next').click();
+    await login.email.fill('nobody@example.com');
+    await login.next.click();
     await expect(page.getByTestId('app-toast')).toHaveText(
       'No account is registered with this e-mail address',
     );
-    await expect(screen.getByTestId('login-second-stage')).toHaveCount(0);
+    await expect(login.secondStage).toHaveCount(0);
   });
 
   test('a restart with the stored tokens goes straight to "/index"', async ({ page }) => {
-    const screen = await startSignedOut(page);
-    await passFirstStage(screen, company.email);
-    await screen.getByTestId('login-password-input').fill(company.password);
-    await screen.getByTestId('login-submit').click();
+    const login = await startSignedOut(page);
+    await login.passFirstStage(company.email);
+    await login.password.fill(company.password);
+    await login.submit.click();
     await expectStack(page, ['/index']);
 
     await page.reload();
@@ -248,28 +225,28 @@ test.describe('log-in', () => {
   });
 
   test.describe('links', () => {
-    for (const [testId, route] of [
-      ['login-register', '/register'],
-      ['login-language', '/languageSwitch'],
-      ['login-line-selection', '/lineSelection'],
+    for (const [link, route] of [
+      ['register', '/register'],
+      ['language', '/languageSwitch'],
+      ['line-selection', '/lineSelection'],
     ] as const) {
-      test(`"${testId}" opens ${route} on top`, async ({ page }) => {
-        const screen = await startSignedOut(page);
-        await screen.getByTestId(testId).click();
+      test(`"login-${link}" opens ${route} on top`, async ({ page }) => {
+        const login = await startSignedOut(page);
+        await login.link(link).click();
         await expectStack(page, ['/login', route]);
       });
     }
 
     test('"登录_忘记密码" opens "/forgotPassword" on top', async ({ page }) => {
-      const screen = await startSignedOut(page);
-      await passFirstStage(screen, company.email);
-      await screen.getByTestId('login-forgot-password').click();
+      const login = await startSignedOut(page);
+      await login.passFirstStage(company.email);
+      await login.forgotPassword.click();
       await expectStack(page, ['/login', '/forgotPassword']);
     });
 
     test('an agreement opens its document in the current language', async ({ page }) => {
-      const screen = await startSignedOut(page);
-      await screen.getByTestId('login-agreement-privacyPolicy').click();
+      const login = await startSignedOut(page);
+      await login.agreement('privacyPolicy').click();
       await expectStack(page, ['/login', '/pdf_viewPage']);
       expect(await topParameters(page)).toEqual({
         url: `${sandboxHosts.assets}/images/zel-pay/agreement/用户隐私协议-en.pdf`,

@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-type TestNavigator = {
-  toNamed(
-    name: string,
-    options?: { arguments?: unknown; parameters?: Record<string, string> },
-  ): Promise<unknown>;
-  offAllNamed(name: string): Promise<unknown>;
-  back(result?: unknown): void;
-  showOverlay(render: () => unknown): Promise<unknown>;
-  pageNames: string[];
-  overlayCount: number;
-};
-
-type TestWindow = Window & {
-  __e2e?: { navigator?: TestNavigator; setKycStatus?: (status: string | undefined) => void };
-  __results?: unknown[];
-};
+import { type TestWindow } from './app_state';
 
 const shownPage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');

@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-type TestNavigator = {
-  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  pageNames: string[];
-  currentRoute?: { name: string; parameters: Record<string, string> };
-};
-type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
+import { type TestWindow } from './app_state';
 
 type Fixture = {
   themeMode?: 'dark' | 'light' | 'system';

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
+import { type TestWindow } from './app_state';
 
 const route = '/e2e/paging';
 const rowsPath = '/app/__sandbox/paged-rows';
-
-type TestWindow = Window & { __e2e?: { navigator?: { offAllNamed(name: string): Promise<unknown> } } };
 
 const listPage = (page: Page) => page.locator(`ion-router-outlet > .ion-page[data-route="${route}"]`);
 const rows = (page: Page) => listPage(page).getByTestId('paged-row');

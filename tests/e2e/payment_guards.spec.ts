@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
-import { waitPastSplash } from './app_state';
-
-type TestNavigator = {
-  toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-  pageNames: string[];
-  overlayCount: number;
-  currentRoute?: { name: string };
-};
-type TestWindow = Window & {
-  __e2e?: { navigator?: TestNavigator; paymentGuards?: { release(isFailed: boolean): void } };
-  __vibrations?: number;
-};
+import { type TestWindow, waitPastSplash } from './app_state';
 
 /** Signs a seed user in through the sandbox and opens the test page with the session. */
 async function openGuards(page: Page, sandbox: SandboxControl, email: string): Promise<void> {

@@ -1,17 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts, type SandboxControl } from './fixtures';
-import { expectStack, pageNames, shownRoute } from './app_state';
-
-type TestWindow = Window & {
-  __e2e?: {
-    navigator?: {
-      toNamed(name: string): Promise<unknown>;
-      back(): void;
-      pageNames: string[];
-      currentRoute?: { name: string; parameters: Record<string, string> };
-    };
-  };
-};
+import { expectStack, pageNames, shownRoute, type TestWindow } from './app_state';
 
 const routePage = (page: Page, name: string): Locator =>
   page.locator(`ion-router-outlet > .ion-page[data-route="${name}"]`);

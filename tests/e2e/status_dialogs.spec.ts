@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
-import { waitPastSplash } from './app_state';
-
-type TestWindow = Window & {
-  __e2e?: {
-    navigator?: {
-      toNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-      currentRoute?: { name: string };
-    };
-    tr?: (key: string) => string;
-  };
-};
+import { type TestWindow, waitPastSplash } from './app_state';
 
 /** Signs a seed user in through the sandbox and opens the test page with the session. */
 async function openStatusDialogs(page: Page, sandbox: SandboxControl): Promise<void> {

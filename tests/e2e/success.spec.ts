@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
-import { expectStack, pageNames, shownRoute, storeBeforeStart } from './app_state';
-
-type TestNavigator = {
-  toNamed(
-    name: string,
-    options?: { arguments?: unknown; parameters?: Record<string, string> },
-  ): Promise<unknown>;
-  offAllNamed(name: string): Promise<unknown>;
-  pageNames: string[];
-  currentRoute?: { name: string; parameters: Record<string, string> };
-};
-type TestWindow = Window & { __e2e?: { navigator?: TestNavigator } };
+import { expectStack, pageNames, shownRoute, storeBeforeStart, type TestWindow } from './app_state';
 
 /** Starts the app, signed in as `email` (on "/index") or signed out (on "/login"). */
 async function start(page: Page, sandbox: SandboxControl, email?: string): Promise<void> {

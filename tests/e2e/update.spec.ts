@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, sandboxPort, test } from './fixtures';
-import { waitPastSplash } from './app_state';
+import { type TestWindow, waitPastSplash } from './app_state';
 
 type Policy = 'current' | 'remind' | 'forced' | 'empty' | 'failing';
-
-type TestWindow = Window & {
-  __e2e?: {
-    loadUpdateManager?: () => Promise<void>;
-    navigator?: { currentRoute?: { name: string } };
-    UpdateManager?: { checkUpdate(recordJson: string, manual: boolean): Promise<void> };
-  };
-};
 
 async function setPolicy(policy: Policy, linkPath?: string): Promise<void> {
   const response = await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/version-policy`, {

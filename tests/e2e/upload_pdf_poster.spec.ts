@@ -2,20 +2,12 @@ import { writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
+import { type TestWindow } from './app_state';
 
 const route = '/e2e/uploadPdfPoster';
 const uploadPath = '/app/api/upload/file';
 /** The agreement the test page opens, as the sandbox receives its path (percent-encoded). */
 const agreementPath = encodeURI('/images/zel-pay/agreement/用户隐私协议-en.pdf');
-
-type TestWindow = Window & {
-  __e2e?: {
-    navigator?: {
-      toNamed(name: string, options?: { parameters?: Record<string, string> }): Promise<unknown>;
-      currentRoute?: { name: string };
-    };
-  };
-};
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

@@ -1,22 +1,10 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts, type SandboxControl } from './fixtures';
+import { type TestWindow } from './app_state';
 
 const harnessRoute = '/e2e/handOff';
 const onboardOrigin = `http://onboard.line-a.localhost:${sandboxPort}`;
 const bridge = 'zelPayBridge';
-
-type TestWindow = Window & {
-  __e2e?: {
-    navigator?: {
-      offAllNamed(name: string): Promise<unknown>;
-      toNamed(
-        name: string,
-        options: { parameters: Record<string, string>; arguments: unknown },
-      ): Promise<unknown>;
-    };
-    handOff?: { signIn(token: string, refreshToken: string): Promise<void>; reload(): Promise<void> };
-  };
-};
 
 // A 2 x 2 PNG picture.
 const png = Buffer.from(

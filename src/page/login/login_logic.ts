@@ -12,6 +12,7 @@ import { BaseUtil } from '../../util/base_util';
 import { Routes, type OffAllNamed, type ToNamed } from '../../router/routes';
 import { StoreKeys } from '../../config/store_keys';
 import { AuthApi, checkEmail, login, sendVerifyCode } from '../../network/api/auth_api';
+import { allLoads } from '../../util/failures';
 
 export type LoginType = 'password' | 'verifyCode';
 
@@ -112,13 +113,6 @@ const globalTimers: IntervalTimers = {
 
 /** One turn of the event loop. */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Waits for every load, then fails with the first failure. */
-async function allLoads(loads: readonly Promise<void>[]): Promise<void> {
-  const results = await Promise.allSettled(loads);
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
-}
 
 /**
  * The log-in screen in two stages: the e-mail and the agreements, checked by the service, then the password

@@ -4,6 +4,7 @@ import { Log } from '../../core/logger';
 import { documents as defaultDocuments, type Documents } from '../../platform/documents';
 import { urlLauncher as defaultUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { loadableUrl } from '../../util/loadable_url';
+import { messageOf } from '../../util/failures';
 
 /** The failure of every step of the download. */
 export const pdfFailureText = 'Error parsing asset file!';
@@ -115,7 +116,7 @@ export class PdfViewLogic implements Lifecycle {
       if (!isPdfBody(bytes)) throw new Error('the answer is not a PDF document');
       return await this.documents().write(name, bytes);
     } catch (error) {
-      Log.trace('pdf download failed:', error instanceof Error ? error.message : String(error));
+      Log.trace('pdf download failed:', messageOf(error));
       throw new Error(pdfFailureText, { cause: error });
     }
   }
@@ -139,7 +140,7 @@ export class PdfViewLogic implements Lifecycle {
   }
 
   onDocumentError(error: unknown): void {
-    Log.trace(error instanceof Error ? error.message : String(error));
+    Log.trace(messageOf(error));
     if (this.isClosed) return;
     // A document the view cannot read is a failed download: offer the retry.
     runInAction(() => {
@@ -149,7 +150,7 @@ export class PdfViewLogic implements Lifecycle {
   }
 
   onPageError(page: number, error: unknown): void {
-    Log.trace(`${page}: ${error instanceof Error ? error.message : String(error)}`);
+    Log.trace(`${page}: ${messageOf(error)}`);
   }
 
   onLinkHandler(uri: string): void {

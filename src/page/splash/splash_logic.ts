@@ -4,6 +4,7 @@ import type { UserService } from '../../provider/user_controller';
 import { StartFailureLogic, type RetryTrigger } from '../../start/start_failure_logic';
 import { Routes } from '../../router/routes';
 import { StoreKeys } from '../../config/store_keys';
+import { allLoads } from '../../util/failures';
 
 /** Where the splash may lead. */
 type SplashTarget = typeof Routes.splashGuide | typeof Routes.login | typeof Routes.index;
@@ -19,13 +20,6 @@ export type SplashDeps = {
   /** Locks the shell behind the biometric check when the user has it on; a cold start is no return to the foreground. */
   lockOnStart?: () => void;
 };
-
-/** Waits for every load, then fails with the first failure, so a retry never overlaps a load still running. */
-async function allLoads(loads: readonly Promise<void>[]): Promise<void> {
-  const results = await Promise.allSettled(loads);
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
-}
 
 /** Decides the first real screen: the first-run guide, the tab shell for a stored sign-in, else log-in. */
 export class SplashLogic {
