@@ -9,6 +9,8 @@ async function routeNamesOfBuild(env: { isDev: boolean; e2e: string }): Promise<
   vi.stubEnv('DEV', env.isDev);
   vi.stubEnv('PROD', !env.isDev);
   vi.stubEnv('VITE_E2E', env.e2e);
+  // A production build is given the service's salt; the table reaches the settings through the user service.
+  vi.stubEnv('VITE_PASSWORD_SALT', 'salt-of-12ch');
   vi.resetModules();
   const { AppRouter } = await import('./app_router');
   return AppRouter.getPages().map((route) => route.name);

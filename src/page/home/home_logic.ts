@@ -176,7 +176,7 @@ export class HomeLogic {
 
   constructor(deps: HomeLogicDeps = {}) {
     this.userService = deps.userService ?? Get.find(UserService);
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.recipientsData = new HomeRecipientsData(this.http);
     this.recentTransactions = new HomeRecentTransactionsData(this.http);
     makeObservable(this, {

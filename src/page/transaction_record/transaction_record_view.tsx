@@ -18,7 +18,7 @@ import { showSelectDate } from './widget/select_date';
 
 /** What every record list of the app hands its controller. */
 export const recordListDeps: RecordListDeps = {
-  http: () => HttpService.instance,
+  http: () => Get.find(HttpService),
   user: () => Get.find(UserService),
   selectSheet: (value, options) => selectSheet(value, null, options),
   selectDate: (range) => showSelectDate(range),

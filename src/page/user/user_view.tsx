@@ -154,7 +154,7 @@ function confirmLogout(logic: UserLogic): void {
 
 /** "/user": who the user is, how far verification has come, and the way to every setting. */
 export const UserPage = observer(function UserPage() {
-  const logic = useLogic(() => new UserLogic(Get.find(UserService), () => HttpService.instance));
+  const logic = useLogic(() => new UserLogic(Get.find(UserService), () => Get.find(HttpService)));
   return (
     <>
       <AppBackBar />

@@ -3,7 +3,7 @@ import { control, signIn } from '../../../../sandbox/testing';
 import type { HttpService } from '../../../network/http_service';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { UserService } from '../../../provider/user_controller';
-import { loopbackGateway, sandboxOnLoopback } from '../../../test_support/sandbox_session';
+import { loopbackGateway, sandboxOnLoopback } from '../../../../tests/support/sandbox_session';
 import { EditAvatarLogic } from './edit_avatar_logic';
 
 const server = sandboxOnLoopback();

@@ -39,7 +39,7 @@ type Props = { onDone: () => void };
 /** The avatar editor sheet: a letter avatar on one of four colours, or one of twelve pictures. */
 export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props) {
   const userService = Get.find(UserService);
-  const logic = useLogic(() => new EditAvatarLogic(userService, () => HttpService.instance, onDone));
+  const logic = useLogic(() => new EditAvatarLogic(userService, () => Get.find(HttpService), onDone));
   // The avatar as saved when the sheet opened; it does not follow the selection.
   const [[savedType, savedAvatar]] = useState(
     () => [userService.userInfo.type, userService.userInfo.avatar] as const,

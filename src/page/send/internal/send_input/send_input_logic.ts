@@ -84,7 +84,7 @@ export class SendInputLogic {
     this.deps = deps;
     this.arguments = deps.routeArguments;
     this.userService = deps.userService ?? Get.find(UserService);
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
     makeObservable<SendInputLogic, 'quotedFor'>(this, {
       currency: observable,
