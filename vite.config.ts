@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { galleryRoutesAlias } from './gallery_alias';
+import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy';
+import { releaseDefaults } from './src/config/settings';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,7 +15,15 @@ export default defineConfig(({ command, mode }) => {
     throw new Error('VITE_PASSWORD_SALT must be set for a build (the password salt of the service).');
   }
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      {
+        // Connections, frames and images only from the service's own domains, over its scheme.
+        name: 'content-security-policy',
+        transformIndexHtml: (html: string) =>
+          withPolicy(html, contentSecurityPolicy(policySettingsOf(env, releaseDefaults))),
+      },
+    ],
     resolve: { alias: galleryRoutesAlias(env.VITE_E2E === 'true') },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

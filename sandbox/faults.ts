@@ -4,6 +4,7 @@ export const sourceFaults = [
   'not-found',
   'object',
   'scheme-urls',
+  'foreign-domain',
   'bad-utf8',
   'stall',
   'refused',

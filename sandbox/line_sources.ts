@@ -35,6 +35,14 @@ const withSchemes = (entries: readonly unknown[]): unknown[] =>
       : entry,
   );
 
+/** The list with its last line moved to a domain that is not the service's. */
+const withForeignDomain = (entries: readonly unknown[]): unknown[] =>
+  entries.map((entry, index) =>
+    index === entries.length - 1 && typeof entry === 'object' && entry !== null
+      ? { ...entry, url: 'collector.example.net' }
+      : entry,
+  );
+
 /** Serves the line-list file on every source host, in the path shape of its kind, with the source's fault. */
 export function registerLineSources(app: FastifyInstance, world: World, waits: Waits, stallMs: number): void {
   const sourceOf = (req: FastifyRequest): SourceDef | undefined =>
@@ -56,6 +64,8 @@ export function registerLineSources(app: FastifyInstance, world: World, waits: W
             return reply.send({ lines: entries });
           case 'scheme-urls':
             return reply.send(withSchemes(entries));
+          case 'foreign-domain':
+            return reply.send(withForeignDomain(entries));
           case 'bad-utf8':
             return reply.type('application/json; charset=utf-8').send(malformedUtf8(entries));
           case 'refused':

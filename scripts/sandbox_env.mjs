@@ -30,6 +30,8 @@ export function sandboxBuildEnv() {
     VITE_PASSWORD_SALT: values.passwordSalt,
     VITE_DEFAULT_DOMAIN: values.defaultDomain,
     VITE_LINE_SOURCES: sandboxLineSources(port).join(','),
+    // Every sandbox host is a name under .localhost.
+    VITE_SERVICE_DOMAIN_SUFFIXES: 'localhost',
     VITE_INVITE_WEB_URL: `http://${values.inviteHost}:${port}`,
     VITE_ALLOW_PLAIN_HTTP: 'true',
   };

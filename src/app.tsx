@@ -6,6 +6,9 @@ import { CustomLoadingLayer } from './components/custom_loading';
 import { exposeForTests } from './core/e2e_hooks';
 import { Log } from './core/logger';
 import { Get } from './core/registry';
+import { getAppConfig } from './network/api/common_api';
+import { getWalletBalance } from './network/api/user_api';
+import { HttpService } from './network/http_service';
 import { UserModel } from './model/user_model';
 import { UserService } from './provider/user_controller';
 import { supportedLocales, type AppLocale, type DynamicTranslations } from './locale';
@@ -69,6 +72,14 @@ function installInterface(locale: AppLocale, translations: DynamicTranslations):
   translations.start(locale);
   appNavigator.onRoute(routingCallback(Get.find(FgBgService)));
   exposeForTests('navigator', appNavigator);
+  exposeForTests('user', Get.find(UserService));
+  // Requests through the app's own gateway, the balances with or without the overlay and the switches.
+  exposeForTests('loadBalance', (showLoading: boolean) =>
+    getWalletBalance(Get.find(HttpService), { showLoading }),
+  );
+  exposeForTests('loadAppConfig', (showLoading: boolean) =>
+    getAppConfig(Get.find(HttpService), { showLoading }),
+  );
 }
 
 type Props = {

@@ -42,7 +42,7 @@ describe('CustomLoading', () => {
     expect(screen.inert || screen.hasAttribute('inert')).toBe(false);
   });
 
-  it('keeps a single overlay: two shows, one hide, and it is gone', () => {
+  it('keeps one overlay until the last of two callers has hidden it', () => {
     mountLayer();
     act(() => {
       CustomLoading.show();
@@ -50,8 +50,17 @@ describe('CustomLoading', () => {
     });
     expect(overlays()).toHaveLength(1);
     act(() => CustomLoading.hide());
+    expect(overlays()).toHaveLength(1);
+    expect(screen.hasAttribute('inert')).toBe(true);
+    act(() => CustomLoading.hide());
     expect(overlays()).toHaveLength(0);
     expect(CustomLoading.isShown).toBe(false);
+    // A hide more than was shown does not count ahead for the next show.
+    act(() => {
+      CustomLoading.hide();
+      CustomLoading.show();
+    });
+    expect(overlays()).toHaveLength(1);
   });
 
   it('makes the screens inert while shown, including ones added meanwhile, and frees them after', async () => {

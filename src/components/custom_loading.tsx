@@ -37,19 +37,32 @@ export function blockBelow(container: HTMLElement): () => void {
   };
 }
 
-/** The one full-screen loading overlay; while it shows, nothing below takes a tap or a key. */
+/** How many callers have shown the overlay and not yet hidden it. */
+let shownBy = 0;
+
+function lift(): void {
+  releaseBlock?.();
+  releaseBlock = undefined;
+  host?.setShown(false);
+}
+
+/**
+ * The one full-screen loading overlay; while it shows, nothing below takes a tap or a key. It counts its
+ * callers: it stays until the last one that showed it has hidden it.
+ */
 export const CustomLoading = {
-  /** Does nothing when already shown or when no overlay layer is mounted yet. */
+  /** Counts the caller; shows the overlay unless it shows already or no overlay layer is mounted yet. */
   show(): void {
+    shownBy += 1;
     if (releaseBlock || !host) return;
     releaseBlock = blockBelow(document.body);
     host.setShown(true);
   },
+  /** Takes the caller's share away; the last one lifts the overlay. */
   hide(): void {
-    if (!releaseBlock) return;
-    releaseBlock();
-    releaseBlock = undefined;
-    host?.setShown(false);
+    if (shownBy === 0) return;
+    shownBy -= 1;
+    if (shownBy === 0) lift();
   },
   get isShown(): boolean {
     return releaseBlock !== undefined;
@@ -76,8 +89,9 @@ export function CustomLoadingLayer() {
     host = mine;
     return () => {
       if (host !== mine) return;
+      shownBy = 0;
+      lift();
       host = undefined;
-      CustomLoading.hide();
     };
   }, []);
 

@@ -35,6 +35,17 @@ const productionLineSources: readonly string[] = [
   ...[8081, 8082, 8083].map((port) => `http://203.0.113.24:${port}/${listFile}`),
 ];
 
+/** The service's own domain suffixes in a release. */
+const productionDomainSuffixes: readonly string[] = [...mirrorDomains, 'zelpay.com'];
+
+/** The release values of the settings the page's security policy is made from at build time. */
+export const releaseDefaults = {
+  serviceScheme: 'https',
+  servicePort: '',
+  serviceDomainSuffixes: productionDomainSuffixes,
+  lineSources: productionLineSources,
+} as const;
+
 const passwordSalt = read('VITE_PASSWORD_SALT', '');
 if (passwordSalt !== '' && !/^[\x20-\x7e]{12}$/.test(passwordSalt)) {
   throw new Error('VITE_PASSWORD_SALT must be 12 printable ASCII characters');
@@ -55,6 +66,11 @@ export const Settings = {
   defaultDomain: read('VITE_DEFAULT_DOMAIN', mirrorDomains[0]),
   /** The mirror sources of the line list, tried in order. */
   lineSources: readList('VITE_LINE_SOURCES', productionLineSources),
+  /**
+   * The service's own domain suffixes: a downloaded line list is taken only when every one of its domains
+   * is such a domain or ends with "." and one of them.
+   */
+  serviceDomainSuffixes: readList('VITE_SERVICE_DOMAIN_SUFFIXES', productionDomainSuffixes),
   /** The fixed web address of the invitation link. */
   inviteWebUrl: read('VITE_INVITE_WEB_URL', 'https://www.zelpay.com'),
   /** The public block explorers' web addresses (https), by chain. */

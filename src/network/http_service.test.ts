@@ -284,22 +284,30 @@ describe('the envelope', () => {
     expect(error).toMatchObject({ path: 'data.fraction', reason: 'expected integer' });
   });
 
-  it.each([
-    ['data of the wrong type', '/probe/list', null],
-    ['a body that is no JSON', '/probe/list', { kind: 'malformed' }],
-  ])('fails on %s with a format failure and no toast', async (_case, path, failure) => {
-    if (failure !== null) await failNext(path, failure);
+  it('fails on data of the wrong type with a format failure and no toast', async () => {
     const service = await gateway();
-    const error = await failureOf(service.requestObject({ method: 'GET', path, showLoading: true }, Echo));
+    const error = await failureOf(
+      service.requestObject({ method: 'GET', path: '/probe/list', showLoading: true }, Echo),
+    );
     expect(error).toBeInstanceOf(JsonReadError);
     expect(fakes.toasts).toEqual([]);
   });
 
-  it('shows an empty toast and fails with the empty text for code 500 without "message"', async () => {
+  it('fails on a 200 body that is no JSON as a format failure, telling the user once', async () => {
+    await failNext('/probe/list', { kind: 'malformed' });
+    const service = await gateway();
+    const error = await failureOf(
+      service.requestObject({ method: 'GET', path: '/probe/list', showLoading: true }, Echo),
+    );
+    expect(error).not.toBeInstanceOf(RequestFailure);
+    expect(fakes.toasts).toEqual(['«网络_未知错误»']);
+  });
+
+  it('shows the generic failure text, never an empty toast, for code 500 without "message"', async () => {
     const service = await gateway();
     const error = await failureOf(service.requestNothing({ method: 'GET', path: '/probe/bare' }));
-    expect(error).toMatchObject({ message: '', kind: 'code', code: 500 });
-    expect(fakes.toasts).toEqual(['']);
+    expect(error).toMatchObject({ message: '«网络_未知错误»', kind: 'code', code: 500 });
+    expect(fakes.toasts).toEqual(['«网络_未知错误»']);
   });
 
   it('shows the message of any other code as an error toast and fails with it', async () => {
@@ -359,6 +367,27 @@ describe('token refresh', () => {
       ['c', fresh],
     ]);
     expect(service.refreshInFlight).toBeNull();
+    expect(fakes.toasts).toEqual([]);
+  });
+
+  it('replays a late 1003 of a request that left with the replaced token, without a second refresh', async () => {
+    await signInAs();
+    const expired = fakes.session.apiToken;
+    await expireTokens();
+    await failNext('/probe/mine', { kind: 'stall', ms: 500 });
+    const service = await gateway();
+    const late = mine(service, 'late');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const early = await mine(service, 'early');
+    expect(early.tag).toBe('early');
+    expect(service.refreshInFlight).toBeNull();
+    await expect(late).resolves.toMatchObject({ tag: 'late' });
+
+    expect(await callsTo('/common/get-new-token')).toHaveLength(1);
+    const lateSends = (await callsTo('/probe/mine'))
+      .filter((call) => call.query.tag === 'late')
+      .map((call) => call.headers['zel-api-token']);
+    expect(lateSends).toEqual([expired, fakes.session.apiToken]);
     expect(fakes.toasts).toEqual([]);
   });
 

@@ -80,7 +80,12 @@ export type TransportFailureKind =
 
 type VersionInfo = { version: string; buildNumber: string };
 
-type GatewayConfig = InternalAxiosRequestConfig & { isRefresh?: boolean; isResent?: boolean };
+type GatewayConfig = InternalAxiosRequestConfig & {
+  isRefresh?: boolean;
+  isResent?: boolean;
+  /** The access token the request left with. */
+  sentToken?: string;
+};
 
 type DeadlinePhase = 'connect' | 'receive';
 
@@ -298,15 +303,37 @@ export class HttpService implements Gateway {
       throw this.failed(error, method, options.path, client, options.isQuiet === true);
     }
     if (showLoading) this.deps.loading.hide();
-    const tree = ReadBody.of(response.data).value;
-    const envelope = ApiResponse.head(tree);
+    const { tree, envelope } = this.envelopeOf(response, options.isQuiet === true);
     if (envelope.code === ApiCode.ok) return ApiResponse.readData(tree, options.read);
     if (envelope.code === ApiCode.verificationRequired) {
       if (!this.deps.navigation.isVerificationGateShown()) this.deps.navigation.openVerificationGate();
-    } else if (options.isQuiet !== true) {
-      this.deps.toast(envelope.message);
+      throw new RequestFailure(envelope.message, 'code', envelope.code);
     }
-    throw new RequestFailure(envelope.message, 'code', envelope.code);
+    // A failure without a message of its own still tells the user something failed.
+    const text = envelope.message.trim() === '' ? this.genericFailureText() : envelope.message;
+    if (options.isQuiet !== true) this.deps.toast(text);
+    throw new RequestFailure(text, 'code', envelope.code);
+  }
+
+  private genericFailureText(): string {
+    return this.deps.translate('网络_未知错误');
+  }
+
+  /**
+   * The envelope of an answer. A body that is not JSON, or not an envelope, shows the generic failure text
+   * once and fails as a format failure.
+   */
+  private envelopeOf(
+    response: AxiosResponse,
+    isQuiet: boolean,
+  ): { tree: unknown; envelope: ApiResponse<unknown> } {
+    try {
+      const tree = ReadBody.of(response.data).value;
+      return { tree, envelope: ApiResponse.head(tree) };
+    } catch (error) {
+      if (!isQuiet) this.deps.toast(this.genericFailureText());
+      throw error;
+    }
   }
 
   requestObject<T>(options: RequestOptions, model: Readable<T>): Promise<T> {
@@ -401,6 +428,7 @@ export class HttpService implements Gateway {
     const { session, localeTag } = this.deps;
     config.headers.set('deviceType', 'Android');
     config.headers.set('zel-api-token', session.apiToken);
+    (config as GatewayConfig).sentToken = session.apiToken;
     config.headers.set('lang', localeTag() ?? 'null');
     config.headers.set('version', `${this.versionInfo.version}+${this.versionInfo.buildNumber}`);
     return config;
@@ -415,6 +443,11 @@ export class HttpService implements Gateway {
     // The refresh reports its own 1003; a resent request is not refreshed a second time.
     if (config.isRefresh === true || config.isResent === true) return response;
     const running = this.refreshInFlight;
+    const current = this.deps.session.apiToken;
+    if (running === null && current !== '' && config.sentToken !== current) {
+      // It left with a token that a refresh has replaced since: send it again with the current one.
+      return this.requireClient().request({ ...config, isResent: true } as AxiosRequestConfig);
+    }
     if (running === null) {
       const refresh = this._refreshToken();
       this.refreshInFlight = refresh;

@@ -12,7 +12,7 @@ import { Log } from '../core/logger';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { FakeLineLatency } from '../platform/line_latency';
 import { StoreKeys } from '../config/store_keys';
-import { LineService, type LineListLimits } from './line_service';
+import { defaultLineListLimits, isServiceDomain, LineService, type LineListLimits } from './line_service';
 
 const linesCacheKey = StoreKeys.networkLinesCache;
 const selectedLineKey = StoreKeys.selectedNetworkLine;
@@ -88,6 +88,7 @@ async function setUp(setup: Setup = {}) {
     fetch: loopbackFetch,
     limits: setup.limits,
     now: setup.now,
+    domainSuffixes: () => ['localhost', 'example'],
   });
   return { service, store, latency, domainChanges };
 }
@@ -147,6 +148,43 @@ describe('fetching the line list', () => {
 
     expect(logs).toContain(`🐞 线路列表地址不可用（${sources[0]}）：线路列表请求超时`);
     expect(logs).toContain(`🐞 已使用 ${sources[1]}`);
+  });
+
+  it('gives up a source that does not answer within the connect limit, well inside the total bound', async () => {
+    expect(defaultLineListLimits).toEqual({ totalMs: 6_000, connectMs: 3_000 });
+    await sourceFault('bucket', 'stall');
+    const { service } = await setUp({ limits: { totalMs: 5_000, connectMs: 300 } });
+
+    const started = performance.now();
+    await service.init();
+
+    expect(logs).toContain(`🐞 线路列表地址不可用（${sources[0]}）：线路列表请求超时`);
+    expect(logs).toContain(`🐞 已使用 ${sources[1]}`);
+    expect(performance.now() - started).toBeLessThan(2_000);
+  });
+
+  it('refuses a list naming a domain outside the service, never caches it, and uses the next source', async () => {
+    await sourceFault('bucket', 'foreign-domain');
+    const { service, store } = await setUp();
+
+    await service.init();
+
+    expect(logs).toContain(`🐞 线路列表地址不可用（${sources[0]}）：线路列表格式错误`);
+    expect(logs).toContain(`🐞 已使用 ${sources[1]}`);
+    expect(urlsOf(service)).toEqual([lineA, lineB, lineC]);
+    expect(store.writesOf(linesCacheKey)).toEqual([servedList()]);
+  });
+
+  it.each([
+    ['line-a.localhost', ['localhost'], true],
+    ['localhost', ['localhost'], true],
+    ['access.zelpay-hk.com', ['zelpay-hk.com'], true],
+    ['ZELPAY-HK.COM', ['zelpay-hk.com'], true],
+    ['evilzelpay-hk.com', ['zelpay-hk.com'], false],
+    ['zelpay-hk.com.evil.net', ['zelpay-hk.com'], false],
+    ['line-a.localhost', [], false],
+  ])('takes %s as a service domain under %j: %s', (domain, suffixes, expected) => {
+    expect(isServiceDomain(domain, suffixes)).toBe(expected);
   });
 
   it('fails a step that starts when nothing is left of the time limit', async () => {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Settings } from '../config/settings';
 import { Urls } from '../config/urls';
 import { Log, LogMark } from '../core/logger';
 import { parseJson } from '../model/json';
@@ -13,9 +14,20 @@ export const autoChoice = 'auto';
 export type LineListLimits = Readonly<{
   /** Everything one source may take, from the start of the request to the end of the body. */
   totalMs: number;
+  /** How long one source may take to answer at all (its headers), inside `totalMs`; 3 seconds by default. */
+  connectMs?: number;
 }>;
 
-export const defaultLineListLimits: LineListLimits = { totalMs: 6_000 };
+export const defaultLineListLimits: LineListLimits = { totalMs: 6_000, connectMs: 3_000 };
+
+/** Whether a line's domain is one of the service's: a suffix itself, or a name under one. */
+export function isServiceDomain(domain: string, suffixes: readonly string[]): boolean {
+  const name = domain.toLowerCase();
+  return suffixes.some((suffix) => {
+    const own = suffix.toLowerCase().replace(/^\./, '');
+    return own !== '' && (name === own || name.endsWith(`.${own}`));
+  });
+}
 
 export type LineServiceDeps = {
   store: Pick<KeyValueStore, 'getString' | 'setString'>;
@@ -28,6 +40,8 @@ export type LineServiceDeps = {
   limits?: LineListLimits;
   /** Monotonic time in milliseconds. */
   now?: () => number;
+  /** The service's own domain suffixes; a list with a domain outside them is refused. */
+  domainSuffixes?: () => readonly string[];
 };
 
 export class LineListTimeout extends Error {
@@ -57,6 +71,7 @@ export class LineService {
   private readonly fetch: FetchLike;
   private readonly limits: LineListLimits;
   private readonly now: () => number;
+  private readonly domainSuffixes: () => readonly string[];
 
   constructor(deps: LineServiceDeps) {
     this.store = deps.store;
@@ -66,6 +81,7 @@ export class LineService {
     this.fetch = deps.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.limits = deps.limits ?? defaultLineListLimits;
     this.now = deps.now ?? (() => performance.now());
+    this.domainSuffixes = deps.domainSuffixes ?? (() => Settings.serviceDomainSuffixes);
     makeObservable(this, {
       lines: observable.ref,
       currentDomain: observable,
@@ -189,35 +205,38 @@ export class LineService {
 
   /** The body of one source as text: status exactly 200, strict UTF-8, all within the time limit. */
   async _fetchList(source: string): Promise<string> {
-    const { totalMs } = this.limits;
+    const { totalMs, connectMs = totalMs } = this.limits;
     const started = this.now();
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    // Each step runs within what is left of the limit; the client is closed in every case.
-    const step = async <T>(run: () => Promise<T>): Promise<T> => {
-      const left = totalMs - (this.now() - started);
-      if (left <= 0) throw new LineListTimeout(totalMs);
+    // Each step runs within what is left of the limit (the answer's headers within the connect limit too);
+    // the client is closed in every case.
+    const step = async <T>(run: () => Promise<T>, limitMs: number = totalMs): Promise<T> => {
+      const left = Math.min(limitMs, totalMs) - (this.now() - started);
+      if (left <= 0) throw new LineListTimeout(limitMs);
       clearTimeout(timer);
       timer = setTimeout(() => controller.abort(), left);
       try {
         return await run();
       } catch (error) {
-        if (controller.signal.aborted) throw new LineListTimeout(totalMs);
+        if (controller.signal.aborted) throw new LineListTimeout(limitMs);
         throw error;
       }
     };
 
     try {
       // A plain request: no service headers, no cookies, no cached copy.
-      const response = await step(() =>
-        this.fetch(source, {
-          method: 'GET',
-          credentials: 'omit',
-          cache: 'no-store',
-          referrerPolicy: 'no-referrer',
-          signal: controller.signal,
-        }),
+      const response = await step(
+        () =>
+          this.fetch(source, {
+            method: 'GET',
+            credentials: 'omit',
+            cache: 'no-store',
+            referrerPolicy: 'no-referrer',
+            signal: controller.signal,
+          }),
+        connectMs,
       );
       if (response.status !== 200) throw new Error(`线路列表返回 ${response.status}`);
       const body = await step(() => response.arrayBuffer());
@@ -233,6 +252,9 @@ export class LineService {
     if (!Array.isArray(value)) throw new Error('线路列表格式错误');
     const lines = networkLineModelFromJson(value);
     if (lines.length === 0) throw new Error('线路列表为空');
+    // Every token and password hash goes to these domains: a list naming any other one is refused whole.
+    const suffixes = this.domainSuffixes();
+    if (lines.some((line) => !isServiceDomain(line.url, suffixes))) throw new Error('线路列表格式错误');
     lines.sort((a, b) => a.weight - b.weight);
     for (const line of lines) makeObservable(line, { latency: observable });
     runInAction(() => {

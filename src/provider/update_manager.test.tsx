@@ -99,6 +99,7 @@ async function load(options: { build?: string; locale?: [string, string] } = {})
     [...files.nodes.keys()].filter((path) => path.startsWith('/cache/zel-pay-update-'));
   return {
     ...manager,
+    ApkUpdateInstaller: installerModule.ApkUpdateInstaller,
     files,
     installer,
     launcher,
@@ -169,16 +170,29 @@ describe('checkUpdate', () => {
 
   it.each([
     ['the default policy', { latestVersion: '0.0.0', latestBuild: 1, minSupportBuild: 1, downloadUrl: '' }],
-    ['an address that is not https', { minSupportBuild: 1, downloadUrl: 'ftp://cdn.example.com/a.apk' }],
-  ])(
-    'keeps the sheet closable for a non-integer build with %s, which cannot be installed',
-    async (_, fields) => {
-      const env = await load({ build: '37a' });
-      await env.UpdateManager.checkUpdate(env.policy(fields));
-      expect(env.sheets()).toHaveLength(1);
-      expect(env.sheets()[0]?.options.isDismissible).toBe(true);
-    },
-  );
+    ['a plain-http address', { minSupportBuild: 40, downloadUrl: 'http://cdn.example.com/a.apk' }],
+    ['an address that is not http', { minSupportBuild: 1, downloadUrl: 'ftp://cdn.example.com/a.apk' }],
+  ])('keeps a build below the minimum forced with %s, offering the browser row', async (_, fields) => {
+    const env = await load({ build: '37a' });
+    env.ApkUpdateInstaller.isPlainHttpAllowed = false;
+    await env.UpdateManager.checkUpdate(env.policy(fields));
+    expect(env.sheets()).toHaveLength(1);
+    expect(env.sheets()[0]?.options).toMatchObject({ isDismissible: false, shouldCloseOnBack: false });
+    const state = new env.UpdateSheetContentState(env.policy(fields), true);
+    expect(state).toMatchObject({ canClose: false, isBrowserOffered: true });
+  });
+
+  it('hands a plain-http address of a forced sheet to the system browser', async () => {
+    const env = await load({ build: '29' });
+    env.ApkUpdateInstaller.isPlainHttpAllowed = false;
+    const state = new env.UpdateSheetContentState(
+      env.policy({ downloadUrl: 'http://cdn.example.com/a.apk' }),
+      true,
+    );
+    await state.openInBrowser();
+    expect(env.launcher.opened).toEqual(['http://cdn.example.com/a.apk']);
+    expect(env.toasts).toEqual([]);
+  });
 });
 
 describe('the update sheet', () => {

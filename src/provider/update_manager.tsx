@@ -81,6 +81,7 @@ export class UpdateSheetContentState {
       hasProgress: observable,
       isFailed: observable,
       canClose: computed,
+      isBrowserOffered: computed,
       progressLabel: computed,
       finish: action,
     });
@@ -89,6 +90,16 @@ export class UpdateSheetContentState {
   /** Outside tap and back close only an optional sheet, and never during a download. */
   get canClose(): boolean {
     return !this.isForced && !this.isDownloading;
+  }
+
+  /** Whether the app downloads the package itself: an https address, or plain http where allowed. */
+  get isDownloadable(): boolean {
+    return updateAddressOf(this.info.downloadUrl, ApkUpdateInstaller.isPlainHttpAllowed) !== null;
+  }
+
+  /** The browser row: after a failed attempt, and from the start on a forced sheet the app cannot install from. */
+  get isBrowserOffered(): boolean {
+    return !this.isDownloading && (this.isFailed || (this.isForced && !this.isDownloadable));
   }
 
   /** "37%" once the download has reported progress; null before. */
@@ -132,7 +143,8 @@ export class UpdateSheetContentState {
 
   async openInBrowser(): Promise<void> {
     try {
-      const url = updateAddressOf(this.info.downloadUrl, ApkUpdateInstaller.isPlainHttpAllowed);
+      // The system browser takes any http or https address; it is the way out of a forced sheet.
+      const url = updateAddressOf(this.info.downloadUrl, true);
       if (url === null) throw new Error('Invalid update URL');
       if (!(await urlLauncher().openExternal(url.href))) throw new Error('Unable to open update URL');
     } catch (error) {
@@ -264,7 +276,7 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
           </IonButton>
         </>
       )}
-      {state.isFailed && !state.isDownloading && (
+      {state.isBrowserOffered && (
         <IonButton
           fill="clear"
           data-testid="update-sheet-browser"
@@ -311,9 +323,8 @@ export class UpdateManager {
     }
     const build = buildNumberOf(buildText);
     if (build < info.minSupportBuild) {
-      // A sheet that can neither close nor install would lock the app: without a usable address it stays closable.
-      const isForced = updateAddressOf(info.downloadUrl, ApkUpdateInstaller.isPlainHttpAllowed) !== null;
-      UpdateManager._showUpdateDialog(isForced, info);
+      // The policy alone decides; a forced sheet whose address the app will not download offers the browser.
+      UpdateManager._showUpdateDialog(true, info);
     } else if (build < info.latestBuild) {
       UpdateManager._showUpdateDialog(false, info);
     } else if (manual) {

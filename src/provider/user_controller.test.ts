@@ -3,6 +3,7 @@ import { referenceSlice } from '../../sandbox/routes/reference';
 import { control, signIn } from '../../sandbox/testing';
 import { Log } from '../core/logger';
 import { AccountModel } from '../model/account_model';
+import { CardInfoMode } from '../model/card_info_mode';
 import { UserConfigModel } from '../model/user_config_model';
 import { UserModel } from '../model/user_model';
 import { VersionInfoModel } from '../model/version_info_model';
@@ -320,16 +321,19 @@ describe('clearUserInfo', () => {
     world = await signedIn(mei, { ...kept, app_user: '{}' });
     const { service } = world;
     await Promise.all([service.getUserInfo(), service.getUserConfig(), service.getCardAccount()]);
-    const wallet = service.walletBalance;
-    const cards = service.cardInfo;
+    await service.setAmountVisible(false);
+    expect(service.walletBalance.toJson()).not.toEqual(AccountModel.defaultModel().toJson());
+    expect(service.cardInfo.toJson()).not.toEqual(CardInfoMode.defaultModel().toJson());
 
     await service.clearUserInfo();
     expect(world.navigations).toEqual(['/login']);
     expect([service.apiToken, service.refreshToken]).toEqual(['', '']);
     expect(service.userInfo.toJson()).toEqual(UserModel.defaultModel().toJson());
     expect(service.userConfig.toJson()).toEqual(UserConfigModel.defaultModel().toJson());
-    expect(service.walletBalance).toBe(wallet);
-    expect(service.cardInfo).toBe(cards);
+    // Nothing of the account stays in memory for the next one signed in on the device.
+    expect(service.walletBalance.toJson()).toEqual(AccountModel.defaultModel().toJson());
+    expect(service.cardInfo.toJson()).toEqual(CardInfoMode.defaultModel().toJson());
+    expect(service.amountVisible).toBe(true);
     expect(world.store.snapshot()).toEqual(kept);
     expect(world.log.slice(-2)).toEqual(['🐞 清除登陆信息', '🚪 清除缓存信息']);
 

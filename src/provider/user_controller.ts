@@ -305,6 +305,10 @@ export class UserService {
     runInAction(() => {
       this.userInfo = UserModel.defaultModel();
       this.userConfig = UserConfigModel.defaultModel();
+      // The next account signed in on the device never sees these figures, not even for its first paint.
+      this.walletBalance = AccountModel.defaultModel();
+      this.cardInfo = CardInfoMode.defaultModel();
+      this.amountVisible = true;
     });
     await Promise.all(signInKeys.map((key) => this.store.remove(key)));
     Log.line(LogMark.signOut, '清除缓存信息');

@@ -102,7 +102,18 @@ describe('push', () => {
     expect(navigator.pageNames).toEqual(['/index', '/intercept', '/recordDetail']);
   });
 
-  it('compares the name before parameters are appended with the full name on top', () => {
+  it('ignores a second push of the same name with the same parameters, as a double tap sends it', async () => {
+    const { navigator } = setUp();
+    void navigator.toNamed('/recordDetail', { parameters: { orderId: '1' } });
+    await expect(
+      navigator.toNamed('/recordDetail', { parameters: { orderId: '1' } }),
+    ).resolves.toBeUndefined();
+    void navigator.toNamed('/selectUQCurrency', { parameters: { type: 'onboard' } });
+    void navigator.toNamed('/selectUQCurrency', { parameters: { type: 'onboard' } });
+    expect(navigator.pageNames).toEqual(['/index', '/recordDetail', '/selectUQCurrency']);
+  });
+
+  it('opens the same name again with other parameters', () => {
     const { navigator } = setUp();
     void navigator.toNamed('/recordDetail', { parameters: { orderId: '1' } });
     void navigator.toNamed('/recordDetail', { parameters: { orderId: '2' } });

@@ -155,11 +155,15 @@ export class AppNavigator {
     return this.stack.filter((entry) => entry.kind === 'overlay').length;
   }
 
-  /** Pushes a route; resolves with the result it is closed with. Ignored when `name` equals the top route. */
+  /**
+   * Pushes a route; resolves with the result it is closed with. Ignored when the name with its parameters
+   * appended equals the full name of the top route, so a double tap opens one screen.
+   */
   toNamed<N extends RouteName>(name: N, ...[options]: RouteOptionsArg<N>): Promise<unknown> {
     const top = this.topPage();
-    if (top && top.info.fullName === name) return Promise.resolve(undefined);
-    const { entry, promise } = this.open(name, optionsOf(options));
+    const opts = optionsOf(options);
+    if (top && top.info.fullName === withQuery(name, opts.parameters)) return Promise.resolve(undefined);
+    const { entry, promise } = this.open(name, opts);
     this.stack.push(entry);
     this.dispatchPage('push', entry);
     this.changed({ name: entry.info.name, path: entry.info.path, isReturn: false });

@@ -69,7 +69,12 @@ const PasswordPageBody = observer(function PasswordPageBody({
       // Closes this sheet, wherever it now is on the stack, never the route above it.
       close();
       Log.trace('密码组件网络请求错误 err', error);
+      return;
     }
+    // Still shown after a submit that did not close it: the keypad comes back and the sheet can be dismissed.
+    runInAction(() => {
+      state.submitting = false;
+    });
   };
 
   return (
@@ -158,6 +163,11 @@ const PasswordSheet = observer(function PasswordSheet({ isDraggable, horizontal,
 /**
  * Opens the trade-password sheet; a user without a trade password sets one first. Finishes as soon as the
  * sheet is shown: the caller learns the outcome through its own `onSubmit`.
+ *
+ * `onSubmit` gets the six digits while the sheet shows its busy state. On success it closes the sheet
+ * (`appNavigator.back()`) or replaces it with a page (`offNamed`) before it returns; on failure it throws,
+ * and the sheet closes itself. When it returns and the sheet is still shown, the keypad comes back and the
+ * sheet can be dismissed again, so no caller can leave it stuck.
  */
 async function show(page: PasswordPageProps, options: PasswordPageShowOptions = {}): Promise<void> {
   const { close = true, horizontal = true, onClosed } = options;

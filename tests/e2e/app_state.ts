@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type SandboxControl } from './fixtures';
 
 type NavigateOptions = { arguments?: unknown; parameters?: Record<string, string> };
 
@@ -25,6 +25,16 @@ export type TestWindow = Window & {
     tr?: (key: string) => string;
     paymentGuards?: { release(isFailed: boolean): void };
     handOff?: { signIn(token: string, refreshToken: string): Promise<void>; reload(): Promise<void> };
+    /** The signed-in user service of the app. */
+    user?: {
+      amountVisible: boolean;
+      walletBalance: { toJson(): unknown };
+      cardInfo: { toJson(): unknown };
+      setAmountVisible(isVisible: boolean): Promise<void>;
+      clearUserInfo(): Promise<void>;
+    };
+    loadBalance?: (showLoading: boolean) => Promise<unknown>;
+    loadAppConfig?: (showLoading: boolean) => Promise<unknown>;
   };
   __results?: unknown[];
   __vibrations?: number;
@@ -72,4 +82,15 @@ export async function waitPastSplash(page: Page): Promise<void> {
     const name = (window as TestWindow).__e2e?.navigator?.currentRoute?.name;
     return name !== undefined && name !== '/splash';
   });
+}
+
+/** A start signed in as a seed user (the individual by default): the tokens an earlier run stored. */
+export async function signedInStart(page: Page, sandbox: SandboxControl, email?: string): Promise<string> {
+  const session = await sandbox.loginAs(email);
+  await storeBeforeStart(page, {
+    is_first_login: '1',
+    app_token: session.token,
+    app_refresh_token: session.refreshToken,
+  });
+  return session.token;
 }

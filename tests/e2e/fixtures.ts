@@ -38,7 +38,8 @@ export type CallFailure =
   | Readonly<{ kind: 'stall'; ms?: number }>
   | Readonly<{ kind: 'malformed' }>;
 
-export type SourceFault = 'none' | 'not-found' | 'object' | 'scheme-urls' | 'bad-utf8' | 'stall' | 'refused';
+export type SourceFault =
+  'none' | 'not-found' | 'object' | 'scheme-urls' | 'foreign-domain' | 'bad-utf8' | 'stall' | 'refused';
 
 export type Session = Readonly<{
   userId: string;

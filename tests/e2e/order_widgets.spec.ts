@@ -114,6 +114,21 @@ test.describe('order rows', () => {
   });
 });
 
+test.describe('a double tap on an order row', () => {
+  test('opens one order detail', async ({ page }) => {
+    await openWidgets(page, {
+      orders: [order({ orderId: 'PA-2', tradeType: 'PA', status: 'completed', type: 'out' })],
+    });
+    await page
+      .locator('[data-testid="order-list-card"][data-order-id="PA-2"]')
+      .getByTestId('order-time')
+      .dblclick();
+    await expect.poll(async () => (await currentRoute(page)).pages.at(-1)).toBe('/recordDetail');
+    await page.waitForTimeout(300);
+    expect((await currentRoute(page)).pages.filter((name) => name === '/recordDetail')).toHaveLength(1);
+  });
+});
+
 test.describe('label-and-value rows', () => {
   test('copy the value, or "-" when there is none, then confirm', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -84,6 +84,23 @@ test.describe('trade-password pad', () => {
     await expect(page.getByTestId('payments')).toHaveText('135790');
   });
 
+  test('a submit that returns without closing the pad leaves it usable and dismissible', async ({
+    page,
+    sandbox,
+  }) => {
+    await openGuards(page, sandbox, testAccounts.individual.email);
+    await page.getByTestId('pay-stay').click();
+    await typeKeys(page, ['1', '1', '2', '2', '3', '3']);
+    await expect(page.getByTestId('password-page-busy')).toBeVisible();
+
+    await release(page, false);
+    await expect(pad(page)).toHaveAttribute('data-submitting', 'false');
+    await expect(page.getByTestId('app-keyboard')).toBeVisible();
+    await page.getByTestId('app-overlay-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(pad(page)).toHaveCount(0);
+    expect(await stack(page)).toMatchObject({ overlays: 0 });
+  });
+
   test('a failed submit closes only the pad’s own sheet, not the screen opened above it', async ({
     page,
     sandbox,

@@ -1,21 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, lineSources, test, type SandboxControl } from './fixtures';
-import { pageNames, shownRoute, storeBeforeStart } from './app_state';
+import { expect, lineSources, test } from './fixtures';
+import { pageNames, shownRoute, signedInStart, storeBeforeStart } from './app_state';
 
 /** Waits for the first real screen, and checks the splash was replaced rather than left below it. */
 async function expectFirstScreen(page: Page, route: string): Promise<void> {
   await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe(route);
   expect(await pageNames(page)).toEqual([route]);
-}
-
-async function signedInStart(page: Page, sandbox: SandboxControl): Promise<string> {
-  const session = await sandbox.loginAs();
-  await storeBeforeStart(page, {
-    is_first_login: '1',
-    app_token: session.token,
-    app_refresh_token: session.refreshToken,
-  });
-  return session.token;
 }
 
 /**

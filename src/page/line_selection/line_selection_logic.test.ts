@@ -75,6 +75,7 @@ describe('LineSelectionLogic over the line service', () => {
       onDomainChanged: () => undefined,
       sources: () => ['https://list.example.com/lines.json'],
       fetch: async () => new Response(JSON.stringify(lines)),
+      domainSuffixes: () => ['example.com'],
     });
     await service.init();
     const logic = new LineSelectionLogic(service);

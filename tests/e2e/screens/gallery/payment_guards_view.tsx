@@ -18,7 +18,8 @@ import { TwoFactorAuth } from '../../../../src/widget/two_factor_auth';
 type Session = { token: string; refreshToken: string };
 
 /** How the test's payment answers: held until the test releases it, or a request the sandbox may fail. */
-type PayMode = 'hold' | 'request';
+/** "hold" closes after the release, "stay" returns without closing, "request" pays against the sandbox. */
+type PayMode = 'hold' | 'stay' | 'request';
 
 const outcomes = makeAutoObservable({
   payments: [] as string[],
@@ -58,7 +59,7 @@ function pay(mode: PayMode, close: boolean): void {
         }
         const isFailed = await new Promise<boolean>((resolve) => (outcomes.release = resolve));
         if (isFailed) throw new Error('payment refused');
-        appNavigator.back();
+        if (mode === 'hold') appNavigator.back();
       },
     },
     { close, horizontal: false },
@@ -113,6 +114,9 @@ export const PaymentGuardsPage = observer(function PaymentGuardsPage() {
         </IonButton>
         <IonButton data-testid="pay-hold-closable" onClick={() => pay('hold', true)}>
           Pay (held, closable)
+        </IonButton>
+        <IonButton data-testid="pay-stay" onClick={() => pay('stay', true)}>
+          pay, then stay
         </IonButton>
         <IonButton data-testid="pay-request" onClick={() => pay('request', false)}>
           Pay (request)
