@@ -1,4 +1,4 @@
-import type { IntervalTimers } from '../components/code_widget_state';
+import type { IntervalTimers } from '../../src/components/code_widget_state';
 
 /** Interval timers the test ticks by hand. */
 export function manualTimers() {

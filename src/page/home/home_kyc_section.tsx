@@ -106,7 +106,7 @@ async function openSecuritiesAccount(): Promise<void> {
   const user = Get.find(UserService);
   let token: string;
   try {
-    token = await securitiesToken(HttpService.instance);
+    token = await securitiesToken(Get.find(HttpService));
   } catch (error) {
     Log.failure('/api/securities/token', error);
     return;

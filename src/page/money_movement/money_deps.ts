@@ -38,7 +38,7 @@ export type MovementDeps = {
 export function movementDeps(): MovementDeps {
   const user = Get.find(UserService);
   return {
-    http: HttpService.instance,
+    http: Get.find(HttpService),
     user,
     navigation: appNavigator,
     createSubmit: () =>

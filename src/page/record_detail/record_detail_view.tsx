@@ -24,6 +24,7 @@ import { ZPMFWidget } from './widget/zpmf';
 import { ZPPAWidget } from './widget/zppa';
 import { ZPSAWidget } from './widget/zpsa';
 import { ZPWCWidget } from './widget/zpwc';
+import { Get } from '../../core/registry';
 
 /** The view of each order kind, by its exact, case-sensitive code. */
 export const detailViews: Readonly<Record<string, ComponentType<DetailViewProps>>> = {
@@ -60,7 +61,7 @@ export function RecordDetailPage() {
   const route = useRoute();
   const [tag] = useState(() => `record_${(openedDetails += 1)}`);
   const logic = useLogic(
-    () => new RecordDetailLogic(route.parameters, { http: () => HttpService.instance }),
+    () => new RecordDetailLogic(route.parameters, { http: () => Get.find(HttpService) }),
     { tag },
   );
   return (

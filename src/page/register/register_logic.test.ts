@@ -6,7 +6,7 @@ import { control, passwordHashOf } from '../../../sandbox/testing';
 import { CountryModel } from '../../model/country_model';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { manualTimers } from '../../../tests/support/manual_timers';
-import { loopbackGateway, sandboxOnLoopback } from '../../test_support/sandbox_session';
+import { loopbackGateway, sandboxOnLoopback } from '../../../tests/support/sandbox_session';
 import { BaseUtil } from '../../util/base_util';
 import { ForgotPasswordLogic, forgetPasswordBody } from '../forgot_password/forgot_password_logic';
 import { RegisterLogic, registerBody, type SignInStepDeps } from './register_logic';

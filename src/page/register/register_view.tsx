@@ -10,11 +10,12 @@ import { CountryWidget } from './widget/country';
 import { EmailWidget } from './widget/email';
 import { IdentityWidget } from './widget/identity';
 import { PwdWidget } from './widget/pwd';
+import { Get } from '../../core/registry';
 
 /** What the sign-in step screens take from the app. */
 export function signInStepDeps(): SignInStepDeps {
   return {
-    http: () => HttpService.instance,
+    http: () => Get.find(HttpService),
     navigation: appNavigator,
     unfocus,
     languageCode: currentLanguageCode,

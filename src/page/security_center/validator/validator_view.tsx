@@ -51,7 +51,7 @@ export const ValidatorPage = observer(function ValidatorPage() {
     () =>
       new ValidatorLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: appNavigator,
       }),
   );

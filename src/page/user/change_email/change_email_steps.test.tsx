@@ -12,6 +12,7 @@ import { CodeWidget } from './widget/code';
 import { InfoWidget } from './widget/info';
 import { InputWidget } from './widget/input';
 import { NewCodeWidget } from './widget/new_code';
+import { Get } from '../../../core/registry';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -41,7 +42,7 @@ function mount(): ChangeEmailLogic {
   const userInfo = new UserModel({ ...UserModel.defaultModel(), userLoginEmail: 'mei.lin@example.com' });
   const logic = new ChangeEmailLogic({
     userService: { userInfo, forgetSignIn: async () => undefined },
-    http: () => HttpService.instance,
+    http: () => Get.find(HttpService),
     navigation: { back: () => undefined, offAllNamed: () => undefined },
     unfocus: () => undefined,
   });
@@ -59,12 +60,15 @@ beforeEach(() => {
   // The count-down text carries the seconds left.
   setTranslator((key) => (key === '通用_重新发送验证码' ? 'resend in %s s' : key));
   sent = [];
-  HttpService.reset({
-    request: async (options: { path: string; data?: unknown }) => {
-      sent.push({ path: options.path, data: options.data });
-      return null;
-    },
-  } as unknown as HttpService);
+  // A gateway that records what is sent, registered as the app's one.
+  Get.put(
+    Object.assign(Object.create(HttpService.prototype) as HttpService, {
+      request: async (options: { path: string; data?: unknown }) => {
+        sent.push({ path: options.path, data: options.data });
+        return null;
+      },
+    }),
+  );
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -73,7 +77,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  HttpService.reset();
+  Get.delete(HttpService);
   setTranslator((key) => key);
   vi.useRealTimers();
 });

@@ -18,7 +18,7 @@ export const ChangeEmailPage = observer(function ChangeEmailPage() {
     () =>
       new ChangeEmailLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: {
           back: () => appNavigator.back(),
           offAllNamed: (name, ...options) => appNavigator.offAllNamed(name, ...options),

@@ -18,7 +18,7 @@ export const ChangePhonePage = observer(function ChangePhonePage() {
     () =>
       new ChangePhoneLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: {
           back: () => appNavigator.back(),
           pickCountry: () => appNavigator.toNamed(Routes.selectCountry, { arguments: { type: 'code' } }),
