@@ -337,7 +337,8 @@ test.describe('order detail', () => {
     await expect(page.getByTestId('custom-loading')).toHaveCount(0);
 
     await sandbox.failNext(`/app${DETAIL}`, { kind: 'code', code: 500, message: 'The order is unavailable' });
-    await openRoute(page, ROUTE, { parameters: { orderId: ids.swap } });
+    // Another order: the same order again on top would be a double tap, which opens nothing.
+    await openRoute(page, ROUTE, { parameters: { orderId: ids.deposit } });
     await expect(page.getByTestId('app-toast')).toHaveText('The order is unavailable');
     await expect(shownDetail(page).getByTestId('detail-bare')).toHaveText('');
     await expect(shownDetail(page).getByTestId('detail-view')).toHaveCount(0);

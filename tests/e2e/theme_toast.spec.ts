@@ -115,7 +115,7 @@ test.describe('toasts', () => {
 });
 
 test.describe('loading overlay', () => {
-  test('blocks taps and keys on the screen below until hidden', async ({ page }) => {
+  test('blocks taps and keys on the screen below until every caller has hidden it', async ({ page }) => {
     await openApp(page);
     const below = await addButtonBelow(page);
     await page.getByTestId('below').focus();
@@ -134,6 +134,11 @@ test.describe('loading overlay', () => {
     }
     expect(await below.clicks()).toBe(0);
 
+    // Shown twice, it stays until both callers have hidden it.
+    await hooks(page).hideLoading();
+    await expect(page.getByTestId('custom-loading')).toHaveCount(1);
+    await below.tapCentre();
+    expect(await below.clicks()).toBe(0);
     await hooks(page).hideLoading();
     await expect(page.getByTestId('custom-loading')).toHaveCount(0);
     await below.tapCentre();
