@@ -127,7 +127,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
     () =>
       new AddressBookLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: appNavigator,
       }),
     { tag },

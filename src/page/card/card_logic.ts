@@ -46,7 +46,7 @@ export class CardLogic {
 
   constructor(deps: CardLogicDeps = {}) {
     this.userService = deps.userService ?? Get.find(UserService);
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
     this.infoToast = deps.infoToast ?? ((text) => AppToast.info(text));
     this.store = deps.store ?? this.userService.store;

@@ -10,6 +10,7 @@ import { HttpService } from '../../network/http_service';
 import { appNavigator } from '../../router/navigator';
 import { Routes, type ToNamed } from '../../router/routes';
 import { BaseUtil } from '../../util/base_util';
+import { Get } from '../../core/registry';
 
 export type RecipientsNavigation = { toNamed: ToNamed };
 
@@ -33,7 +34,7 @@ export class RecipientsLogic extends RefreshMixin<BeneficiariesModel> {
 
   constructor(deps: RecipientsDeps = {}) {
     super();
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
     makeObservable(this, { legalEntityType: observable, paymentType: observable, currency: observable });
   }

@@ -126,7 +126,7 @@ export const AddressBookAddPage = observer(function AddressBookAddPage() {
     () =>
       new AddressBookAddLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: appNavigator,
         warn: (text) => AppToast.warning(text),
       }),

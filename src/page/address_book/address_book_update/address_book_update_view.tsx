@@ -16,6 +16,7 @@ import { appNavigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/route_context';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AddressBookUpdateLogic } from './address_book_update_logic';
+import { Get } from '../../../core/registry';
 
 const readOnlyBox: CSSProperties = {
   display: 'flex',
@@ -49,7 +50,7 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
     () =>
       new AddressBookUpdateLogic({
         item: route.arguments as AddressBookMode,
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: appNavigator,
       }),
   );

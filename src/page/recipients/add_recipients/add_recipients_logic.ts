@@ -64,7 +64,7 @@ export class AddRecipientsLogic {
   async submit(legalEntityType: string): Promise<void> {
     if (!this.lookup.isFound) return;
     try {
-      await createInternalBeneficiary((this.deps.http ?? (() => HttpService.instance))(), {
+      await createInternalBeneficiary((this.deps.http ?? (() => Get.find(HttpService)))(), {
         internal: this.lookup.foundText,
         legalEntityType,
       });

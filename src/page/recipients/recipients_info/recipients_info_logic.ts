@@ -4,6 +4,7 @@ import { textForm } from '../../../model/json';
 import { beneficiaryInfo, type BeneficiaryInfo } from '../../../network/api/recipients_api';
 import { HttpService } from '../../../network/http_service';
 import { BaseUtil } from '../../../util/base_util';
+import { Get } from '../../../core/registry';
 
 /** Keys of the details never shown. */
 export const hiddenInfoKeys = ['id', 'userId', 'isDelete', 'status', 'createTime'] as const;
@@ -23,7 +24,7 @@ export class RecipientsInfoLogic {
 
   constructor(
     private readonly beneficiaryId: string,
-    private readonly http: () => Pick<HttpService, 'request'> = () => HttpService.instance,
+    private readonly http: () => Pick<HttpService, 'request'> = () => Get.find(HttpService),
   ) {
     makeObservable(this, { info: observable.ref });
   }

@@ -36,7 +36,7 @@ function createLogic(parameters: Readonly<Record<string, string>>): WithdrawForm
   return new WithdrawFormLogic({
     params: parameters,
     userService: Get.find(UserService),
-    http: () => HttpService.instance,
+    http: () => Get.find(HttpService),
     navigation: appNavigator,
   });
 }

@@ -20,7 +20,7 @@ export const WithdrawNetworkPage = observer(function WithdrawNetworkPage() {
     () =>
       new WithdrawNetworkLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: appNavigator,
       }),
   );
