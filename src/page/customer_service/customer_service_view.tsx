@@ -13,6 +13,7 @@ import { HttpService } from '../../network/http_service';
 import { imagePicker } from '../../platform/image_picker';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { CustomerServiceLogic, textContent } from './customer_service_logic';
+import { Get } from '../../core/registry';
 
 const bubbleWidth = `calc(100vw - ${dp(79)})`;
 
@@ -169,7 +170,7 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
   const logic = useLogic(
     () =>
       new CustomerServiceLogic({
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         picker: imagePicker,
         now: () => Date.now(),
       }),

@@ -14,6 +14,7 @@ import { useRoute } from '../../router/route_context';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { firstTabOf, NotificationLogic, notificationTabs } from './notification_logic';
 import { NotificationCard } from './widget/notification_card';
+import { Get } from '../../core/registry';
 
 function confirmAllRead(logic: NotificationLogic): void {
   void showDialog<void>((close) => (
@@ -92,7 +93,7 @@ export const NotificationPage = observer(function NotificationPage() {
     () =>
       new NotificationLogic(
         {
-          http: () => HttpService.instance,
+          http: () => Get.find(HttpService),
           toNamed: (name, ...options) => appNavigator.toNamed(name, ...options),
           h5Url: () => Urls.h5Url,
           languageTag: () => currentLocaleTag() ?? '',

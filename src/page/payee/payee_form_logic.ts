@@ -108,7 +108,7 @@ export class PayeeFormLogic {
   constructor(deps: PayeeFormDeps) {
     this.entityType = (deps.legalEntityType ?? '').toUpperCase();
     this.userService = deps.userService ?? Get.find(UserService);
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
     makeObservable(this, {
       page: observable,

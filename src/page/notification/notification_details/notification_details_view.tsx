@@ -6,12 +6,13 @@ import { HttpService } from '../../../network/http_service';
 import { useRoute } from '../../../router/route_context';
 import { dp } from '../../../util/screen_util';
 import { NotificationDetailsLogic } from './notification_details_logic';
+import { Get } from '../../../core/registry';
 
 /** "/notificationDetails": one notification's title and content. */
 export const NotificationDetailsPage = observer(function NotificationDetailsPage() {
   const route = useRoute();
   const logic = useLogic(
-    () => new NotificationDetailsLogic(() => HttpService.instance, route.parameters.id ?? ''),
+    () => new NotificationDetailsLogic(() => Get.find(HttpService), route.parameters.id ?? ''),
   );
   return (
     <>
