@@ -1,4 +1,5 @@
 import type { ApiRegistrar } from '../op';
+import { registerBankTrade } from './bank_trade';
 import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCards } from './cards';
@@ -56,4 +57,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerWithdrawal,
   registerCards,
   registerPayout,
+  registerBankTrade,
 ];

@@ -67,6 +67,22 @@ export const securitiesUnsignedUser = (): SeedUser =>
     [fiat('USD', '1000.00'), fiat('HKD', '5000.00')],
   );
 
+/** Securities account open and the transfer agreement signed. */
+export const securitiesSignedUser = (): SeedUser =>
+  like(
+    {
+      userId: '10107',
+      userName: 'Ivy Lam',
+      userLoginEmail: 'ivy.lam@example.com',
+      zelid: 'ZP10107',
+      isSecurity: true,
+      signStatus: true,
+      relevancyAccountId: 'SEC-8805678',
+      relevancyCompanyName: 'Harbour Securities Ltd',
+    },
+    [fiat('USD', '1000.00'), fiat('HKD', '5000.00')],
+  );
+
 /** Securities account open, agreement not signed, no linked trading account number or broker yet. */
 export const securitiesNoAccountUser = (): SeedUser =>
   like(
@@ -105,5 +121,6 @@ export const moneyScenario = (): Scenario => ({
     securitiesNoAccountUser(),
     noSecuritiesUser(),
     payoutExactUser(),
+    securitiesSignedUser(),
   ],
 });

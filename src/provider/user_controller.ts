@@ -156,6 +156,7 @@ export class UserService {
       amountVisible: observable,
       changeUserConfig: action,
       changeAvatar: action,
+      markBankTradeSigned: action,
     });
   }
 
@@ -216,6 +217,11 @@ export class UserService {
   /** Writes a saved avatar into the held user, so every avatar on screen follows without a reload. */
   changeAvatar(type: number, avatar: string): void {
     this.userInfo = new UserModel({ ...this.userInfo, type, avatar });
+  }
+
+  /** The bank-securities agreement is signed: the held user says so without a reload. */
+  markBankTradeSigned(): void {
+    this.userInfo = new UserModel({ ...this.userInfo, signStatus: true });
   }
 
   async getBalance(showLoading = false, isQuiet = false): Promise<void> {

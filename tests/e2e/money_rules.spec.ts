@@ -19,6 +19,8 @@ type Movement = {
   idKey?: string;
   /** The stack once the result is shown. */
   resultStack: string[];
+  /** Whether the balances reload after the success (all but the binding). */
+  reloadsBalance?: boolean;
 };
 
 const byId = (page: Page, route: string, id: string) => screen(page, route).getByTestId(id);
@@ -86,6 +88,34 @@ const movements: Movement[] = [
     operation: '/payout/create',
     resultStack: ['/index', '/success'],
   },
+  {
+    name: 'bank-securities transfer',
+    email: 'ivy.lam@example.com',
+    route: '/bst/index',
+    prepare: async (page) => {
+      await byId(page, '/bst/index', 'bst-amount-input').fill('20');
+      await expect(byId(page, '/bst/index', 'bst-received')).toHaveText('15.00');
+    },
+    confirm: 'bst-submit',
+    step: 'bst-account',
+    operation: '/transaction/bankTradeTransfer',
+    idKey: 'uniqueRequestId',
+    resultStack: ['/index', '/bst/index', '/success'],
+  },
+  {
+    name: 'bank-securities binding',
+    email: 'iris.chan@example.com',
+    route: '/bst/bind',
+    prepare: async (page) => {
+      await byId(page, '/bst/bind', 'bst-bind-button').click();
+      await byId(page, '/bst/bind', 'bst-bind-agree').click();
+    },
+    confirm: 'bst-bind-button',
+    step: 'bst-bind-form',
+    operation: '/transaction/signBankTrade',
+    resultStack: ['/index', '/bst/index'],
+    reloadsBalance: false,
+  },
 ];
 
 const secrets = [testAccounts.individual.tradePassword, '16337fbd7c103c6dc5a0536f450803be', 'tradePassword'];
@@ -137,9 +167,10 @@ test.describe('rules every money movement keeps', () => {
       await byId(page, movement.route, movement.confirm).click();
       await typeDigits(page, testAccounts.individual.tradePassword);
       await expectStack(page, movement.resultStack);
-      await expect
-        .poll(async () => (await callsTo(sandbox, '/user/wallet-balance')).length)
-        .toBeGreaterThan(reloadsBefore);
+      if (movement.reloadsBalance !== false)
+        await expect
+          .poll(async () => (await callsTo(sandbox, '/user/wallet-balance')).length)
+          .toBeGreaterThan(reloadsBefore);
       await page.waitForTimeout(400);
       expect(await toastsSeen(page)).toEqual(['The trade password is wrong']);
 

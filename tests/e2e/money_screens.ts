@@ -21,12 +21,14 @@ export async function startSignedIn(
   page: Page,
   sandbox: SandboxControl,
   email: string = testAccounts.individual.email,
+  stored: Record<string, string> = {},
 ): Promise<void> {
   const session = await sandbox.loginAs(email);
   await storeBeforeStart(page, {
     is_first_login: '1',
     app_token: session.token,
     app_refresh_token: session.refreshToken,
+    ...stored,
   });
   await page.addInitScript(() => {
     const seen: Seen = { toasts: [], overlays: 0, console: [] };

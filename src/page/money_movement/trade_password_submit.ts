@@ -16,6 +16,8 @@ export type PadContent = {
 export type Movement = {
   /** Names the operation in the failure log line. */
   operation: string;
+  /** Writes the failure log line, when the movement has its own. */
+  logFailure?: (error: unknown) => void;
   /** Whether each submit first fetches a fresh one-time request id. */
   needsRequestId: boolean;
   /** Tested again on the sixth digit; false sends nothing and the pad closes. */
@@ -94,7 +96,8 @@ export class TradePasswordSubmit {
       const hash = (this.deps.hash ?? ((text: string) => BaseUtil.passwordRules(text)))(digits);
       await movement.send(hash, requestId);
     } catch (error) {
-      Log.failure(movement.operation, error);
+      if (movement.logFailure !== undefined) movement.logFailure(error);
+      else Log.failure(movement.operation, error);
       throw error;
     } finally {
       this.setSubmitting(false);

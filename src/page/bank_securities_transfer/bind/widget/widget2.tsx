@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { AppFormItem } from '../../../../components/app_form_item';
+import { Get } from '../../../../core/registry';
+import { tr } from '../../../../locale';
+import { UserService } from '../../../../provider/user_controller';
+import { dp, sp } from '../../../../util/screen_util';
+import { ValueBox } from '../../../money_movement/widget/parts';
+import type { BSTBindLogic } from '../bind_logic';
+
+/** The binding form: name, trading account and the agreement. */
+export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogic }) {
+  const user = Get.find(UserService).userInfo;
+  return (
+    <div data-testid="bst-bind-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+      <div style={{ fontSize: sp(20), fontWeight: 700 }}>{tr('银证_银证转账绑定')}</div>
+      <AppFormItem
+        label={tr('个人中心_姓名')}
+        child={<ValueBox value={user.userName} testId="bst-bind-name" />}
+      />
+      <AppFormItem
+        label={tr('银证_交易账号')}
+        child={<ValueBox value={user.relevancyAccountId ?? '-'} testId="bst-bind-account" />}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), flexWrap: 'wrap' }}>
+        <input
+          type="checkbox"
+          data-testid="bst-bind-agree"
+          checked={logic.isAgreed}
+          onChange={(event) => logic.setAgreed(event.currentTarget.checked)}
+        />
+        <span data-testid="bst-bind-consent" onClick={() => logic.setAgreed(!logic.isAgreed)}>
+          {tr('注册_我已阅读并同意以下协议')}
+        </span>
+        <span
+          data-testid="bst-bind-agreement"
+          onClick={() => logic.openAgreement()}
+          style={{ color: 'var(--app-primary)' }}
+        >
+          {`《${tr('银证_银证转账协议')}》`}
+        </span>
+      </div>
+    </div>
+  );
+});
