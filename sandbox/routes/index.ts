@@ -12,6 +12,7 @@ import { registerOpenBanking } from './open_banking';
 import { registerNotifications } from './notifications';
 import { registerPagingTest } from './paging_test';
 import { registerPayout } from './payout';
+import { registerPasswords } from './passwords';
 import { registerProfile } from './profile';
 import { registerRecords } from './records';
 import { registerRamp } from './ramp';
@@ -58,4 +59,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerCards,
   registerPayout,
   registerBankTrade,
+  registerPasswords,
 ];

@@ -66,12 +66,19 @@ export async function typeKeys(locator: Locator, text: string): Promise<void> {
 }
 
 /** Signs in on the log-in screen with an e-mail and a password, up to the shell. */
-export async function logInWithPassword(page: Page, email: string, password: string): Promise<void> {
+export async function logInWithPassword(
+  page: Page,
+  email: string,
+  password: string,
+  authenticator?: () => Promise<string>,
+): Promise<void> {
   const screen = routePage(page, '/login');
   await screen.getByTestId('login-email-input').fill(email);
   await screen.getByTestId('login-agree-checkbox').click();
   await screen.getByTestId('login-next').click();
   await screen.getByTestId('login-password-input').fill(password);
+  if (authenticator !== undefined)
+    await screen.getByTestId('login-google-code-input').fill(await authenticator());
   await screen.getByTestId('login-submit').click();
   await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe('/index');
 }

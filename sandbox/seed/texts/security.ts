@@ -93,4 +93,18 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
     'Biometrics are no longer set up on this device, so biometric unlock for ZELPay will be turned off. Please sign in again.',
   ],
   生物识别_前往登录页面: ['前往登录页面', 'Go to sign-in'],
+  // password changes and the trade password reset
+  个人中心_输入旧密码: ['输入旧密码', 'Enter the current password'],
+  个人中心_旧密码: ['旧密码', 'Current password'],
+  个人中心_设置新密码: ['设置新密码', 'Set a new password'],
+  个人中心_新密码: ['新密码', 'New password'],
+  个人中心_输入新密码: ['输入新密码', 'Enter the new password'],
+  个人中心_最后一步输入邮箱验证码: ['最后一步，输入邮箱验证码', 'Last step: enter the email code'],
+  个人中心_最后一步输入谷歌验证码: ['最后一步，输入谷歌验证码', 'Last step: enter the authenticator code'],
+  个人中心_使用谷歌验证码: ['使用谷歌验证码', 'Use the authenticator code'],
+  个人中心_使用邮箱验证码: ['使用邮箱验证码', 'Use the email code'],
+  个人中心_新交易密码: ['新交易密码', 'New trade password'],
+  个人中心_确认密码: ['确认密码', 'Confirm password'],
+  个人中心_邮箱验证码: ['邮箱验证码', 'Email code'],
+  个人中心_谷歌验证码: ['谷歌验证码', 'Authenticator code'],
 };

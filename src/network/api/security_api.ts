@@ -5,7 +5,31 @@ import { endpoint, type CallOptions, type Gateway } from './endpoint';
 export const SecurityApi = {
   googleAuthQR: endpoint('GET', '/user/google-authQR'),
   bindGoogleAuth: endpoint('POST', '/user/bind-google-auth'),
+  verifyPassword: endpoint('POST', '/user/verify-password'),
+  changePassword: endpoint('POST', '/user/reset-trade-password'),
+  resetTradePassword: endpoint('POST', '/user/resetTradePassword'),
 } as const;
+
+/** Which password a check or a change is about. */
+export type PasswordKind = 'login_password' | 'trade_password';
+
+/** The body of a password change: the code, the new password and its repetition hashed, the path. */
+export type PasswordChangeBody = {
+  verifyCode: string;
+  userPassword: string;
+  confirmPassword: string;
+  /** 1: an e-mail code; 2: an authenticator code. */
+  type: 1 | 2;
+  modifyType: PasswordKind;
+};
+
+/** The body of a trade password reset; both passwords hashed, "googleAuthCode" empty when not turned on. */
+export type TradePasswordResetBody = {
+  verifyCode: string;
+  userPassword: string;
+  confirmPassword: string;
+  googleAuthCode: string;
+};
 
 /** A new authenticator key and its QR picture. */
 export function getGoogleAuthQR(http: Gateway, options: CallOptions = {}): Promise<GoogleAuthModel> {
@@ -19,4 +43,31 @@ export async function bindGoogleAuth(
   options: CallOptions = {},
 ): Promise<void> {
   await http.request({ ...SecurityApi.bindGoogleAuth, data: body, ...options, read: ApiData.nothing });
+}
+
+/** Fails unless the hash is that of the user's current password of the kind. */
+export async function verifyPassword(
+  http: Gateway,
+  body: { type: PasswordKind; password: string },
+  options: CallOptions = {},
+): Promise<void> {
+  await http.request({ ...SecurityApi.verifyPassword, data: body, ...options, read: ApiData.nothing });
+}
+
+/** Changes the log-in or the trade password, by "modifyType". */
+export async function changePassword(
+  http: Gateway,
+  body: PasswordChangeBody,
+  options: CallOptions = {},
+): Promise<void> {
+  await http.request({ ...SecurityApi.changePassword, data: body, ...options, read: ApiData.nothing });
+}
+
+/** Sets a new trade password without the old one. */
+export async function resetTradePassword(
+  http: Gateway,
+  body: TradePasswordResetBody,
+  options: CallOptions = {},
+): Promise<void> {
+  await http.request({ ...SecurityApi.resetTradePassword, data: body, ...options, read: ApiData.nothing });
 }
