@@ -1,5 +1,6 @@
 import type { ApiRegistrar } from '../op';
 import { registerBankTrade } from './bank_trade';
+import { registerAccountState } from './account_state';
 import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCards } from './cards';
@@ -60,4 +61,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerPayout,
   registerBankTrade,
   registerPasswords,
+  registerAccountState,
 ];

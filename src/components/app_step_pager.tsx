@@ -59,20 +59,27 @@ type ScaffoldProps = {
   isScrollable?: boolean;
 };
 
+/** The app bar of a screen whose back control the screen decides on. */
+export function AppBackHeader({ title, onBack, testId }: Pick<ScaffoldProps, 'title' | 'onBack' | 'testId'>) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={onBack}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        {title !== undefined && <IonTitle>{title}</IonTitle>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 /** A screen with an app bar whose back control the screen decides on. */
 export function AppStepScaffold({ title, onBack, testId, children, isScrollable = false }: ScaffoldProps) {
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={onBack}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          {title !== undefined && <IonTitle>{title}</IonTitle>}
-        </IonToolbar>
-      </IonHeader>
+      <AppBackHeader title={title} onBack={onBack} testId={testId} />
       <IonContent scrollY={isScrollable}>
         <div data-testid={testId} style={isScrollable ? undefined : { height: '100%' }}>
           {children}

@@ -6,10 +6,9 @@ import {
   authenticatorCode,
   callsOf,
   logInWithPassword,
-  openRoute,
+  openFromCentre,
   routePage,
   sentCode,
-  startSignedIn,
 } from './security_support';
 
 const { individual, company } = testAccounts;
@@ -22,19 +21,6 @@ const codeCalls = async (sandbox: SandboxControl, operateType: string) =>
   (await callsOf(sandbox, 'POST', '/common/send-code')).filter(
     (call) => (call.body as { operateType: string }).operateType === operateType,
   );
-
-async function openFromCentre(
-  page: Page,
-  sandbox: SandboxControl,
-  email: string,
-  row: string,
-  route: string,
-) {
-  await startSignedIn(page, sandbox, email);
-  await openRoute(page, '/securityCenter');
-  await routePage(page, '/securityCenter').getByTestId(row).click();
-  await expectStack(page, ['/index', '/securityCenter', route]);
-}
 
 /** Steps 1 and 2 of the log-in password change, up to the code step. */
 async function loginChangeUpToCode(page: Page, password: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sandboxHosts, sandboxPort, type SandboxControl } from './fixtures';
-import { shownRoute, storeBeforeStart } from './app_state';
+import { expectStack, shownRoute, storeBeforeStart } from './app_state';
 
 type TestNavigator = {
   toNamed(name: string, options?: unknown): Promise<unknown>;
@@ -139,3 +139,17 @@ export const biometricsHook = {
     }, answer);
   },
 };
+
+/** Starts signed in, opens the security centre and taps one of its rows, up to the screen it opens. */
+export async function openFromCentre(
+  page: Page,
+  sandbox: SandboxControl,
+  email: string,
+  row: string,
+  route: string,
+): Promise<void> {
+  await startSignedIn(page, sandbox, email);
+  await openRoute(page, '/securityCenter');
+  await routePage(page, '/securityCenter').getByTestId(row).click();
+  await expectStack(page, ['/index', '/securityCenter', route]);
+}

@@ -107,4 +107,37 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   个人中心_确认密码: ['确认密码', 'Confirm password'],
   个人中心_邮箱验证码: ['邮箱验证码', 'Email code'],
   个人中心_谷歌验证码: ['谷歌验证码', 'Authenticator code'],
+  // account lock, unlock and cancellation
+  个人中心_稍等一下请分享您锁定账户的原因帮助我们了解您: [
+    '稍等一下，请分享您锁定账户的原因，帮助我们了解您',
+    'One moment: tell us why you are locking the account, so we understand',
+  ],
+  个人中心_最后一步输入交易密码: ['最后一步，输入交易密码', 'Last step: enter your trade password'],
+  个人中心_交易密码: ['交易密码', 'Trade password'],
+  个人中心_未开启可不填: ['未开启可不填', 'Leave blank if not turned on'],
+  个人中心_账户注销: ['账户注销', 'Close the account'],
+  个人中心_ZELPay账户注销须知: ['ZELPay 账户注销须知', 'Before you close your ZELPay account'],
+  个人中心_注销警告1: [
+    '注销后，您将无法再登录、使用该账户，账户内的信息将无法找回',
+    'Once closed, the account can no longer be signed in to or used, and its data cannot be recovered',
+  ],
+  个人中心_注销警告2: [
+    '请在注销前转出账户内的全部余额，并处理完所有进行中的交易',
+    'Move out every balance and finish every transaction under way before closing',
+  ],
+  个人中心_注销警告3: [
+    '注销后，与该账户关联的卡片将一并注销',
+    'Cards linked to the account are cancelled with it',
+  ],
+  个人中心_注销警告4: [
+    '注销申请提交后将由我们审核，审核期间账户将被冻结',
+    'We review the request once it is sent; the account is frozen meanwhile',
+  ],
+  个人中心_注销提示协议告知: [
+    '继续操作即表示您已阅读并同意账户注销的相关协议',
+    'By going on you confirm you have read and accept the terms of account closure',
+  ],
+  个人中心_提交反馈完成账户注销: ['提交反馈，完成账户注销', 'Tell us why, then close the account'],
+  个人中心_请选择注销原因: ['请选择注销原因', 'Choose your reasons'],
+  个人中心_提交反馈并注销: ['提交反馈并注销', 'Send and close the account'],
 };

@@ -1,4 +1,6 @@
 import { GoogleAuthModel } from '../../model/google_auth_model';
+import { ListDataModel } from '../../model/list_data_model';
+import { LogModel } from '../../model/log_model';
 import { ApiData } from '../api_response';
 import { endpoint, type CallOptions, type Gateway } from './endpoint';
 
@@ -8,7 +10,22 @@ export const SecurityApi = {
   verifyPassword: endpoint('POST', '/user/verify-password'),
   changePassword: endpoint('POST', '/user/reset-trade-password'),
   resetTradePassword: endpoint('POST', '/user/resetTradePassword'),
+  userLock: endpoint('POST', '/user/user-lock'),
+  deactivate: endpoint('POST', '/user/deactivate'),
+  loginLog: endpoint('GET', '/user/login-log'),
 } as const;
+
+/** The body of a lock or an unlock; the trade password hashed, "reason" -1 on an unlock. */
+export type UserLockBody = {
+  lockType: 'lock' | 'unlock';
+  userTradePassword: string;
+  googleCode: string;
+  reason: number;
+  otherReason: string;
+};
+
+/** The body of a cancellation: the reason values joined by ",", or both texts empty. */
+export type DeactivateBody = { reasonJson: string; otherReason: string };
 
 /** Which password a check or a change is about. */
 export type PasswordKind = 'login_password' | 'trade_password';
@@ -70,4 +87,30 @@ export async function resetTradePassword(
   options: CallOptions = {},
 ): Promise<void> {
   await http.request({ ...SecurityApi.resetTradePassword, data: body, ...options, read: ApiData.nothing });
+}
+
+/** Locks or unlocks the account. */
+export async function userLock(http: Gateway, body: UserLockBody, options: CallOptions = {}): Promise<void> {
+  await http.request({ ...SecurityApi.userLock, data: body, ...options, read: ApiData.nothing });
+}
+
+/** Asks the service to cancel the account. */
+export async function deactivate(
+  http: Gateway,
+  body: DeactivateBody,
+  options: CallOptions = {},
+): Promise<void> {
+  await http.request({ ...SecurityApi.deactivate, data: body, ...options, read: ApiData.nothing });
+}
+
+/** One page of the user's log-ins, newest first. */
+export function getLoginLog(
+  http: Gateway,
+  paging: { pageNum: number; pageSize: number },
+): Promise<ListDataModel<LogModel>> {
+  return http.request({
+    ...SecurityApi.loginLog,
+    queryParameters: paging,
+    read: (data) => ListDataModel.fromRecords(data, LogModel),
+  });
 }

@@ -1,5 +1,59 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { observer } from 'mobx-react-lite';
+import { IonContent } from '@ionic/react';
+import { AppBackHeader } from '../../../components/app_step_pager';
+import { SmartRefresherView } from '../../../components/smart_refresher_view';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { HttpService } from '../../../network/http_service';
+import { appNavigator } from '../../../router/navigator';
+import { dp, sp } from '../../../util/screen_util';
+import { LogLogic, loginTimeText } from './log_logic';
 
-export function LogPage() {
-  return <PlaceholderPage title="LogPage" />;
-}
+const Rows = observer(function Rows({ logic }: { logic: LogLogic }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(30), padding: `0 ${dp(16)} ${dp(24)}` }}>
+      <h1 className="app-title-large" style={{ margin: `${dp(24)} 0 0` }}>
+        {tr('个人中心_登录日志')}
+      </h1>
+      {logic.dataList.map((row, index) => (
+        <div
+          key={`${row.userLoginTime}-${index}`}
+          data-testid="login-log-row"
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
+        >
+          <div>
+            <div data-testid="login-log-device" style={{ fontSize: sp(16) }}>
+              {row.deviceText}
+            </div>
+            <div data-testid="login-log-time" style={{ fontSize: sp(13), opacity: 0.65, marginTop: dp(4) }}>
+              {loginTimeText(row.userLoginTime)}
+            </div>
+          </div>
+          <div data-testid="login-log-ip" style={{ fontSize: sp(13), opacity: 0.65 }}>
+            {row.userLoginIp}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/log": the user's recent log-ins. */
+export const LogPage = observer(function LogPage() {
+  const logic = useLogic(() => new LogLogic(() => HttpService.instance));
+  return (
+    <>
+      <AppBackHeader onBack={() => appNavigator.back()} testId="login-log-page" />
+      <IonContent data-testid="login-log-content">
+        <SmartRefresherView
+          controller={logic.refreshController}
+          list={logic.dataList}
+          onRefresh={logic.onRefresh}
+          onLoading={logic.onLoading}
+          isFailed={logic.isRefreshFailed}
+          child={<Rows logic={logic} />}
+        />
+      </IonContent>
+    </>
+  );
+});
