@@ -7,6 +7,6 @@ import type { AccountStateDeps } from './account_lock_logic';
 /** What the lock, unlock and cancellation screens take from the app. */
 export const accountStateDeps = (): AccountStateDeps => ({
   userService: Get.find(UserService),
-  http: () => HttpService.instance,
+  http: () => Get.find(HttpService),
   navigation: appNavigator,
 });

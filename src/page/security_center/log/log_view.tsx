@@ -1,3 +1,4 @@
+import { Get } from '../../../core/registry';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { AppBackHeader } from '../../../components/app_step_pager';
@@ -40,7 +41,7 @@ const Rows = observer(function Rows({ logic }: { logic: LogLogic }) {
 
 /** "/log": the user's recent log-ins. */
 export const LogPage = observer(function LogPage() {
-  const logic = useLogic(() => new LogLogic(() => HttpService.instance));
+  const logic = useLogic(() => new LogLogic(() => Get.find(HttpService)));
   return (
     <>
       <AppBackHeader onBack={() => appNavigator.back()} testId="login-log-page" />

@@ -24,7 +24,7 @@ export const ResetTradePasswordPage = observer(function ResetTradePasswordPage()
     () =>
       new ResetTradePasswordLogic({
         userService: Get.find(UserService),
-        http: () => HttpService.instance,
+        http: () => Get.find(HttpService),
         navigation: appNavigator,
         infoToast: (key) => AppToast.info(tr(key)),
       }),

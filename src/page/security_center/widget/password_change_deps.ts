@@ -8,7 +8,7 @@ import type { PasswordChangeDeps } from './password_change_steps';
 /** What the password screens take from the app. */
 export const passwordChangeDeps = (): PasswordChangeDeps => ({
   userService: Get.find(UserService),
-  http: () => HttpService.instance,
+  http: () => Get.find(HttpService),
   navigation: appNavigator,
   unfocus,
 });
