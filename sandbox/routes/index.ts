@@ -1,6 +1,8 @@
 import type { ApiRegistrar } from '../op';
 import { registerBankTrade } from './bank_trade';
 import { registerAccountState } from './account_state';
+import { registerAccounts } from './accounts';
+import { registerDepositAccounts } from './deposit_accounts';
 import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
 import { registerCards } from './cards';
@@ -47,6 +49,8 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerRecipients,
   registerPayee,
   registerHome,
+  registerAccounts,
+  registerDepositAccounts,
   registerProfile,
   registerNotifications,
   registerRecords,

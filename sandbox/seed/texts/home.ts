@@ -64,4 +64,13 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   个人中心_支持: ['支持', 'Support'],
   个人中心_客服: ['客服', 'Customer service'],
   个人中心_帮助中心: ['帮助中心', 'Help centre'],
+
+  // account list and currency add
+  通用_隐藏: ['隐藏', 'Hide'],
+  通用_跳过: ['跳过', 'Skip'],
+  引导_全部法币左滑: ['向左滑动可隐藏余额为 0 的账户', 'Swipe left to hide an account with a zero balance'],
+  引导_全部法币上下滑动: ['按住右侧图标上下拖动可调整顺序', 'Hold the handle and drag up or down to reorder'],
+  首页_新增法币: ['新增法币', 'Add a fiat currency'],
+  首页_新增数字货币: ['新增数字货币', 'Add a digital currency'],
+  登录_选择要添加的法币: ['选择要添加的币种', 'Choose a currency to add'],
 };
