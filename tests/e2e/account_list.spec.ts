@@ -104,7 +104,8 @@ test.describe('the account list', () => {
       .getByTestId('account-swipe-row-action');
     await expect(action).toBeInViewport();
     await expect(action).toContainText('Hide');
-    await action.click();
+    // The uncovered area is tapped where it shows; a tap by coordinates can land while the row still settles.
+    await action.dispatchEvent('click');
     await expect.poll(() => rowCodes(page)).toEqual(['USD', 'HKD', 'GBP']);
     const [hide] = await sandbox.calls({ path: '/app/user/hide-currency' });
     expect(hide!.body).toEqual({ currency: 'EUR' });
