@@ -73,4 +73,24 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   首页_新增法币: ['新增法币', 'Add a fiat currency'],
   首页_新增数字货币: ['新增数字货币', 'Add a digital currency'],
   登录_选择要添加的法币: ['选择要添加的币种', 'Choose a currency to add'],
+
+  // deposit account information and details
+  账户信息_所有银行位置: ['所有银行位置', 'All bank locations'],
+  账户信息_描述: [
+    '使用以下账户信息，从您名下的银行账户向钱包转入资金',
+    'Use these details to send money to your wallet from a bank account in your name.',
+  ],
+  账户信息_提示: [
+    '请确保转账币种与所选币种一致，否则资金可能无法入账',
+    'Send in the currency chosen here, or the money may not reach your wallet.',
+  ],
+  账户信息_复制全部: ['复制全部 %s 账户信息', 'Copy all %s details'],
+  账户信息_账户持有人: ['账户持有人', 'Account holder'],
+  订单_银行账号: ['银行账号', 'Bank account number'],
+  订单_银行名称: ['银行名称', 'Bank name'],
+  '受益人_银行所在国家/地区': ['银行所在国家/地区', 'Bank country/region'],
+  订单_银行地址: ['银行地址', 'Bank address'],
+  订单_账户持有人地址: ['账户持有人地址', 'Account holder address'],
+  订单_账户持有人城市: ['账户持有人城市', 'Account holder city'],
+  订单_账户持有人国家地区: ['账户持有人国家/地区', 'Account holder country/region'],
 };

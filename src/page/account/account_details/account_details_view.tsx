@@ -1,5 +1,139 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppSvg } from '../../../components/app_svg';
+import { assetUrl } from '../../../components/asset_url';
+import { StringExtension } from '../../../config/extension';
+import { useLogic } from '../../../core/use_logic';
+import { AppAlert } from '../../../dialog/app_alert';
+import { tr } from '../../../locale';
+import { useRoute } from '../../../router/route_context';
+import { appNavigator } from '../../../router/navigator';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { AccountDetailsLogic, countryTitle } from './account_details_logic';
 
-export function AccountDetailsPage() {
-  return <PlaceholderPage title="AccountDetailsPage" />;
-}
+const paleBox = {
+  borderRadius: dpR(12),
+  border: '1px solid rgba(var(--ion-text-color-rgb), 0.08)',
+  background: 'rgba(var(--ion-text-color-rgb), 0.04)',
+} as const;
+
+const Chips = observer(function Chips({ logic }: { logic: AccountDetailsLogic }) {
+  return (
+    <div
+      data-testid="deposit-chips"
+      style={{ ...paleBox, display: 'flex', gap: dp(4), padding: dp(4), overflowX: 'auto' }}
+    >
+      {logic.bankingDepositAccountModel.currencyList.map((code) => {
+        const isActive = code === logic.active;
+        return (
+          <button
+            key={code}
+            type="button"
+            data-testid="deposit-chip"
+            data-code={code}
+            data-active={isActive}
+            onClick={() => void logic.setActive(code)}
+            style={{
+              minWidth: dp(95),
+              minHeight: dp(31),
+              flexShrink: 0,
+              border: 'none',
+              borderRadius: dpR(8),
+              background: isActive ? '#FFFFFF' : 'transparent',
+              color: isActive ? 'var(--app-primary)' : 'inherit',
+              fontWeight: isActive ? 600 : 400,
+              font: 'inherit',
+              cursor: 'pointer',
+            }}
+          >
+            {code}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const Rows = observer(function Rows({ logic }: { logic: AccountDetailsLogic }) {
+  const rows = logic.rows(tr);
+  return (
+    <div data-testid="deposit-rows">
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 && <div style={{ height: 1, background: 'rgba(var(--ion-text-color-rgb), 0.08)' }} />}
+          <div
+            data-testid="deposit-row"
+            style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} 0` }}
+          >
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+              <span data-testid="deposit-row-label" style={{ fontSize: sp(13), opacity: 0.45 }}>
+                {row.label}
+              </span>
+              <span data-testid="deposit-row-value" style={{ fontSize: sp(14), overflowWrap: 'anywhere' }}>
+                {row.value}
+              </span>
+            </div>
+            <button
+              type="button"
+              data-testid="deposit-row-copy"
+              aria-label="copy"
+              onClick={() => void logic.copyRow(row)}
+              style={{ padding: dp(4), border: 'none', background: 'transparent', cursor: 'pointer' }}
+            >
+              <AppSvg name="copy2" size={18} color="var(--app-primary)" />
+            </button>
+          </div>
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+/** "/account/details": the receiving account of one offer, per currency, with copies. */
+export const AccountDetailsPage = observer(function AccountDetailsPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new AccountDetailsLogic({ args: route.arguments }));
+  const offer = logic.bankingDepositAccountModel;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              data-testid="account-details-back"
+              aria-label="back"
+              onClick={() => appNavigator.back()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="account-details-title">
+            {countryTitle(logic.bankingDepositAccountCountryModel)}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+          <div style={{ ...paleBox, padding: dp(14), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
+            <span style={{ fontSize: sp(13) }}>{tr('账户信息_描述')}</span>
+            <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+              <img src={assetUrl(StringExtension.imgPath('huobijihe'))} alt="" style={{ width: dp(36) }} />
+              <span style={{ fontSize: sp(12) }}>{offer.currencyList.join(',')}</span>
+            </span>
+          </div>
+          <Chips logic={logic} />
+          <AppAlert text={tr('账户信息_提示')} />
+          <Rows logic={logic} />
+          <AppFilledButton
+            testId="deposit-copy-all"
+            text={tr('账户信息_复制全部').replace('%s', () => logic.active)}
+            onPressed={() => void logic.copyAll(tr)}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+});
