@@ -60,7 +60,7 @@ test.describe('the account list', () => {
     expect(sort!.body).toEqual({ currencyList: ['HKD', 'USD', 'EUR'], currencyType: 'Fiat' });
     await expect.poll(async () => (await sandbox.calls({ path: '/app/user/wallet-balance' })).length).toBe(1);
 
-    await list(page).getByTestId('account-list-back').click();
+    await list(page).getByTestId('account-list-bar-back').click();
     await expectStack(page, ['/index']);
     await expect(
       homeTab(page).locator('.swiper-slide-active [data-testid="home-account-card"]'),
@@ -125,7 +125,7 @@ test.describe('the account list', () => {
     await expect(guide).toHaveCount(0);
     await expect(list(page).getByTestId('account-list-add')).toHaveText('Add a digital currency');
     expect(await rowCodes(page)).toEqual(['USDT', 'USDC']);
-    await list(page).getByTestId('account-list-back').click();
+    await list(page).getByTestId('account-list-bar-back').click();
     await openList(page, 'Stablecoin', false);
     await expect(list(page).getByTestId('account-list')).toBeVisible();
     await expect(list(page).getByTestId('account-guide')).toHaveCount(0);

@@ -103,7 +103,7 @@ test.describe('the deposit account list', () => {
     // No currency: the details open with no chip and ask for nothing.
     await card(page, 'US', 'SWIFT').click();
     await expectStack(page, ['/index', '/account/info', '/account/details']);
-    await expect(details(page).getByTestId('account-details-title')).toHaveText('United States (US)');
+    await expect(details(page).getByTestId('account-details-bar')).toContainText('United States (US)');
     await expect(details(page).getByTestId('deposit-chip')).toHaveCount(0);
     await expect(details(page).getByTestId('deposit-row')).toHaveCount(11);
     expect(await detailCalls(sandbox)).toHaveLength(0);
@@ -123,7 +123,7 @@ test.describe('the deposit account details', () => {
       item: { bankCountry: string };
     };
     expect([opened.country.iso2, opened.item.bankCountry]).toEqual(['HK', 'HK']);
-    await expect(details(page).getByTestId('account-details-title')).toHaveText('Hong Kong (HK)');
+    await expect(details(page).getByTestId('account-details-bar')).toContainText('Hong Kong (HK)');
     const chip = (code: string) => details(page).locator(`[data-testid="deposit-chip"][data-code="${code}"]`);
     await expect(chip('USD')).toHaveAttribute('data-active', 'true');
     const values = details(page).getByTestId('deposit-row-value');

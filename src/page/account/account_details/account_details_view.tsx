@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { AppBackBar } from '../../../components/app_back_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
@@ -10,7 +10,6 @@ import { useLogic } from '../../../core/use_logic';
 import { AppAlert } from '../../../dialog/app_alert';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
-import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AccountDetailsLogic, countryTitle } from './account_details_logic';
 
@@ -99,22 +98,10 @@ export const AccountDetailsPage = observer(function AccountDetailsPage() {
   const offer = logic.bankingDepositAccountModel;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid="account-details-back"
-              aria-label="back"
-              onClick={() => appNavigator.back()}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="account-details-title">
-            {countryTitle(logic.bankingDepositAccountCountryModel)}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackBar
+        testId="account-details-bar"
+        title={countryTitle(logic.bankingDepositAccountCountryModel)}
+      />
       <IonContent>
         <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
           <div style={{ ...paleBox, padding: dp(14), display: 'flex', flexDirection: 'column', gap: dp(10) }}>

@@ -69,8 +69,9 @@ export class AccountInfoLogic {
 
   /** The indicator's refresh: the list with both filters; a failure empties it and keeps the filters. */
   async network(): Promise<void> {
+    const filters = { bankCountry: this.bankCountry, type: this.type };
     try {
-      const list = await depositAccountList(this.http(), { bankCountry: this.bankCountry, type: this.type });
+      const list = await depositAccountList(this.http(), filters);
       runInAction(() => {
         this.accountList = list;
       });
@@ -82,6 +83,9 @@ export class AccountInfoLogic {
     } finally {
       this.refreshKey.refreshCompleted();
     }
+    // A filter chosen while the list was loading asks again, so the list always follows the filters.
+    if (filters.bankCountry !== this.bankCountry || filters.type !== this.type)
+      this.refreshKey.requestRefresh();
   }
 
   setBankCountry(code: string): void {

@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { AppBackBar } from '../../../components/app_back_bar';
 import { AppEmpty } from '../../../components/app_empty';
 import { AppSvg } from '../../../components/app_svg';
 import { AppSvgNetwork } from '../../../components/app_svg_network';
@@ -170,16 +170,7 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton data-testid="account-info-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('账户信息_账户信息')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackBar testId="account-info-bar" title={tr('账户信息_账户信息')} />
       <div style={{ display: 'flex', gap: dp(24), padding: `${dp(12)} ${dp(16)}` }}>
         <Chooser label={tr(location)} testId="deposit-location" onTap={() => void chooseLocation()} />
         <Chooser label={tr(method)} testId="deposit-method" onTap={() => void chooseMethod()} />

@@ -1,7 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { AppBackBar } from '../../../components/app_back_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppReorderList } from '../../../components/app_reorder_list';
 import { AppSwipeRow } from '../../../components/app_swipe_row';
@@ -154,15 +154,7 @@ export const AccountListPage = observer(function AccountListPage() {
   };
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton data-testid="account-list-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBackBar testId="account-list-bar" />
       <IonContent scrollEvents onIonScrollStart={() => setCloseSignal((n) => n + 1)}>
         <div
           data-testid="account-list"
