@@ -73,15 +73,18 @@ export function registerAccounts(api: ApiRegistrar): void {
       properties: { currency: code, currencyType: { type: 'string', enum: [...walletTypes] } },
     },
     handle: ({ world, user, input }) => {
-      const entry = world
-        .slice(referenceSlice)
-        .catalogue.find(
-          (item) => item.currency === input.currency && item.currencyType === input.currencyType,
-        );
+      const reference = world.slice(referenceSlice);
+      const code = String(input.currency);
+      // A catalogue currency of that type; a fiat account also opens in a bank currency (the payee form's).
+      const entry =
+        reference.catalogue.find(
+          (item) => item.currency === code && item.currencyType === input.currencyType,
+        ) ??
+        (input.currencyType === 'Fiat' && reference.bankCurrencies.all.includes(code)
+          ? { currency: code, currencyType: 'Fiat' as const }
+          : undefined);
       if (entry === undefined)
-        throw badRequest(
-          `${String(input.currency)} is not a ${String(input.currencyType)} currency of the service`,
-        );
+        throw badRequest(`${code} is not a ${String(input.currencyType)} currency of the service`);
       if (user.balances.some((balance) => balance.currency === entry.currency))
         throw new ApiFailure(Code.conflict, `You already hold a ${entry.currency} account`);
       const added: SeedBalance = {

@@ -2,9 +2,7 @@ import { ApiFailure, badRequest, Code } from '../envelope';
 import type { ApiRegistrar } from '../op';
 import { detailOf } from '../seed/recipient_book';
 import { payeeMethods, swiftBanks, type FieldSeed } from '../seed/payee_methods';
-import type { SeedUser } from '../seed/types';
 import { recipientBookOf } from './recipients';
-import { walletOf } from './transfers';
 
 const camel = (snake: string): string =>
   snake
@@ -52,12 +50,6 @@ function checkPayee(body: Record<string, unknown>): void {
 function holderName(body: Record<string, unknown>): string {
   if (body.entityType === 'INDIVIDUAL') return `${text(body.firstName)} ${text(body.lastName)}`.trim();
   return text(body.companyName);
-}
-
-function openFiatWallet(user: SeedUser, currency: string): boolean {
-  if (walletOf(user, currency) !== undefined) return false;
-  user.balances.push({ currency, currencyType: 'Fiat', availableAmount: '0', frozenAmount: '0' });
-  return true;
 }
 
 /** The payee form's clearing methods, the SWIFT directory, the payee itself and opening its currency. */
@@ -162,25 +154,6 @@ export function registerPayee(api: ApiRegistrar): void {
       book.recipients.unshift(recipient);
       book.details.set(recipient.uqBeneficiaryId, detailOf(recipient, user.profile.userId));
       return { currency: recipient.currency, beneficiaryId, uqBeneficiaryId: recipient.uqBeneficiaryId };
-    },
-  });
-
-  api.op({
-    method: 'POST',
-    path: '/user/add-currency',
-    auth: 'verified',
-    input: {
-      type: 'object',
-      required: ['currency', 'currencyType'],
-      properties: {
-        currency: { type: 'string', pattern: '^[A-Z]{3,5}$' },
-        currencyType: { type: 'string', enum: ['Fiat'] },
-      },
-    },
-    handle: ({ user, input }) => {
-      if (!openFiatWallet(user, String(input.currency)))
-        throw new ApiFailure(Code.conflict, `You already hold a ${String(input.currency)} account`);
-      return null;
     },
   });
 }

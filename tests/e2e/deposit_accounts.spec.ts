@@ -177,7 +177,7 @@ test.describe('the deposit account details', () => {
           `${pad}BANK CODE\n7171`,
           `${pad}Bank account number\n7001234567`,
           `${pad}Bank name\nLion City Bank`,
-          `${pad}Bank country/region\nSingapore (SG)`,
+          `${pad}Bank country or region\nSingapore (SG)`,
           `${pad}Bank address\n10 Marina Boulevard`,
           `${pad}Account holder address\n1 Raffles Place`,
           `${pad}Account holder city\nSingapore`,

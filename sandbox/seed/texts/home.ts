@@ -88,7 +88,7 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   账户信息_账户持有人: ['账户持有人', 'Account holder'],
   订单_银行账号: ['银行账号', 'Bank account number'],
   订单_银行名称: ['银行名称', 'Bank name'],
-  '受益人_银行所在国家/地区': ['银行所在国家/地区', 'Bank country/region'],
+  '受益人_银行所在国家/地区': ['银行所在国家/地区', 'Bank country or region'],
   订单_银行地址: ['银行地址', 'Bank address'],
   订单_账户持有人地址: ['账户持有人地址', 'Account holder address'],
   订单_账户持有人城市: ['账户持有人城市', 'Account holder city'],

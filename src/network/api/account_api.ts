@@ -7,7 +7,6 @@ import { endpoint, type CallOptions, type Gateway } from './endpoint';
 export const AccountApi = {
   currencySort: endpoint('POST', '/user/currency-sort'),
   hideCurrency: endpoint('POST', '/user/hide-currency'),
-  addCurrency: endpoint('POST', '/user/add-currency'),
   depositCountry: endpoint('GET', '/transaction/banking/deposit/account/country'),
   depositList: endpoint('GET', '/transaction/banking/deposit/account/list'),
   depositDetail: endpoint('GET', '/transaction/banking/deposit/account/detail'),
@@ -29,15 +28,6 @@ export function hideCurrency(
   options: CallOptions = {},
 ): Promise<null> {
   return http.request({ ...AccountApi.hideCurrency, data: body, ...options, read: ApiData.nothing });
-}
-
-/** Opens an account in a catalogue currency. */
-export function addCurrency(
-  http: Gateway,
-  body: { currency: string; currencyType: string },
-  options: CallOptions = {},
-): Promise<null> {
-  return http.request({ ...AccountApi.addCurrency, data: body, ...options, read: ApiData.nothing });
 }
 
 /** The countries of the deposit accounts. */

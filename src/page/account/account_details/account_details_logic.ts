@@ -1,3 +1,4 @@
+import { Get } from '../../../core/registry';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { copyValue } from '../../../components/copy_value';
 import { Log } from '../../../core/logger';
@@ -90,7 +91,7 @@ export class AccountDetailsLogic {
     this.bankingDepositAccountCountryModel = country;
     this.active = item.currencyList[0] ?? '';
     this.shownCurrency = this.active;
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.copy = deps.copy ?? copyValue;
     makeObservable(this, { active: observable, detail: observable.ref });
   }

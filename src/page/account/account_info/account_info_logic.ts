@@ -1,3 +1,4 @@
+import { Get } from '../../../core/registry';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Option } from '../../../config/option';
 import { Log } from '../../../core/logger';
@@ -33,7 +34,7 @@ export class AccountInfoLogic {
   private readonly http: () => Http;
 
   constructor(deps: { http?: () => Http } = {}) {
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     makeObservable(this, {
       countryList: observable.ref,
       accountList: observable.ref,

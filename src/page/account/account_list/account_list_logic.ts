@@ -43,7 +43,7 @@ export class AccountListLogic {
   constructor(deps: AccountListLogicDeps) {
     this.userService = deps.userService ?? Get.find(UserService);
     this.currencyType = deps.currencyType ?? 'Fiat';
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.loading = deps.loading ?? CustomLoading;
     makeObservable(this, { currencyList: observable.ref, showGuide: observable, guideStep: observable });
   }

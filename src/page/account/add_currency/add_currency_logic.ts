@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
 import type { Currency } from '../../../model/currency_model';
-import { addCurrency } from '../../../network/api/account_api';
+import { addCurrency } from '../../../network/api/payee_api';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
@@ -44,7 +44,7 @@ export class AddCurrencyLogic {
     this.userService = deps.userService ?? Get.find(UserService);
     this.currencyType = deps.currencyType ?? 'Fiat';
     this.filter = deps.filter ?? [];
-    this.http = deps.http ?? (() => HttpService.instance);
+    this.http = deps.http ?? (() => Get.find(HttpService));
     this.close = deps.close ?? (() => appNavigator.back());
     makeObservable(this, { currencies: observable.ref });
   }
@@ -85,11 +85,7 @@ export class AddCurrencyLogic {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      await addCurrency(
-        this.http(),
-        { currency: currency.currency, currencyType: currency.currencyType },
-        { showLoading: true },
-      );
+      await addCurrency(this.http(), { currency: currency.currency, currencyType: currency.currencyType });
     } catch (error) {
       Log.failure('/user/add-currency', error);
       this.isSubmitting = false;
