@@ -1,13 +1,14 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const distDir = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: false,
-  workers: 1,
+  // Each worker has its own sandbox (see fixtures.ts); two cores a worker leave room for the browsers.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(4, Math.floor(availableParallelism() / 2))),
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -36,13 +37,6 @@ export default defineConfig({
     {
       command: `npx vite preview --host 127.0.0.1 --strictPort --port ${appPort} --outDir ${distDir}`,
       url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: `node --import tsx sandbox/main.ts --port ${sandboxPort}`,
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

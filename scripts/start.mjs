@@ -50,6 +50,27 @@ startChild('preview', [
   '--outDir',
   distDir,
 ]);
+/** Resolves once the address answers, checking every 200 ms for at most a minute. */
+async function answers(url) {
+  for (const deadline = Date.now() + 60_000; Date.now() < deadline;) {
+    try {
+      if ((await fetch(url)).ok) return true;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
+
+const [isAppUp, isSandboxUp] = await Promise.all([
+  answers(`http://127.0.0.1:${APP_PORT}/`),
+  answers(`http://127.0.0.1:${SANDBOX_PORT}/__sandbox/health`),
+]);
+if (!isAppUp || !isSandboxUp) {
+  console.error(`${isAppUp ? 'the sandbox' : 'the app'} did not answer within a minute; stopping`);
+  stop(1);
+}
 console.log(
   `\nThe app is at http://127.0.0.1:${APP_PORT}/ (open it at a phone-sized viewport), the sandbox on port ${SANDBOX_PORT}. Ctrl+C stops both.`,
 );

@@ -2,6 +2,11 @@
 import { ensureChromium, ensurePackages, run } from './setup.mjs';
 import { sandboxBuildEnv } from './sandbox_env.mjs';
 
+// Ports and a build folder of its own, so that the tests run beside a running `npm start`.
+process.env.APP_PORT ??= '4183';
+process.env.SANDBOX_PORT ??= '8797';
+process.env.DIST_DIR ??= 'dist-e2e';
+
 ensurePackages();
 const chromium = ensureChromium();
 
@@ -11,12 +16,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'], env],
   ['lint', 'npm', ['run', '--silent', 'lint'], env],
   ['unit tests', 'npx', ['vitest', 'run'], env],
-  [
-    'build',
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.DIST_DIR ?? 'dist'],
-    buildEnv,
-  ],
+  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', process.env.DIST_DIR], buildEnv],
   ['end-to-end tests', 'npx', ['playwright', 'test'], env],
   [
     'android sync',
@@ -28,12 +28,16 @@ const steps = [
   ['no test code in a release build', 'node', ['scripts/check_no_test_code.mjs', 'dist-android'], env],
 ];
 
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const started = Date.now();
 for (const [name, command, args, stepEnv] of steps) {
   console.log(`\n▶ ${name}`);
+  const stepStarted = Date.now();
   const status = run(command, args, { env: stepEnv });
   if (status !== 0) {
-    console.error(`\n✖ ${name} failed`);
+    console.error(`\n✖ ${name} failed after ${seconds(stepStarted)}`);
     process.exit(status);
   }
+  console.log(`✔ ${name} (${seconds(stepStarted)})`);
 }
-console.log('\n✔ all checks passed');
+console.log(`\n✔ all checks passed (${seconds(started)})`);

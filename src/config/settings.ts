@@ -55,24 +55,40 @@ if (import.meta.env?.PROD === true && passwordSalt === '') {
   throw new Error("VITE_PASSWORD_SALT is not set: a production build needs the service's password salt");
 }
 
+/**
+ * End-to-end builds only: each test worker runs its own sandbox, and the page names its port before the app
+ * starts; every sandbox address of the build moves to it.
+ */
+const e2eSandboxPort: string | undefined = (() => {
+  if (env.VITE_E2E !== 'true' || typeof window === 'undefined') return undefined;
+  const port = (window as Window & { __E2E_SANDBOX_PORT__?: unknown }).__E2E_SANDBOX_PORT__;
+  return typeof port === 'number' && Number.isInteger(port) ? String(port) : undefined;
+})();
+
+const onE2ePort = (address: string): string => {
+  const builtPort = env.VITE_SERVICE_PORT;
+  if (e2eSandboxPort === undefined || builtPort === undefined || builtPort === '') return address;
+  return address.replace(`:${builtPort}`, `:${e2eSandboxPort}`);
+};
+
 export const Settings = {
   /** Salt of the password hash: 12 printable ASCII characters, supplied by the build. */
   passwordSalt,
   /** Scheme of the service hosts ("https"). */
   serviceScheme: read('VITE_SERVICE_SCHEME', 'https'),
   /** Port of the service hosts; empty for the scheme's default. */
-  servicePort: read('VITE_SERVICE_PORT', ''),
+  servicePort: e2eSandboxPort ?? read('VITE_SERVICE_PORT', ''),
   /** The domain in use before the line list has been read. */
   defaultDomain: read('VITE_DEFAULT_DOMAIN', mirrorDomains[0]),
   /** The mirror sources of the line list, tried in order. */
-  lineSources: readList('VITE_LINE_SOURCES', productionLineSources),
+  lineSources: readList('VITE_LINE_SOURCES', productionLineSources).map(onE2ePort),
   /**
    * The service's own domain suffixes: a downloaded line list is taken only when every one of its domains
    * is such a domain or ends with "." and one of them.
    */
   serviceDomainSuffixes: readList('VITE_SERVICE_DOMAIN_SUFFIXES', productionDomainSuffixes),
   /** The fixed web address of the invitation link. */
-  inviteWebUrl: read('VITE_INVITE_WEB_URL', 'https://www.zelpay.com'),
+  inviteWebUrl: onE2ePort(read('VITE_INVITE_WEB_URL', 'https://www.zelpay.com')),
   /** The public block explorers' web addresses (https), by chain. */
   explorers: {
     tron: read('VITE_TRON_EXPLORER', 'https://tronscan.org'),

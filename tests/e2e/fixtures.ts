@@ -1,8 +1,16 @@
 import { test as base, expect } from '@playwright/test';
+import { buildSandbox, defaultAppOrigins } from '../../sandbox/app';
 import { listPath, loadSandboxConfig } from '../../sandbox/config';
 import { testAccounts } from '../../sandbox/seed/test_accounts';
 
-export const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+
+/**
+ * Each worker runs its own sandbox, on the port after the build's one plus its worker slot, so that workers
+ * never share state; the app is pointed at it before it starts (see `e2eSandboxPort` in the settings).
+ */
+export const sandboxPort =
+  Number(process.env.SANDBOX_PORT ?? 8787) + 1 + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 const controlUrl = `http://127.0.0.1:${sandboxPort}/__sandbox`;
 
 const sandboxConfig = loadSandboxConfig();
@@ -97,20 +105,35 @@ type Fixtures = {
   sandbox: SandboxControl;
 };
 
-/** Every test starts on a freshly reset sandbox, with animations off so transitions end at once. */
-export const test = base.extend<Fixtures>({
+type WorkerFixtures = { workerSandbox: number };
+
+/** Every test starts on a freshly reset sandbox of its worker, with animations off so transitions end at once. */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerSandbox: [
+    // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildSandbox({ appOrigins: defaultAppOrigins(appPort) });
+      await app.listen({ host: 'localhost', port: sandboxPort });
+      await use(sandboxPort);
+      await app.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
   scenario: ['default', { option: true }],
   sandbox: [
-    async ({ scenario }, use) => {
+    async ({ scenario, workerSandbox: _port }, use) => {
       await sandboxControl.reset(scenario);
       await use(sandboxControl);
     },
     { auto: true },
   ],
   page: async ({ page, sandbox: _sandbox }, use) => {
-    await page.addInitScript(() => {
-      (window as Window & { __E2E__?: boolean }).__E2E__ = true;
-    });
+    await page.addInitScript((port) => {
+      const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
+      e2eWindow.__E2E__ = true;
+      e2eWindow.__E2E_SANDBOX_PORT__ = port;
+    }, sandboxPort);
     await use(page);
   },
 });
