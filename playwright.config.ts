@@ -35,7 +35,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --strictPort --port ${appPort} --outDir ${distDir}`,
+      // Its own preview beside a running `npm start`, which holds the project's preview lock.
+      command: `npx vite preview --host 127.0.0.1 --strictPort --bypass-lock --port ${appPort} --outDir ${distDir}`,
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

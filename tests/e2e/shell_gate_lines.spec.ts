@@ -339,6 +339,11 @@ test.describe('the line selection screen', () => {
     await expect(button).toHaveText('Testing');
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await expect(lineScreen(page).getByTestId('line-latency')).toHaveText(['...', '...', '...']);
+    // The "..." keeps the colour of the line's last result.
+    await expect(lineRow(page, 'HongKongLine').getByTestId('line-latency')).toHaveAttribute(
+      'data-color',
+      '#00A84F',
+    );
     await expect(button).toHaveText('Test connection', { timeout: 10_000 });
     await expect(button).not.toHaveAttribute('aria-disabled', 'true');
     await expect(lineRow(page, 'TokyoLine').getByTestId('line-latency')).toHaveAttribute(

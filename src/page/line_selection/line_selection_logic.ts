@@ -36,11 +36,19 @@ type Lines = Pick<
 
 /** The line selection screen: every choice goes through the app-wide line service. */
 export class LineSelectionLogic {
+  /** The colour of each line's last result, kept while a new measurement of a fresh list runs. */
+  private readonly lastColors = new Map<string, string>();
+
   constructor(readonly lineService: Lines) {}
 
   rows(): LineRow[] {
     const { isAuto, selectedKey, isTesting } = this.lineService;
-    return this.lineService.lines.map((line) => lineRow(line, { isAuto, selectedKey, isTesting }));
+    return this.lineService.lines.map((line) => {
+      const row = lineRow(line, { isAuto, selectedKey, isTesting });
+      if (!isTesting || line.latency !== null) this.lastColors.set(line.selectionKey, row.latencyColor);
+      const kept = isTesting ? this.lastColors.get(line.selectionKey) : undefined;
+      return kept === undefined ? row : { ...row, latencyColor: kept };
+    });
   }
 
   chooseAutomatic(): Promise<void> {
