@@ -60,7 +60,8 @@ export function policySettingsOf(
 ): PolicySettings {
   return {
     scheme: env.VITE_SERVICE_SCHEME || release.serviceScheme,
-    port: env.VITE_SERVICE_PORT || release.servicePort,
+    // An end-to-end build talks to one sandbox per test worker, each on a port of its own.
+    port: env.VITE_E2E === 'true' ? '*' : env.VITE_SERVICE_PORT || release.servicePort,
     domainSuffixes: listOf(env.VITE_SERVICE_DOMAIN_SUFFIXES) ?? release.serviceDomainSuffixes,
     lineSources: listOf(env.VITE_LINE_SOURCES) ?? release.lineSources,
   };
