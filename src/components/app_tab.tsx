@@ -96,8 +96,10 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
     measure();
     const track = segments.current[0]?.parentElement;
     if (!track || typeof ResizeObserver === 'undefined') return;
+    // The segments too: a label changes width when its font arrives after the first paint.
     const observer = new ResizeObserver(measure);
     observer.observe(track);
+    for (const segment of segments.current) if (segment) observer.observe(segment);
     return () => observer.disconnect();
   }, [fill, chosen, items]);
 
