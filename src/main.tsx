@@ -14,6 +14,7 @@ import { installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute } from './app';
 import { initServices } from './app_deps';
 import { exposeForTests } from './core/e2e_hooks';
+import { FakeQrScanner, installQrScanner } from './platform/qr_scanner';
 import { Log, LogMark } from './core/logger';
 import { Get } from './core/registry';
 import { DynamicTranslations } from './locale';
@@ -86,6 +87,9 @@ export async function main(): Promise<void> {
   // Browser tests answer the biometric prompt themselves.
   if (import.meta.env?.VITE_E2E === 'true')
     exposeForTests('biometrics', installBiometrics(new FakeBiometrics()));
+  // Browser tests show the scanner the codes themselves.
+  if (import.meta.env?.VITE_E2E === 'true')
+    exposeForTests('qrScanner', installQrScanner(new FakeQrScanner()));
   setupIonicReact({
     mode: 'md',
     navAnimation: iosTransitionAnimation,

@@ -62,4 +62,18 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
     '请输入至少6个字符以查看结果',
     'Type at least 6 characters to see results',
   ],
+
+  // receive code and scanner
+  个人中心_收款码: ['收款码', 'Receive'],
+  个人中心_扫一扫: ['扫一扫', 'Scan'],
+  个人中心_清除金额: ['清除金额', 'Clear amount'],
+  个人中心_设置金额: ['设置金额', 'Set amount'],
+  个人中心_出示二维码即可收款: ['出示二维码即可收款', 'Show this code to get paid'],
+  个人中心_设置金额与货币: ['设置金额与货币', 'Amount and currency'],
+  个人中心_金额: ['金额', 'Amount'],
+  个人中心_相机权限未开启: [
+    '未获得相机权限，请在系统设置中开启',
+    'Camera access is off. Turn it on in the system settings.',
+  ],
+  个人中心_相机不可用: ['相机不可用', 'The camera is not available'],
 };

@@ -1,5 +1,63 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton } from '../../components/app_filled_button';
+import { AppFormItem } from '../../components/app_form_item';
+import { AppSvgNetwork } from '../../components/app_svg_network';
+import { Get } from '../../core/registry';
+import { tr } from '../../locale';
+import { appNavigator } from '../../router/navigator';
+import { dp, sp } from '../../util/screen_util';
+import { LoginTextField } from '../login/widget/login_text_field';
+import { amountFormatters } from '../send/internal/send_input/send_input_logic';
+import { BackAppBar } from '../send/widget/back_app_bar';
+import { PaymentQRLogic, type ReceiveAmount } from './payment_q_r_logic';
 
-export function PaymentQRAmountPage() {
-  return <PlaceholderPage title="PaymentQRAmountPage" />;
-}
+/** "/paymentQRAmount": the amount written into the receive code, always in US dollars. */
+export const PaymentQRAmountPage = observer(function PaymentQRAmountPage() {
+  const logic = Get.find(PaymentQRLogic);
+  const icon = logic.iconOf('USD');
+  const confirm = () => {
+    const result: ReceiveAmount = { amount: logic.amountController.text, currency: 'USD' };
+    appNavigator.back(result);
+  };
+  return (
+    <>
+      <BackAppBar testId="payment-qr-amount-back" />
+      <IonContent>
+        <div
+          data-testid="payment-qr-amount-page"
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
+        >
+          <h1 className="app-title-large" style={{ margin: 0 }}>
+            {tr('个人中心_设置金额与货币')}
+          </h1>
+          <AppFormItem
+            label={tr('个人中心_金额')}
+            child={
+              <LoginTextField
+                controller={logic.amountController}
+                inputFormatters={amountFormatters}
+                keyboardType="decimal"
+                placeholder={tr('验证_请输入金额')}
+                autoComplete="off"
+                name="amount"
+                testId="payment-qr-amount-field"
+                suffix={
+                  <span style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: sp(15) }}>
+                    {icon !== '' && (
+                      <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden' }}>
+                        <AppSvgNetwork url={icon} width={24} height={24} />
+                      </span>
+                    )}
+                    USD
+                  </span>
+                }
+              />
+            }
+          />
+          <AppFilledButton testId="payment-qr-amount-confirm" text={tr('通用_确定')} onPressed={confirm} />
+        </div>
+      </IonContent>
+    </>
+  );
+});
