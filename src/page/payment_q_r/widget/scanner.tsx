@@ -75,7 +75,7 @@ export class BarcodeScannerState {
   /** Looks the payee up by the code's e-mail and opens the amount step in place of this screen. */
   async beneficiaries(code: ReceiveCode): Promise<void> {
     try {
-      const found = await findInternalBeneficiary(HttpService.instance, {
+      const found = await findInternalBeneficiary(Get.find(HttpService), {
         internal: code.email,
         legalEntityType: code.legalEntityType,
       });
