@@ -35,7 +35,14 @@ export function AppCurrencyWidget({ name, icon }: AppCurrencyWidgetProps) {
       </span>
       <span
         data-testid="app-currency-name"
-        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        // A line box tall enough for descenders ("g", "p", "y"), which the hidden overflow would cut.
+        style={{
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          lineHeight: 1.4,
+        }}
       >
         {name}
       </span>

@@ -67,6 +67,17 @@ test.describe('country select', () => {
     await expect(changes(page)).toHaveText('country:SG');
   });
 
+  test('country and currency rows show their whole text, descenders included', async ({ page }) => {
+    await openChoicePage(page);
+    const clipped = () =>
+      page
+        .getByTestId('app-currency-name')
+        .evaluateAll((names) => names.filter((name) => name.scrollHeight > name.clientHeight).length);
+    await page.getByTestId('country-select').click();
+    await expect(countryRows(page)).toHaveCount(countryCount);
+    expect(await clipped()).toBe(0);
+  });
+
   test('searches the Chinese name and the dialling code as typed', async ({ page }) => {
     await openChoicePage(page);
     await page.getByTestId('open-country').click();
