@@ -351,4 +351,36 @@ test.describe('the line selection screen', () => {
       '#FF545E',
     );
   });
+
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 375, height: 812 },
+  ])
+    test(`at ${viewport.width} x ${viewport.height} the title is whole and the test button rounded`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.setViewportSize(viewport);
+      await startSignedIn(page, sandbox, testAccounts.individual.email);
+      await openLines(page);
+      const title = lineScreen(page).locator('ion-title');
+      await expect(title).toContainText('Choose a network line');
+      // Neither the title's own box nor the text inside it is cut.
+      const cut = await title.evaluate((element) => {
+        const boxes = [element.shadowRoot?.querySelector('.toolbar-title'), element.querySelector('span')];
+        return boxes.map((box) =>
+          box ? box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight : true,
+        );
+      });
+      expect(cut).toEqual([false, false]);
+      const button = lineScreen(page).getByTestId('line-test-button');
+      const radius = (locator: typeof button) =>
+        locator.evaluate((element) =>
+          parseFloat(
+            getComputedStyle(element.shadowRoot!.querySelector('.button-native')!).borderTopLeftRadius,
+          ),
+        );
+      // As rounded as an outlined button outside the app bar.
+      expect(await radius(button)).toBeGreaterThanOrEqual(8);
+    });
 });

@@ -120,7 +120,15 @@ export function LineSelectionPage() {
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{tr('多线路_选择网络线路')}</IonTitle>
+          <IonTitle>
+            {/* Wraps rather than ellipsizes beside the test button on narrow screens. */}
+            <span
+              data-testid="line-title"
+              style={{ display: 'block', whiteSpace: 'normal', lineHeight: 1.2 }}
+            >
+              {tr('多线路_选择网络线路')}
+            </span>
+          </IonTitle>
           <IonButtons slot="end">
             <TestButton logic={logic} />
           </IonButtons>
