@@ -24,6 +24,7 @@ import { registerRecipients } from './recipients';
 import { registerReference } from './reference';
 import { registerRegistration } from './registration';
 import { registerSecurityControls } from './security_controls';
+import { registerTeam } from './team';
 import { registerTradePassword } from './trade_password';
 import { registerTransfers } from './transfers';
 import { registerUpload } from './upload';
@@ -53,6 +54,7 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerDepositAccounts,
   registerProfile,
   registerNotifications,
+  registerTeam,
   registerRecords,
   registerRegistration,
   registerAuthenticatorBinding,

@@ -61,4 +61,58 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
     'ZELPay客服很高兴为您服务，请咨询您遇到的问题',
     'ZELPay support is glad to help. Tell us what you need.',
   ],
+  // invitation programme
+  邀请_今天也邀请好友赚奖励吧: ['今天也邀请好友赚奖励吧', 'Invite friends today and earn rewards'],
+  邀请_邀请规则: ['邀请规则', 'Rules'],
+  邀请_累计奖励金USD: ['累计奖励金(USD)', 'Total rewards (USD)'],
+  邀请_邀请总数: ['邀请总数', 'Invited'],
+  邀请_已结算USD: ['已结算(USD)', 'Settled (USD)'],
+  邀请_奖励比例: ['奖励比例', 'Reward rate'],
+  邀请_合作伙伴招募中: ['合作伙伴招募中', 'Partners wanted'],
+  邀请_期待您的加入: ['期待您的加入', 'We look forward to having you'],
+  邀请_推荐步骤: ['推荐步骤', 'How it works'],
+  邀请_分享链接或邀请码给您的朋友: [
+    '分享链接或邀请码给您的朋友',
+    'Share your link or invitation code with friends',
+  ],
+  邀请_您的朋友完成通过链接或邀请码完成注册: [
+    '您的朋友通过链接或邀请码完成注册',
+    'Your friends sign up with the link or the code',
+  ],
+  邀请_朋友开通卡片或进行交易您都将获得奖励金: [
+    '朋友开通卡片或进行交易，您都将获得奖励金',
+    'You earn a reward when they open a card or make a transaction',
+  ],
+  邀请_分享链接: ['分享链接', 'Share the link'],
+  邀请_如何成功推荐: ['如何成功推荐', 'How to refer a friend'],
+  邀请_如何成功推荐说明: [
+    '将您的专属链接或邀请码发给朋友，朋友注册时使用即视为推荐成功。',
+    'Send your own link or code to a friend; a sign-up with it counts as your referral.',
+  ],
+  邀请_如何赚取佣金: ['如何赚取佣金', 'How you earn'],
+  邀请_如何赚取佣金说明: [
+    '被推荐的朋友开通卡片或完成交易后，您将按奖励比例获得奖励金。',
+    'When a referred friend opens a card or makes a transaction, you earn at your reward rate.',
+  ],
+  邀请_我的奖励何时结算: ['我的奖励何时结算', 'When rewards are settled'],
+  邀请_我的奖励何时结算说明: [
+    '奖励在系统结算完成后发放到您的账户。',
+    'Rewards reach your account once the system has settled them.',
+  ],
+  邀请_补充内容: [
+    '本活动最终解释权归平台所有。',
+    'The platform has the final word on the terms of this programme.',
+  ],
+  邀请_我的奖励: ['我的奖励', 'My rewards'],
+  邀请_筛选: ['筛选', 'Filter'],
+  邀请_系统结算完成后您才能看到您的奖励如果购买退款奖励也将被撤销: [
+    '系统结算完成后您才能看到您的奖励，如果购买退款，奖励也将被撤销。',
+    'You see a reward once the system has settled it; a refunded purchase takes its reward back.',
+  ],
+  邀请_卡激活30天: ['卡片激活30天后结算', 'Card rewards: 30 days after activation'],
+  邀请_交易30天: ['交易完成30天后结算', 'Transaction rewards: 30 days after the transaction'],
+  邀请_我知道了: ['我知道了', 'Got it'],
+  邀请_我的邀请: ['我的邀请', 'My invitations'],
+  邀请_加入时间: ['加入时间', 'Joined'],
+  通用_搜索: ['搜索', 'Search'],
 };

@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { assetUrl } from '../../../components/asset_url';
+import { tr } from '../../../locale';
+import { dp, sp } from '../../../util/screen_util';
 
-export function ActivityRulePage() {
-  return <PlaceholderPage title="ActivityRulePage" />;
-}
+/** The sections in order: title key, text key, and the picture after them, if any. */
+const sections: readonly (readonly [string, string, string?])[] = [
+  ['邀请_如何成功推荐', '邀请_如何成功推荐说明', 'assets/img/xiaoren.webp'],
+  ['邀请_如何赚取佣金', '邀请_如何赚取佣金说明', 'assets/img/zhongbiao.webp'],
+  ['邀请_我的奖励何时结算', '邀请_我的奖励何时结算说明'],
+];
+
+/** "/activity/rule": the programme's rules. */
+export const ActivityRulePage = observer(function ActivityRulePage() {
+  return (
+    <>
+      <AppBackBar title={tr('邀请_邀请规则')} />
+      <IonContent>
+        <div data-testid="activity-rule-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+          {sections.map(([title, text, picture]) => (
+            <section key={title} style={{ marginTop: dp(16) }}>
+              <p style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>{tr(title)}</p>
+              <p style={{ fontSize: sp(13), opacity: 0.7, whiteSpace: 'pre-wrap' }}>{tr(text)}</p>
+              {picture !== undefined && <img src={assetUrl(picture)} alt="" style={{ width: '100%' }} />}
+            </section>
+          ))}
+          <p style={{ fontSize: sp(12), opacity: 0.6, marginTop: dp(20), whiteSpace: 'pre-wrap' }}>
+            {tr('邀请_补充内容')}
+          </p>
+        </div>
+      </IonContent>
+    </>
+  );
+});

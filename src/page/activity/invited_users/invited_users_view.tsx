@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { AppSvg } from '../../../components/app_svg';
+import { PagedList } from '../widget/paged_list';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { HttpService } from '../../../network/http_service';
+import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { InvitedUsersLogic } from './invited_users_logic';
+import { MemberRows } from './widget/member_rows';
 
-export function InvitedUsersPage() {
-  return <PlaceholderPage title="InvitedUsersPage" />;
-}
+/** "/invitedUsers": the users the signed-in user invited, page by page. */
+export const InvitedUsersPage = observer(function InvitedUsersPage() {
+  const logic = useLogic(() => new InvitedUsersLogic(() => HttpService.instance));
+  return (
+    <>
+      <AppBackBar
+        title={tr('邀请_我的邀请')}
+        actions={
+          <IonButton
+            data-testid="invited-search"
+            aria-label="search"
+            onClick={() => void appNavigator.toNamed(Routes.invitedUsersSearch)}
+          >
+            <AppSvg name="sousuo" size={22} />
+          </IonButton>
+        }
+      />
+      <IonContent data-testid="invited-content">
+        <PagedList logic={logic} child={<MemberRows list={logic.dataList} />} />
+      </IonContent>
+    </>
+  );
+});

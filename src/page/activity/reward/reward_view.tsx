@@ -1,5 +1,140 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppSvg } from '../../../components/app_svg';
+import { assetUrl } from '../../../components/asset_url';
+import { DoubleExtension } from '../../../config/extension';
+import { Get } from '../../../core/registry';
+import { PagedList } from '../widget/paged_list';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { HttpService } from '../../../network/http_service';
+import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { OrderListCard } from '../../transaction_record/widget/order_list_card';
+import { showSelectDate } from '../../transaction_record/widget/select_date';
+import { ActivityLogic } from '../activity_logic';
+import { RewardLogic } from './reward_logic';
 
-export function RewardPage() {
-  return <PlaceholderPage title="RewardPage" />;
+function showSettlementHelp(): void {
+  void AppBottomSheet.show(
+    (close) => (
+      <div data-testid="reward-help" style={{ textAlign: 'center', paddingBottom: dp(8) }}>
+        <img src={assetUrl('assets/img/liwu.webp')} alt="" style={{ width: dp(80) }} />
+        <p style={{ fontWeight: 600 }}>{tr('邀请_累计奖励金USD')}</p>
+        {[
+          '邀请_系统结算完成后您才能看到您的奖励如果购买退款奖励也将被撤销',
+          '邀请_我的奖励何时结算',
+          '邀请_卡激活30天',
+          '邀请_交易30天',
+        ].map((key) => (
+          <p key={key} style={{ fontSize: sp(12), opacity: 0.6, textAlign: 'left' }}>
+            {tr(key)}
+          </p>
+        ))}
+        <AppFilledButton testId="reward-help-ok" text={tr('邀请_我知道了')} onPressed={() => close()} />
+      </div>
+    ),
+    { showClose: true },
+  );
 }
+
+const Total = observer(function Total({ activity }: { activity: ActivityLogic | undefined }) {
+  return (
+    <div
+      style={{ background: 'rgba(var(--ion-text-color-rgb), 0.04)', borderRadius: dpR(12), padding: dp(16) }}
+    >
+      <div
+        role="button"
+        onClick={showSettlementHelp}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}
+      >
+        <span>{tr('邀请_累计奖励金USD')}</span>
+        <span data-testid="reward-help-icon" style={{ display: 'inline-flex' }}>
+          <AppSvg name="wenhao-full" size={16} />
+        </span>
+      </div>
+      <p data-testid="reward-total" style={{ fontSize: sp(28), fontWeight: 600, margin: `${dp(8)} 0 0` }}>
+        {DoubleExtension.formatted(activity?.summary.allSettledAmount ?? 0)}
+      </p>
+    </div>
+  );
+});
+
+const Rows = observer(function Rows({ logic }: { logic: RewardLogic }) {
+  return (
+    <div>
+      {logic.dataList.map((order) => (
+        <div key={order.orderId} style={{ marginBottom: dp(16) }}>
+          <OrderListCard order={order} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** "/activityReward": the accumulated reward and the completed reward orders in a date range. */
+export const RewardPage = observer(function RewardPage() {
+  const logic = useLogic(
+    () => new RewardLogic({ http: () => HttpService.instance, selectDate: (range) => showSelectDate(range) }),
+  );
+  // The programme screen's controller, below this one on the stack; its total is not loaded again.
+  const activity = Get.tryFind(ActivityLogic);
+  return (
+    <>
+      <AppBackBar
+        title={tr('邀请_我的奖励')}
+        actions={
+          <IonButton
+            data-testid="reward-invited"
+            aria-label="invited users"
+            onClick={() => void appNavigator.toNamed(Routes.invitedUsers)}
+          >
+            <AppSvg name="ren2" size={22} />
+          </IonButton>
+        }
+      />
+      <div style={{ padding: `0 ${dp(16)}`, background: 'var(--app-surface)' }}>
+        <Total activity={activity} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            margin: `${dp(20)} 0 ${dp(12)}`,
+          }}
+        >
+          <span style={{ fontWeight: 600 }}>{tr('邀请_我的奖励')}</span>
+          <span
+            role="button"
+            data-testid="reward-filter"
+            onClick={() => void logic.selectDate()}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: dp(4),
+              cursor: 'pointer',
+              fontSize: sp(14),
+            }}
+          >
+            {tr('邀请_筛选')}
+            <AppSvg name="shaixuan" size={16} />
+          </span>
+        </div>
+      </div>
+      <IonContent data-testid="reward-content">
+        <PagedList
+          logic={logic}
+          child={
+            <div style={{ padding: `0 ${dp(16)}` }}>
+              <Rows logic={logic} />
+            </div>
+          }
+        />
+      </IonContent>
+    </>
+  );
+});
