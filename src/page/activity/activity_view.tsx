@@ -126,7 +126,7 @@ function Section({ children }: { children: ReactNode }) {
 
 /** "/activity": how to invite friends, what the invitations earned, and the poster. */
 export const ActivityPage = observer(function ActivityPage() {
-  const logic = useLogic(() => new ActivityLogic(() => HttpService.instance));
+  const logic = useLogic(() => new ActivityLogic(() => Get.find(HttpService)));
   // Read when the screen is built.
   const [level] = useState(() => Get.find(UserService).userInfo.agentLevel);
   return (

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBackBar } from '../../../components/app_back_bar';
 import { AppSvg } from '../../../components/app_svg';
 import { PagedList } from '../widget/paged_list';
+import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
@@ -13,7 +14,7 @@ import { MemberRows } from './widget/member_rows';
 
 /** "/invitedUsers": the users the signed-in user invited, page by page. */
 export const InvitedUsersPage = observer(function InvitedUsersPage() {
-  const logic = useLogic(() => new InvitedUsersLogic(() => HttpService.instance));
+  const logic = useLogic(() => new InvitedUsersLogic(() => Get.find(HttpService)));
   return (
     <>
       <AppBackBar

@@ -5,6 +5,7 @@ import { AppBackBar } from '../../../components/app_back_bar';
 import { AppSvg } from '../../../components/app_svg';
 import { TextController } from '../../../components/text_controller';
 import { PagedList } from '../widget/paged_list';
+import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
@@ -62,7 +63,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: InvitedUse
 /** "/invitedUsers/search": invited users by account id or name; nothing loads before the first search. */
 export const InvitedUsersSearchPage = observer(function InvitedUsersSearchPage() {
   const [field] = useState(() => new TextController());
-  const logic = useLogic(() => new InvitedUsersSearchLogic(() => HttpService.instance, field));
+  const logic = useLogic(() => new InvitedUsersSearchLogic(() => Get.find(HttpService), field));
   return (
     <>
       <AppBackBar middle={<SearchField logic={logic} />} />

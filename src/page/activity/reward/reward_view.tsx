@@ -79,7 +79,8 @@ const Rows = observer(function Rows({ logic }: { logic: RewardLogic }) {
 /** "/activityReward": the accumulated reward and the completed reward orders in a date range. */
 export const RewardPage = observer(function RewardPage() {
   const logic = useLogic(
-    () => new RewardLogic({ http: () => HttpService.instance, selectDate: (range) => showSelectDate(range) }),
+    () =>
+      new RewardLogic({ http: () => Get.find(HttpService), selectDate: (range) => showSelectDate(range) }),
   );
   // The programme screen's controller, below this one on the stack; its total is not loaded again.
   const activity = Get.tryFind(ActivityLogic);
