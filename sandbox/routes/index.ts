@@ -5,6 +5,9 @@ import { registerAccounts } from './accounts';
 import { registerDepositAccounts } from './deposit_accounts';
 import { registerAuthenticatorBinding } from './authenticator_binding';
 import { registerBeneficiaryVerify } from './beneficiary_verify';
+import { registerCardDetails } from './card_details';
+import { registerCardVisa } from './card_visa';
+import { registerCardProducts } from './card_products';
 import { registerCards } from './cards';
 import { registerCommon } from './common';
 import { registerHome } from './home';
@@ -68,4 +71,7 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerBankTrade,
   registerPasswords,
   registerAccountState,
+  registerCardDetails,
+  registerCardProducts,
+  registerCardVisa,
 ];

@@ -6,6 +6,8 @@ export type CardSeed = {
   status: 'Inactive' | 'Activated' | 'Suspended' | 'Deactivated' | 'Blocked';
   expiryDate?: string;
   orderNum: number;
+  /** The list shows a virtual card's code masked. */
+  cvv?: string;
   balance: string;
   cardNetwork: 'Visa' | 'Master';
   cardType: 'physical_card' | 'virtual_card';
@@ -61,6 +63,7 @@ export function cardsSeedFor(userId: string): CardSeed[] {
           cardNetwork: 'Master',
           cardType: 'virtual_card',
         },
+        card(611, 'Inactive', 2, '0', 'Visa', 'physical_card'),
       ];
     case '60001':
       // Listed in id order; "orderNum" decides the order on screen.
@@ -106,6 +109,7 @@ function card(
     cardNumber: `${full.slice(0, 4)}********${full.slice(-4)}`,
     status,
     ...(expiryDate === undefined ? {} : { expiryDate }),
+    ...(cardType === 'virtual_card' ? { cvv: '***' } : {}),
     orderNum,
     balance,
     cardNetwork,
@@ -120,9 +124,16 @@ export function cardSecretOf(seed: CardSeed): CardSecret {
     digits.length >= 8
       ? `${digits.slice(0, 4)}1200${String(seed.id).padStart(4, '0')}${digits.slice(-4)}`
       : fullNumberOf(seed.id, seed.cardNetwork);
-  return {
-    fullNumber: full,
-    expiryDate: seed.expiryDate ?? '',
-    cvv: seed.cardType === 'virtual_card' ? String(100 + (seed.id % 900)) : '',
-  };
+  return { fullNumber: full, expiryDate: seed.expiryDate ?? '', cvv: String(100 + (seed.id % 900)) };
+}
+
+/** What is printed on a physical card waiting for activation: its number, expiry (MMYY) and CVV. */
+export function printedCardOf(seed: CardSeed): CardSecret {
+  const secret = cardSecretOf(seed);
+  return { ...secret, expiryDate: secret.expiryDate === '' ? '1228' : secret.expiryDate };
+}
+
+/** The card mailed for a physical purchase, as printed on it. */
+export function mailedCardOf(purchaseId: number): CardSecret {
+  return { fullNumber: `53211200${String(purchaseId).padStart(4, '0')}7777`, expiryDate: '1228', cvv: '321' };
 }

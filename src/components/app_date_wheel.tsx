@@ -17,6 +17,8 @@ export type AppDateWheelProps = {
   onChange: (date: Date) => void;
   /** Design pixels (default 200). */
   height?: number;
+  /** False leaves the day column out: a month and a year. */
+  isDayShown?: boolean;
   testId?: string;
 };
 
@@ -32,6 +34,7 @@ export function AppDateWheel({
   limits,
   onChange,
   height = 200,
+  isDayShown = true,
   testId = 'app-date-wheel',
 }: AppDateWheelProps) {
   const [position, setPosition] = useState(() => dateParts(initialDate));
@@ -64,14 +67,16 @@ export function AppDateWheel({
           pointerEvents: 'none',
         }}
       />
-      <WheelColumn
-        name="day"
-        values={columns.days}
-        selected={parts.day}
-        digits={2}
-        height={height}
-        onSelect={(v) => turn('day', v)}
-      />
+      {isDayShown && (
+        <WheelColumn
+          name="day"
+          values={columns.days}
+          selected={parts.day}
+          digits={2}
+          height={height}
+          onSelect={(v) => turn('day', v)}
+        />
+      )}
       <WheelColumn
         name="month"
         values={columns.months}

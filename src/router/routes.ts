@@ -2,6 +2,7 @@ import type { AddressBookMode } from '../model/address_book_model';
 import type { BankingDepositAccountCountryModel } from '../model/banking_deposit_account_country_model';
 import type { BankingDepositAccountModel } from '../model/banking_deposit_account_model';
 import type { UserCardInfoRespClass } from '../model/card_info_mode';
+import type { ProductCardInfoModel } from '../model/product_card_info_model';
 
 /**
  * Every route name of the app, and what each route is opened with. A name or an argument that does not
@@ -157,6 +158,10 @@ export type RouteArgs = {
   /** For "card", the card (`UserCardInfoRespClass`) as the argument. */
   [Routes.bill]: { parameters: { billType: string; currencyType?: string }; arguments?: unknown };
   [Routes.cardProducts]: { parameters: { type: string; cardNetwork?: string } };
+  [Routes.applyCard]: { arguments: ProductCardInfoModel };
+  [Routes.applyCardForm]: {
+    arguments: { id: number; amount: number; currency: string; cardNetwork: string };
+  };
   [Routes.cardCancel]: { arguments: { password: string; cardId: string } };
   [Routes.cardUpdatePin]: { arguments: UserCardInfoRespClass };
   [Routes.activateCardMaster]: { arguments?: number };

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectStack, pageNames } from './app_state';
+import { openedRoute } from './home_support';
 import { cardAccounts } from '../../sandbox/seed/card_users';
 import { expect, test } from './fixtures';
 import {
@@ -197,19 +198,25 @@ test.describe('the card tab', () => {
     await expectStack(page, ['/index', '/card/cancel']);
     const [call] = await sandbox.calls({ path: '/app/user/verifyTradePassword' });
     expect(Object.keys(call!.body as object)).toEqual(['password', 'cardId']);
-    await expect(routePage(page, '/card/cancel').getByTestId('placeholder-props')).toHaveText(
-      '{"cardId":"C20250701","password":"[redacted]"}',
+    const opened = await openedRoute(page);
+    expect(opened?.parameters).toEqual({});
+    expect(opened?.arguments).toEqual({
+      password: expect.stringMatching(/^[0-9a-f]{32}$/),
+      cardId: 'C20250701',
+    });
+    expect((opened?.arguments as { password: string }).password).toBe(
+      (call!.body as { password: string }).password,
     );
   });
 
   test('each add-card row opens its route in the place of the sheet', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox);
-    const rows: [number, string, string][] = [
-      [0, '/selectCardVendor', '{}'],
-      [1, '/card/products', '{"type":"physical_card","cardNetwork":"Master"}'],
-      [2, '/card/products', '{"type":"physical_card","cardNetwork":"Visa"}'],
-      [3, '/card/products', '{"type":"virtual_card","cardNetwork":"Master"}'],
-      [4, '/card/products', '{"type":"virtual_card","cardNetwork":"Visa"}'],
+    const rows: [number, string, Record<string, string>][] = [
+      [0, '/selectCardVendor', {}],
+      [1, '/card/products', { type: 'physical_card', cardNetwork: 'Master' }],
+      [2, '/card/products', { type: 'physical_card', cardNetwork: 'Visa' }],
+      [3, '/card/products', { type: 'virtual_card', cardNetwork: 'Master' }],
+      [4, '/card/products', { type: 'virtual_card', cardNetwork: 'Visa' }],
     ];
     for (const [index, route, parameters] of rows) {
       const tab = await openCardTab(page);
@@ -217,8 +224,8 @@ test.describe('the card tab', () => {
       await page.getByTestId('add-card-row').nth(index).click();
       await expectStack(page, ['/index', route]);
       await expect(page.getByTestId('app-bottom-sheet')).toHaveCount(0);
-      await expect(routePage(page, route).getByTestId('placeholder-parameters')).toHaveText(parameters);
-      await routePage(page, route).getByTestId('placeholder-back').click();
+      expect(await openedRoute(page)).toEqual({ name: route, parameters, arguments: null });
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await expectStack(page, ['/index']);
     }
   });

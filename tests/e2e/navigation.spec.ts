@@ -63,7 +63,9 @@ test('a pushed page slides in and the edge swipe closes it without a result', as
   await openOn(page, '/replacementCard');
   await push(page, '/lossReplacementCard', { parameters: { kind: 'lost' } });
   await expectOnly(page, '/lossReplacementCard', 2);
-  await expect(shownPage(page).getByTestId('placeholder-parameters')).toHaveText('{"kind":"lost"}');
+  expect(
+    await page.evaluate(() => (window as TestWindow).__e2e!.navigator!.currentRoute?.parameters),
+  ).toEqual({ kind: 'lost' });
 
   await swipeBackFromEdge(page);
 
@@ -104,7 +106,7 @@ test('the back control of a page closes it with no result', async ({ page }) => 
   await push(page, '/damageReplacementCard');
   await expectOnly(page, '/damageReplacementCard', 2);
 
-  await shownPage(page).getByTestId('placeholder-back').click();
+  await shownPage(page).getByTestId('damage-replacement-card-back').click();
 
   await expectOnly(page, '/replacementCard');
   await expect.poll(() => results(page)).toEqual([null]);

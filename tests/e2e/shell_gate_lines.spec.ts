@@ -198,10 +198,11 @@ test.describe('the tab shell', () => {
     await startSignedIn(page, sandbox, testAccounts.unverified.email);
     await navEntry(page, 3).click();
     await expectStack(page, ['/index', '/card/products']);
-    await expect(routePage(page, '/card/products').getByTestId('placeholder-parameters')).toHaveText(
-      '{"type":"physical_card"}',
+    await expect(routePage(page, '/card/products').getByTestId('card-products')).toHaveAttribute(
+      'data-card-type',
+      'physical_card',
     );
-    await routePage(page, '/card/products').getByTestId('placeholder-back').click();
+    await routePage(page, '/card/products').getByTestId('card-products-back').click();
     await expectStack(page, ['/index']);
     await expect(shell(page).getByTestId('index-page')).toHaveAttribute('data-current-index', '0');
 

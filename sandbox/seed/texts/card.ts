@@ -37,4 +37,56 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   提现_请注意: ['请注意', 'Please note'],
   弹出层_再实体卡下进行: ['请在实体卡下进行此操作', 'This is available for physical cards only'],
   弹出层_已展示注销的卡: ['已展示注销的卡', 'Cancelled cards are shown'],
+  // card face and cancellation
+  卡_去激活: ['去激活', 'Activate'],
+  卡_完整信息: ['完整信息', 'Full details'],
+  卡_确认提交: ['确认提交', 'Submit'],
+  个人中心_最后一步输入邮箱验证码: ['最后一步，输入邮箱验证码', 'Last step: enter the e-mail code'],
+  弹出层_注销提示内容: [
+    '卡片注销申请已提交，卡内余额将退回至您的钱包',
+    'The cancellation is submitted; the card balance returns to your wallet',
+  ],
+  // card products and application
+  卡_购买卡片: ['购买卡片', 'Buy card'],
+  卡_审核中: ['审核中', 'Under review'],
+  卡_再买一张: ['再买一张', 'Buy another'],
+  卡_立即申请: ['立即申请', 'Apply now'],
+  卡_价格占位: ['价格以申请页为准', 'Price shown when you apply'],
+  卡_余额提醒: ['将从钱包扣除 %s', '%s will be taken from your wallet'],
+  卡_扣款提醒: ['请确保钱包余额充足', 'Make sure your wallet holds enough'],
+  卡_一次性费用: ['一次性费用 %s', 'One-off fee %s'],
+  卡_支持消费场景: ['支持消费场景', 'Where you can pay'],
+  卡_额度说明: ['额度说明', 'Limits'],
+  卡_卡片使用须知: ['卡片使用须知', 'Using the card'],
+  卡_Master_额度说明描述: [
+    '单笔消费上限 10,000 USD，每日累计上限 50,000 USD',
+    'Up to 10,000 USD a payment and 50,000 USD a day',
+  ],
+  卡_Visa_额度说明描述: [
+    '单笔消费上限 5,000 USD，每日累计上限 20,000 USD',
+    'Up to 5,000 USD a payment and 20,000 USD a day',
+  ],
+  卡_Master_卡片使用须知描述: [
+    '请勿将卡片信息透露给他人，仅在可信商户使用',
+    'Keep the card details to yourself and pay only trusted merchants',
+  ],
+  卡_Visa_卡片使用须知描述: [
+    '卡片仅限本人使用，发现异常请立即冻结卡片',
+    'The card is for your own use; freeze it at once if anything looks wrong',
+  ],
+  卡_条款说明: ['购买即表示您同意卡片服务条款', 'By buying you accept the card terms'],
+  弹出层_购买虚拟卡成功信息: ['虚拟卡购买成功，卡片已可使用', 'Your virtual card is bought and ready to use'],
+  卡_激活卡片: ['激活卡片', 'Activate card'],
+  卡_选择卡商: ['选择卡商', 'Choose the card network'],
+  提现_币种: ['币种', 'Currency'],
+  // activation and PIN
+  卡_设置PIN: ['设置PIN', 'Set the PIN'],
+  卡_确认PIN: ['确认PIN', 'Confirm the PIN'],
+  卡_输入银行卡信息: ['输入银行卡信息', 'Enter the card details'],
+  验证_两次输入PIN码不同请重新输入: [
+    '两次输入的PIN码不同，请重新输入',
+    'The two PINs differ. Please enter them again.',
+  ],
+  验证_请选择有效期: ['请选择有效期', 'Choose the expiry date'],
+  弹出层_恭喜您可以正常使用卡片了: ['恭喜，您可以正常使用卡片了', 'Your card is ready to use'],
 };

@@ -1,10 +1,19 @@
-import { isJsonObject, JsonReadError, valueAt } from '../../model/json';
+import { CardFullInfoMode } from '../../model/card_full_info_mode';
+import { ProductCardInfoModel } from '../../model/product_card_info_model';
+import { defineModel, f, isJsonObject, JsonReadError, listReader, valueAt } from '../../model/json';
 import { ApiData } from '../api_response';
 import { endpoint, type Gateway } from './endpoint';
 
 export const CardApi = {
   updateCardStatus: endpoint('POST', '/card-info/updateCardStatus'),
   verifyTradePassword: endpoint('POST', '/user/verifyTradePassword'),
+  cardFullInfo: endpoint('GET', '/user/cardFullInfo'),
+  cancelledCardStatus: endpoint('POST', '/card-info/cancelledCardStatus'),
+  productList: endpoint('GET', '/user-product-info/product-list'),
+  purchaseList: endpoint('POST', '/user-product-info/list'),
+  application: endpoint('POST', '/user-product-info/application'),
+  activate: endpoint('POST', '/user-product-info/active'),
+  updateCardPin: endpoint('POST', '/card-info/updateCardPin'),
 } as const;
 
 /** "records" of a paged answer, each read by `read`. */
@@ -31,3 +40,101 @@ export async function verifyTradePassword(http: Gateway, body: VerifyTradePasswo
 
 /** Type kept for the card screens' collaborators. */
 export type CardHttp = Gateway;
+
+/** The full number, expiry and security code of one of the user's cards, under the loading overlay. */
+export function cardFullInfo(http: Gateway, cardId: string): Promise<CardFullInfoMode> {
+  return http.request({
+    ...CardApi.cardFullInfo,
+    queryParameters: { cardId },
+    showLoading: true,
+    read: ApiData.object(CardFullInfoMode),
+  });
+}
+
+export type CancelCardBody = { verifyCode: string; password: string; cardId: string };
+
+/** Cancels a card for good: the e-mail code, the trade password's hash and the card. */
+export async function cancelledCardStatus(http: Gateway, body: CancelCardBody): Promise<void> {
+  await http.request({
+    ...CardApi.cancelledCardStatus,
+    data: body,
+    showLoading: true,
+    read: ApiData.nothing,
+  });
+}
+
+/** The card products of one kind, with the loading overlay. */
+export function productList(http: Gateway, cardType: string): Promise<ProductCardInfoModel[]> {
+  return http.request({
+    ...CardApi.productList,
+    queryParameters: { cardType },
+    showLoading: true,
+    read: ApiData.list(ProductCardInfoModel),
+  });
+}
+
+/** One of the user's card purchases: its id, and the product it bought when the service says. */
+export class CardPurchase extends defineModel('CardPurchase', {
+  id: f.int(),
+  productInfoId: f.int().optional(),
+}) {}
+
+class PurchaseRecord extends defineModel('PurchaseRecord', { userProductInfo: f.object(CardPurchase) }) {}
+
+const readPurchases = (data: unknown): CardPurchase[] =>
+  recordsOf(listReader(PurchaseRecord))(data).map((record) => record.userProductInfo);
+
+/** The user's new-card purchases, with the loading overlay. */
+export function purchaseList(http: Gateway, userId: string): Promise<CardPurchase[]> {
+  return http.request({
+    ...CardApi.purchaseList,
+    data: { businessType: 'new_card', userId },
+    showLoading: true,
+    read: readPurchases,
+  });
+}
+
+export type CardApplicationBody = {
+  userProductInfo: { businessType: 'new_card'; productInfoId: number };
+  mailingCardInfo: Readonly<Record<string, unknown>> | null;
+  tradePassword: string;
+  ownershipId?: number;
+};
+
+/** Buys a card product; `tradePassword` is the hash. The answer's text is not used. */
+export async function applyForCard(http: Gateway, body: CardApplicationBody): Promise<void> {
+  await http.request({ ...CardApi.application, data: body, read: ApiData.nothing });
+}
+
+export type MasterActivationBody = {
+  pin: string;
+  confirmPin: string;
+  cardNumber: string;
+  cvv: string;
+  expiryDate: string;
+  userBuyProductId: number | null;
+  cardNetwork: 'Master';
+};
+
+export type VisaActivationBody = {
+  pin: string;
+  confirmPin: string;
+  cardNumber: string;
+  activeCode: string;
+  cardNetwork: 'Visa';
+};
+
+/** Activates a physical card with its new PIN, under the loading overlay; PINs go out as typed. */
+export async function activateCard(
+  http: Gateway,
+  body: MasterActivationBody | VisaActivationBody,
+): Promise<void> {
+  await http.request({ ...CardApi.activate, data: body, showLoading: true, read: ApiData.nothing });
+}
+
+export type CardPinBody = { pin: string; cardId: string; password: string };
+
+/** A new PIN for a physical card, confirmed by the trade password's hash. */
+export async function updateCardPin(http: Gateway, body: CardPinBody): Promise<void> {
+  await http.request({ ...CardApi.updateCardPin, data: body, read: ApiData.nothing });
+}

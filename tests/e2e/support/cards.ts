@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cardAccounts } from '../../../sandbox/seed/card_users';
-import { expect, type SandboxControl } from '../fixtures';
+import { expect, sandboxHosts, type SandboxControl } from '../fixtures';
 import { shownRoute, storeBeforeStart } from '../app_state';
 
 type TestWindow = Window & {
@@ -69,3 +69,10 @@ export const carouselIds = (tab: Locator) =>
   tab
     .locator('[data-testid="card-page"]')
     .evaluateAll((pages) => pages.map((el) => el.getAttribute('data-card-id')));
+
+/** A test-only route of the API host, asked from the page: only the browser resolves the sandbox's names. */
+export const sandboxHelper = <T>(page: Page, path: string): Promise<T> =>
+  page.evaluate(async (url) => {
+    const answer = (await (await fetch(url)).json()) as { data: unknown };
+    return answer.data;
+  }, `${sandboxHosts.api}/__sandbox/${path}`) as Promise<T>;

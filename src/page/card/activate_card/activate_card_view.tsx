@@ -1,5 +1,42 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { useRoute } from '../../../router/route_context';
+import { StepPages } from '../widget/pin_pages';
+import { ActivateCardLogic } from './activate_card_logic';
+import { CardFormWidget } from './widget/card_form';
+import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
+import { PinCodeWidget } from './widget/pin_code';
 
-export function ActivateCardPage() {
-  return <PlaceholderPage title="ActivateCardPage" />;
-}
+/** "/activateCard/master": the PIN twice, then the card's own data. */
+export const ActivateCardPage = observer(function ActivateCardPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new ActivateCardLogic({ routeArguments: () => route.arguments }));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="activate-card-back" aria-label="back" onClick={() => logic.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('卡_激活卡片')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <StepPages
+          testId="activate-card-pages"
+          page={logic.pageController.page}
+          pages={[
+            <PinCodeWidget key="page0" logic={logic} />,
+            <ConfirmPinCodeWidget key="page1" logic={logic} />,
+            <CardFormWidget key="page2" logic={logic} />,
+          ]}
+        />
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,7 @@
+import { useRoute } from '../../../router/route_context';
 import { PlaceholderPage } from '../../placeholder_page';
 
 export function ActivateVisaCardPage() {
-  return <PlaceholderPage title="ActivateVisaCardPage" />;
+  const args = useRoute().arguments;
+  return <PlaceholderPage title="ActivateVisaCardPage" screenProps={{ arguments: args ?? null }} />;
 }

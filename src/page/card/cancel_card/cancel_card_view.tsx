@@ -1,9 +1,77 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppPinField } from '../../../components/app_pin_field';
+import { AppVerifyCode, OperateType } from '../../../components/app_verify_code';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { appNavigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/route_context';
-import { PlaceholderPage } from '../../placeholder_page';
+import { BaseUtil } from '../../../util/base_util';
+import { dp, sp } from '../../../util/screen_util';
+import { CancelCardLogic } from './cancel_card_logic';
 
-export function CancelCardPage() {
-  const args = useRoute().arguments as { cardId?: unknown; password?: unknown } | undefined;
-  // The hash stands for the trade password: shown only as redacted.
-  const shown = { cardId: args?.cardId, password: args?.password === undefined ? undefined : '[redacted]' };
-  return <PlaceholderPage title="CancelCardPage" screenProps={shown} />;
-}
+/** "/card/cancel": the e-mail code that completes the cancellation the card tab started. */
+export const CancelCardPage = observer(function CancelCardPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new CancelCardLogic({ arguments: route.arguments }));
+  const email = logic.email;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="cancel-card-back" aria-label="back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('卡_注销卡片')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {logic.hasArguments && (
+          <div data-testid="cancel-card" style={{ padding: dp(16) }}>
+            <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('个人中心_最后一步输入邮箱验证码')}</div>
+            <div style={{ marginTop: dp(10) }}>
+              <AppVerifyCode
+                testId="cancel-card-code-sender"
+                email={email}
+                operateType={OperateType.cancelled_card}
+                autoSend
+                prompt={`${tr('个人中心_已发送至')} ${BaseUtil.maskEmail(email)}`}
+              />
+            </div>
+            <div style={{ marginTop: dp(40) }}>
+              <AppPinField
+                testId="cancel-card-code"
+                controller={logic.codeController}
+                focus={logic.codeFocus}
+                autoFocus
+                ariaLabel={tr('个人中心_最后一步输入邮箱验证码')}
+                onChanged={(text) => logic.setCode(text)}
+              />
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <IonFooter style={{ padding: `${dp(10)} ${dp(16)} ${dp(24)}` }}>
+        <AppFilledButton
+          testId="cancel-card-submit"
+          text={tr('卡_确认提交')}
+          disabled={!logic.isSubmitEnabled}
+          onPressed={() => void logic.submit()}
+        />
+      </IonFooter>
+    </>
+  );
+});

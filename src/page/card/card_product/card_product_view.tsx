@@ -1,5 +1,226 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { AppFilledButton } from '../../../components/app_filled_button';
+import { AppTab } from '../../../components/app_tab';
+import { assetUrl } from '../../../components/asset_url';
+import { DoubleExtension, StringExtension } from '../../../config/extension';
+import { Option } from '../../../config/option';
+import { Get } from '../../../core/registry';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
+import { labelAndValueFromJson } from '../../../model/label_and_value';
+import type { ProductCardInfoModel } from '../../../model/product_card_info_model';
+import { ThemeService } from '../../../provider/theme_controller';
+import { appNavigator } from '../../../router/navigator';
+import { useRoute } from '../../../router/route_context';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { CardCarousel } from '../widget/card_carousel';
+import { CardProductLogic } from './card_product_logic';
 
-export function CardProductPage() {
-  return <PlaceholderPage title="CardProductPage" />;
+const transparent = { '--background': 'transparent' } as CSSProperties;
+
+const textButton = {
+  border: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  textDecoration: 'underline',
+  fontSize: sp(14),
+  padding: dp(8),
+} as const;
+
+/** The buttons of a product by kind, "status" and, for physical products, "userBuyStatus". */
+function ProductButtons({ logic, product }: { logic: CardProductLogic; product: ProductCardInfoModel }) {
+  const isGray = product.status === 'gray';
+  const apply = (text: string) => (
+    <AppFilledButton
+      testId="product-apply"
+      text={tr(text)}
+      disabled={isGray}
+      onPressed={() => logic.openApplication(product)}
+    />
+  );
+  if (product.cardType !== 'physical_card') return apply('卡_购买卡片');
+  if (product.userBuyStatus === 'pending')
+    return <AppFilledButton testId="product-pending" text={tr('卡_审核中')} disabled onPressed={() => {}} />;
+  if (product.userBuyStatus === 'completed')
+    return (
+      <>
+        <button
+          type="button"
+          data-testid="product-buy-again"
+          disabled={isGray}
+          style={{ ...textButton, opacity: isGray ? 0.5 : 1 }}
+          onClick={() => logic.openApplication(product)}
+        >
+          {tr('卡_再买一张')}
+        </button>
+        <AppFilledButton
+          testId="product-activate"
+          text={tr('卡_去激活')}
+          onPressed={() => void logic.activate(product)}
+        />
+      </>
+    );
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="product-have-card"
+        style={textButton}
+        onClick={() => logic.openVendorChoice()}
+      >
+        {tr('卡_已有卡片去激活')}
+      </button>
+      {apply('卡_立即申请')}
+    </>
+  );
 }
+
+function ProductPage({ logic, product }: { logic: CardProductLogic; product: ProductCardInfoModel }) {
+  const isPhysical = product.cardType === 'physical_card';
+  return (
+    <div
+      data-testid="product-page"
+      data-product-id={product.id}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${dp(16)}` }}
+    >
+      <div style={{ height: dp(230), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img
+          src={assetUrl(StringExtension.imgPath(`${product.cardType}_${product.cardNetwork}`))}
+          alt=""
+          draggable={false}
+          style={{ width: dp(337 * 0.6), borderRadius: dpR(12), transform: 'rotate(90deg)' }}
+        />
+      </div>
+      <div style={{ height: dp(30) }} />
+      <div data-testid="product-name" style={{ fontSize: sp(20), fontWeight: 700 }}>
+        {product.cardName}
+      </div>
+      <div style={{ marginTop: dp(8), fontSize: sp(12), opacity: 0.65 }}>
+        {`BIN: ${product.binNum ?? ''}`}
+        <span style={{ marginLeft: dp(16) }}>{`${tr('提现_币种')}: ${product.currency}`}</span>
+      </div>
+      <div
+        data-testid="product-price"
+        style={{
+          marginTop: dp(12),
+          padding: `${dp(4)} ${dp(14)}`,
+          borderRadius: dpR(14),
+          background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
+          color: 'var(--app-primary)',
+          fontSize: sp(14),
+        }}
+      >
+        {isPhysical ? tr('卡_价格占位') : `${DoubleExtension.formatted(product.amount)} ${product.currency}`}
+      </div>
+      <div
+        data-testid="product-buttons"
+        style={{ marginTop: dp(20), width: '100%', display: 'flex', flexDirection: 'column', gap: dp(8) }}
+      >
+        <ProductButtons logic={logic} product={product} />
+      </div>
+    </div>
+  );
+}
+
+const Products = observer(function Products({ logic }: { logic: CardProductLogic }) {
+  const products = logic.productList;
+  return (
+    <div style={{ position: 'relative' }}>
+      <CardCarousel
+        testId="product-carousel"
+        controller={logic.pageController}
+        count={products.length}
+        renderPage={(index) => <ProductPage logic={logic} product={products[index]!} />}
+        onPageChanged={(index) => logic.onPageChanged(index)}
+      />
+      <div
+        data-testid="product-dots"
+        style={{
+          position: 'absolute',
+          top: dp(235),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: dp(6),
+        }}
+      >
+        {products.map((product, index) => (
+          <span
+            key={product.id}
+            data-testid="product-dot"
+            data-current={index === logic.currentIndex}
+            style={{
+              width: dp(6),
+              height: dp(6),
+              borderRadius: '50%',
+              background: 'var(--ion-text-color)',
+              opacity: index === logic.currentIndex ? 1 : 0.1,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** "/card/products": the card offer of one kind, one product per page, to buy or to activate. */
+export const CardProductPage = observer(function CardProductPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new CardProductLogic({ parameters: route.parameters }));
+  const [theme] = useState(() => Get.find(ThemeService));
+  const tabs = labelAndValueFromJson(Option.cardTypeOption);
+  const onRefresh = (event: CustomEvent) => {
+    void logic.network().finally(() => void (event.target as HTMLIonRefresherElement).complete());
+  };
+  const background = theme.isDarkMode
+    ? `url("${assetUrl(StringExtension.imgPath('dark_bg'))}") center / cover no-repeat`
+    : 'var(--app-surface)';
+  return (
+    <>
+      <IonHeader className="ion-no-border" style={{ background }}>
+        <IonToolbar style={transparent}>
+          <IonButtons slot="start">
+            <IonButton data-testid="card-products-back" aria-label="back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('卡_卡片')}</IonTitle>
+        </IonToolbar>
+        <div style={{ padding: `${dp(8)} ${dp(16)}` }}>
+          <AppTab
+            testId="card-products-tab"
+            items={tabs}
+            value={logic.cardType}
+            fill
+            radius={8}
+            onChange={(item) => logic.setCardType(String(item.value))}
+          />
+        </div>
+      </IonHeader>
+      <IonContent
+        data-testid="card-products"
+        data-card-type={logic.cardType}
+        style={{ '--background': background } as CSSProperties}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <Products logic={logic} />
+      </IonContent>
+    </>
+  );
+});

@@ -1,5 +1,61 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { AppSvg } from '../../../components/app_svg';
+import { assetUrl } from '../../../components/asset_url';
+import { StringExtension } from '../../../config/extension';
+import { useLogic } from '../../../core/use_logic';
+import { dp, sp } from '../../../util/screen_util';
+import { StaticScreen } from '../widget/static_screen';
 
+/** Holds nothing: the screen is fixed information. */
+export class LossReplacementCardLogic {}
+
+const heading = { fontSize: sp(16), fontWeight: 700 } as const;
+
+const notice = [
+  '补卡服务费将在补卡生效后从您的钱包扣除。',
+  '新卡将使用新的卡号，原卡将被永久停用且无法恢复。',
+  '挂失申请提交后无法撤回；补卡失败时，请在每日 9:00 至 18:00 致电客服处理。',
+];
+
+const delivery: [string, string, string][] = [
+  ['ren', '姓名', '持卡人'],
+  ['jianpan', '联系方式', '+852 0000 0000'],
+  ['home-o', '派送至', '示例地址'],
+];
+
+/** "/lossReplacementCard": what replacing a lost or stolen card means; it sends nothing. */
 export function LossReplacementCardPage() {
-  return <PlaceholderPage title="LossReplacementCardPage" />;
+  useLogic(() => new LossReplacementCardLogic());
+  return (
+    <StaticScreen title="挂失补卡" testId="loss-replacement-card">
+      <div style={heading}>您要挂失的卡</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
+        <img src={assetUrl(StringExtension.imgPath('xiaoka'))} alt="" style={{ width: dp(48) }} />
+        <span>卡</span>
+        <span style={{ opacity: 0.65 }}>标准·150 USD (将从钱包扣除)</span>
+      </div>
+      <div style={heading}>挂失补卡须知</div>
+      <ol style={{ margin: 0, paddingLeft: dp(18), fontSize: sp(12), opacity: 0.8 }}>
+        {notice.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ol>
+      <div style={{ ...heading, display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1 }}>派送详情</span>
+        <button
+          type="button"
+          data-testid="loss-replacement-edit"
+          style={{ border: 'none', background: 'transparent', color: 'var(--app-primary)', fontSize: sp(12) }}
+        >
+          编辑
+        </button>
+      </div>
+      {delivery.map(([icon, label, value]) => (
+        <div key={label} style={{ display: 'flex', alignItems: 'center', gap: dp(10), fontSize: sp(14) }}>
+          <AppSvg name={icon} size={16} />
+          <span style={{ width: dp(72), opacity: 0.65 }}>{label}</span>
+          <span>{value}</span>
+        </div>
+      ))}
+    </StaticScreen>
+  );
 }

@@ -1,5 +1,88 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { tr } from '../../../locale';
+import { appNavigator } from '../../../router/navigator';
+import { Routes } from '../../../router/routes';
+import { dp, dpR, sp } from '../../../util/screen_util';
+import { NetworkMark } from '../widget/network_mark';
 
+function VendorTile({
+  logo,
+  caption,
+  onTap,
+  testId,
+}: {
+  logo: ReactNode;
+  caption: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(16),
+        width: '100%',
+        height: dp(76),
+        padding: `0 ${dp(20)}`,
+        border: '0.5px solid rgba(var(--ion-text-color-rgb), 0.15)',
+        borderRadius: dpR(10),
+        background: 'transparent',
+        color: 'inherit',
+        fontSize: sp(16),
+        fontWeight: 700,
+      }}
+    >
+      {logo}
+      {caption}
+    </button>
+  );
+}
+
+/** "/selectCardVendor": the network of a physical card the user already holds, before its activation. */
 export function SelectCardVendorPage() {
-  return <PlaceholderPage title="SelectCardVendorPage" />;
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              data-testid="select-card-vendor-back"
+              aria-label="back"
+              onClick={() => appNavigator.back()}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{tr('卡_激活卡片')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          data-testid="select-card-vendor"
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ fontSize: sp(24), fontWeight: 700, marginBottom: dp(24) }}>{tr('卡_选择卡商')}</div>
+          <VendorTile
+            testId="vendor-master"
+            logo={<NetworkMark network="Master" width={36} />}
+            caption={`Master ${tr('卡_实体卡')}`}
+            onTap={() => void appNavigator.offNamed(Routes.activateCardMaster)}
+          />
+          <div style={{ height: dp(50) }} />
+          <VendorTile
+            testId="vendor-visa"
+            logo={<NetworkMark network="Visa" width={36} />}
+            caption={`Visa ${tr('卡_实体卡')}`}
+            onTap={() => void appNavigator.offNamed(Routes.activateCardVisa)}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
 }

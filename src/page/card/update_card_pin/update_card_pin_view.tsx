@@ -1,5 +1,45 @@
-import { PlaceholderPage } from '../../placeholder_page';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useLogic } from '../../../core/use_logic';
+import { useRoute } from '../../../router/route_context';
+import { PasswordPage } from '../../../widget/password';
+import { StepPages } from '../widget/pin_pages';
+import { UpdateCardPinLogic } from './update_card_pin_logic';
+import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
+import { PinCodeWidget } from './widget/pin_code';
 
-export function UpdateCardPinPage() {
-  return <PlaceholderPage title="UpdateCardPinPage" />;
-}
+const askTradePassword = (onSubmit: (password: string) => Promise<void>) =>
+  void PasswordPage.show(
+    { onSubmit, amount: '', currency: '', loadingText: '通用_正在处理' },
+    { close: false, horizontal: false },
+  );
+
+/** "/card/update_pin": a new PIN for a physical card. */
+export const UpdateCardPinPage = observer(function UpdateCardPinPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new UpdateCardPinLogic({ arguments: route.arguments, askTradePassword }));
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="update-pin-back" aria-label="back" onClick={() => logic.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <StepPages
+          testId="update-pin-pages"
+          page={logic.pageController.page}
+          pages={[
+            <PinCodeWidget key="page1" logic={logic} />,
+            <ConfirmPinCodeWidget key="page2" logic={logic} />,
+          ]}
+        />
+      </IonContent>
+    </>
+  );
+});

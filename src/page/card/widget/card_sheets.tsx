@@ -11,6 +11,7 @@ import type { UserCardInfoRespClass } from '../../../model/card_info_mode';
 import { dp, sp } from '../../../util/screen_util';
 import { Routes } from '../../../router/routes';
 import type { CardLogic } from '../card_logic';
+import { NetworkMark } from './network_mark';
 
 /** A translation with its first "%s" replaced. */
 export const trWith = (key: string, value: string): string => tr(key).replace('%s', value);
@@ -126,20 +127,7 @@ const networkPicture = (network: 'Master' | 'Visa') => (
       justifyContent: 'center',
     }}
   >
-    {network === 'Visa' ? (
-      // Tinted with the text colour, as the Visa mark is one colour.
-      <span
-        style={{
-          width: dp(32),
-          height: dp(20),
-          backgroundColor: 'var(--ion-text-color)',
-          mask: `url("${assetUrl(StringExtension.imgPath('Visa'))}") center / contain no-repeat`,
-          WebkitMask: `url("${assetUrl(StringExtension.imgPath('Visa'))}") center / contain no-repeat`,
-        }}
-      />
-    ) : (
-      <img src={assetUrl(StringExtension.imgPath('Master'))} alt="" style={{ width: dp(32) }} />
-    )}
+    <NetworkMark network={network} width={32} />
   </span>
 );
 

@@ -1,0 +1,39 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../../../router/navigator';
+import { dp } from '../../../util/screen_util';
+
+/** A fixed information screen: an app bar with its title and a scrolling body. */
+export function StaticScreen({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={() => appNavigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          data-testid={testId}
+          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
+        >
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}
