@@ -122,7 +122,8 @@ export function registerCardProducts(api: ApiRegistrar): void {
   api.op({
     method: 'GET',
     path: '/user-product-info/product-list',
-    auth: 'verified',
+    // The offer is shown before verification is complete; buying is what needs it.
+    auth: 'user',
     input: {
       type: 'object',
       required: ['cardType'],
