@@ -41,7 +41,6 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   卡_去激活: ['去激活', 'Activate'],
   卡_完整信息: ['完整信息', 'Full details'],
   卡_确认提交: ['确认提交', 'Submit'],
-  个人中心_最后一步输入邮箱验证码: ['最后一步，输入邮箱验证码', 'Last step: enter the e-mail code'],
   弹出层_注销提示内容: [
     '卡片注销申请已提交，卡内余额将退回至您的钱包',
     'The cancellation is submitted; the card balance returns to your wallet',
