@@ -9,6 +9,7 @@ import { registerCardDetails } from './card_details';
 import { registerCardVisa } from './card_visa';
 import { registerCardProducts } from './card_products';
 import { registerCards } from './cards';
+import { registerBills } from './bills';
 import { registerCommon } from './common';
 import { registerHome } from './home';
 import { registerConversion } from './conversion';
@@ -74,4 +75,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerCardDetails,
   registerCardProducts,
   registerCardVisa,
+  registerBills,
 ];

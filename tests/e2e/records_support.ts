@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { shownRoute, storeBeforeStart } from './app_state';
 import { expect, testAccounts, type SandboxControl } from './fixtures';
 
@@ -61,5 +61,15 @@ export function sentQuery(request: Request): [string, string | null][] {
     const at = part.indexOf('=');
     if (at < 0) return [decodeURIComponent(part), null];
     return [decodeURIComponent(part.slice(0, at)), decodeURIComponent(part.slice(at + 1))];
+  });
+}
+
+/** Scrolls a screen's list to its end, so that its load-more footer comes into view. */
+export async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen.locator('ion-content').evaluate(async (el) => {
+    const content = el as HTMLIonContentElement;
+    const scroll = await content.getScrollElement();
+    await content.scrollToPoint(0, Math.max(0, scroll.scrollHeight - scroll.clientHeight - 100), 0);
+    await content.scrollToBottom(0);
   });
 }

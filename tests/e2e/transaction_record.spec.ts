@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
 import { recordLinks } from '../../src/page/transaction_record/record_links';
-import { openRoute, requestsTo, routePage, sentQuery, startSignedIn } from './records_support';
+import { openRoute, requestsTo, routePage, scrollToEnd, sentQuery, startSignedIn } from './records_support';
 
 const ROUTE = '/transactionRecord';
 const LIST = '/transaction/order-list';
@@ -43,17 +43,6 @@ async function openRecords(page: Page, parameters: Record<string, string> = {}) 
   await expect(rows(page).first()).toBeVisible();
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await screen(page)
-    .locator('ion-content')
-    .evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
-      const scroll = await content.getScrollElement();
-      await content.scrollToPoint(0, Math.max(0, scroll.scrollHeight - scroll.clientHeight - 100), 0);
-      await content.scrollToBottom(0);
-    });
-}
-
 test.describe('transaction records', () => {
   test('opened without parameters sends the fiat query with empty filters and the default range, and pages to the end', async ({
     page,
@@ -82,7 +71,7 @@ test.describe('transaction records', () => {
     expect(total).toBeGreaterThan(40);
 
     await expect(async () => {
-      await scrollToEnd(page);
+      await scrollToEnd(screen(page));
       await expect(footer(page)).toHaveAttribute('data-status', 'noMore', { timeout: 700 });
     }).toPass({ timeout: 20_000 });
     await expect(rows(page)).toHaveCount(total);
@@ -268,7 +257,7 @@ test.describe('transaction records', () => {
     await expect(rows(page)).toHaveCount(20);
     await sandbox.failNext(`/app${LIST}`, { kind: 'code', code: 500, message: 'Records are unavailable' });
     await expect(async () => {
-      await scrollToEnd(page);
+      await scrollToEnd(screen(page));
       await expect(footer(page)).toHaveAttribute('data-status', 'failed', { timeout: 700 });
     }).toPass({ timeout: 15_000 });
     await expect(rows(page)).toHaveCount(20);

@@ -83,4 +83,20 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   订单_卡组织: ['卡组织', 'Card network'],
   订单_快递费: ['快递费', 'Delivery fee'],
   订单_审核备注: ['审核备注', 'Review remark'],
+
+  // account statement
+  账单_账户流水: ['账户流水', 'Account statement'],
+  账单_尾号: ['尾号', 'ending '],
+  账单_导出账户流水: ['导出账户流水', 'Export the statement'],
+  账单_导出账户流水描述: [
+    '账户流水将以邮件形式发送到您的接收邮箱',
+    'The statement of this account for the period is sent to your e-mail address.',
+  ],
+  卡_余额: ['余额', 'Balance'],
+  通用_导出: ['导出', 'Export'],
+  通用_账户: ['账户', 'Account'],
+  通用_时间: ['时间', 'Period'],
+  通用_接收邮箱: ['接收邮箱', 'E-mail'],
+  通用_已绑定: ['已绑定', 'Linked'],
+  通用_确定导出: ['确定导出', 'Export'],
 };

@@ -1,5 +1,240 @@
-import { PlaceholderPage } from '../placeholder_page';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { AppToast } from '../../components/app_toast';
+import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { Get } from '../../core/registry';
+import { useLogic } from '../../core/use_logic';
+import { tr } from '../../locale';
+import type { BillOrderMode } from '../../model/bill_order_model';
+import { HttpService } from '../../network/http_service';
+import { UserService } from '../../provider/user_controller';
+import { appNavigator } from '../../router/navigator';
+import { useRoute } from '../../router/route_context';
+import { Routes } from '../../router/routes';
+import { dp, sp } from '../../util/screen_util';
+import { recordListDeps } from '../transaction_record/transaction_record_view';
+import { FilterSelector } from '../transaction_record/widget/filter_selector';
+import {
+  amountLine,
+  balanceText,
+  billTitleKey,
+  isRefundedLine,
+  lineTime,
+  secondaryParts,
+  type LinePart,
+} from './bill_line';
+import { BillLogic } from './bill_logic';
+import { BillAccount } from './widget/bill_account';
+import { ExportBill } from './widget/export_bill';
 
-export function BillPage() {
-  return <PlaceholderPage title="BillPage" />;
-}
+const AMOUNT_IN_RED = 'rgb(211, 78, 63)';
+const REFUND_ORANGE = 'rgb(255, 181, 71)';
+const dimmed: CSSProperties = { fontSize: sp(12), color: 'var(--app-on-tertiary)' };
+
+const partText = (part: LinePart): string => ('key' in part ? tr(part.key) : part.text);
+
+/** `BillPage::buildCard`: one statement line; a tap opens its order. */
+const BillLine = observer(function BillLine({ line }: { line: BillOrderMode }) {
+  const parts = secondaryParts(line);
+  const open = () =>
+    void appNavigator.toNamed(Routes.recordDetail, { parameters: { orderId: line.zelOrderId } });
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="bill-line"
+      data-order-id={line.zelOrderId}
+      onClick={open}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+          <span data-testid="bill-line-title" style={{ fontSize: sp(15), fontWeight: 600 }}>
+            {tr(billTitleKey(line))}
+          </span>
+          {isRefundedLine(line) && (
+            <span
+              data-testid="bill-line-refunded"
+              style={{
+                fontSize: sp(10),
+                color: REFUND_ORANGE,
+                border: `1px solid ${REFUND_ORANGE}`,
+                borderRadius: dp(4),
+                padding: `0 ${dp(4)}`,
+              }}
+            >
+              {tr('订单_已退款')}
+            </span>
+          )}
+        </div>
+        {parts !== undefined && (
+          <span
+            data-testid="bill-line-secondary"
+            style={{ ...dimmed, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {parts.map(partText).join('')}
+          </span>
+        )}
+        <span data-testid="bill-line-time" style={dimmed}>
+          {lineTime(line)}
+        </span>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          gap: dp(4),
+          flexShrink: 0,
+        }}
+      >
+        <span
+          data-testid="bill-line-amount"
+          data-color={line.direction === '+' ? AMOUNT_IN_RED : ''}
+          style={{
+            fontSize: sp(15),
+            fontWeight: 600,
+            color: line.direction === '+' ? AMOUNT_IN_RED : undefined,
+          }}
+        >
+          {amountLine(line)}
+        </span>
+        <span data-testid="bill-line-balance" style={dimmed}>
+          {`${tr('卡_余额')}: ${balanceText(line)}`}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const Lines = observer(function Lines({ logic }: { logic: BillLogic }) {
+  return (
+    <div style={{ padding: `${dp(12)} ${dp(16)}` }}>
+      {logic.dataList.map((line, index) => (
+        <div key={`${line.zelOrderId}-${index}`}>
+          {index > 0 && <div style={{ height: dp(25) }} />}
+          <BillLine line={line} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/** The pinned top: the title bar that collapses past 26 of scroll, then the account and the three selectors. */
+const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
+  const isCollapsed = logic.isCollapsed;
+  const openExport = () => {
+    const email = Get.find(UserService).userInfo.userLoginEmail;
+    void appNavigator.showOverlay<void>(
+      (close) => <ExportBill logic={logic} email={email} onDone={() => close()} />,
+      {
+        placement: 'center',
+      },
+    );
+  };
+  return (
+    <div style={{ position: 'sticky', top: 0, zIndex: 2, background: 'var(--app-surface)' }}>
+      <div
+        data-testid="bill-top-bar"
+        data-collapsed={isCollapsed}
+        style={{ position: 'relative', height: dp(isCollapsed ? 56 : 120), transition: 'height 200ms' }}
+      >
+        <IonButton
+          fill="clear"
+          data-testid="bill-back"
+          aria-label="back"
+          onClick={() => appNavigator.back()}
+          style={{ position: 'absolute', left: 0, top: dp(6), '--color': 'var(--app-on-primary)' }}
+        >
+          <IonIcon slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <IonButton
+          fill="clear"
+          data-testid="bill-export-open"
+          onClick={openExport}
+          style={{ position: 'absolute', right: 0, top: dp(6), '--color': 'var(--app-primary)' }}
+        >
+          {tr('通用_导出')}
+        </IonButton>
+        <span
+          data-testid="bill-title"
+          style={{
+            position: 'absolute',
+            bottom: dp(14),
+            left: dp(isCollapsed ? 56 : 16),
+            right: dp(80),
+            fontSize: sp(isCollapsed ? 18 : 24),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            transition: 'font-size 200ms, left 200ms',
+          }}
+        >
+          {tr('账单_账户流水')}
+        </span>
+      </div>
+      <div
+        data-testid="bill-header"
+        style={{
+          height: dp(70),
+          padding: `0 ${dp(16)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: dp(10),
+        }}
+      >
+        <BillAccount logic={logic} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <FilterSelector testId="bill-date" text={logic.dateLabel} onTap={() => void logic.selectDate()} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
+            <FilterSelector
+              testId="bill-currency"
+              text={logic.currency}
+              onTap={() => void logic.chooseCurrency()}
+            />
+            <FilterSelector
+              testId="bill-type"
+              text={tr(logic.typeFilter.label)}
+              onTap={() => void logic.chooseType()}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** "/bill": the statement of a wallet currency or of one card, with its export by e-mail. */
+export const BillPage = observer(function BillPage() {
+  const route = useRoute();
+  const logic = useLogic(
+    () =>
+      new BillLogic(route.parameters, route.arguments, {
+        ...recordListDeps,
+        user: () => Get.find(UserService),
+        http: () => Get.find(HttpService),
+        info: (key) => AppToast.info(tr(key)),
+      }),
+  );
+  return (
+    <IonContent
+      data-testid="bill-content"
+      scrollEvents
+      onIonScroll={(event) => logic.onScroll(event.detail.scrollTop)}
+    >
+      <PinnedTop logic={logic} />
+      <SmartRefresherView
+        controller={logic.refreshController}
+        list={logic.dataList}
+        onRefresh={logic.onRefresh}
+        onLoading={logic.onLoading}
+        isFailed={logic.isRefreshFailed}
+        child={<Lines logic={logic} />}
+      />
+    </IonContent>
+  );
+});

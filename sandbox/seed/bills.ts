@@ -1,0 +1,202 @@
+import { namedOrderIds as ids } from './orders';
+
+/** One statement line as "/bill/find" answers it (wire keys), with the wallet or card it belongs to. */
+export type BillLine = {
+  /** The card of a card line; absent for a wallet line. */
+  cardId?: string;
+  currencyType: 'Fiat' | 'Stablecoin';
+  createTs: number;
+  masterType?: string;
+  balance: number;
+  amount: number;
+  direction: '+' | '-';
+  beneficiary?: string;
+  currency: string;
+  merchantName?: string;
+  zelOrderId: string;
+  last4?: string;
+  cardNetwork?: string;
+  orderStatus?: string;
+};
+
+const DAY = 86_400_000;
+
+type Entry = Omit<BillLine, 'createTs' | 'balance' | 'currencyType' | 'currency'> & {
+  currency?: string;
+  currencyType?: 'Fiat' | 'Stablecoin';
+};
+
+/** Lines of one account, newest first, each `step` days before the last, with a running balance. */
+function account(now: number, start: number, step: number, entries: Entry[]): BillLine[] {
+  let balance = start;
+  return entries.map((entry, index) => {
+    const line: BillLine = {
+      currencyType: 'Fiat',
+      currency: 'USD',
+      ...entry,
+      createTs: now - index * step * DAY - 3_600_000,
+      balance: Math.round(balance * 100) / 100,
+    };
+    balance -= entry.direction === '+' ? entry.amount : -entry.amount;
+    return line;
+  });
+}
+
+/** Every bill type of the USD wallet: refundable ones failed and not, bank-securities both ways. */
+const usdWallet: Entry[] = [
+  { masterType: 'recharge', amount: 500, direction: '+', zelOrderId: ids.topUpFiatPending },
+  { masterType: 'internal', amount: 251, direction: '-', beneficiary: 'Ken Ho', zelOrderId: ids.transferOut },
+  {
+    masterType: 'internal_fee',
+    amount: 1,
+    direction: '-',
+    beneficiary: 'Ken Ho',
+    zelOrderId: ids.transferOut,
+  },
+  {
+    masterType: 'payout',
+    amount: 1025.5,
+    direction: '-',
+    zelOrderId: ids.payoutCompleted,
+    orderStatus: 'failed',
+  },
+  { masterType: 'payout-return', amount: 1025.5, direction: '+', zelOrderId: ids.payoutFailedWithFee },
+  { masterType: 'deposit', amount: 4985, direction: '+', zelOrderId: ids.deposit },
+  { masterType: 'deposit_fee', amount: 15, direction: '-', zelOrderId: ids.depositFee },
+  { masterType: 'buy', amount: 20, direction: '-', zelOrderId: ids.purchaseFailed, orderStatus: 'failed' },
+  { masterType: 'buy-refund', amount: 20, direction: '+', zelOrderId: ids.purchaseFailed },
+  { masterType: 'reward', amount: 12.5, direction: '+', zelOrderId: ids.reward, orderStatus: 'completed' },
+  {
+    masterType: 'withdrawal',
+    amount: 200,
+    direction: '-',
+    zelOrderId: ids.withdrawalFailed,
+    orderStatus: 'failed',
+  },
+  {
+    masterType: 'withdrawal',
+    amount: 200,
+    direction: '-',
+    zelOrderId: ids.withdrawal,
+    orderStatus: 'completed',
+  },
+  {
+    masterType: 'transfer_w-c',
+    amount: 300,
+    direction: '-',
+    zelOrderId: ids.walletToCard,
+    last4: '3021',
+    cardNetwork: 'Visa',
+  },
+  {
+    masterType: 'transfer_w-c',
+    amount: 50,
+    direction: '-',
+    zelOrderId: ids.walletToCard,
+    orderStatus: 'failed',
+  },
+  { masterType: 'transfer_w-c-refund', amount: 50, direction: '+', zelOrderId: ids.walletToCard },
+  { masterType: 'manage-fee', amount: 2, direction: '-', zelOrderId: ids.monthlyFeePending },
+  { masterType: 'banking_fee', amount: 30, direction: '-', zelOrderId: ids.registryFee },
+  { masterType: 'banking_fee_return', amount: 30, direction: '+', zelOrderId: ids.registryFeeFailed },
+  { masterType: 'conversion', amount: 100, direction: '-', zelOrderId: ids.swap },
+  { masterType: 'conversion_return', amount: 100, direction: '+', zelOrderId: ids.swapOpen },
+  { masterType: 'bank_transfer', amount: 100, direction: '-', zelOrderId: ids.bankSecuritiesOut },
+  { masterType: 'bank_transfer', amount: 100, direction: '+', zelOrderId: ids.bankSecuritiesIn },
+  { masterType: 'Sub', amount: 1000, direction: '-', zelOrderId: ids.mallPayment },
+  { masterType: 'rwa-cash-reward', amount: 8.8, direction: '+', zelOrderId: ids.reward },
+  { masterType: 'payout-fee', amount: 25.5, direction: '-', zelOrderId: ids.payoutCompleted },
+  { masterType: 'recharge_fee', amount: 1, direction: '-', zelOrderId: ids.topUpFiatPending },
+  { masterType: 'mystery-type', amount: 3, direction: '-', zelOrderId: ids.auth },
+  { amount: 4, direction: '-', zelOrderId: ids.auth },
+];
+
+const usdtWallet: Entry[] = (
+  [
+    { masterType: 'recharge', amount: 499, direction: '+', zelOrderId: ids.topUpStablecoinPending },
+    {
+      masterType: 'withdrawal',
+      amount: 200,
+      direction: '-',
+      zelOrderId: ids.withdrawalFailed,
+      orderStatus: 'failed',
+    },
+    { masterType: 'withdrawal-refund', amount: 200, direction: '+', zelOrderId: ids.withdrawalFailed },
+    { masterType: 'on-ramp', amount: 99.1234, direction: '+', zelOrderId: ids.buyRate7 },
+    { masterType: 'off-ramp', amount: 100.5678, direction: '-', zelOrderId: ids.sellRate725 },
+    { masterType: 'on-ramp-fee', amount: 0.45, direction: '-', zelOrderId: ids.buyRate7 },
+    {
+      masterType: 'internal',
+      amount: 50,
+      direction: '-',
+      beneficiary: 'Harbour Trading Ltd',
+      zelOrderId: ids.transferOut,
+    },
+    { masterType: 'reward', amount: 5, direction: '+', zelOrderId: ids.reward },
+    { masterType: 'mall_pay', amount: 42.8, direction: '-', zelOrderId: ids.mallPayment },
+  ] satisfies Entry[]
+).map((entry) => ({ ...entry, currency: 'USDT', currencyType: 'Stablecoin' as const }));
+
+const visaCard: Entry[] = (
+  [
+    {
+      masterType: 'SA',
+      amount: 58.9,
+      direction: '-',
+      merchantName: 'Blue Bottle Coffee',
+      zelOrderId: ids.spendingOut,
+      orderStatus: 'failed',
+    },
+    {
+      masterType: 'SA-REFUND',
+      amount: 58.9,
+      direction: '+',
+      merchantName: 'Blue Bottle Coffee',
+      zelOrderId: ids.spendingIn,
+    },
+    {
+      masterType: 'SA',
+      amount: 12.4,
+      direction: '-',
+      zelOrderId: ids.spendingOther,
+      orderStatus: 'completed',
+    },
+    {
+      masterType: 'transfer_c-w',
+      amount: 100,
+      direction: '-',
+      zelOrderId: ids.walletToCard,
+      last4: '3021',
+      cardNetwork: 'Visa',
+    },
+    {
+      masterType: 'transfer_c-w-refund',
+      amount: 100,
+      direction: '+',
+      zelOrderId: ids.walletToCard,
+      last4: '3021',
+      cardNetwork: 'Visa',
+    },
+    { masterType: 'AUTH', amount: 1, direction: '-', zelOrderId: ids.auth },
+  ] satisfies Entry[]
+).map((entry) => ({ ...entry, cardId: 'C2024100001' }));
+
+/** The seed users' statement lines: wallets by currency and cards by id. */
+export function seedBillsFor(userId: string, now: number): BillLine[] {
+  if (userId !== '10001') return [];
+  const spread: Entry[] = Array.from({ length: 30 }, (_, index) => ({
+    masterType: index % 2 === 0 ? 'deposit' : 'payout',
+    amount: 10 + index,
+    direction: index % 2 === 0 ? ('+' as const) : ('-' as const),
+    zelOrderId: `${userId}-F-${String(index + 1).padStart(4, '0')}`,
+  }));
+  return [
+    ...account(now, 12345.67, 3, usdWallet),
+    ...account(now - 90 * DAY, 9000, 4, spread),
+    ...account(now, 1000.1234, 5, usdtWallet),
+    ...account(now, 1520.35, 6, visaCard),
+    ...account(now, 2500, 7, [
+      { masterType: 'conversion', amount: 91.83, direction: '+', zelOrderId: ids.swap, currency: 'EUR' },
+    ]),
+  ];
+}
