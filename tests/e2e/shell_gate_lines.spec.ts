@@ -142,6 +142,36 @@ test.describe('the tab shell', () => {
       await expect(navEntry(page, 0)).toHaveCSS('color', 'rgb(27, 105, 253)');
       await expect(navEntry(page, 4)).toHaveCSS('color', 'rgb(29, 32, 35)');
     });
+
+    test('in light mode the white bar and its notch stand apart from the white page', async ({
+      page,
+      sandbox,
+    }) => {
+      await startSignedIn(page, sandbox, testAccounts.individual.email, { themeModel: 'light' });
+      const bar = (await shell(page).getByTestId('index-bottom-bar').boundingBox())!;
+      const button = (await centreButton(page).boundingBox())!;
+      // Darkest pixel on a short vertical run of the screen, as drawn.
+      const darkest = async (x: number, fromY: number, toY: number): Promise<number> => {
+        const png = await page.screenshot({ clip: { x, y: fromY, width: 1, height: toY - fromY } });
+        return page.evaluate(async (base64) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+          let min = 255;
+          for (let i = 0; i < data.length; i += 4) min = Math.min(min, data[i]!, data[i + 1]!, data[i + 2]!);
+          return min;
+        }, png.toString('base64'));
+      };
+      // The top edge, away from the entries.
+      expect(await darkest(bar.x + 10, bar.y - 3, bar.y + 3)).toBeLessThan(240);
+      // The notch's curve, in the ring between the centre button and the bar.
+      const centre = button.x + button.width / 2;
+      const buttonBottom = button.y + button.height;
+      expect(await darkest(centre, buttonBottom + 0.5, buttonBottom + 8)).toBeLessThan(240);
+    });
   });
 
   test('a newer build is offered once the shell is ready', async ({ page, sandbox }) => {

@@ -103,20 +103,23 @@ export const IndexBottomBar = observer(function IndexBottomBar({ logic }: { logi
       data-testid="index-bottom-bar"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}
     >
-      <nav
-        style={{
-          display: 'flex',
-          alignItems: 'stretch',
-          height: `calc(${dp(barHeight)} + env(safe-area-inset-bottom, 0px))`,
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          boxSizing: 'border-box',
-          background: 'var(--app-color-bottom-bar)',
-          mask: notchMask,
-          WebkitMask: notchMask,
-        }}
-      >
-        {entries.map((entry) => buildFlexible(entry.icon, entry.index, entry.label, logic))}
-      </nav>
+      {/* A hairline along the top edge and the notch, so a light bar stands apart from a light page. */}
+      <div style={{ filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}>
+        <nav
+          style={{
+            display: 'flex',
+            alignItems: 'stretch',
+            height: `calc(${dp(barHeight)} + env(safe-area-inset-bottom, 0px))`,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            boxSizing: 'border-box',
+            background: 'var(--app-color-bottom-bar)',
+            mask: notchMask,
+            WebkitMask: notchMask,
+          }}
+        >
+          {entries.map((entry) => buildFlexible(entry.icon, entry.index, entry.label, logic))}
+        </nav>
+      </div>
       <button
         type="button"
         data-testid="index-center-button"
