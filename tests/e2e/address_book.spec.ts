@@ -106,6 +106,22 @@ test.describe('the address book', () => {
     await loadMore(page, 22);
   });
 
+  test('a failed first load shows the failure block, whose retry loads the list', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.failNext('/app/withdrawal/address-list', {
+      kind: 'code',
+      code: 500,
+      message: 'Try again later',
+    });
+    await openRoute(page, '/addressBook');
+    await expect(book(page).getByTestId('list-load-failed')).toBeVisible();
+    await expect(entries(page)).toHaveCount(0);
+    await book(page).getByTestId('list-load-failed').getByRole('button').click();
+    await expect(entries(page)).toHaveCount(20);
+  });
+
   test('renames an entry to an empty name, listed as "--"', async ({ page, sandbox }) => {
     await openBook(page);
     await entries(page).first().getByTestId('address-entry-more').click();

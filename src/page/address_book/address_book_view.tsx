@@ -169,6 +169,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
       <IonContent data-testid="address-book" data-mode={isSelect ? 'select' : 'list'}>
         <SmartRefresherView
           controller={logic.refreshController}
+          isFailed={logic.isRefreshFailed}
           list={logic.dataList}
           onRefresh={logic.onRefresh}
           onLoading={logic.onLoading}
