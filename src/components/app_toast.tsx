@@ -10,7 +10,7 @@ export type Toast = { id: number; text: string; position: ToastPosition; backgro
 export const TOAST_BACKGROUND = {
   error: 'rgba(244, 67, 54, 0.7)',
   warning: 'rgba(255, 152, 0, 0.7)',
-  info: 'rgba(0, 0, 0, 0.87)',
+  info: 'var(--app-toast-info)',
 } as const;
 
 export const TOAST_TIMING = { fadeInAtMs: 30, fadeOutAtMs: 2750, fadeMs: 250, lifeMs: 3000 } as const;

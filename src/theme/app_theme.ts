@@ -166,6 +166,8 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--app-tab-unselected': withOpacity(colors.textColor, 0.45),
     '--app-outlined-border': withOpacity(colors.textColor, 0.45),
     '--app-switch-track-off': withOpacity(colors.textColor, 0.15),
+    // Black would vanish on the dark pages.
+    '--app-toast-info': theme.mode === 'dark' ? '#52545F' : 'rgba(0, 0, 0, 0.87)',
   });
   for (const name of TEXT_STYLE_NAMES) {
     vars[`--app-text-${kebab(name)}-weight`] = String(theme.text[name].fontWeight);

@@ -70,6 +70,7 @@ test.describe('toasts', () => {
   ];
   for (const { kind, background, position } of cases) {
     test(`${kind} shows in its place and is gone after three seconds`, async ({ page }) => {
+      await hooks(page).themeMode('light');
       await hooks(page).toast(kind, `${kind} text`);
       const toast = page.getByTestId('app-toast');
       await expect(toast).toHaveText(`${kind} text`);
@@ -92,6 +93,46 @@ test.describe('toasts', () => {
       await expect(toast).toHaveCount(0);
     });
   }
+
+  test('in dark mode an info toast stands apart from the dark page and keeps its text readable', async ({
+    page,
+  }) => {
+    await hooks(page).themeMode('dark');
+    await hooks(page).toast('info', 'info text');
+    const toast = page.getByTestId('app-toast');
+    await page.clock.runFor(300);
+    await expect(toast).toHaveCSS('opacity', '1');
+    const [background, text, pageColour] = await toast.evaluate((element) => {
+      // Colours as drawn: a translucent background over the page's surface.
+      const probe = document.createElement('div');
+      document.body.append(probe);
+      const rgba = (colour: string) => {
+        probe.style.color = colour;
+        return getComputedStyle(probe)
+          .color.match(/[\d.]+/g)!
+          .map(Number);
+      };
+      const surface = rgba(getComputedStyle(document.documentElement).getPropertyValue('--app-surface'));
+      const [r, g, b, a = 1] = rgba(getComputedStyle(element).backgroundColor);
+      const drawn = [r!, g!, b!].map((c, i) => c * a + surface[i]! * (1 - a));
+      const result = [drawn, rgba(getComputedStyle(element).color), surface];
+      probe.remove();
+      return result;
+    });
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const contrast = (x: number[], y: number[]) => {
+      const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p);
+      return (hi! + 0.05) / (lo! + 0.05);
+    };
+    expect(contrast(background!, pageColour!)).toBeGreaterThanOrEqual(2);
+    expect(contrast(text!, background!)).toBeGreaterThanOrEqual(4.5);
+  });
 
   test('a second toast replaces the first and lives its own three seconds', async ({ page }) => {
     await hooks(page).toast('info', 'first');
