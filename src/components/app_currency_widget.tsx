@@ -10,6 +10,14 @@ export type AppCurrencyWidgetProps = {
 
 const ICON_SIZE = 24;
 
+/** A plain disc where a currency or country has no icon: a missing picture is no error to show. */
+const placeholder = (
+  <span
+    data-testid="app-currency-placeholder"
+    style={{ width: '100%', height: '100%', borderRadius: '50%', background: 'var(--app-outline)' }}
+  />
+);
+
 /** A round remote icon and one line of text, for currencies and countries. */
 export function AppCurrencyWidget({ name, icon }: AppCurrencyWidgetProps) {
   return (
@@ -31,7 +39,7 @@ export function AppCurrencyWidget({ name, icon }: AppCurrencyWidgetProps) {
           justifyContent: 'center',
         }}
       >
-        <AppSvgNetwork url={icon} width={ICON_SIZE} height={ICON_SIZE} />
+        <AppSvgNetwork url={icon} width={ICON_SIZE} height={ICON_SIZE} fallback={placeholder} />
       </span>
       <span
         data-testid="app-currency-name"

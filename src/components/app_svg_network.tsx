@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../util/screen_util';
 
 export type AppSvgNetworkProps = {
@@ -8,6 +8,8 @@ export type AppSvgNetworkProps = {
   url: string;
   width: number;
   height: number;
+  /** Shown in place of the error icon when the file cannot be loaded. */
+  fallback?: ReactNode;
 };
 
 export type SvgLoadState = 'loading' | 'loaded' | 'failed';
@@ -52,7 +54,7 @@ function LoadingIndicator() {
 }
 
 /** One load of one address; a new address gets a new instance, so a new load. */
-function RemoteSvg({ url, width, height }: AppSvgNetworkProps) {
+function RemoteSvg({ url, width, height, fallback }: AppSvgNetworkProps) {
   const [state, setState] = useState<SvgLoadState>('loading');
   const box: CSSProperties = {
     position: 'relative',
@@ -83,14 +85,15 @@ function RemoteSvg({ url, width, height }: AppSvgNetworkProps) {
         onError={() => setState('failed')}
       />
       {state === 'loading' && <LoadingIndicator />}
-      {state === 'failed' && (
-        <IonIcon
-          icon={alertCircleOutline}
-          aria-label="error"
-          data-testid="app-svg-network-error"
-          style={{ fontSize: dp(Math.min(width, height, 24)) }}
-        />
-      )}
+      {state === 'failed' &&
+        (fallback ?? (
+          <IonIcon
+            icon={alertCircleOutline}
+            aria-label="error"
+            data-testid="app-svg-network-error"
+            style={{ fontSize: dp(Math.min(width, height, 24)) }}
+          />
+        ))}
     </span>
   );
 }

@@ -149,6 +149,22 @@ test.describe('icons, avatars and amounts', () => {
     );
   });
 
+  test('a currency without an icon shows a plain disc, not the error icon', async ({ page }) => {
+    await openGallery(page);
+    const widget = page.getByTestId('currency-widget-no-icon');
+    await expect(widget.locator('.app-svg-network')).toHaveAttribute('data-state', 'failed');
+    await expect(widget.getByTestId('app-svg-network-error')).toHaveCount(0);
+    const disc = widget.getByTestId('app-currency-placeholder');
+    await expect(disc).toBeVisible();
+    // It fills the round icon box, as an icon would.
+    const [box, frame] = await Promise.all([
+      disc.boundingBox(),
+      widget.locator('.app-svg-network').boundingBox(),
+    ]);
+    expect(box!.width).toBeCloseTo(frame!.width, 0);
+    expect(box!.height).toBeCloseTo(frame!.height, 0);
+  });
+
   test('letter avatars show the short name on their colour', async ({ page }) => {
     await openGallery(page);
     const own = page.getByTestId('avatar-own').locator('.app-avatar');

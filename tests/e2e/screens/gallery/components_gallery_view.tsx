@@ -199,6 +199,9 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
             icon={StringExtension.currencyUrlPath('USD')}
           />
         </div>
+        <div data-testid="currency-widget-no-icon" style={{ width: 120 }}>
+          <AppCurrencyWidget name="Nowhere (NOPE)" icon={StringExtension.currencyUrlPath('NOPE')} />
+        </div>
       </Section>
       <Section title="Avatars and amounts">
         <span data-testid="avatar-own">
