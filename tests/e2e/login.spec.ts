@@ -67,6 +67,31 @@ test.describe('first start', () => {
     await expect(guide).toHaveAttribute('data-page', '4');
   });
 
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 375, height: 812 },
+  ])
+    test(`at ${viewport.width} x ${viewport.height} the guide's texts stay clear of its pictures`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expectStack(page, ['/splash/guide']);
+      for (const slide of [0, 1, 2, 3, 4]) {
+        const layout = await page.getByTestId(`guide-slide-${slide}`).evaluate((element) => {
+          const pictures = [...element.querySelectorAll('[data-testid^="guide-picture"]')];
+          const texts = [...element.querySelectorAll('h2, p')];
+          return {
+            picturesBottom: Math.max(...pictures.map((picture) => picture.getBoundingClientRect().bottom)),
+            textsTop: Math.min(...texts.map((text) => text.getBoundingClientRect().top)),
+            clipped: texts.filter((text) => text.scrollHeight > text.clientHeight).length,
+          };
+        });
+        expect(layout.picturesBottom, `slide ${slide}`).toBeLessThanOrEqual(layout.textsTop + 0.5);
+        expect(layout.clipped, `slide ${slide}`).toBe(0);
+      }
+    });
+
   test('registration from the guide does not end the first run', async ({ page }) => {
     await page.goto('/');
     await expectStack(page, ['/splash/guide']);

@@ -46,36 +46,52 @@ const isTestRun = (): boolean =>
 const PAGE_SPEED_MS = 300;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+/** A slide's pictures take the room the texts below leave, so a low screen shrinks them instead of overlapping. */
+const slideColumn: CSSProperties = { ...fill, display: 'flex', flexDirection: 'column' };
+const pictureArea: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
+/** A picture at its design place and size, shrunk to fit above the texts and pinned to its `anchor` side. */
+const fittedPicture = (
+  top: number,
+  width: number,
+  height: number,
+  anchor: 'left' | 'right',
+): CSSProperties => ({
+  position: 'absolute',
+  top: dp(top),
+  width: dp(width),
+  height: dp(height),
+  maxWidth: 'none',
+  maxHeight: `calc(100% - ${dp(top)})`,
+  objectFit: 'contain',
+  objectPosition: `${anchor} top`,
+});
 
 function IntroSlideView({ slide, index }: { slide: IntroSlide; index: number }) {
   const { picture } = slide;
   return (
-    <div data-testid={`guide-slide-${index}`} style={fill}>
-      <img
-        src={assetUrl(picture.src)}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          left: dp(picture.left),
-          top: dp(picture.top),
-          width: dp(picture.width),
-          height: dp(picture.height),
-          maxWidth: 'none',
-        }}
-      />
-      <img
-        src={assetUrl('assets/img/logo-white.webp')}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', left: dp(26), top: dp(15), width: dp(67), height: dp(51) }}
-      />
+    <div data-testid={`guide-slide-${index}`} style={slideColumn}>
+      <div style={pictureArea}>
+        <img
+          data-testid="guide-picture"
+          src={assetUrl(picture.src)}
+          alt=""
+          draggable={false}
+          style={{
+            ...fittedPicture(picture.top, picture.width, picture.height, 'left'),
+            left: dp(picture.left),
+          }}
+        />
+        <img
+          src={assetUrl('assets/img/logo-white.webp')}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', left: dp(26), top: dp(15), width: dp(67), height: dp(51) }}
+        />
+      </div>
       <div
         style={{
-          position: 'absolute',
-          left: dp(36),
-          right: dp(24),
-          bottom: dp(60),
+          margin: `0 ${dp(24)} ${dp(60)} ${dp(36)}`,
           display: 'flex',
           flexDirection: 'column',
           gap: dp(36),
@@ -93,47 +109,32 @@ function IntroSlideView({ slide, index }: { slide: IntroSlide; index: number }) 
 const LastSlide = observer(function LastSlide({ logic }: { logic: SplashGuideLogic }) {
   const shift = 2 * logic.slideOffset;
   return (
-    <div data-testid="guide-slide-4" data-offset={logic.slideOffset} style={fill}>
-      <img
-        data-testid="guide-picture-5-2"
-        src={assetUrl('assets/img/splash_img5-2.webp')}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          top: dp(150),
-          left: `calc(${dp(280)} - ${shift}px)`,
-          width: dp(370),
-          height: dp(286),
-          maxWidth: 'none',
-          transition: 'left 400ms linear',
-        }}
-      />
-      <img
-        data-testid="guide-picture-5-1"
-        src={assetUrl('assets/img/splash_img5-1.webp')}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          top: dp(20),
-          right: `calc(${dp(244)} - ${shift}px)`,
-          width: dp(438),
-          height: dp(344),
-          maxWidth: 'none',
-          transition: 'right 600ms linear',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: dp(40),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <div data-testid="guide-slide-4" data-offset={logic.slideOffset} style={slideColumn}>
+      <div style={pictureArea}>
+        <img
+          data-testid="guide-picture-5-2"
+          src={assetUrl('assets/img/splash_img5-2.webp')}
+          alt=""
+          draggable={false}
+          style={{
+            ...fittedPicture(150, 370, 286, 'left'),
+            left: `calc(${dp(280)} - ${shift}px)`,
+            transition: 'left 400ms linear',
+          }}
+        />
+        <img
+          data-testid="guide-picture-5-1"
+          src={assetUrl('assets/img/splash_img5-1.webp')}
+          alt=""
+          draggable={false}
+          style={{
+            ...fittedPicture(20, 438, 344, 'right'),
+            right: `calc(${dp(244)} - ${shift}px)`,
+            transition: 'right 600ms linear',
+          }}
+        />
+      </div>
+      <div style={{ marginBottom: dp(40), display: 'flex', flexDirection: 'column' }}>
         <h2
           style={{
             margin: `0 ${dp(24)} ${dp(30)} ${dp(36)}`,
