@@ -7,7 +7,7 @@ import { Get } from '../../core/registry';
 import { tr } from '../../locale';
 import { appNavigator } from '../../router/navigator';
 import { dp, sp } from '../../util/screen_util';
-import { LoginTextField } from '../login/widget/login_text_field';
+import { AppTextField } from '../../components/app_text_field';
 import { amountFormatters } from '../send/internal/send_input/send_input_logic';
 import { BackAppBar } from '../send/widget/back_app_bar';
 import { PaymentQRLogic, type ReceiveAmount } from './payment_q_r_logic';
@@ -34,7 +34,7 @@ export const PaymentQRAmountPage = observer(function PaymentQRAmountPage() {
           <AppFormItem
             label={tr('个人中心_金额')}
             child={
-              <LoginTextField
+              <AppTextField
                 controller={logic.amountController}
                 inputFormatters={amountFormatters}
                 keyboardType="decimal"

@@ -12,7 +12,7 @@ import { currentLocaleTag, tr } from '../../../locale';
 import type { ValidationField } from '../../../model/payment_method_model';
 import { selectSheet } from '../../../sheet/select';
 import { dp } from '../../../util/screen_util';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 import {
   clearChildValues,
   fieldKey,
@@ -31,7 +31,7 @@ const TextEntry = observer(function TextEntry({ field, logic }: FieldProps) {
   const tag = currentLocaleTag();
   const [controller] = useState(() => new TextController(logic.fieldValues[key] ?? ''));
   return (
-    <LoginTextField
+    <AppTextField
       controller={controller}
       validator={(text) => validateField(field, text, tag)}
       placeholder={tr('通用_请输入')}

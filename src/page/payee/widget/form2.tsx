@@ -11,7 +11,7 @@ import { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
 import { Rules, type FieldValidator } from '../../../util/rules';
 import { dp } from '../../../util/screen_util';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 import type { PayeeFormLogic, PayeeKey } from '../payee_form_logic';
 import '../../../components/form_fields.css';
 
@@ -24,7 +24,7 @@ const PayeeText = observer(function PayeeText({ logic, name, label, validator }:
     <AppFormItem
       label={tr(label)}
       child={
-        <LoginTextField
+        <AppTextField
           controller={controller}
           validator={validator}
           placeholder={tr('通用_请输入')}

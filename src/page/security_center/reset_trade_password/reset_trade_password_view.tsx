@@ -15,7 +15,7 @@ import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Rules } from '../../../util/rules';
 import { dp } from '../../../util/screen_util';
-import { LoginTextField } from '../../login/widget/login_text_field';
+import { AppTextField } from '../../../components/app_text_field';
 import { ResetTradePasswordLogic } from './reset_trade_password_logic';
 
 /** "/security/resetTradePassword": one form, the new trade password twice and the codes. */
@@ -68,7 +68,7 @@ export const ResetTradePasswordPage = observer(function ResetTradePasswordPage()
               <AppFormItem
                 label={tr('个人中心_邮箱验证码')}
                 child={
-                  <LoginTextField
+                  <AppTextField
                     controller={logic.emailCodeController}
                     validator={Rules.validateLoginCode}
                     keyboardType="number"
@@ -90,7 +90,7 @@ export const ResetTradePasswordPage = observer(function ResetTradePasswordPage()
               <AppFormItem
                 label={tr('个人中心_谷歌验证码')}
                 child={
-                  <LoginTextField
+                  <AppTextField
                     controller={logic.googleCodeController}
                     keyboardType="email"
                     placeholder={tr('登录_未开启可不填')}

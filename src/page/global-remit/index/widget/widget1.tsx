@@ -14,7 +14,7 @@ import { selectSheet } from '../../../../sheet/select';
 import { BaseUtil } from '../../../../util/base_util';
 import { Rules } from '../../../../util/rules';
 import { dp, dpR, sp } from '../../../../util/screen_util';
-import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AppTextField } from '../../../../components/app_text_field';
 import { AmountField } from '../../../money_movement/widget/amount_field';
 import { CurrencyChip, FADED, MovementCard, NoteLine, ValueBox } from '../../../money_movement/widget/parts';
 import type { GlobalRemitLogic } from '../index_logic';
@@ -146,7 +146,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
             <AppFormItem
               label={tr('汇款_汇款附言英文')}
               child={
-                <LoginTextField
+                <AppTextField
                   controller={logic.referenceController}
                   validator={Rules.validateEmptyAndEn}
                   placeholder={tr('通用_请输入')}

@@ -6,7 +6,7 @@ import { digitsOnlyFormatter } from '../../../../components/text_controller';
 import { tr } from '../../../../locale';
 import { Rules } from '../../../../util/rules';
 import { dp } from '../../../../util/screen_util';
-import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AppTextField } from '../../../../components/app_text_field';
 import type { AccountLockLogic } from '../account_lock_logic';
 
 /** The trade password and the optional authenticator code of a lock or an unlock. */
@@ -38,7 +38,7 @@ export const TradePasswordForm = observer(function TradePasswordForm({
           <AppFormItem
             label={tr(googleLabel)}
             child={
-              <LoginTextField
+              <AppTextField
                 controller={logic.googleCodeController}
                 keyboardType="number"
                 placeholder={tr(googleHint)}

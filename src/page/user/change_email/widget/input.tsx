@@ -3,7 +3,7 @@ import { AppForm } from '../../../../components/app_form';
 import { AppFormItem } from '../../../../components/app_form_item';
 import { tr } from '../../../../locale';
 import { Rules } from '../../../../util/rules';
-import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AppTextField } from '../../../../components/app_text_field';
 import { StepFrame, StepTitle } from '../../widget/change_steps';
 import type { ChangeEmailLogic } from '../change_email_logic';
 
@@ -25,7 +25,7 @@ export function InputWidget({ logic }: { logic: ChangeEmailLogic }) {
         <AppFormItem
           label={tr('注册_邮箱')}
           child={
-            <LoginTextField
+            <AppTextField
               testId="change-email-field"
               controller={logic.email}
               validator={Rules.validateEmail}

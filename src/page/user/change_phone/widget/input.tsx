@@ -8,7 +8,7 @@ import { digitsOnlyFormatter } from '../../../../components/text_controller';
 import { tr } from '../../../../locale';
 import { Rules } from '../../../../util/rules';
 import { dp } from '../../../../util/screen_util';
-import { LoginTextField } from '../../../login/widget/login_text_field';
+import { AppTextField } from '../../../../components/app_text_field';
 import { StepFrame, StepTitle } from '../../widget/change_steps';
 import type { ChangePhoneLogic } from '../change_phone_logic';
 
@@ -80,7 +80,7 @@ export const InputWidget = observer(function InputWidget({ logic }: { logic: Cha
                 {buildArea(logic)}
               </div>
               <div style={{ flex: 1, minWidth: 0 }} onClickCapture={() => logic.onNumberTap()}>
-                <LoginTextField
+                <AppTextField
                   testId="change-phone-field"
                   controller={logic.number}
                   validator={Rules.validateNotEmpty}

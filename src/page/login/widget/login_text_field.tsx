@@ -1,2 +1,0 @@
-// The log-in form's field is the shared text field.
-export { AppTextField as LoginTextField } from '../../../components/app_text_field';
