@@ -17,13 +17,20 @@ export type MovementOrder = {
   detail: Record<string, unknown>;
   /** The block's key that carries the order id, such as "zelOrder" or "orderId". */
   idKey: string;
+  /** An order number of the family's own form; a random one of the kind by default. */
+  orderId?: string;
+  /** "out" (the default) for money leaving the user's wallet, "in" for money arriving. */
+  direction?: 'in' | 'out';
+  /** The counterparty the list row names. */
+  tradeName?: string;
 };
 
 /** Records the order of an accepted money movement in the order store the lists and the detail read. */
 export function recordOrder(world: World, order: MovementOrder): SandboxOrder {
   const now = world.clock.now();
   const status = order.status ?? 'completed';
-  const orderId = `${order.orderType}${randomUUID().replaceAll('-', '').slice(0, 16).toUpperCase()}`;
+  const orderId =
+    order.orderId ?? `${order.orderType}${randomUUID().replaceAll('-', '').slice(0, 16).toUpperCase()}`;
   const record: SandboxOrder = {
     orderId,
     tradeType: order.orderType,
@@ -34,9 +41,10 @@ export function recordOrder(world: World, order: MovementOrder): SandboxOrder {
       currency: order.currency,
       amount: order.amount,
       status,
-      type: 'out',
+      type: order.direction ?? 'out',
       createDateMilli: now,
       ...(status === 'completed' ? { completedDateMilli: now } : {}),
+      ...(order.tradeName === undefined ? {} : { tradeName: order.tradeName }),
       fromType: '',
       toType: '',
       isRefunded: false,

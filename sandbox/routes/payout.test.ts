@@ -66,3 +66,23 @@ describe('global remittance payout', () => {
     expect(zero.code).toBe(400);
   });
 });
+
+describe("a payout to a bank recipient of the user's book", () => {
+  it('reads the payee from the recipients list and pays out in its currency', async () => {
+    const detail = await call('GET', '/beneficiaries/international/detail?beneficiaryId=503');
+    expect(detail).toMatchObject({
+      code: 200,
+      data: { paymentMethod: 'SWIFT', accountHolder: 'Anna Schmidt', accountNumber: '622200000503' },
+    });
+    const paid = await payout({ beneficiaryId: 'UQB-503', payCurrency: 'EUR' });
+    expect(paid.code).toBe(200);
+    const order = ordersOf(app.sandbox, '10001').at(-1)!;
+    expect(order.block).toMatchObject({ beneficiaryName: 'Anna Schmidt', currency: 'EUR', amount: '100' });
+    expect((await payout({ beneficiaryId: 'UQB-503', payCurrency: 'USD' })).code).toBe(400);
+  });
+
+  it("knows no internal recipient and no other user's recipient", async () => {
+    expect((await call('GET', '/beneficiaries/international/detail?beneficiaryId=505')).code).toBe(404);
+    expect((await call('GET', '/beneficiaries/international/detail?beneficiaryId=602')).code).toBe(404);
+  });
+});

@@ -3,7 +3,9 @@ import { Option } from '../../src/config/option';
 import { ApiFailure, badRequest, Code } from '../envelope';
 import type { ApiRegistrar } from '../op';
 import { recordOrder } from '../orders';
-import { defineSlice } from '../state';
+import type { BeneficiarySeed } from '../seed/home';
+import { defineSlice, type World } from '../state';
+import { recipientBookOf } from './recipients';
 import {
   checkTradePassword,
   moveBalance,
@@ -71,12 +73,39 @@ export const PayoutTexts = {
 
 const payeesSlice = defineSlice('payout-payees', () => new Map(Object.entries(payees)));
 
+/** A bank recipient of the user's own book (the recipients screens' list), as the payout reads a payee. */
+function bookPayee(
+  world: World,
+  userId: string,
+  isWanted: (recipient: BeneficiarySeed) => boolean,
+): PayeeSeed | undefined {
+  const book = recipientBookOf(world, userId);
+  const recipient = book.recipients.find(
+    (entry) => entry.paymentType !== 'internal' && entry.status === 'active' && isWanted(entry),
+  );
+  if (recipient === undefined) return undefined;
+  const detail = book.details.get(recipient.uqBeneficiaryId) ?? {};
+  const address = (detail.address ?? {}) as { city?: string; postalCode?: string };
+  return {
+    uqBeneficiaryId: recipient.uqBeneficiaryId,
+    currency: recipient.currency,
+    paymentMethod: recipient.paymentMethod,
+    bankName: recipient.bankName,
+    bankAddress: [address.city, address.postalCode].filter((part) => part !== undefined).join(' '),
+    accountHolder: recipient.accountHolderName,
+    swiftCode: typeof detail.swiftCode === 'string' ? detail.swiftCode : '',
+    accountNumber: recipient.accountNumber ?? '',
+  };
+}
+
 type Quote = { fixed: Decimal; percentage: Decimal; rate: string };
 
 /** "/beneficiaries/international/detail", "/payout/fee-paid-by", "/payout/fee" and "/payout/create". */
 export function registerPayout(api: ApiRegistrar): void {
-  const byPartnerId = (uq: unknown): PayeeSeed => {
-    for (const payee of api.world.slice(payeesSlice).values()) if (payee.uqBeneficiaryId === uq) return payee;
+  const byPartnerId = (world: World, userId: string, uq: unknown): PayeeSeed => {
+    for (const payee of world.slice(payeesSlice).values()) if (payee.uqBeneficiaryId === uq) return payee;
+    const fromBook = bookPayee(world, userId, (recipient) => recipient.uqBeneficiaryId === uq);
+    if (fromBook !== undefined) return fromBook;
     throw new ApiFailure(Code.notFound, PayoutTexts.unknownPayee);
   };
   const quoteOf = (payee: PayeeSeed, amount: Decimal, feePaidBy: unknown): Quote => {
@@ -94,8 +123,11 @@ export function registerPayout(api: ApiRegistrar): void {
     path: '/beneficiaries/international/detail',
     auth: 'verified',
     input: { type: 'object', required: ['beneficiaryId'], properties: { beneficiaryId: { type: 'string' } } },
-    handle: ({ world, input }) => {
-      const payee = world.slice(payeesSlice).get(String(input.beneficiaryId));
+    handle: ({ world, user, input }) => {
+      const id = String(input.beneficiaryId);
+      const payee =
+        world.slice(payeesSlice).get(id) ??
+        bookPayee(world, user.profile.userId, (recipient) => String(recipient.beneficiaryId) === id);
       if (payee === undefined) throw new ApiFailure(Code.notFound, PayoutTexts.unknownPayee);
       const { paymentMethod, bankName, bankAddress, accountHolder, swiftCode, accountNumber } = payee;
       return { paymentMethod, bankName, bankAddress, accountHolder, swiftCode, accountNumber };
@@ -118,8 +150,8 @@ export function registerPayout(api: ApiRegistrar): void {
         feePaidBy: { type: 'string' },
       },
     },
-    handle: ({ input }) => {
-      const payee = byPartnerId(input.beneficiaryId);
+    handle: ({ world, user, input }) => {
+      const payee = byPartnerId(world, user.profile.userId, input.beneficiaryId);
       const quote = quoteOf(payee, positiveAmount(input.amount), input.feePaidBy);
       return {
         zelFixFee: quote.fixed.toFixed(),
@@ -157,7 +189,7 @@ export function registerPayout(api: ApiRegistrar): void {
     },
     handle: ({ world, user, input }) => {
       checkTradePassword(user, input.password);
-      const payee = byPartnerId(input.beneficiaryId);
+      const payee = byPartnerId(world, user.profile.userId, input.beneficiaryId);
       const currency = String(input.payCurrency);
       if (currency !== payee.currency) throw badRequest(PayoutTexts.wrongCurrency(payee.currency));
       if (!purposeCodes.has(String(input.purposeCode))) throw badRequest(PayoutTexts.wrongPurpose);

@@ -129,6 +129,38 @@ describe('the fee quote and the internal transfer', () => {
     expect(await usd()).toBe(12244.67);
   });
 
+  it('shows the sent transfer in the records and its detail, with the amounts it moved', async () => {
+    const uniqueRequestId = (await api('GET', '/common/get-unique-request-id')).data as string;
+    const orderId = (
+      await api('POST', '/transaction/internal', {
+        uniqueRequestId,
+        internalUserId: '10002',
+        currency: 'USD',
+        amount: '100',
+        tradePassword: hash,
+        remarkReference: 'rent',
+      })
+    ).data as string;
+    const list = await api(
+      'GET',
+      '/transaction/order-list?pageNum=1&pageSize=5&currencyType=Fiat&tradeType=BIT',
+    );
+    expect((list.data as { records: { orderId: string }[] }).records[0]).toMatchObject({ orderId });
+    const detail = await api('GET', `/transaction/order-detail?orderId=${orderId}`);
+    expect(detail.data).toMatchObject({
+      tradeType: 'BIT',
+      transferOrderDetailResp: {
+        orderId,
+        type: 'out',
+        amount: '101',
+        feeAmount: 1,
+        arrivalAmount: 100,
+        reference: 'rent',
+        destAccountHolderName: 'Ken Ho',
+      },
+    });
+  });
+
   it.each([
     ['a wrong trade password', { tradePassword: BaseUtil.passwordRules('000000', salt) }, 403],
     ['an amount above the balance with its fee', { amount: '12345' }, 400],

@@ -4,6 +4,7 @@ import type { ApiRegistrar } from '../op';
 import type { InternalRecipientSeed } from '../seed/internal_recipients';
 import { lookupUsers } from '../seed/transfer_users';
 import type { SeedBalance, SeedUser } from '../seed/types';
+import { recordOrder } from '../orders';
 import { defineSlice, type World } from '../state';
 import { recipientForCiphertext } from './beneficiary_verify';
 
@@ -88,24 +89,63 @@ export function walletOf(user: SeedUser, currency: string, isCreated = false): S
   return created;
 }
 
-export type InternalOrder = Readonly<{
-  orderId: string;
+type InternalOrder = Readonly<{
   payerId: string;
   payeeId: string;
   currency: string;
-  amount: string;
-  fee: string;
+  amount: Decimal;
+  fee: Decimal;
   remark: string;
-  time: number;
 }>;
 
-/** Internal transfers sent since the last reset. */
-export const internalOrders = defineSlice('internal-orders', () => [] as InternalOrder[]);
+/** How many internal transfers were sent since the last reset, for their order numbers. */
+const internalOrderCount = defineSlice('internal-orders', () => ({ sent: 0 }));
 
-function recordOrder(world: World, order: Omit<InternalOrder, 'orderId' | 'time'>): string {
-  const orders = world.slice(internalOrders);
-  const orderId = `BIT${String(world.clock.now()).slice(-8)}${String(orders.length + 1).padStart(4, '0')}`;
-  orders.push({ ...order, orderId, time: world.clock.now() });
+/**
+ * Records the transfer in the shared order store, as the payer's outgoing and the payee's incoming internal
+ * transfer, so that the records, the home screen and the detail show it; returns its order number.
+ */
+function recordTransfer(world: World, order: InternalOrder): string {
+  const count = world.slice(internalOrderCount);
+  count.sent += 1;
+  const now = world.clock.now();
+  const orderId = `BIT${String(now).slice(-8)}${String(count.sent).padStart(4, '0')}`;
+  const payer = world.userById(order.payerId);
+  const payee = lookupUserById(order.payeeId);
+  const payerName = payer?.profile.userName ?? '';
+  const payeeName = payee?.fullName ?? '';
+  const side = (userId: string, direction: 'in' | 'out') => {
+    const amount = direction === 'out' ? order.amount.plus(order.fee) : order.amount;
+    recordOrder(world, {
+      userId,
+      orderType: 'BIT',
+      idKey: 'orderId',
+      orderId,
+      direction,
+      tradeName: direction === 'out' ? payeeName : payerName,
+      currencyType: stablecoins.has(order.currency) ? 'Stablecoin' : 'Fiat',
+      currency: order.currency,
+      amount: amount.toFixed(),
+      detail: {
+        status: 'completed',
+        type: direction,
+        transferType: 'internal',
+        sourceAccountHolderName: payerName,
+        sourceAccountNumber: payer?.profile.zelid ?? '',
+        currency: order.currency,
+        amount: amount.toFixed(),
+        feeAmount: direction === 'out' ? order.fee.toNumber() : 0,
+        reference: order.remark,
+        createDateMilli: now,
+        completedDateMilli: now,
+        arrivalAmount: order.amount.toNumber(),
+        destAccountHolderName: payeeName,
+        destAccountNumber: payee?.zelId ?? '',
+      },
+    });
+  };
+  side(order.payerId, 'out');
+  if (world.userById(order.payeeId) !== undefined) side(order.payeeId, 'in');
   return orderId;
 }
 
@@ -215,12 +255,12 @@ export function registerTransfers(api: ApiRegistrar): void {
         const credited = walletOf(payeeUser, currency, true)!;
         credited.availableAmount = new Decimal(credited.availableAmount).plus(amount).toFixed();
       }
-      return recordOrder(world, {
+      return recordTransfer(world, {
         payerId: user.profile.userId,
         payeeId,
         currency,
-        amount: amount.toFixed(),
-        fee: fee.toFixed(),
+        amount,
+        fee,
         remark: String(input.remarkReference),
       });
     },

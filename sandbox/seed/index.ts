@@ -4,6 +4,7 @@ import { moneyScenario } from './money_users';
 import { transfersScenario } from './transfer_users';
 import { homeNoStablecoinScenario, homeScenario } from './home';
 import { profileScenario } from './profile';
+import { roadsScenario } from './roads';
 import type { Scenario } from './types';
 
 /** Every scenario by name; each call builds fresh data, so a reset never sees earlier changes. */
@@ -15,6 +16,7 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   'home-no-stablecoin': homeNoStablecoinScenario,
   profile: profileScenario,
   money: moneyScenario,
+  roads: roadsScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

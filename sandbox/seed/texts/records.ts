@@ -69,6 +69,7 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   订单_奖励金额: ['奖励金额', 'Reward amount'],
   订单_业务类型: ['业务类型', 'Business type'],
   订单_奖励类型: ['奖励类型', 'Reward type'],
+  奖励类型_invite: ['邀请奖励', 'Invitation reward'],
   订单_账单金额: ['账单金额', 'Billed amount'],
   订单_商户订单号: ['商户订单号', 'Merchant order number'],
   订单_卡类型: ['卡类型', 'Card type'],

@@ -1,0 +1,409 @@
+import type { Page } from '@playwright/test';
+import { expectStack, shownRoute } from './app_state';
+import { expect, test, testAccounts, type SandboxControl } from './fixtures';
+import { startSignedIn } from './money_screens';
+import {
+  callsTo,
+  detailScreen,
+  expectShellOnly,
+  homeScreen,
+  openOrder,
+  pressBack,
+  recordsScreen,
+  routePage,
+  successScreen,
+  topRoute,
+  tradePad,
+} from './screens/money_roads';
+import { authenticatorCode, sentCode } from './signed_in';
+
+// Every road starts on a freshly reset sandbox of this scenario (the fixture resets it before each test).
+test.use({ scenario: 'roads', timezoneId: 'Asia/Shanghai' });
+
+const mei = testAccounts.individual;
+/** Verified, global remittance not opened: the banking gate's user. */
+const newcomer = 'lena.park@example.com';
+
+/** Collects every console line and page error of the run, to look for secrets afterwards. */
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(String(error)));
+  return lines;
+}
+
+/** No secret in the console, the address bar or the browser's storage. */
+async function expectNoSecrets(page: Page, consoleLines: string[], secrets: string[]): Promise<void> {
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  const cookies = JSON.stringify(await page.context().cookies());
+  for (const secret of secrets.filter((value) => value !== '')) {
+    expect(page.url(), 'address bar').not.toContain(secret);
+    expect(storage, 'storage').not.toContain(secret);
+    expect(cookies, 'cookies').not.toContain(secret);
+    expect(consoleLines.join('\n'), 'console').not.toContain(secret);
+  }
+}
+
+/** The trade-password hash as the client sent it in a movement's body. */
+const sentHash = async (sandbox: SandboxControl, path: string) =>
+  String(((await callsTo(sandbox, path)).at(-1)?.body as { tradePassword?: string }).tradePassword ?? '');
+
+/** Opens the records from the home screen's recent transactions and the newest order's detail. */
+async function newestOrderFromHome(page: Page, type: 'Fiat' | 'Stablecoin'): Promise<string> {
+  const home = homeScreen(page);
+  await home.show();
+  await home.showAccounts(type);
+  await home.openRecords();
+  await expect
+    .poll(() => topRoute(page))
+    .toEqual({
+      name: '/transactionRecord',
+      parameters: { currencyType: type },
+    });
+  return openOrder(page, recordsScreen(page).rows().first());
+}
+
+test.describe('the road of one currency swap', () => {
+  test('from the home sheet through the result and the recent transactions to the swap view', async ({
+    page,
+    sandbox,
+  }) => {
+    const consoleLines = watchConsole(page);
+    await startSignedIn(page, sandbox);
+    const home = homeScreen(page);
+    await home.showAccounts('Fiat');
+    await home.more('Exchange');
+    await expectStack(page, ['/index', '/fxSwap']);
+    const swap = routePage(page, '/fxSwap');
+    await expect(swap.getByTestId('fx-buy-amount')).toHaveText('92.13');
+    expect((await callsTo(sandbox, '/transaction/conversion/fee')).map((call) => call.body)).toEqual([
+      { sellCurrency: 'USD', sellAmount: 100, buyCurrency: 'EUR' },
+    ]);
+    expect(await callsTo(sandbox, '/user/wallet-balance')).not.toHaveLength(0);
+
+    await swap.getByTestId('fx-next').click();
+    await swap.getByTestId('fx-confirm').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expectStack(page, ['/index', '/success']);
+    await expect(successScreen(page).line()).toContainText('100.0 USD');
+    await expect(successScreen(page).line()).toContainText('92.13 EUR');
+
+    const [create] = await callsTo(sandbox, '/transaction/conversion/create');
+    const [quote] = await callsTo(sandbox, '/transaction/conversion/fee');
+    const ids = await callsTo(sandbox, '/common/get-unique-request-id');
+    expect(ids).toHaveLength(1);
+    expect(Object.keys(create!.body as object).sort()).toEqual([
+      'quoteId',
+      'tradePassword',
+      'uniqueRequestId',
+    ]);
+    expect((create!.body as { tradePassword: string }).tradePassword).toMatch(/^[0-9a-f]{32}$/);
+    expect(quote!.time).toBeLessThan(create!.time);
+    // The recent transactions of the home screen reload after the conversion.
+    await expect
+      .poll(async () =>
+        (await callsTo(sandbox, '/transaction/order-list'))
+          .filter((call) => call.time > create!.time)
+          .map((call) => call.query),
+      )
+      .toContainEqual({ pageNum: '1', pageSize: '5', currencyType: 'Fiat' });
+
+    await successScreen(page).button().click();
+    await expectShellOnly(page);
+    const newest = home.orders().first();
+    await expect(newest).toHaveAttribute('data-order-id', /^FX/);
+    const orderId = (await newest.getAttribute('data-order-id'))!;
+
+    await home.openRecords();
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/transactionRecord',
+        parameters: { currencyType: 'Fiat' },
+      });
+    await expect(recordsScreen(page).rows().first()).toHaveAttribute('data-order-id', orderId);
+    await openOrder(page, recordsScreen(page).rows().first());
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'FX');
+    await expect(detailScreen(page).headline()).toHaveText('92.13 EUR');
+    expect(await detailScreen(page).rows()).toMatchObject({
+      'You receive': '+92.13 EUR',
+      'You sell': '-100.00 USD',
+      'Order number': orderId,
+    });
+    await expectNoSecrets(page, consoleLines, [
+      mei.tradePassword,
+      await sentHash(sandbox, '/transaction/conversion/create'),
+    ]);
+  });
+});
+
+test.describe('each money movement found afterwards in the records', () => {
+  test('a sale of stablecoins from the home card, in the stablecoin records', async ({ page, sandbox }) => {
+    const consoleLines = watchConsole(page);
+    await startSignedIn(page, sandbox);
+    const home = homeScreen(page);
+    await home.showAccounts('Stablecoin');
+    await home.cardAction(2);
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/exchange', parameters: { tabType: 'sell' } });
+    const exchange = routePage(page, '/exchange');
+    await exchange.getByTestId('exchange-amount-input').fill('20');
+    await exchange.getByTestId('exchange-next').click();
+    await exchange.getByTestId('exchange-confirm').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expectStack(page, ['/index', '/success']);
+    const [order] = await callsTo(sandbox, '/ramp/create');
+    expect(order!.body).toMatchObject({ direction: 'off-ramp', rampAmount: '20', rampCurrency: 'USDT' });
+    await successScreen(page).button().click();
+    await expectShellOnly(page);
+
+    await newestOrderFromHome(page, 'Stablecoin');
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'RMP');
+    expect(await detailScreen(page).rows()).toMatchObject({ 'You sell': '-20.0000 USDT' });
+    await expectNoSecrets(page, consoleLines, [mei.tradePassword, await sentHash(sandbox, '/ramp/create')]);
+  });
+
+  test('a payout from a bank recipient of the recipients tab, in the fiat records', async ({
+    page,
+    sandbox,
+  }) => {
+    const consoleLines = watchConsole(page);
+    await startSignedIn(page, sandbox);
+    await routePage(page, '/index').getByTestId('index-nav-1').click();
+    const recipients = routePage(page, '/index').getByTestId('index-tab-1');
+    await recipients
+      .locator('[data-testid="recipients-card"][data-beneficiary-id="503"]')
+      .getByTestId('recipients-card-row')
+      .click();
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/globalRemit/index',
+        parameters: { beneficiaryId: '503', uqBeneficiaryId: 'UQB-503', currency: 'EUR' },
+      });
+    const remit = routePage(page, '/globalRemit/index');
+    await expect(remit.getByTestId('remit-holder')).toHaveText('Anna Schmidt');
+    await remit.getByTestId('remit-amount-input').fill('100');
+    await expect(remit.getByTestId('remit-total')).toHaveText('101.75');
+    await remit.getByTestId('remit-purpose-select').click();
+    await page.getByText('Family support', { exact: true }).click();
+    await remit.getByTestId('remit-reference-input').fill('Rent May');
+    await remit.getByTestId('remit-next').click();
+    await remit.getByTestId('remit-send').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expectStack(page, ['/index', '/success']);
+    expect((await callsTo(sandbox, '/payout/create'))[0]!.body).toMatchObject({
+      payCurrency: 'EUR',
+      amount: '100',
+      beneficiaryId: 'UQB-503',
+      purposeCode: 'FAMILY_SUPPORT',
+      payoutReference: 'Rent May',
+      feePaidBy: 'OUR',
+    });
+    await successScreen(page).button().click();
+    await expectShellOnly(page);
+
+    await newestOrderFromHome(page, 'Fiat');
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'PA');
+    await expect(detailScreen(page).headline()).toHaveText('-101.75 EUR');
+    expect(await detailScreen(page).rows()).toMatchObject({
+      Amount: '100.00 EUR',
+      'Fee type': 'I pay all fees',
+      Purpose: 'Family support',
+      Recipient: 'Anna Schmidt',
+    });
+    await expectNoSecrets(page, consoleLines, [mei.tradePassword, await sentHash(sandbox, '/payout/create')]);
+  });
+
+  test('a withdrawal through the method and the network, to its result, its records link and its detail', async ({
+    page,
+    sandbox,
+  }) => {
+    const consoleLines = watchConsole(page);
+    await startSignedIn(page, sandbox);
+    const home = homeScreen(page);
+    await home.showAccounts('Stablecoin');
+    await home.cardAction(1);
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/withdraw/method',
+        parameters: { currencyType: 'Stablecoin' },
+      });
+    await routePage(page, '/withdraw/method').getByTestId('withdraw-method-other').click();
+    await routePage(page, '/withdraw/network').getByTestId('withdraw-network-TRC-20').click();
+    const form = routePage(page, '/withdraw/form');
+    await expect(form.getByTestId('withdraw-fee')).toHaveText('Network fee: 1 USDT');
+    const address = 'TXk3sHYr1xZ2oWm5cQJbCpA8wYQK2tJv9u';
+    await form.getByTestId('withdraw-address-input').fill(address);
+    await form.getByTestId('withdraw-amount-input').fill('10.5');
+    await form.getByTestId('withdraw-agree').click();
+    await form.getByTestId('withdraw-confirm').click();
+    await page.getByTestId('withdraw-new-address-ok').click();
+    await routePage(page, '/withdraw/confirm').getByTestId('withdraw-confirm-ok').click();
+    const sheet = page.getByTestId('two-factor-auth');
+    await expect.poll(() => sentCode(page, 'domestic_account')).toMatch(/^\d{6}$/);
+    const emailCode = await sentCode(page, 'domestic_account');
+    const googleCode = await authenticatorCode(page);
+    await sheet.getByTestId('two-factor-email-code').fill(emailCode);
+    await sheet.getByTestId('two-factor-google-code').fill(googleCode);
+    await sheet.getByTestId('two-factor-submit').click();
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/success');
+    expect(await callsTo(sandbox, '/withdrawal/application')).toHaveLength(1);
+
+    const success = routePage(page, '/withdraw/success');
+    await success.getByTestId('withdraw-success-records').click();
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/transactionRecord',
+        parameters: { tradeType: 'WO' },
+      });
+    await pressBack(page);
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/success');
+    await success.getByTestId('withdraw-success-detail').click();
+    await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'WO');
+    await expect(detailScreen(page).view()).toContainText(address);
+    await expect(detailScreen(page).view()).toContainText('10.50 USDT');
+    await expectNoSecrets(page, consoleLines, [emailCode, googleCode]);
+  });
+
+  test('a bank-securities transfer from the home sheet, in the fiat records', async ({ page, sandbox }) => {
+    const consoleLines = watchConsole(page);
+    await startSignedIn(page, sandbox);
+    const home = homeScreen(page);
+    await home.showAccounts('Fiat');
+    await home.more('Bank-securities transfer');
+    await expectStack(page, ['/index', '/bst/index']);
+    const bst = routePage(page, '/bst/index');
+    await bst.getByTestId('bst-amount-input').fill('12');
+    await expect(bst.getByTestId('bst-received')).toHaveText('7.00');
+    await bst.getByTestId('bst-submit').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expectStack(page, ['/index', '/bst/index', '/success']);
+    expect((await callsTo(sandbox, '/transaction/bankTradeTransfer'))[0]!.body).toMatchObject({
+      amount: '12',
+      currency: 'USD',
+      type: 'credit_in',
+    });
+    await successScreen(page).button().click();
+    await expectStack(page, ['/index', '/bst/index']);
+    await bst.getByTestId('bst-back').click();
+    await expectShellOnly(page);
+
+    await newestOrderFromHome(page, 'Fiat');
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'BTT');
+    await expect(detailScreen(page).view()).toContainText('12.00 USD');
+    await expectNoSecrets(page, consoleLines, [
+      mei.tradePassword,
+      await sentHash(sandbox, '/transaction/bankTradeTransfer'),
+    ]);
+  });
+});
+
+test.describe('the banking gate', () => {
+  test('from the fiat withdrawal card leads to the opening', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox, newcomer);
+    await homeScreen(page).showAccounts('Fiat');
+    await homeScreen(page).more('Withdraw');
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/withdraw/method',
+        parameters: { currencyType: 'Fiat' },
+      });
+    await routePage(page, '/withdraw/method').getByTestId('withdraw-method-wire').click();
+    await expectStack(page, ['/index', '/withdraw/method', '/globalRemit/open']);
+  });
+
+  test('from the send-method screen leads to the opening, its result, the first route and the records', async ({
+    page,
+    sandbox,
+  }) => {
+    const consoleLines = watchConsole(page);
+    const tokens: string[] = [];
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname.endsWith('/kyc/token'))
+        tokens.push(String(((await response.json()) as { data: unknown }).data));
+    });
+    await startSignedIn(page, sandbox, newcomer);
+    await routePage(page, '/index').getByTestId('index-center-button').click();
+    await routePage(page, '/index')
+      .getByTestId('index-tab-2')
+      .getByTestId('choose-method-individual')
+      .click();
+    await expectStack(page, ['/index', '/globalRemit/open']);
+    const offer = routePage(page, '/globalRemit/open');
+    await expect(offer.getByTestId('open-remit-fee')).toHaveText('$25.00');
+    await offer.getByTestId('open-remit-open').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expectStack(page, ['/index', '/success']);
+    const [opening] = await callsTo(sandbox, '/transaction/open/banking');
+    expect(opening!.body).toMatchObject({ amount: 25 });
+
+    // The onboarding token travels in memory only, into the in-app web page.
+    await successScreen(page).button().click();
+    await expectStack(page, ['/index', '/web_view']);
+    expect(tokens).toHaveLength(1);
+    expect((await topRoute(page))!.parameters.url).toContain(`t=${tokens[0]}`);
+    await expectNoSecrets(page, consoleLines, [tokens[0]!]);
+    await pressBack(page);
+    await expectShellOnly(page);
+
+    await newestOrderFromHome(page, 'Fiat');
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'DD');
+    await expect(detailScreen(page).view()).toContainText('25.00');
+    await expectNoSecrets(page, consoleLines, [
+      mei.tradePassword,
+      String((opening!.body as { tradePassword: string }).tradePassword),
+      tokens[0]!,
+    ]);
+  });
+
+  test("an opening's result closes to the first route", async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox, newcomer);
+    await homeScreen(page).showAccounts('Fiat');
+    await homeScreen(page).cardAction(1);
+    await expectStack(page, ['/index', '/globalRemit/open']);
+    await routePage(page, '/globalRemit/open').getByTestId('open-remit-open').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expectStack(page, ['/index', '/success']);
+    await successScreen(page).close().click();
+    await expectShellOnly(page);
+  });
+});
+
+test.describe('statement lines and reward rows', () => {
+  test('a statement line opens the detail of its order', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await homeScreen(page).showAccounts('Fiat');
+    await homeScreen(page).more('Statement');
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/bill',
+        parameters: { billType: 'wallet', currencyType: 'Fiat' },
+      });
+    const line = routePage(page, '/bill').getByTestId('bill-line').first();
+    const orderId = await line.getAttribute('data-order-id');
+    const amount = (await line.getByTestId('bill-line-amount').textContent()) ?? '';
+    await line.click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/recordDetail', parameters: { orderId } });
+    await expect(detailScreen(page).headline()).toBeVisible();
+    await expect(detailScreen(page).view()).toContainText(orderId!);
+    expect(amount).not.toBe('');
+    const details = await callsTo(sandbox, '/transaction/order-detail');
+    expect(details.map((call) => call.query)).toEqual([{ orderId }]);
+  });
+
+  test('a reward row opens the reward view with its type named', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await routePage(page, '/index').getByTestId('home-avatar').click();
+    await routePage(page, '/user').getByTestId('user-invite-card').click();
+    await routePage(page, '/activity').getByTestId('activity-rewards').click();
+    const row = routePage(page, '/activityReward').getByTestId('order-list-card').first();
+    await openOrder(page, row);
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'RE');
+    expect(await detailScreen(page).rows()).toMatchObject({ 'Reward type': 'Invitation reward' });
+  });
+});
