@@ -81,7 +81,8 @@ export function registerCardActivation(
       properties: {
         pin: sixDigits,
         confirmPin: sixDigits,
-        cardNumber: digitsOnly,
+        // A Visa card opened from its face goes by the number the card list shows, masked in the middle.
+        cardNumber: { type: 'string', pattern: '^[0-9][0-9*]*$' },
         cardNetwork: { type: 'string', enum: ['Master', 'Visa'] },
         cvv: digitsOnly,
         expiryDate: { type: 'string', pattern: '^(0[1-9]|1[0-2])[0-9]{2}$' },

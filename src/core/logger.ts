@@ -28,7 +28,8 @@ const isDevelopment = (): boolean => {
 
 let sinks: LogSink[] = isDevelopment() ? [consoleSink] : [];
 
-const SECRET_KEY = /token|password|passwd|pwd|hash|pin$|secret|cvv|cardno|cardnumber|verifycode|authcode/i;
+const SECRET_KEY =
+  /token|password|passwd|pwd|hash|pin$|secret|cvv|cardno|cardnum|verifycode|authcode|activecode/i;
 const REDACTED = '***';
 
 /** Returns a copy of `value` with secret-looking fields and query values replaced by "***". */

@@ -122,9 +122,11 @@ test.describe('the card products', () => {
     await routePage(page, '/applyCard').getByTestId('apply-card-buy').click();
     await page.getByTestId('apply-card-reminder-confirm').click();
     await expectStack(page, ['/index', '/card/products', '/applyCard', '/applyCardForm']);
-    await expect(routePage(page, '/applyCardForm').getByTestId('placeholder-props')).toHaveText(
-      '{"arguments":{"id":14,"amount":25,"currency":"USD","cardNetwork":"Visa"}}',
-    );
+    expect(await openedRoute(page)).toEqual({
+      name: '/applyCardForm',
+      parameters: {},
+      arguments: { id: 14, amount: 25, currency: 'USD', cardNetwork: 'Visa' },
+    });
     expect(await sandbox.calls({ path: '/app/user-product-info/application' })).toHaveLength(0);
   });
 });

@@ -88,4 +88,22 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   ],
   验证_请选择有效期: ['请选择有效期', 'Choose the expiry date'],
   弹出层_恭喜您可以正常使用卡片了: ['恭喜，您可以正常使用卡片了', 'Your card is ready to use'],
+  // physical card form
+  卡_您的配送地址是那里: ['您的配送地址是哪里？', 'Where should we send your card?'],
+  卡_收货人姓名: ['收货人姓名', 'Recipient'],
+  卡_联系方式: ['联系方式', 'Contact number'],
+  卡_英文地址: ['英文地址', 'Address in English'],
+  卡_中文地址: ['中文地址', 'Address in Chinese'],
+  卡_查看订单: ['查看订单', 'Review your order'],
+  卡_1张实体卡: ['1张实体卡', '1 physical card'],
+  卡_共计: ['共计', 'Total'],
+  卡_将从钱包扣除: ['将从钱包扣除', 'taken from your wallet'],
+  卡_派送详情: ['派送详情', 'Delivery details'],
+  卡_编辑: ['编辑', 'Edit'],
+  卡_派送至: ['派送至', 'Deliver to'],
+  卡_派送方式: ['派送方式', 'Delivery by'],
+  // Visa activation
+  卡_验证激活码: ['验证激活码', 'Enter the activation code'],
+  卡_激活码: ['激活码', 'Activation code'],
+  卡_激活码已发送至您的邮箱: ['激活码已发送至您的邮箱', 'The activation code was sent to your e-mail'],
 };

@@ -1,8 +1,9 @@
 import { CardFullInfoMode } from '../../model/card_full_info_mode';
+import { ExpressMode } from '../../model/express_mode';
 import { ProductCardInfoModel } from '../../model/product_card_info_model';
 import { defineModel, f, isJsonObject, JsonReadError, listReader, valueAt } from '../../model/json';
 import { ApiData } from '../api_response';
-import { endpoint, type Gateway } from './endpoint';
+import { endpoint, type CallOptions, type Gateway } from './endpoint';
 
 export const CardApi = {
   updateCardStatus: endpoint('POST', '/card-info/updateCardStatus'),
@@ -14,6 +15,8 @@ export const CardApi = {
   application: endpoint('POST', '/user-product-info/application'),
   activate: endpoint('POST', '/user-product-info/active'),
   updateCardPin: endpoint('POST', '/card-info/updateCardPin'),
+  mailFee: endpoint('GET', '/express-order/getMailFee'),
+  bind: endpoint('GET', '/user-product-info/bind'),
 } as const;
 
 /** "records" of a paged answer, each read by `read`. */
@@ -137,4 +140,28 @@ export type CardPinBody = { pin: string; cardId: string; password: string };
 /** A new PIN for a physical card, confirmed by the trade password's hash. */
 export async function updateCardPin(http: Gateway, body: CardPinBody): Promise<void> {
   await http.request({ ...CardApi.updateCardPin, data: body, read: ApiData.nothing });
+}
+
+/** The delivery option of a physical card to a country, under the loading overlay; none is the empty option. */
+export async function getMailFee(
+  http: Gateway,
+  query: { countryCode: string; network: string },
+  options: CallOptions = {},
+): Promise<ExpressMode> {
+  const offer = await http.request({
+    ...CardApi.mailFee,
+    showLoading: true,
+    ...options,
+    queryParameters: query,
+    read: ApiData.optional(ApiData.object(ExpressMode)),
+  });
+  return offer ?? ExpressMode.defaultMode();
+}
+
+/** Binds a mailed Visa card to the account by its printed number, for a company to the chosen owner. */
+export async function bindCard(
+  http: Gateway,
+  query: { cardNum: string; ownershipId?: number },
+): Promise<void> {
+  await http.request({ ...CardApi.bind, queryParameters: query, showLoading: true, read: ApiData.nothing });
 }

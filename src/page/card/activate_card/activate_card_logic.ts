@@ -2,14 +2,13 @@ import { Get } from '../../../core/registry';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppToast } from '../../../components/app_toast';
 import { TextController } from '../../../components/text_controller';
-import { Log, LogMark } from '../../../core/logger';
 import { tr } from '../../../locale';
-import { activateCard, type CardHttp } from '../../../network/api/card_api';
+import { type CardHttp } from '../../../network/api/card_api';
 import { HttpService } from '../../../network/http_service';
 import { appNavigator } from '../../../router/navigator';
-import { Routes } from '../../../router/routes';
 import { Rules } from '../../../util/rules';
 import { PageController } from '../../index/index_logic';
+import { activateThenCountdown, StepJumps } from '../widget/activation_steps';
 import { PinPair } from '../widget/pin_pages';
 
 /** The expiry as "MMyy" in local time: the month, then the year's last two digits. */
@@ -23,9 +22,6 @@ export function expiryShownText(epochMs: number): string {
   const wire = expiryWireText(epochMs);
   return `${wire.slice(0, 2)}/${wire.slice(2)}`;
 }
-
-/** Lets the keyboard go before the next field takes it. */
-const FOCUS_DELAY_MS = 50;
 
 export type ActivateCardDeps = {
   /** The route argument: the purchase id from the card products, or nothing. */
@@ -51,7 +47,7 @@ export class ActivateCardLogic {
   private readonly http: () => CardHttp;
   private readonly navigation: Pick<typeof appNavigator, 'back' | 'offNamed'>;
   private readonly warn: (text: string) => void;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly steps = new StepJumps(() => this.pageController);
 
   constructor(deps: ActivateCardDeps) {
     this.routeArguments = deps.routeArguments;
@@ -66,8 +62,7 @@ export class ActivateCardLogic {
   }
 
   onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.steps.dispose();
     this.pins.clear();
     this.cardNumberController.clear();
     this.cvvController.clear();
@@ -131,33 +126,25 @@ export class ActivateCardLogic {
     this.isSubmitting = true;
     const purchaseId = this.routeArguments();
     try {
-      await activateCard(this.http(), {
-        pin: this.pins.pin,
-        confirmPin: this.pins.confirmPin,
-        cardNumber: this.cardNumberController.text,
-        cvv: this.cvvController.text,
-        expiryDate: expiryWireText(this.expiryDate),
-        userBuyProductId: typeof purchaseId === 'number' ? purchaseId : null,
-        cardNetwork: 'Master',
-      });
-    } catch (error) {
-      Log.line(LogMark.failure, 'err ', error);
-      return;
+      await activateThenCountdown(
+        this.http(),
+        {
+          pin: this.pins.pin,
+          confirmPin: this.pins.confirmPin,
+          cardNumber: this.cardNumberController.text,
+          cvv: this.cvvController.text,
+          expiryDate: expiryWireText(this.expiryDate),
+          userBuyProductId: typeof purchaseId === 'number' ? purchaseId : null,
+          cardNetwork: 'Master',
+        },
+        this.navigation,
+      );
     } finally {
       this.isSubmitting = false;
     }
-    void this.navigation.offNamed(Routes.success, {
-      parameters: { type: 'countdown', text: tr('弹出层_恭喜您可以正常使用卡片了') },
-    });
   }
 
   private jumpTo(page: number, then?: () => void): void {
-    this.pageController.jumpToPage(page);
-    if (then === undefined) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      then();
-    }, FOCUS_DELAY_MS);
-    this.timers.add(timer);
+    this.steps.jumpTo(page, then);
   }
 }

@@ -1,7 +1,37 @@
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { AppBackBar } from '../../../components/app_back_bar';
+import { useLogic } from '../../../core/use_logic';
+import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
-import { PlaceholderPage } from '../../placeholder_page';
+import { StepPages } from '../widget/pin_pages';
+import { ActivateVisaCardLogic } from './activate_visa_card_logic';
+import { ActivationCodeWidget } from './widget/activation_code';
+import { CardFormWidget } from './widget/card_form';
+import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
+import { PinCodeWidget } from './widget/pin_code';
 
-export function ActivateVisaCardPage() {
-  const args = useRoute().arguments;
-  return <PlaceholderPage title="ActivateVisaCardPage" screenProps={{ arguments: args ?? null }} />;
-}
+/** "/activateCard/visa": bind the card by its number, then the e-mailed code and the PIN twice. */
+export const ActivateVisaCardPage = observer(function ActivateVisaCardPage() {
+  const route = useRoute();
+  const logic = useLogic(() => new ActivateVisaCardLogic({ parameters: () => route.parameters }));
+  return (
+    <>
+      <AppBackBar title={tr('卡_激活卡片')} onBack={() => logic.back()} testId="visa-bar" />
+      <IonContent scrollY={false}>
+        {logic.pageController !== null && (
+          <StepPages
+            testId="visa-pages"
+            page={logic.page}
+            pages={[
+              <CardFormWidget key="page0" logic={logic} />,
+              <ActivationCodeWidget key="page1" logic={logic} />,
+              <PinCodeWidget key="page2" logic={logic} />,
+              <ConfirmPinCodeWidget key="page3" logic={logic} />,
+            ]}
+          />
+        )}
+      </IonContent>
+    </>
+  );
+});

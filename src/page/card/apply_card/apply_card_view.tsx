@@ -6,24 +6,18 @@ import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
 import { useLogic } from '../../../core/use_logic';
+import { askCardPayment } from '../widget/card_payment';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/route_context';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { dp, dpR, sp } from '../../../util/screen_util';
-import { PasswordPage } from '../../../widget/password';
 import { trWith } from '../widget/card_sheets';
 import { ApplyCardLogic } from './apply_card_logic';
 
 /** Where the card can be used; the service's list, shown as it stands. */
 const SPENDING_SCENES =
   'Technology,Deliveroo,Optus,AliExpress,Mercari,OpenAI,UltraMobile,Taobao,Godaddy,MeShop,Kickstarter,GameStop,YouTube,Cambly,Alibaba,Vinted,TemporaryHold,Twilio,Activision,LinkedIn,DHgate,Alipay,HumbleBundle,Aspiegel,eBay,Tencent,Blizzard,Amazon,Poshmark,ENCMobile,Twitter,Facebook,Apple,Depop,Telegram,Cloudflare,TikTok,Lineapp,HeliumMobile,Xsolla,Namecheap,Pixivfanbox,Hostinger,Proton,ChatGPT,PayPal,Google,LetsGo,Starlink,SLYNUMBER,APOLLO,Paddle,RackNerd,Cathay,Riser,NopeCHA,DMIT,ChatBot,ringboos,Uber,Wawa,etc.';
-
-const askTradePassword = (amount: string, currency: string, onSubmit: (password: string) => Promise<void>) =>
-  void PasswordPage.show(
-    { onSubmit, amount, currency, loadingText: '汇款_正在支付' },
-    { close: false, horizontal: false },
-  );
 
 function Section({ icon, heading, text }: { icon: string; heading: string; text: string }) {
   return (
@@ -70,7 +64,9 @@ function ReminderSheet({ price, onConfirm }: { price: string; onConfirm: () => v
 /** "/applyCard": one card product in detail, and its purchase. */
 export const ApplyCardPage = observer(function ApplyCardPage() {
   const route = useRoute();
-  const logic = useLogic(() => new ApplyCardLogic({ arguments: route.arguments, askTradePassword }));
+  const logic = useLogic(
+    () => new ApplyCardLogic({ arguments: route.arguments, askTradePassword: askCardPayment }),
+  );
   const product = logic.product;
   const price = `${logic.formattedAmount} ${product.currency}`;
   const network = product.cardNetwork;

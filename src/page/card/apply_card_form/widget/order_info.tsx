@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { AppFilledButton } from '../../../../components/app_filled_button';
+import { AppSvg } from '../../../../components/app_svg';
+import { assetUrl } from '../../../../components/asset_url';
+import { StringExtension } from '../../../../config/extension';
+import { tr } from '../../../../locale';
+import { dp, dpR, sp } from '../../../../util/screen_util';
+import type { ApplyCardFormLogic } from '../apply_card_form_logic';
+import { StepHeading } from './step_ring';
+
+function DetailRow({
+  icon,
+  label,
+  value,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), padding: `${dp(8)} 0` }}
+    >
+      <AppSvg name={icon} size={18} />
+      <span style={{ width: dp(84), flexShrink: 0, opacity: 0.6 }}>{tr(label)}</span>
+      <span data-testid={`${testId}-value`} style={{ flex: 1, overflowWrap: 'anywhere' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** Page 1: the order with the mailing fee and the total, the delivery details, and the submission. */
+export const OrderInfoWidget = observer(function OrderInfoWidget({ logic }: { logic: ApplyCardFormLogic }) {
+  return (
+    <div data-testid="apply-form-order" style={{ padding: dp(16), display: 'flex', flexDirection: 'column' }}>
+      <StepHeading text={tr('卡_查看订单')} share={1} />
+      <div
+        style={{
+          display: 'flex',
+          gap: dp(12),
+          padding: dp(12),
+          borderRadius: dpR(12),
+          background: 'rgba(var(--ion-text-color-rgb), 0.04)',
+        }}
+      >
+        <img
+          src={assetUrl(StringExtension.imgPath(`xiaoka_${logic.cardNetwork}`))}
+          alt=""
+          style={{ width: dp(56), height: 'auto', alignSelf: 'center' }}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), fontSize: sp(13) }}>
+          <span data-testid="apply-form-product-line" style={{ fontWeight: 600 }}>
+            {logic.productLine}
+          </span>
+          <span data-testid="apply-form-price-line">{logic.priceLine}</span>
+          <span data-testid="apply-form-total-line" style={{ color: 'var(--app-primary)' }}>
+            {logic.totalLine}
+          </span>
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24), marginBottom: dp(8) }}>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{tr('卡_派送详情')}</span>
+        <button
+          type="button"
+          data-testid="apply-form-edit"
+          onClick={() => logic.back()}
+          style={{ border: 'none', background: 'transparent', color: 'var(--app-primary)', fontSize: sp(14) }}
+        >
+          {tr('卡_编辑')}
+        </button>
+      </div>
+      <DetailRow icon="ren" label="卡_姓名" value={logic.userName} testId="apply-form-row-name" />
+      <DetailRow
+        icon="jianpan"
+        label="卡_联系方式"
+        value={logic.contactLine}
+        testId="apply-form-row-contact"
+      />
+      <DetailRow icon="home-o" label="卡_派送至" value={logic.addressLine} testId="apply-form-row-address" />
+      {logic.hasExpress && (
+        <DetailRow
+          icon="express"
+          label="卡_派送方式"
+          value={logic.express.expressName}
+          testId="apply-form-row-express"
+        />
+      )}
+      <div style={{ height: dp(24) }} />
+      <AppFilledButton
+        testId="apply-form-submit"
+        text={tr('卡_确认提交')}
+        onPressed={() => logic.confirm()}
+      />
+    </div>
+  );
+});
