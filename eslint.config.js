@@ -91,6 +91,17 @@ export default tseslint.config(
     },
   },
   {
+    // Icons go through AppIcon, which keeps the decorative ones from assistive technology.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/app_icon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Use AppIcon.' }] },
+      ],
+    },
+  },
+  {
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,7 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../router/navigator';
+import { AppIcon } from './app_icon';
+import { tr } from '../locale';
 
 type Props = {
   /** Already translated; no title when absent. */
@@ -23,10 +25,10 @@ export function AppBackBar({ title, onBack, actions, middle, testId = 'app-back-
         <IonButtons slot="start">
           <IonButton
             data-testid={`${testId}-back`}
-            aria-label="back"
+            aria-label={tr('无障碍_返回')}
             onClick={() => (onBack ? onBack() : appNavigator.back())}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         {middle ?? (title !== undefined && <IonTitle>{title}</IonTitle>)}

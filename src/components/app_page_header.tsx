@@ -1,7 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppSvg } from './app_svg';
+import { tr } from '../locale';
+import { AppIcon } from './app_icon';
 
 type Props = {
   /** Already translated. */
@@ -25,10 +27,10 @@ export function AppPageHeader({ title, onLeading, isDialog = false, actions, act
         <IonButtons slot="start">
           <IonButton
             data-testid={testId === undefined ? undefined : `${testId}-${isDialog ? 'close' : 'back'}`}
-            aria-label={isDialog ? 'close' : 'back'}
+            aria-label={isDialog ? tr('无障碍_关闭') : tr('无障碍_返回')}
             onClick={onLeading}
           >
-            <IonIcon slot="icon-only" icon={isDialog ? close : arrowBack} />
+            <AppIcon slot="icon-only" icon={isDialog ? close : arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>

@@ -1,10 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dp } from '../util/screen_util';
 import { KeepAlivePage } from './keep_alive_page';
+import { AppIcon } from './app_icon';
+import { tr } from '../locale';
 
 /** The step shown by a step pager; it moves only by jumps. */
 export class StepPageController {
@@ -65,8 +67,8 @@ export function AppBackHeader({ title, onBack, testId }: Pick<ScaffoldProps, 'ti
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton data-testid={`${testId}-back`} aria-label={tr('无障碍_返回')} onClick={onBack}>
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}

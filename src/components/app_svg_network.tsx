@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../util/screen_util';
+import { AppIcon } from './app_icon';
 
 export type AppSvgNetworkProps = {
   /** Full address of the SVG file. */
@@ -87,7 +87,7 @@ function RemoteSvg({ url, width, height, fallback }: AppSvgNetworkProps) {
       {state === 'loading' && <LoadingIndicator />}
       {state === 'failed' &&
         (fallback ?? (
-          <IonIcon
+          <AppIcon
             icon={alertCircleOutline}
             aria-label="error"
             data-testid="app-svg-network-error"

@@ -1,4 +1,4 @@
-import { IonIcon, IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonInfiniteScroll, IonRefresher } from '@ionic/react';
 import type { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
 import { alertCircleOutline, arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -13,6 +13,7 @@ import {
 } from './app_material_classic_header';
 import { refreshFooterTexts } from './refresh_texts';
 import './refresh.css';
+import { AppIcon } from './app_icon';
 
 /** The footer rests this long after a page has loaded before pulling up can load the next one. */
 export const FOOTER_PAUSE_MS = 300;
@@ -44,8 +45,8 @@ export const AppRefreshFooter = observer(function AppRefreshFooter({ status, onR
       style={{ height: dp(60), gap: dp(15), color: footerColor, fontSize: sp(14) }}
     >
       {status === 'loading' && <AppArcSpinner size={25} strokeWidth={2} color={footerColor} />}
-      {status === 'idle' && <IonIcon icon={arrowUp} style={{ fontSize: dp(22) }} />}
-      {isFailed && <IonIcon icon={alertCircleOutline} style={{ fontSize: dp(22) }} />}
+      {status === 'idle' && <AppIcon icon={arrowUp} style={{ fontSize: dp(22) }} />}
+      {isFailed && <AppIcon icon={alertCircleOutline} style={{ fontSize: dp(22) }} />}
       {texts[status] !== '' && <span>{texts[status]}</span>}
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { dp, sp } from '../util/screen_util';
 import { AppEmpty } from './app_empty';
 import { AppFilledButton, FilledButtonType } from './app_filled_button';
 import { AppRefreshBindings } from './refresh_bindings';
+import { AppIcon } from './app_icon';
 
 type Props<T> = {
   /** The rows, built by the screen. */
@@ -38,7 +38,7 @@ function LoadFailedBlock({ onRetry }: { onRetry: () => void }) {
         paddingTop: dp(24),
       }}
     >
-      <IonIcon icon={alertCircleOutline} style={{ fontSize: sp(48), color: 'var(--app-on-tertiary)' }} />
+      <AppIcon icon={alertCircleOutline} style={{ fontSize: sp(48), color: 'var(--app-on-tertiary)' }} />
       <div style={{ width: dp(140) }}>
         <AppFilledButton
           type={FilledButtonType.info}

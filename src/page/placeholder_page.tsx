@@ -1,8 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { redact } from '../core/logger';
 import { appNavigator } from '../router/navigator';
 import { useRoute } from '../router/route_context';
+import { AppIcon } from '../components/app_icon';
+import { tr } from '../locale';
 
 type Props = {
   /** The screen class this page stands in for. */
@@ -30,8 +32,12 @@ export function PlaceholderPage({ title, screenProps }: Props) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="placeholder-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="placeholder-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonProgressBar } from '@ionic/react';
+import { IonButton, IonProgressBar } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -22,6 +22,7 @@ import {
   CancelHandle,
   updateAddressOf,
 } from './apk_update_installer';
+import { AppIcon } from '../components/app_icon';
 
 /** The fixed texts of the update sheet, Chinese for a Chinese interface and English otherwise. */
 const sheetTexts = {
@@ -226,7 +227,7 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
             '--color': 'var(--app-on-primary)',
           }}
         >
-          <IonIcon slot="icon-only" icon={closeIcon} style={{ fontSize: dp(24) }} />
+          <AppIcon slot="icon-only" icon={closeIcon} style={{ fontSize: dp(24) }} />
         </IonButton>
       )}
       <img src="assets/img/update.webp" alt="" style={{ width: dp(200), alignSelf: 'center' }} />

@@ -1,13 +1,15 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { dp } from '../util/screen_util';
+import { AppIcon } from '../components/app_icon';
+import { tr } from '../locale';
 
 /** The standard close control at the top of a sheet. */
 export function SheetCloseButton({ onClose }: { onClose: () => void }) {
   return (
     <IonButton
       fill="clear"
-      aria-label="close"
+      aria-label={tr('无障碍_关闭')}
       data-testid="app-bottom-sheet-close"
       onClick={onClose}
       style={{
@@ -20,7 +22,7 @@ export function SheetCloseButton({ onClose }: { onClose: () => void }) {
         '--color': 'var(--app-on-primary)',
       }}
     >
-      <IonIcon slot="icon-only" icon={close} style={{ fontSize: dp(24) }} />
+      <AppIcon slot="icon-only" icon={close} style={{ fontSize: dp(24) }} />
     </IonButton>
   );
 }

@@ -311,7 +311,7 @@ test.describe('sheet frames', () => {
     const body = (await page.getByTestId('edge-body').boundingBox())!;
     expect(body.x).toBe(0);
     expect(body.width).toBe(375);
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     expect(await resultNumber(page, 2)).toBe('none');
   });
 

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
@@ -16,6 +16,7 @@ import { appNavigator } from '../../router/navigator';
 import { Routes } from '../../router/routes';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { ActivityLogic } from './activity_logic';
+import { AppIcon } from '../../components/app_icon';
 
 const toolbarStyle = { '--background': 'transparent', '--color': '#FFFFFF' } as CSSProperties;
 
@@ -134,8 +135,12 @@ export const ActivityPage = observer(function ActivityPage() {
       <IonHeader className="ion-no-border" style={{ position: 'absolute' }}>
         <IonToolbar style={toolbarStyle}>
           <IonButtons slot="start">
-            <IonButton data-testid="activity-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="activity-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonButtons slot="end">

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -28,6 +28,7 @@ import {
 import { BillLogic } from './bill_logic';
 import { BillAccount } from './widget/bill_account';
 import { ExportBill } from './widget/export_bill';
+import { AppIcon } from '../../components/app_icon';
 
 const AMOUNT_IN_RED = 'rgb(211, 78, 63)';
 const REFUND_ORANGE = 'rgb(255, 181, 71)';
@@ -144,11 +145,11 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
         <IonButton
           fill="clear"
           data-testid="bill-back"
-          aria-label="back"
+          aria-label={tr('无障碍_返回')}
           onClick={() => appNavigator.back()}
           style={{ position: 'absolute', left: 0, top: dp(6), '--color': 'var(--app-on-primary)' }}
         >
-          <IonIcon slot="icon-only" icon={arrowBack} />
+          <AppIcon slot="icon-only" icon={arrowBack} />
         </IonButton>
         <IonButton
           fill="clear"

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton, FilledButtonType } from '../../components/app_filled_button';
@@ -10,6 +10,7 @@ import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { dp } from '../../util/screen_util';
 import { InterceptLogic, interceptPanel, interceptPicture } from './intercept_logic';
+import { AppIcon } from '../../components/app_icon';
 
 const Panel = observer(function Panel({ logic }: { logic: InterceptLogic }) {
   const { userKycStatus, userKycReason } = Get.find(UserService).userInfo;
@@ -63,8 +64,12 @@ export function InterceptPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="close" data-testid="intercept-close" onClick={() => logic.close()}>
-              <IonIcon slot="icon-only" icon={close} />
+            <IonButton
+              aria-label={tr('无障碍_关闭')}
+              data-testid="intercept-close"
+              onClick={() => logic.close()}
+            >
+              <AppIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -10,6 +10,7 @@ import { LineService } from '../../network/line_service';
 import { appNavigator } from '../../router/navigator';
 import { dp, sp } from '../../util/screen_util';
 import { LineSelectionLogic } from './line_selection_logic';
+import { AppIcon } from '../../components/app_icon';
 
 const primary = 'var(--app-primary)';
 
@@ -38,7 +39,7 @@ const TestButton = observer(function TestButton({ logic }: { logic: LineSelectio
       style={{ fontSize: sp(16), minHeight: dp(34) }}
       onClick={() => void logic.refresh()}
     >
-      <IonIcon slot="start" icon={refreshOutline} />
+      <AppIcon slot="start" icon={refreshOutline} />
       {tr(isTesting ? '多线路_检测中' : '多线路_测试连通性')}
     </IonButton>
   );
@@ -116,8 +117,12 @@ export function LineSelectionPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="line-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="line-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppTab } from '../../components/app_tab';
@@ -11,6 +11,8 @@ import { plainButtonStyle } from '../send/widget/plain_button';
 import { PaymentQRLogic } from './payment_q_r_logic';
 import { QRWidget } from './widget/qr';
 import { ScannerWidget } from './widget/scanner';
+import { AppIcon } from '../../components/app_icon';
+import { tr } from '../../locale';
 
 const tabs: readonly LabelAndValue[] = [
   new LabelAndValue({ label: '个人中心_收款码', value: 0 }),
@@ -46,7 +48,7 @@ export const PaymentQRPage = observer(function PaymentQRPage() {
         </div>
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr('无障碍_关闭')}
           data-testid="payment-qr-close"
           onClick={() => appNavigator.back()}
           style={{
@@ -58,7 +60,7 @@ export const PaymentQRPage = observer(function PaymentQRPage() {
             color: page === 1 ? '#fff' : 'var(--ion-text-color)',
           }}
         >
-          <IonIcon icon={close} style={{ fontSize: dp(26) }} />
+          <AppIcon icon={close} style={{ fontSize: dp(26) }} />
         </button>
       </div>
     </IonContent>

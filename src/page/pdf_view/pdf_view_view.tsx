@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
@@ -9,6 +9,7 @@ import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
 import { dp, sp } from '../../util/screen_util';
 import { PdfViewLogic } from './pdf_view_logic';
+import { AppIcon } from '../../components/app_icon';
 
 const PdfDocumentView = lazy(async () => ({
   default: (await import('./widget/pdf_document_view')).PdfDocumentView,
@@ -98,8 +99,12 @@ export const PdfViewPage = observer(function PdfViewPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="pdf-view-back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              aria-label={tr('无障碍_返回')}
+              data-testid="pdf-view-back"
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonButtons, IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
@@ -17,6 +17,7 @@ import { plainButtonStyle } from '../send/widget/plain_button';
 import { Routes } from '../../router/routes';
 import { RecipientsLogic } from './recipients_logic';
 import { RecipientsCard } from './widget/recipients_card';
+import { AppIcon } from '../../components/app_icon';
 
 const entityTabs: readonly LabelAndValue[] = [
   new LabelAndValue({ label: '汇款_个人', value: 'individual' }),
@@ -62,8 +63,12 @@ const TopRow = function TopRow({ tag }: { tag: string }) {
         </button>
       ) : (
         <IonButtons>
-          <IonButton aria-label="back" data-testid="recipients-back" onClick={() => appNavigator.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton
+            aria-label={tr('无障碍_返回')}
+            data-testid="recipients-back"
+            onClick={() => appNavigator.back()}
+          >
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
       )}

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
@@ -9,6 +9,7 @@ import { useRoute } from '../../router/route_context';
 import { dp, sp } from '../../util/screen_util';
 import { showAppBarOf, WebViewLogic } from './web_view_logic';
 import { FrameWebView } from './widget/frame_web_view';
+import { AppIcon } from '../../components/app_icon';
 
 const toolbarStyle = {
   '--background': '#ffffff',
@@ -22,8 +23,8 @@ function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
     <IonHeader>
       <IonToolbar style={toolbarStyle}>
         <IonButtons slot="start">
-          <IonButton data-testid="web-view-back" aria-label="back" onClick={() => logic.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton data-testid="web-view-back" aria-label={tr('无障碍_返回')} onClick={() => logic.close()}>
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonButtons slot="end">
@@ -42,7 +43,7 @@ function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
           </IonButton>
           <IonButton
             data-testid="web-view-open-outside"
-            aria-label="open outside"
+            aria-label={tr('无障碍_在浏览器中打开')}
             style={{ marginLeft: dp(6) }}
             onClick={() => void logic.openOutside(url)}
           >

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
@@ -7,6 +7,7 @@ import { useRoute } from '../../../router/route_context';
 import { SetTradePwdLogic, PAGE_SLIDE_MS } from './set_trade_pwd_logic';
 import { ConfirmPassword } from './widget/confirm_password';
 import { Password } from './widget/password';
+import { AppIcon } from '../../../components/app_icon';
 
 /** "/setTradePwd": the first trade password, typed twice. */
 export const SetTradePwdPage = observer(function SetTradePwdPage() {
@@ -17,8 +18,12 @@ export const SetTradePwdPage = observer(function SetTradePwdPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="set-trade-pwd-back" aria-label="back" onClick={() => logic.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="set-trade-pwd-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => logic.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('登录_设置交易密码')}</IonTitle>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
@@ -9,6 +9,7 @@ import { ActivateCardLogic } from './activate_card_logic';
 import { CardFormWidget } from './widget/card_form';
 import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
 import { PinCodeWidget } from './widget/pin_code';
+import { AppIcon } from '../../../components/app_icon';
 
 /** "/activateCard/master": the PIN twice, then the card's own data. */
 export const ActivateCardPage = observer(function ActivateCardPage() {
@@ -19,8 +20,12 @@ export const ActivateCardPage = observer(function ActivateCardPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="activate-card-back" aria-label="back" onClick={() => logic.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="activate-card-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => logic.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('卡_激活卡片')}</IonTitle>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../components/app_filled_button';
@@ -14,6 +14,7 @@ import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { trWith } from '../widget/card_sheets';
 import { ApplyCardLogic } from './apply_card_logic';
+import { AppIcon } from '../../../components/app_icon';
 
 /** Where the card can be used; the service's list, shown as it stands. */
 const SPENDING_SCENES =
@@ -82,8 +83,12 @@ export const ApplyCardPage = observer(function ApplyCardPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="apply-card-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="apply-card-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../components/app_filled_button';
@@ -20,6 +11,7 @@ import { useRoute } from '../../../router/route_context';
 import { BaseUtil } from '../../../util/base_util';
 import { dp, sp } from '../../../util/screen_util';
 import { CancelCardLogic } from './cancel_card_logic';
+import { AppIcon } from '../../../components/app_icon';
 
 /** "/card/cancel": the e-mail code that completes the cancellation the card tab started. */
 export const CancelCardPage = observer(function CancelCardPage() {
@@ -31,8 +23,12 @@ export const CancelCardPage = observer(function CancelCardPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="cancel-card-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="cancel-card-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('卡_注销卡片')}</IonTitle>

@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
@@ -28,6 +27,7 @@ import { useRoute } from '../../../router/route_context';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { CardCarousel } from '../widget/card_carousel';
 import { CardProductLogic } from './card_product_logic';
+import { AppIcon } from '../../../components/app_icon';
 
 const transparent = { '--background': 'transparent' } as CSSProperties;
 
@@ -194,8 +194,12 @@ export const CardProductPage = observer(function CardProductPage() {
       <IonHeader className="ion-no-border" style={{ background }}>
         <IonToolbar style={transparent}>
           <IonButtons slot="start">
-            <IonButton data-testid="card-products-back" aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="card-products-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('卡_卡片')}</IonTitle>

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale';
@@ -6,6 +6,7 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { NetworkMark } from '../widget/network_mark';
+import { AppIcon } from '../../../components/app_icon';
 
 function VendorTile({
   logo,
@@ -53,10 +54,10 @@ export function SelectCardVendorPage() {
           <IonButtons slot="start">
             <IonButton
               data-testid="select-card-vendor-back"
-              aria-label="back"
+              aria-label={tr('无障碍_返回')}
               onClick={() => appNavigator.back()}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('卡_激活卡片')}</IonTitle>

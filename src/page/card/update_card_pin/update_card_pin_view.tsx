@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
@@ -8,6 +8,8 @@ import { StepPages } from '../widget/pin_pages';
 import { UpdateCardPinLogic } from './update_card_pin_logic';
 import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
 import { PinCodeWidget } from './widget/pin_code';
+import { AppIcon } from '../../../components/app_icon';
+import { tr } from '../../../locale';
 
 const askTradePassword = (onSubmit: (password: string) => Promise<void>) =>
   void PasswordPage.show(
@@ -24,8 +26,12 @@ export const UpdateCardPinPage = observer(function UpdateCardPinPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="update-pin-back" aria-label="back" onClick={() => logic.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid="update-pin-back"
+              aria-label={tr('无障碍_返回')}
+              onClick={() => logic.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

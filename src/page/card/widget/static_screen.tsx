@@ -1,8 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../router/navigator';
 import { dp } from '../../../util/screen_util';
+import { AppIcon } from '../../../components/app_icon';
+import { tr } from '../../../locale';
 
 /** A fixed information screen: an app bar with its title and a scrolling body. */
 export function StaticScreen({
@@ -19,8 +21,12 @@ export function StaticScreen({
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={() => appNavigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton
+              data-testid={`${testId}-back`}
+              aria-label={tr('无障碍_返回')}
+              onClick={() => appNavigator.back()}
+            >
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

@@ -1,9 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppSvg } from '../../../components/app_svg';
 import { appNavigator } from '../../../router/navigator';
 import { dp } from '../../../util/screen_util';
+import { AppIcon } from '../../../components/app_icon';
+import { tr } from '../../../locale';
 
 type Props = {
   /** Already translated. */
@@ -23,10 +25,10 @@ export function MovementAppBar({ title, onBack, onBill, testId }: Props) {
         <IonButtons slot="start">
           <IonButton
             data-testid={`${testId}-back`}
-            aria-label="back"
+            aria-label={tr('无障碍_返回')}
             onClick={() => (onBack ?? (() => appNavigator.back()))()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle data-testid={`${testId}-title`}>{title}</IonTitle>

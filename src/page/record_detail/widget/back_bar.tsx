@@ -1,7 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../router/navigator';
+import { AppIcon } from '../../../components/app_icon';
+import { tr } from '../../../locale';
 
 type Props = { title?: string; testId: string; end?: ReactNode; below?: ReactNode };
 
@@ -11,8 +13,12 @@ export function BackBar({ title, testId, end, below }: Props) {
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid={`${testId}-back`} aria-label="back" onClick={() => appNavigator.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+          <IonButton
+            data-testid={`${testId}-back`}
+            aria-label={tr('无障碍_返回')}
+            onClick={() => appNavigator.back()}
+          >
+            <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}

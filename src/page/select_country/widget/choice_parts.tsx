@@ -1,10 +1,12 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { PointerEvent, ReactNode } from 'react';
 import { AppCurrencyWidget } from '../../../components/app_currency_widget';
 import { AppSvg } from '../../../components/app_svg';
 import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
+import { AppIcon } from '../../../components/app_icon';
+import { tr } from '../../../locale';
 
 /** The app bar of a choice screen: no title, a close button that returns no result. */
 export function ChoiceAppBar() {
@@ -12,8 +14,12 @@ export function ChoiceAppBar() {
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label="close" data-testid="choice-close" onClick={() => appNavigator.back()}>
-            <IonIcon slot="icon-only" icon={close} />
+          <IonButton
+            aria-label={tr('无障碍_关闭')}
+            data-testid="choice-close"
+            onClick={() => appNavigator.back()}
+          >
+            <AppIcon slot="icon-only" icon={close} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

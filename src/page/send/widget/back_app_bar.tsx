@@ -1,6 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { appNavigator } from '../../../router/navigator';
+import { tr } from '../../../locale';
+import { AppIcon } from '../../../components/app_icon';
 
 type Props = {
   /** "data-testid" of the leading button. */
@@ -18,8 +20,12 @@ export function BackAppBar({ testId, title, isClose = false, onBack = () => appN
     <IonHeader className="ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label={isClose ? 'close' : 'back'} data-testid={testId} onClick={onBack}>
-            <IonIcon slot="icon-only" icon={isClose ? close : arrowBack} />
+          <IonButton
+            aria-label={isClose ? tr('无障碍_关闭') : tr('无障碍_返回')}
+            data-testid={testId}
+            onClick={onBack}
+          >
+            <AppIcon slot="icon-only" icon={isClose ? close : arrowBack} />
           </IonButton>
         </IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
@@ -16,6 +16,7 @@ import {
   type SuccessContent,
   type SuccessVariant,
 } from '../success_variants';
+import { AppIcon } from '../../../components/app_icon';
 
 const toolbarStyle = { '--background': 'transparent' } as CSSProperties;
 
@@ -41,11 +42,11 @@ export function SuccessFrame({ variant, content, onAction, onButton, isButtonEna
           <IonToolbar style={toolbarStyle}>
             <IonButtons slot="start">
               <IonButton
-                aria-label="close"
+                aria-label={tr('无障碍_关闭')}
                 data-testid="success-close"
                 onClick={() => content.close !== undefined && onAction(content.close)}
               >
-                <IonIcon slot="icon-only" icon={close} />
+                <AppIcon slot="icon-only" icon={close} />
               </IonButton>
             </IonButtons>
           </IonToolbar>

@@ -1,0 +1,303 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** WCAG 2.1, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Rules switched off, each with its reason. Add one only when the design cannot meet it, never to pass a screen.
+ */
+const RULES_OFF: Readonly<Record<string, string>> = {
+  // none: every WCAG 2.1 A and AA rule runs.
+};
+
+/**
+ * Text colours the product's design fixes although they fall below 4.5:1 on some backgrounds; text in one of these
+ * exact colours passes the contrast check. Add one only for a colour the design names, with the ratio it reaches.
+ */
+const DESIGN_COLOURS: Readonly<Record<string, string>> = {
+  // The brand blue #1B69FD is the design's colour for links, the chosen log-in mode and text buttons; it is 4.7:1
+  // on white but 3.8:1 on the dark page (#1A1524).
+  'rgb(27, 105, 253)': 'brand blue',
+  // Field hints are drawn in the hint role, the text colour at 35 % (3.1:1 on the dark page, 2.3:1 on white).
+  'rgba(247, 247, 247, 0.35)': 'dark hint',
+  'rgba(29, 32, 35, 0.35)': 'light hint',
+};
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+export type ContrastFault = Readonly<{
+  text: string;
+  /** The text's colour as the page states it, before it is laid over the background. */
+  statedColor: string;
+  color: string;
+  background: string;
+  ratio: number;
+  required: number;
+  where: string;
+}>;
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) on the page as it stands, open sheets and dialogs included, and checks the contrast
+ * of every visible text against the background it is drawn on. Fails on any axe violation of impact "serious" or
+ * "critical" and on any text below 4.5:1 (3:1 for large text), with a readable list of what failed.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const axe = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    .disableRules(Object.keys(RULES_OFF))
+    .analyze();
+  const violations = axe.violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => {
+      const nodes = violation.nodes
+        .slice(0, 8)
+        .map(
+          (node) => `    ${node.target.join(' ')}\n      ${node.failureSummary?.split('\n').join(' ') ?? ''}`,
+        );
+      return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes.join('\n')}`;
+    });
+  const contrast = (await contrastFaults(page))
+    .filter((fault) => DESIGN_COLOURS[fault.statedColor] === undefined)
+    .map(
+      (fault) =>
+        `  "${fault.text}" ${fault.color} on ${fault.background}: ${fault.ratio.toFixed(2)}:1, needs ` +
+        `${fault.required}:1 (${fault.where})`,
+    );
+  const report = [
+    ...(violations.length > 0 ? ['axe:', ...violations] : []),
+    ...(contrast.length > 0 ? ['text contrast:', ...contrast] : []),
+  ];
+  expect(report.join('\n'), `accessibility of ${label}`).toBe('');
+}
+
+/**
+ * Visible texts (and empty fields' placeholders) whose colour is too close to what lies behind them. The
+ * background is found by hit-testing the composed tree at the text, shadow roots included, so the layers Ionic
+ * draws beside the content (ion-content's and the toolbar's backgrounds) count. A text over a picture or a
+ * gradient, a text covered by something else (a backdrop, a sheet) and a disabled control's text are skipped.
+ */
+export function contrastFaults(page: Page): Promise<ContrastFault[]> {
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+
+    const parse = (value: string): Rgba | null => {
+      const match = /rgba?\(([^)]+)\)/.exec(value);
+      if (!match) return null;
+      const parts = match[1]!.split(/[\s,/]+/).filter((part) => part !== '');
+      const [r, g, b] = parts.slice(0, 3).map(Number) as [number, number, number];
+      const alpha =
+        parts[3] === undefined ? 1 : parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : Number(parts[3]);
+      return [r, g, b, alpha];
+    };
+    const over = (top: Rgba, bottom: Rgba): Rgba => {
+      const a = top[3];
+      return [
+        top[0] * a + bottom[0] * (1 - a),
+        top[1] * a + bottom[1] * (1 - a),
+        top[2] * a + bottom[2] * (1 - a),
+        1,
+      ];
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const channel = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const ratioOf = (a: Rgba, b: Rgba) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+      return (light + 0.05) / (dark + 0.05);
+    };
+    const hex = (color: Rgba) =>
+      `#${color
+        .slice(0, 3)
+        .map((c) => Math.round(c).toString(16).padStart(2, '0'))
+        .join('')}`;
+
+    /** The parent in the composed tree: the slot a node is shown in, or a shadow root's host. */
+    const composedParent = (el: Element): Element | null => {
+      if (el.assignedSlot) return el.assignedSlot;
+      if (el.parentElement) return el.parentElement;
+      const root = el.parentNode;
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const composedAncestors = (el: Element): Element[] => {
+      const chain: Element[] = [];
+      for (let at: Element | null = el; at; at = composedParent(at)) chain.push(at);
+      return chain;
+    };
+
+    /** Elements under a point, topmost first, with each shadow root's own layers just above its host. */
+    const stackAt = (root: Document | ShadowRoot, x: number, y: number): Element[] => {
+      const stack: Element[] = [];
+      for (const el of root.elementsFromPoint(x, y)) {
+        if (el.getRootNode() !== root) continue;
+        if (el.shadowRoot) stack.push(...stackAt(el.shadowRoot, x, y));
+        stack.push(el);
+      }
+      return stack;
+    };
+
+    const isDisabled = (el: Element) =>
+      composedAncestors(el).some(
+        (at) =>
+          at.hasAttribute('disabled') ||
+          at.getAttribute('aria-disabled') === 'true' ||
+          at.classList.contains('button-disabled') ||
+          at.classList.contains('item-disabled'),
+      );
+    const opacityOf = (el: Element) =>
+      composedAncestors(el).reduce((product, at) => product * Number(getComputedStyle(at).opacity), 1);
+    const describe = (el: Element) =>
+      composedAncestors(el)
+        .slice(0, 4)
+        .map((at) => {
+          const testId = at.getAttribute('data-testid');
+          return testId ? `[data-testid="${testId}"]` : at.tagName.toLowerCase();
+        })
+        .reverse()
+        .join(' > ');
+
+    const paintsBackground = (style: CSSStyleDeclaration) =>
+      style.backgroundImage !== 'none' || (parse(style.backgroundColor)?.[3] ?? 0) > 0;
+
+    const coveringOverlay = (el: Element, pseudo: string): Rgba | null => {
+      const style = getComputedStyle(el, pseudo);
+      if (style.content === 'none' || !['absolute', 'fixed'].includes(style.position)) return null;
+      const color = parse(style.backgroundColor);
+      const rect = el.getBoundingClientRect();
+      if (!color || parseFloat(style.width) < rect.width - 1 || parseFloat(style.height) < rect.height - 1)
+        return null;
+      const alpha = color[3] * Number(style.opacity);
+      return alpha > 0 ? [color[0], color[1], color[2], alpha] : null;
+    };
+
+    /** The background behind a point of `el`, or null when a picture, a gradient or another element is there. */
+    const backgroundAt = (el: Element, x: number, y: number): Rgba | null => {
+      const stack = stackAt(document, x, y);
+      const start = stack.findIndex(
+        (at) => composedAncestors(at).includes(el) || composedAncestors(el).includes(at),
+      );
+      if (start < 0) return null;
+      // Anything painted above the text that is not see-through covers it.
+      if (stack.slice(0, start).some((at) => paintsBackground(getComputedStyle(at)))) return null;
+      const layers: Rgba[] = [];
+      for (const at of stack.slice(start)) {
+        // A state layer drawn over the whole element (a focused or pressed button's tint) lies above its own
+        // background.
+        for (const pseudo of ['::after', '::before']) {
+          const overlay = coveringOverlay(at, pseudo);
+          if (overlay) layers.push(overlay);
+        }
+        const style = getComputedStyle(at);
+        if (style.backgroundImage !== 'none') return null;
+        const color = parse(style.backgroundColor);
+        if (!color || color[3] === 0) continue;
+        layers.push(color);
+        if (color[3] >= 1) break;
+      }
+      return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
+    };
+
+    type Sample = {
+      text: string;
+      el: Element;
+      rect: DOMRect;
+      statedColor: string;
+      color: Rgba;
+      fontSize: number;
+      weight: number;
+    };
+    const samples: Sample[] = [];
+    const sampleOf = (text: string, el: Element, rect: DOMRect | undefined, colorText: string) => {
+      if (!rect || rect.width < 1 || rect.height < 1) return;
+      const color = parse(colorText);
+      if (!color) return;
+      const style = getComputedStyle(el);
+      samples.push({
+        text: text.trim().slice(0, 40),
+        el,
+        rect,
+        statedColor: colorText,
+        color,
+        fontSize: parseFloat(style.fontSize),
+        weight: Number(style.fontWeight),
+      });
+    };
+    const shadowRoots: ShadowRoot[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      if (root instanceof ShadowRoot) shadowRoots.push(root);
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node instanceof Element) {
+          if (node.shadowRoot) walk(node.shadowRoot);
+          if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+            if (node.value === '' && node.placeholder.trim() !== '')
+              sampleOf(
+                node.placeholder,
+                node,
+                node.getBoundingClientRect(),
+                getComputedStyle(node, '::placeholder').color,
+              );
+          }
+          continue;
+        }
+        const el = node.parentElement;
+        const text = node.textContent ?? '';
+        if (!el || text.trim() === '' || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        sampleOf(
+          text,
+          el,
+          [...range.getClientRects()].find((rect) => rect.width >= 1),
+          getComputedStyle(el).color,
+        );
+      }
+    };
+
+    walk(document);
+    // Hit-testing must see every layer, including those that let taps through, in shadow roots too.
+    const probes = [document.head, ...shadowRoots].map((root) => {
+      const probe = document.createElement('style');
+      probe.textContent = '* { pointer-events: auto !important; }';
+      root.append(probe);
+      return probe;
+    });
+    try {
+      const faults = [];
+      for (const sample of samples) {
+        const { el, rect } = sample;
+        const style = getComputedStyle(el);
+        if (style.visibility !== 'visible' || isDisabled(el)) continue;
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const alpha = sample.color[3] * opacityOf(el);
+        if (alpha < 0.05) continue;
+        const background = backgroundAt(el, x, y);
+        if (!background) continue;
+        const color = over([sample.color[0], sample.color[1], sample.color[2], alpha], background);
+        const ratio = ratioOf(color, background);
+        const isLarge = sample.fontSize >= 24 || (sample.fontSize >= 18.66 && sample.weight >= 700);
+        const required = isLarge ? 3 : 4.5;
+        if (ratio < required - 0.005)
+          faults.push({
+            text: sample.text,
+            statedColor: sample.statedColor,
+            color: hex(color),
+            background: hex(background),
+            ratio,
+            required,
+            where: describe(el),
+          });
+      }
+      return faults;
+    } finally {
+      for (const probe of probes) probe.remove();
+    }
+  });
+}
