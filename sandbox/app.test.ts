@@ -87,6 +87,8 @@ describe('CORS', () => {
       'PUT',
       'DELETE',
     ]);
+    // Long enough that a returning start pays no preflight round trip.
+    expect(Number(answer.headers['access-control-max-age'])).toBeGreaterThanOrEqual(3600);
   });
 
   it('does not admit another origin', async () => {

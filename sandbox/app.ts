@@ -16,6 +16,9 @@ import type { TokenTtl } from './tokens';
 import { registerVersionPolicyControl } from './version_policy';
 import { Waits } from './waits';
 
+/** How long a browser may keep a preflight's answer (Chromium keeps one at most two hours). */
+const preflightMaxAgeSeconds = 7200;
+
 export type SandboxOptions = Readonly<{
   /** Real time; the control routes move the sandbox's clock relative to it. */
   clock?: BaseClock;
@@ -74,6 +77,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     origin: [...(options.appOrigins ?? defaultAppOrigins(4173))],
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: [...appHeaders],
+    // As a real service does: a returning client reuses its preflights instead of paying a round trip each.
+    maxAge: preflightMaxAgeSeconds,
   });
 
   app.setNotFoundHandler((req, reply) => {

@@ -1,67 +1,116 @@
-// npm run bench: builds the app, starts it beside the sandbox with a set latency on every answer, and
-// reports the signed-in start-up time against the network floor, the initial JavaScript size and the heap.
-// BENCH_LATENCY_MS (default 50), BENCH_RUNS (default 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
+// npm run bench: sets itself up as `npm start` does, builds the app, serves it beside the sandbox with a set latency on
+// every answer and prints, in one run, each target beside its reference:
+//  - the signed-in start-up (sealed tokens, as a returning user has them) to the first painted frame of "/index",
+//    cold and warm, at zero latency and at four times slower CPU, against the network floor;
+//  - the JavaScript loaded before the first screen (every file) and the entry chunk's own size;
+//  - the frames of the gallery's 1,000-row list scrolled end to end at four times slower CPU.
+// BENCH_LATENCY_MS (default 50), BENCH_RUNS (default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
+/* global window -- the callbacks handed to page.waitForFunction and page.evaluate run in the page */
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
+import { ensureChromium, ensurePackages, previewArgs, root, run } from './setup.mjs';
+import { scriptsBeforeFirstScreen, scrollEndToEnd, sealTokens, watchFirstScreen } from './bench_page.mjs';
+
+// Installs what is missing before anything that needs it is loaded.
+ensurePackages();
+const executablePath = ensureChromium();
+const { chromium } = await import('@playwright/test');
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 50);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const appPort = Number(process.env.APP_PORT ?? 4183);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8797);
-const distDir = process.env.DIST_DIR ?? 'dist-bench';
+const releaseDir = process.env.DIST_DIR ?? 'dist-bench';
+const galleryDir = `${releaseDir}-e2e`;
 process.env.SANDBOX_PORT = String(sandboxPort);
 const { sandboxBuildEnv, sandboxValues } = await import('./sandbox_env.mjs');
 
 const appUrl = `http://127.0.0.1:${appPort}/`;
 const controlUrl = `http://127.0.0.1:${sandboxPort}/__sandbox`;
 const firstScreen = '/index';
-/** Round trips a signed-in start must wait for, one after the other. */
-const criticalPath = ['line list', 'latency probe', 'reference loads', 'splash loads'];
+const cpuSlowdown = 4;
+const listRoute = '/e2e/longList';
+const listRows = 1000;
+const targets = {
+  floorFactor: 1.15,
+  floorExtraMs: 250,
+  scriptKiB: 450,
+  worstFrameMs: 50,
+  frameMs: 17,
+  share: 0.95,
+};
 
+/** The round trips a signed-in start waits for one after the other, and how to tell their requests. */
+const listFile = `${sandboxValues().listFile}.json`;
+const referencePaths = [
+  '/app/common/app-config',
+  '/app/common/country',
+  '/app/common/bank/currency',
+  '/app/common/currency-config',
+  '/app/common/translation',
+  '/app/common/app/version',
+];
+const splashPaths = ['/app/user/info', '/app/user/config-info', '/app/card-info/cardInfoAndBalance/v2'];
+const stages = [
+  { name: 'line list', has: (url) => url.pathname.endsWith(listFile) },
+  { name: 'latency probe', has: (url) => url.pathname === '/' || url.pathname === '/ping' },
+  { name: 'reference loads', has: (url) => referencePaths.includes(url.pathname) },
+  { name: 'splash loads', has: (url) => splashPaths.includes(url.pathname) },
+];
+
+const sortedOf = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = sortedOf(values);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const percentile = (values, share) =>
+  sortedOf(values)[Math.min(values.length - 1, Math.ceil(share * values.length) - 1)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (isMet) => (isMet ? 'met' : 'MISSED');
 
-function bundleSizes() {
-  const dist = join(root, distDir);
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = [
-    ...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+modulepreload[^>]+href="\/([^"]+\.js)"/g),
-  ].map((m) => m[1]);
+function distFile(dir, path) {
+  return readFileSync(join(root, dir, path.replace(/^\//, '')));
+}
+
+function scriptSizes(dir, paths) {
   let raw = 0;
   let gzipped = 0;
-  for (const file of new Set(entries)) {
-    const bytes = readFileSync(join(dist, file));
+  for (const path of new Set(paths)) {
+    const bytes = distFile(dir, path);
     raw += bytes.length;
     gzipped += gzipSync(bytes).length;
   }
-  const all = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-  const total = all.reduce((sum, f) => sum + statSync(join(dist, 'assets', f)).size, 0);
-  return { raw, gzipped, total, count: all.length };
+  return { raw, gzipped, count: new Set(paths).size };
 }
 
-// Node runs both servers, so each child's pid is the server's own.
-const children = [];
+function entryChunk(dir) {
+  const html = readFileSync(join(root, dir, 'index.html'), 'utf8');
+  const entry = html.match(/<script[^>]+type="module"[^>]+src="(\/[^"]+\.js)"/)?.[1];
+  if (entry === undefined) throw new Error('no entry script in index.html');
+  const all = readdirSync(join(root, dir, 'assets')).filter((f) => f.endsWith('.js'));
+  const total = all.reduce((sum, f) => sum + statSync(join(root, dir, 'assets', f)).size, 0);
+  return { ...scriptSizes(dir, [entry]), total, files: all.length };
+}
+
+// Node runs the servers, so each child's pid is the server's own.
+const children = new Set();
 function startChild(args, env) {
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
-  children.push(child);
+  children.add(child);
+  child.on('exit', () => children.delete(child));
   return child;
 }
-function stopChildren() {
-  for (const child of children) if (child.exitCode === null && child.pid !== undefined) child.kill('SIGTERM');
+async function stopChild(child) {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
 }
-process.on('SIGINT', () => {
-  stopChildren();
-  process.exit(130);
-});
+const stopAll = () => Promise.all([...children].map(stopChild));
+process.on('SIGINT', () => void stopAll().then(() => process.exit(130)));
 
 async function waitFor(url) {
   for (let i = 0; i < 300; i += 1) {
@@ -86,132 +135,190 @@ async function control(path, body) {
   return answer;
 }
 
-/* global document, window, MutationObserver -- the functions below run in the page */
-/** Records, in the page, when the first real screen is shown, in ms since navigation began. */
-function watchFirstScreen(route) {
-  const isShown = () =>
-    [...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
-      (el) =>
-        el.getAttribute('data-route') === route &&
-        !el.classList.contains('ion-page-invisible') &&
-        !el.classList.contains('ion-page-hidden'),
-    );
-  const observer = new MutationObserver(() => {
-    if (!isShown()) return;
-    window.__firstScreenMs = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['class'],
-  });
+const serverEnv = { ...process.env, APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) };
+const preview = (dir) => startChild(previewArgs(appPort, dir), serverEnv);
+
+function build(dir, extraEnv) {
+  const env = { ...process.env, ...sandboxBuildEnv(), ...extraEnv };
+  if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir], { env }) !== 0) process.exit(1);
 }
 
-async function measureOnce(browser, session) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+const contextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** A browser context whose store holds the sealed sign-in tokens of `session`, as after an earlier start. */
+async function returningUserContext(browser, session) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  // An empty page of the app's origin, so the store and IndexedDB are the app's.
+  await page.route(`${appUrl}__bench_store`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
+  );
+  await page.goto(`${appUrl}__bench_store`);
+  await page.evaluate(sealTokens, {
+    sealed: { app_token: session.token, app_refresh_token: session.refreshToken },
+    plain: { is_first_login: '1' },
   });
+  await page.close();
+  await context.addInitScript(watchFirstScreen, firstScreen);
+  return context;
+}
+
+/** One start in `context`: ms to the painted first screen, the preflighted stages and the scripts loaded. */
+async function measureStart(context, { slowdown = 1 } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const preflighted = new Set();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ initiator, request }) => {
+    if (initiator?.type !== 'preflight') return;
+    const url = new URL(request.url);
+    const stage = stages.find((s) => s.has(url));
+    if (stage !== undefined) preflighted.add(stage.name);
+  });
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
-    await context.addInitScript(
-      (stored) => {
-        for (const [key, value] of Object.entries(stored))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-      },
-      {
-        is_first_login: '1',
-        app_token: session.token,
-        app_refresh_token: session.refreshToken,
-      },
-    );
-    await context.addInitScript(watchFirstScreen, firstScreen);
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
+    return {
+      ms: await page.evaluate(() => window.__firstScreenMs),
+      preflighted,
+      scripts: await page.evaluate(scriptsBeforeFirstScreen),
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Runs `runs` cold starts (each in a new context) and then, 6 s or more later, a warm start in each. */
+async function startSeries(browser, session, options = {}) {
+  const cold = [];
+  const contexts = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      const context = await returningUserContext(browser, session);
+      contexts.push({ context, at: Date.now() });
+      cold.push(await measureStart(context, options));
+    }
+    if (!options.withWarm) return { cold, warm: [] };
+    const warm = [];
+    for (const { context, at } of contexts) {
+      // Past the browser's own 5-second preflight cache: only the service's max-age keeps them.
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, at + 6_000 - Date.now())));
+      warm.push(await measureStart(context, options));
+    }
+    return { cold, warm };
+  } finally {
+    await Promise.all(contexts.map(({ context }) => context.close()));
+  }
+}
+
+function startLine(label, results, latency, { hasTarget = true } = {}) {
+  const values = results.map((r) => r.ms);
+  const preflights = Math.max(...results.map((r) => r.preflighted.size));
+  const floor = (stages.length + preflights) * latency;
+  const limit = targets.floorFactor * floor + targets.floorExtraMs;
+  const middle = median(values);
+  const spread = `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+  console.log(`  ${label}: median ${middle.toFixed(0)} ms (spread ${spread} ms over ${values.length} runs)`);
+  console.log(
+    `    floor ${floor} ms (${stages.length} round trips + ${preflights} preflight round trip${preflights === 1 ? '' : 's'} at ${latency} ms), ratio ${floor > 0 ? (middle / floor).toFixed(2) : '–'}` +
+      (hasTarget
+        ? `; target ≤ ${targets.floorFactor} × ${floor} + ${targets.floorExtraMs} = ${limit.toFixed(0)} ms: ${verdict(middle <= limit)}`
+        : ' (reference only)'),
+  );
+  console.log(`    runs: ${values.map((v) => v.toFixed(0)).join(', ')} ms`);
+}
+
+async function measureList(browser) {
+  const context = await browser.newContext(contextOptions);
+  try {
     const page = await context.newPage();
     await page.goto(appUrl);
-    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 30_000 });
-    const ms = await page.evaluate(() => window.__firstScreenMs);
+    await page.waitForFunction(() => Boolean(window.__e2e?.navigator));
+    await page.evaluate((route) => void window.__e2e.navigator.offAllNamed(route), listRoute);
+    const content = `ion-router-outlet > .ion-page[data-route="${listRoute}"] ion-content`;
+    await page.locator(`${content} [data-testid="list-row"]`).first().waitFor();
+    await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: usedSize };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const { frames, height } = await page.evaluate(scrollEndToEnd, { selector: content, pixelsPerFrame: 40 });
+    const rows = await page.locator(`${content} [data-testid="list-row"]`).count();
+    return { frames, height, rows };
   } finally {
     await context.close();
   }
 }
 
-ensurePackages();
-const executablePath = ensureChromium();
-const buildEnv = { ...process.env, ...sandboxBuildEnv() };
-if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir], { env: buildEnv }) !== 0)
-  process.exit(1);
-const sizes = bundleSizes();
-
-const serverEnv = { ...process.env, APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) };
-startChild(['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], serverEnv);
-startChild(
-  [
-    join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--strictPort',
-    '--port',
-    String(appPort),
-    '--outDir',
-    distDir,
-  ],
-  serverEnv,
-);
-
 let status = 0;
 try {
+  build(releaseDir, {});
+  build(galleryDir, { VITE_E2E: 'true' });
+  startChild(['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], serverEnv);
+  let server = preview(releaseDir);
   await waitFor(`${controlUrl}/health`);
   await waitFor(appUrl);
   await control('/reset', {});
   // Each line answers its probe at once: the answer latency alone is the network.
   for (const line of sandboxValues().lines)
     await control('/line-latency', { domain: line.url, latencyMs: 0 });
-  await control('/answer-latency', { latencyMs });
   const session = await control('/login-as', { email: 'mei.lin@example.com' });
 
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
-  const results = [];
   try {
-    await measureOnce(browser, session); // warms the servers
-    for (let i = 0; i < runs; i += 1) results.push(await measureOnce(browser, session));
+    await control('/answer-latency', { latencyMs });
+    await measureStart(await returningUserContext(browser, session)); // warms the servers
+    const main = await startSeries(browser, session, { withWarm: true });
+    const slow = await startSeries(browser, session, { slowdown: cpuSlowdown });
+    await control('/answer-latency', { latencyMs: 0 });
+    const instant = await startSeries(browser, session);
+
+    console.log(`\nStart-up to the first painted frame of "${firstScreen}", signed in from sealed tokens:`);
+    startLine(`cold, ${latencyMs} ms per answer`, main.cold, latencyMs);
+    startLine(`warm (a later start, preflights cached), ${latencyMs} ms per answer`, main.warm, latencyMs);
+    startLine('zero latency (CPU only)', instant.cold, 0);
+    startLine(`${cpuSlowdown}× slower CPU, cold, ${latencyMs} ms per answer`, slow.cold, latencyMs, {
+      hasTarget: false,
+    });
+
+    const loaded = scriptSizes(releaseDir, main.cold[0].scripts);
+    const entry = entryChunk(releaseDir);
+    console.log('\nJavaScript:');
+    console.log(
+      `  loaded before the first screen: ${loaded.count} files, ${kib(loaded.gzipped)} gzipped (${kib(loaded.raw)}); target ≤ ${targets.scriptKiB} KiB: ${verdict(loaded.gzipped <= targets.scriptKiB * 1024)}`,
+    );
+    console.log(
+      `  entry chunk: ${kib(entry.gzipped)} gzipped (${kib(entry.raw)}); all chunks ${kib(entry.total)} in ${entry.files} files`,
+    );
+
+    await stopChild(server);
+    server = preview(galleryDir);
+    await waitFor(appUrl);
+    const list = await measureList(browser);
+    const worst = Math.max(...list.frames);
+    const within = list.frames.filter((ms) => ms <= targets.frameMs).length / list.frames.length;
+    console.log(
+      `\n${listRows.toLocaleString('en')}-row list scrolled end to end (${list.height} px) at ${cpuSlowdown}× slower CPU:`,
+    );
+    console.log(
+      `  ${list.frames.length} frames, worst ${worst.toFixed(0)} ms (target ≤ ${targets.worstFrameMs}: ${verdict(worst <= targets.worstFrameMs)}), ` +
+        `${(within * 100).toFixed(1)} % within ${targets.frameMs} ms (target ≥ ${targets.share * 100} %: ${verdict(within >= targets.share)}), ` +
+        `p95 ${percentile(list.frames, 0.95).toFixed(1)} ms; ${list.rows} rows in the page at the end`,
+    );
   } finally {
     await browser.close();
   }
-
-  const startMs = median(results.map((r) => r.ms));
-  const floorMs = criticalPath.length * latencyMs;
-  console.log(
-    `start-up to the first screen ("${firstScreen}", signed in), median of ${runs} cold starts at ${latencyMs} ms per answer: ${startMs.toFixed(0)} ms`,
-  );
-  console.log(`  runs: ${results.map((r) => r.ms.toFixed(0)).join(', ')} ms`);
-  console.log(
-    `network floor (${criticalPath.join(' + ')} = ${criticalPath.length} round trips): ${floorMs} ms`,
-  );
-  console.log(`ratio to the floor: ${(startMs / floorMs).toFixed(2)}`);
-  console.log(
-    '  (the browser also waits for a CORS preflight before the API calls, which a device does not)',
-  );
-  console.log(
-    `initial JavaScript: ${kib(sizes.raw)} (${kib(sizes.gzipped)} gzipped); all chunks: ${kib(sizes.total)} in ${sizes.count} files`,
-  );
-  console.log(
-    `JavaScript heap at the first screen (median, after GC): ${(median(results.map((r) => r.heap)) / 1024 / 1024).toFixed(1)} MiB`,
-  );
 } catch (error) {
   console.error(error);
   status = 1;
 } finally {
-  stopChildren();
+  await stopAll();
 }
 process.exit(status);

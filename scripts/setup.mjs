@@ -35,6 +35,12 @@ export function ensurePackages() {
   writeFileSync(stampPath, hash);
 }
 
+/** Node arguments that serve a build folder with Vite's preview server on loopback. */
+export function previewArgs(port, outDir) {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  return [vite, 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(port), '--outDir', outDir];
+}
+
 export function findOnPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, name);

@@ -1,7 +1,6 @@
 // npm start: installs what is missing, builds against the sandbox, and serves the app beside the sandbox.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { ensurePackages, root, run } from './setup.mjs';
+import { ensurePackages, previewArgs, root, run } from './setup.mjs';
 import { APP_PORT, SANDBOX_PORT, sandboxBuildEnv } from './sandbox_env.mjs';
 
 ensurePackages();
@@ -39,17 +38,7 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 startChild('sandbox', ['--import', 'tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT)]);
-startChild('preview', [
-  join(root, 'node_modules', 'vite', 'bin', 'vite.js'),
-  'preview',
-  '--host',
-  '127.0.0.1',
-  '--strictPort',
-  '--port',
-  String(APP_PORT),
-  '--outDir',
-  distDir,
-]);
+startChild('preview', previewArgs(APP_PORT, distDir));
 /** Resolves once the address answers, checking every 200 ms for at most a minute. */
 async function answers(url) {
   for (const deadline = Date.now() + 60_000; Date.now() < deadline;) {

@@ -20,11 +20,14 @@ import { Routes } from './router/routes';
 
 export const initialRoute = Routes.splash;
 
-/** Loads the first screen's code while start-up waits on the network, so it shows at once. */
-export function preloadInitialRoute(): void {
-  const route = AppRouter.getPages().find((entry) => entry.name === initialRoute);
-  Promise.resolve(route?.preload?.()).catch((error: unknown) => Log.failure('preload /splash', error));
+/** Loads a screen's code while start-up waits on the network, so it shows at once when its turn comes. */
+export function preloadRoute(name: string): void {
+  const route = AppRouter.getPages().find((entry) => entry.name === name);
+  Promise.resolve(route?.preload?.()).catch((error: unknown) => Log.failure(`preload ${name}`, error));
 }
+
+/** The first screen of every start. */
+export const preloadInitialRoute = (): void => preloadRoute(initialRoute);
 
 // Lets a test load the update check before any screen has needed it.
 exposeForTests('loadUpdateManager', async () => {

@@ -1,3 +1,5 @@
+// First: the line list is requested while the rest of the entry is still being evaluated.
+import { lineListFetch } from './start/early_line_list';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
@@ -11,7 +13,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
 import { installAppearance } from './theme/app_theme';
-import { MyApp, preloadInitialRoute } from './app';
+import { MyApp, preloadInitialRoute, preloadRoute } from './app';
 import { initServices } from './app_deps';
 import { exposeForTests } from './core/e2e_hooks';
 import { FakeQrScanner, installQrScanner } from './platform/qr_scanner';
@@ -29,6 +31,7 @@ import { AppRouter } from './router/app_router';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
+import { splashTarget } from './page/splash/splash_logic';
 import { messageOf } from './util/failures';
 
 /** Deletes update downloads older than a day; runs beside start-up and never stops it. */
@@ -58,6 +61,7 @@ async function loadEssentials(start: StartLogic, user: UserService): Promise<voi
   const lines = new LineService({
     store: platform().store,
     latency: createLineLatency(),
+    fetch: lineListFetch,
     onDomainChanged: () => Get.find(HttpService).updateBaseUrl(),
   });
   let step: StartFailureReason = 'lines';
@@ -109,6 +113,8 @@ export async function main(): Promise<void> {
   preloadInitialRoute();
   await makeStatusBarTransparent();
   await initServices(services);
+  // The screen the splash will choose loads while the start-up requests run.
+  preloadRoute(splashTarget(services.store));
 
   const isOnline = await services.connectivity.current().then(hasNetwork, () => true);
   start.setWaitingForNetwork(!isOnline);

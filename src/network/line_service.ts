@@ -6,6 +6,7 @@ import { parseJson } from '../model/json';
 import { NetworkLineModel, networkLineModelFromJson } from '../model/network_line_model';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { FetchLike, LineLatency } from '../platform/line_latency';
+import { lineListRequest } from './line_list_prefetch';
 import { StoreKeys } from '../config/store_keys';
 import { messageOf } from '../util/failures';
 
@@ -228,14 +229,7 @@ export class LineService {
     try {
       // A plain request: no service headers, no cookies, no cached copy.
       const response = await step(
-        () =>
-          this.fetch(source, {
-            method: 'GET',
-            credentials: 'omit',
-            cache: 'no-store',
-            referrerPolicy: 'no-referrer',
-            signal: controller.signal,
-          }),
+        () => this.fetch(source, { ...lineListRequest, signal: controller.signal }),
         connectMs,
       );
       if (response.status !== 200) throw new Error(`线路列表返回 ${response.status}`);

@@ -22,6 +22,16 @@ const screenStyle: CSSProperties = {
 const lineStyle: CSSProperties = { margin: 0, fontSize: sp(14), lineHeight: 1.5 };
 const faintStyle: CSSProperties = { ...lineStyle, color: 'var(--app-on-tertiary)', fontSize: sp(12) };
 
+// See-through: the logo and spinner that index.html painted stay in view behind it.
+const pendingStyle: CSSProperties = {
+  ...screenStyle,
+  justifyContent: 'flex-end',
+  paddingBottom: dp(96),
+  background: 'transparent',
+  color: '#ffffff',
+};
+const pendingTextStyle: CSSProperties = { ...lineStyle, fontSize: sp(12), color: 'rgba(255, 255, 255, 0.7)' };
+
 function Both({ text, style = lineStyle }: { text: { zh: string; en: string }; style?: CSSProperties }) {
   return (
     <>
@@ -70,10 +80,10 @@ export const StartFailureView = observer(function StartFailureView({ logic }: { 
 export const StartPage = observer(function StartPage({ logic }: { logic: StartLogic }) {
   if (logic.failure.reason !== null) return <StartFailureView logic={logic.failure} />;
   return (
-    <div data-testid="start-pending" aria-busy="true" style={screenStyle}>
+    <div data-testid="start-pending" aria-busy="true" style={pendingStyle}>
       {logic.isWaitingForNetwork && (
         <div data-testid="start-waiting-network">
-          <Both text={StartTexts.waitingForNetwork} style={faintStyle} />
+          <Both text={StartTexts.waitingForNetwork} style={pendingTextStyle} />
         </div>
       )}
     </div>

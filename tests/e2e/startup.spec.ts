@@ -147,3 +147,43 @@ test('a start with the browser offline waits, then goes on when it comes online'
   await context.setOffline(false);
   await expectFirstScreen(page, '/splash/guide');
 });
+
+type FirstFrame = { hasLogo: boolean; hasSpinner: boolean; hasAppDrawn: boolean };
+const firstFrameOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __firstFrame?: FirstFrame }).__firstFrame);
+
+test('every start shows the logo and spinner from its first frame until the splash screen replaces them', async ({
+  page,
+  sandbox,
+}) => {
+  // Held: no line list answers while the first frames are drawn.
+  await sandbox.setSourceFault('all', 'stall');
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      const isDrawn = (id: string) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (element === null) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility === 'visible';
+      };
+      (window as unknown as { __firstFrame: FirstFrame }).__firstFrame = {
+        hasLogo: isDrawn('boot-logo'),
+        hasSpinner: isDrawn('boot-spinner'),
+        hasAppDrawn: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      };
+    });
+  });
+  await page.goto('/');
+  await expect
+    .poll(() => firstFrameOf(page))
+    .toEqual({ hasLogo: true, hasSpinner: true, hasAppDrawn: false });
+
+  // The start-up screen is drawn over it, see-through, and the look stays while the line list is held.
+  await expect(page.getByTestId('start-pending')).toBeAttached();
+  await expect(page.getByTestId('boot-logo')).toBeVisible();
+  await expect(page.getByTestId('boot-spinner')).toBeVisible();
+
+  await sandbox.setSourceFault('all', 'none');
+  await expectFirstScreen(page, '/splash/guide');
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+});

@@ -21,6 +21,13 @@ export type SplashDeps = {
   lockOnStart?: () => void;
 };
 
+/** The first real screen a start leads to: the guide until the first run is done, else the shell when signed in. */
+export function splashTarget(store: Pick<KeyValueStore, 'getString'>): SplashTarget {
+  if (store.getString(StoreKeys.isFirstLogin) === null) return Routes.splashGuide;
+  const token = store.getString(StoreKeys.appToken);
+  return token !== null && token !== '' ? Routes.index : Routes.login;
+}
+
 /** Decides the first real screen: the first-run guide, the tab shell for a stored sign-in, else log-in. */
 export class SplashLogic {
   readonly failure: StartFailureLogic;
@@ -35,18 +42,16 @@ export class SplashLogic {
   }
 
   async decide(): Promise<void> {
-    const { store, user } = this.deps;
-    const isFirstLogin = store.getString(StoreKeys.isFirstLogin) === null;
-    const token = store.getString(StoreKeys.appToken);
-    const hasToken = token !== null && token !== '';
+    const { user } = this.deps;
+    const target = splashTarget(this.deps.store);
     Log.trace('onReady');
     // The guide comes first: a token left by a registration does not skip it.
-    if (isFirstLogin) {
+    if (target === Routes.splashGuide) {
       Log.trace('初次登陆');
       this.replaceWith(Routes.splashGuide);
       return;
     }
-    if (!hasToken) {
+    if (target === Routes.login) {
       Log.trace('跳转登陆');
       this.replaceWith(Routes.login);
       return;

@@ -33,4 +33,5 @@ export const galleryRoutes: readonly RouteRow[] = [
     name: '/e2e/formsLists',
     page: lazyPage(() => import('./gallery/forms_lists_view'), 'FormsListsPage'),
   },
+  { name: '/e2e/longList', page: lazyPage(() => import('./gallery/long_list_view'), 'LongListPage') },
 ];
