@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, lineSources, test } from './fixtures';
 import { pageNames, shownRoute, signedInStart, storeBeforeStart } from './app_state';
+import { expectAccessible } from './accessibility';
 
 /** Waits for the first real screen, and checks the splash was replaced rather than left below it. */
 async function expectFirstScreen(page: Page, route: string): Promise<void> {
@@ -182,6 +183,7 @@ test('every start shows the logo and spinner from its first frame until the spla
   await expect(page.getByTestId('start-pending')).toBeAttached();
   await expect(page.getByTestId('boot-logo')).toBeVisible();
   await expect(page.getByTestId('boot-spinner')).toBeVisible();
+  await expectAccessible(page, 'the start-up screen');
 
   await sandbox.setSourceFault('all', 'none');
   await expectFirstScreen(page, '/splash/guide');
