@@ -33,7 +33,7 @@ export const AppDialCodeArea = observer(function AppDialCodeArea({ country, onTa
       }}
     >
       {dialCode === '' ? (
-        <span style={{ opacity: 0.3 }}>{tr('通用_请选择')}</span>
+        <span style={{ color: 'var(--ion-placeholder-color)' }}>{tr('通用_请选择')}</span>
       ) : (
         <>
           <span

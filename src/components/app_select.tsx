@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '../locale';
 import { dp, dpR, sp } from '../util/screen_util';
 import { useFormItemLabelId } from './app_form_item';
@@ -35,6 +35,8 @@ function tapOnKey(event: KeyboardEvent<HTMLDivElement>) {
  */
 export function AppSelect({ value, content, leading, disabled = false, suffix, ariaLabel, testId }: Props) {
   const labelId = useFormItemLabelId();
+  // The name reads the row's label, then what the box shows.
+  const shownId = useId();
   const isEmpty = value === '';
   return (
     <div
@@ -42,7 +44,7 @@ export function AppSelect({ value, content, leading, disabled = false, suffix, a
       tabIndex={0}
       aria-haspopup="listbox"
       aria-disabled={disabled}
-      aria-labelledby={ariaLabel === undefined ? labelId : undefined}
+      aria-labelledby={ariaLabel === undefined ? [labelId, shownId].filter(Boolean).join(' ') : undefined}
       aria-label={ariaLabel}
       data-testid={testId}
       data-disabled={disabled}
@@ -71,13 +73,17 @@ export function AppSelect({ value, content, leading, disabled = false, suffix, a
       >
         {isEmpty && (
           <span
+            id={shownId}
             data-testid={testId === undefined ? undefined : `${testId}-placeholder`}
             style={{ fontSize: sp(14), color: onColor(0.45) }}
           >
             {tr('通用_请选择')}
           </span>
         )}
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        <div
+          id={isEmpty ? undefined : shownId}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
+        >
           {content ?? (
             <>
               {leading !== undefined && (

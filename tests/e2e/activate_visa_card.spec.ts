@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cardAccounts } from '../../sandbox/seed/card_users';
+import { expectAccessible } from './accessibility';
 import { expectStack } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { ActivateVisaScreen } from './screens/card_order_screens';
@@ -26,6 +27,7 @@ test.describe('the Visa card activation', () => {
     await visa.expectPage(0);
     await visa.submitNumber();
     await expect(visa.cardNumberError).toHaveText('This field cannot be empty');
+    await expectAccessible(page, 'the Visa card number page');
     expect(await bindCalls(sandbox)).toHaveLength(0);
 
     await visa.cardNumber.fill('4862 1200-9999 0001');
@@ -40,12 +42,14 @@ test.describe('the Visa card activation', () => {
     await expect(visa.codeNote).toHaveText(
       `The activation code was sent to your e-mail: ${cardAccounts.cardHolder.email}`,
     );
+    await expectAccessible(page, 'the Visa activation code page');
 
     const code = await codeFor(page, cardAccounts.cardHolder.userId, '4862120099990001');
     await visa.code.fill(`${code.slice(0, 3)} \t${code.slice(3)} `);
     await expect(visa.code).toHaveValue(code);
     await visa.submitCode();
     await visa.expectPage(2);
+    await expectAccessible(page, 'the Visa PIN page');
 
     await visa.typePins('111111', '222222');
     await expect(page.getByTestId('app-toast')).toHaveText('The two PINs differ. Please enter them again.');
@@ -83,6 +87,7 @@ test.describe('the Visa card activation', () => {
     const sheet = page.getByTestId('ownership-sheet');
     await expect(sheet).toBeVisible();
     expect(await bindCalls(sandbox)).toHaveLength(0);
+    await expectAccessible(page, 'the card owner sheet');
     await sheet.getByText('Daniel Wong').click();
     await sheet.getByTestId('ownership-confirm').click();
     await expect(sheet).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cardAccounts } from '../../sandbox/seed/card_users';
+import { expectAccessible } from './accessibility';
 import { expectStack, pageNames } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { ApplyCardFormScreen, pickCountryRow } from './screens/card_order_screens';
@@ -34,6 +35,7 @@ test.describe('the physical card form', () => {
   }) => {
     const form = await openForm(page, sandbox);
     await expect(form.name).toHaveText('Ada Chan');
+    await expectAccessible(page, 'the card form');
 
     // No dialling code yet: a tap into the number opens the code list first.
     await form.phone.click();
@@ -64,6 +66,7 @@ test.describe('the physical card form', () => {
       'Flat 3, 18 Harbour Road港湾道18号3室 Hong Kong Wan Chai 999077 Hong Kong',
     );
     await expect(form.row('express')).toContainText('SF Express');
+    await expectAccessible(page, 'the card order page');
 
     // Edit keeps every entry; the US hides the Chinese address, and Next asks for the fee again.
     await form.edit();
@@ -82,6 +85,7 @@ test.describe('the physical card form', () => {
     const before = Date.now();
     await form.submit();
     await expect(page.getByTestId('password-page-amount')).toContainText('52.50 USD');
+    await expectAccessible(page, 'the trade password sheet of the card order');
     await typeTradePassword(page, cardAccounts.cardHolder.tradePassword);
     await expectStack(page, ['/index', '/card/products', '/applyCard', '/applyCardForm', '/success']);
     const [call, ...more] = await applications(sandbox);

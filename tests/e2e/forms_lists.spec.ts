@@ -242,7 +242,8 @@ test.describe('form', () => {
     await openTestPage(page);
     await expect(byId(page, 'select-currency-placeholder')).toHaveText(await translated(page, '通用_请选择'));
     await expect(byId(page, 'select-currency').locator('[data-svg="jiantouxia_full"]')).toHaveCount(1);
-    await expect(byId(page, 'select-currency')).toHaveAccessibleName('Currency');
+    // The name says the row's label, then what the box shows.
+    await expect(byId(page, 'select-currency')).toHaveAccessibleName('Currency Please select');
     expect((await boxOf(byId(page, 'select-currency'))).height).toBeGreaterThanOrEqual(52);
 
     // A disabled box is dimmed, but the caller still gets the tap.

@@ -12,15 +12,6 @@ import { dp } from '../../../../util/screen_util';
 import type { ApplyCardFormLogic } from '../apply_card_form_logic';
 import { StepHeading } from './step_ring';
 
-const boxButtonStyle = {
-  width: '100%',
-  border: 'none',
-  padding: 0,
-  background: 'transparent',
-  color: 'inherit',
-  textAlign: 'left',
-} as const;
-
 function AddressField({
   label,
   controller,
@@ -94,15 +85,13 @@ export const AddressWidget = observer(function AddressWidget({ logic }: { logic:
           <AppFormItem
             label={tr('卡_国家地区')}
             child={
-              <button
-                type="button"
+              <div
                 data-testid="apply-form-country"
                 data-iso2={country.iso2}
                 onClick={() => void logic.pickCountry()}
-                style={boxButtonStyle}
               >
                 <AppSelect value={country.iso2 === '' ? '' : `${country.chineseName} (${country.name})`} />
-              </button>
+              </div>
             }
           />
           <AddressField
