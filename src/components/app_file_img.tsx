@@ -152,7 +152,7 @@ export const AppFileImg = observer(function AppFileImg({ onChanged, maxCount }: 
           style={tileStyle}
           onClick={() => void showPickSheet()}
           data-testid="file-img-add"
-          aria-label="add"
+          aria-label={tr('无障碍_添加图片')}
         >
           <AppSvg name="add" size={22} />
         </button>

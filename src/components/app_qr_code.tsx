@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { dp } from '../util/screen_util';
 import { drawQr, qrShapesOf } from './share_image_logic';
+import { tr } from '../locale';
 
 type Props = {
   /** The text the code carries. */
@@ -33,7 +34,7 @@ export function AppQrCode({ value, size, onTap, testId }: Props) {
     <canvas
       ref={canvasRef}
       role="img"
-      aria-label="QR code"
+      aria-label={tr('无障碍_二维码')}
       data-testid={testId}
       data-value={value}
       onClick={onTap}

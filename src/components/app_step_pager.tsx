@@ -1,12 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dp } from '../util/screen_util';
 import { KeepAlivePage } from './keep_alive_page';
-import { AppIcon } from './app_icon';
-import { tr } from '../locale';
+import { AppBar } from './app_bar';
 
 /** The step shown by a step pager; it moves only by jumps. */
 export class StepPageController {
@@ -61,27 +59,11 @@ type ScaffoldProps = {
   isScrollable?: boolean;
 };
 
-/** The app bar of a screen whose back control the screen decides on. */
-export function AppBackHeader({ title, onBack, testId }: Pick<ScaffoldProps, 'title' | 'onBack' | 'testId'>) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton data-testid={`${testId}-back`} aria-label={tr('无障碍_返回')} onClick={onBack}>
-            <AppIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
-      </IonToolbar>
-    </IonHeader>
-  );
-}
-
 /** A screen with an app bar whose back control the screen decides on. */
 export function AppStepScaffold({ title, onBack, testId, children, isScrollable = false }: ScaffoldProps) {
   return (
     <>
-      <AppBackHeader title={title} onBack={onBack} testId={testId} />
+      <AppBar title={title} onLeading={onBack} testId={testId} />
       <IonContent scrollY={isScrollable}>
         <div data-testid={testId} style={isScrollable ? undefined : { height: '100%' }}>
           {children}

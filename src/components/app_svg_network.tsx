@@ -2,6 +2,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../util/screen_util';
 import { AppIcon } from './app_icon';
+import { tr } from '../locale';
 
 export type AppSvgNetworkProps = {
   /** Full address of the SVG file. */
@@ -24,7 +25,7 @@ function LoadingIndicator() {
   return (
     <svg
       role="progressbar"
-      aria-label="loading"
+      aria-label={tr('无障碍_加载中')}
       data-testid="app-svg-network-loading"
       width={dp(SPINNER_SIZE)}
       height={dp(SPINNER_SIZE)}
@@ -89,7 +90,7 @@ function RemoteSvg({ url, width, height, fallback }: AppSvgNetworkProps) {
         (fallback ?? (
           <AppIcon
             icon={alertCircleOutline}
-            aria-label="error"
+            aria-label={tr('无障碍_加载失败')}
             data-testid="app-svg-network-error"
             style={{ fontSize: dp(Math.min(width, height, 24)) }}
           />

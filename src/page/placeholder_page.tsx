@@ -1,10 +1,7 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { redact } from '../core/logger';
-import { appNavigator } from '../router/navigator';
 import { useRoute } from '../router/route_context';
-import { AppIcon } from '../components/app_icon';
-import { tr } from '../locale';
+import { AppBar } from '../components/app_bar';
 
 type Props = {
   /** The screen class this page stands in for. */
@@ -29,20 +26,7 @@ export function PlaceholderPage({ title, screenProps }: Props) {
   const route = useRoute();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid="placeholder-back"
-              aria-label={tr('无障碍_返回')}
-              onClick={() => appNavigator.back()}
-            >
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={title} leadingTestId="placeholder-back" />
       <IonContent className="ion-padding">
         <div data-testid="placeholder-page">
           <p data-testid="placeholder-route">{route.name}</p>

@@ -146,7 +146,7 @@ export const ActivityPage = observer(function ActivityPage() {
           <IonButtons slot="end">
             <IonButton
               data-testid="activity-rewards"
-              aria-label="rewards"
+              aria-label={tr('无障碍_我的奖励')}
               onClick={() => void appNavigator.toNamed(Routes.activityReward)}
             >
               <AppSvg name="zhangdan" size={22} color="#FFFFFF" />

@@ -2,7 +2,6 @@ import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
-import { AppPageHeader } from '../../components/app_page_header';
 import { AppSvg } from '../../components/app_svg';
 import { SmartRefresherView } from '../../components/smart_refresher_view';
 import { Option } from '../../config/option';
@@ -20,6 +19,7 @@ import { useRoute } from '../../router/route_context';
 import { selectSheet } from '../../sheet/select';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { AddressBookLogic, formParametersOf, isSelectMode } from './address_book_logic';
+import { AppBar } from '../../components/app_bar';
 
 let nextTag = 0;
 
@@ -98,7 +98,7 @@ const EntryRow = observer(function EntryRow({
       </div>
       <button
         type="button"
-        aria-label="more"
+        aria-label={tr('无障碍_更多')}
         data-testid="address-entry-more"
         onClick={(event) => {
           event.stopPropagation();
@@ -140,7 +140,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
 
   return (
     <>
-      <AppPageHeader title={tr('提现_地址簿')} onLeading={() => appNavigator.back()} testId="address-book" />
+      <AppBar title={tr('提现_地址簿')} onLeading={() => appNavigator.back()} testId="address-book" />
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <form

@@ -268,7 +268,7 @@ const Summary = observer(function Summary({ logic }: { logic: CardLogic }) {
         <button
           type="button"
           data-testid="card-settings"
-          aria-label="settings"
+          aria-label={tr('无障碍_设置')}
           onClick={() => void AppBottomSheet.show(<CardSettingsSheet logic={logic} />, { showClose: true })}
           style={{ border: 'none', padding: 0, background: 'transparent' }}
         >

@@ -2,7 +2,6 @@ import { IonContent, IonFooter } from '@ionic/react';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import { AppBackBar } from '../../components/app_back_bar';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
 import { useLogic } from '../../core/use_logic';
@@ -14,6 +13,7 @@ import { imagePicker } from '../../platform/image_picker';
 import { dp, dpR, sp } from '../../util/screen_util';
 import { CustomerServiceLogic, textContent } from './customer_service_logic';
 import { Get } from '../../core/registry';
+import { AppBar } from '../../components/app_bar';
 
 const bubbleWidth = `calc(100vw - ${dp(79)})`;
 
@@ -138,7 +138,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: CustomerServiceL
       <button
         type="button"
         data-testid="chat-camera"
-        aria-label="camera"
+        aria-label={tr('无障碍_拍照')}
         onClick={() => void logic.pickFromCamera()}
         style={iconButton}
       >
@@ -147,7 +147,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: CustomerServiceL
       <button
         type="button"
         data-testid="chat-gallery"
-        aria-label="gallery"
+        aria-label={tr('无障碍_相册')}
         onClick={() => void logic.pickFromGallery()}
         style={iconButton}
       >
@@ -183,7 +183,7 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
   }, [count]);
   return (
     <>
-      <AppBackBar title="YarvoPay Assistant" />
+      <AppBar title="YarvoPay Assistant" testId="app-back-bar" barTestId="app-back-bar" />
       <div
         data-testid="chat-notice"
         style={{

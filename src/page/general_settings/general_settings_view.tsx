@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../components/app_back_bar';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
@@ -12,6 +11,7 @@ import { Routes, type RouteName } from '../../router/routes';
 import { dp, sp } from '../../util/screen_util';
 import { GeneralSettingsLogic } from './general_settings_logic';
 import { SettingsHeading, SettingsRow } from './widget/settings_row';
+import { AppBar } from '../../components/app_bar';
 
 /** The rows that open a screen: test id, title key, route. */
 const screenRows: readonly (readonly [string, string, RouteName])[] = [
@@ -32,7 +32,7 @@ export const GeneralSettingsPage = observer(function GeneralSettingsPage() {
   );
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="general-settings-page" style={{ padding: `0 ${dp(16)}` }}>
           <SettingsHeading text={tr('个人中心_通用设置')} />

@@ -1,16 +1,15 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton, FilledButtonType } from '../../components/app_filled_button';
 import { assetUrl } from '../../components/asset_url';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
+import { AppBar } from '../../components/app_bar';
 import { tr } from '../../locale';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { dp } from '../../util/screen_util';
 import { InterceptLogic, interceptPanel, interceptPicture } from './intercept_logic';
-import { AppIcon } from '../../components/app_icon';
 
 const Panel = observer(function Panel({ logic }: { logic: InterceptLogic }) {
   const { userKycStatus, userKycReason } = Get.find(UserService).userInfo;
@@ -61,19 +60,7 @@ export function InterceptPage() {
   const logic = useLogic(() => new InterceptLogic({ user: Get.find(UserService), navigation: appNavigator }));
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={tr('无障碍_关闭')}
-              data-testid="intercept-close"
-              onClick={() => logic.close()}
-            >
-              <AppIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar leading="close" leadingTestId="intercept-close" onLeading={() => logic.close()} />
       <IonContent>
         <div data-testid="intercept-page" style={{ padding: `${dp(32)} ${dp(16)} ${dp(16)}` }}>
           <Panel logic={logic} />

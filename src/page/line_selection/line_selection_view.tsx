@@ -1,13 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, refreshOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonTitle } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppSvg } from '../../components/app_svg';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
+import { AppBar } from '../../components/app_bar';
 import { tr } from '../../locale';
 import { LineService } from '../../network/line_service';
-import { appNavigator } from '../../router/navigator';
 import { dp, sp } from '../../util/screen_util';
 import { LineSelectionLogic } from './line_selection_logic';
 import { AppIcon } from '../../components/app_icon';
@@ -114,17 +114,9 @@ export function LineSelectionPage() {
   const logic = useLogic(() => new LineSelectionLogic(Get.find(LineService)));
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid="line-back"
-              aria-label={tr('无障碍_返回')}
-              onClick={() => appNavigator.back()}
-            >
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+      <AppBar
+        leadingTestId="line-back"
+        middle={
           <IonTitle>
             {/* Wraps rather than ellipsizes beside the test button on narrow screens. */}
             <span
@@ -134,11 +126,9 @@ export function LineSelectionPage() {
               {tr('多线路_选择网络线路')}
             </span>
           </IonTitle>
-          <IonButtons slot="end">
-            <TestButton logic={logic} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+        }
+        actions={<TestButton logic={logic} />}
+      />
       <IonContent>
         <div data-testid="line-selection-page" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
           <Lines logic={logic} />

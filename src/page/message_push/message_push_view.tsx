@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../components/app_back_bar';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import { UserService } from '../../provider/user_controller';
 import { dp, sp } from '../../util/screen_util';
 import { MessagePushLogic, pushSections, type PushFlag } from './message_push_logic';
+import { AppBar } from '../../components/app_bar';
 
 const Switch = observer(function Switch({ logic, flag }: { logic: MessagePushLogic; flag: PushFlag }) {
   const isOn = logic.valueOf(flag);
@@ -40,7 +40,7 @@ export const MessagePushPage = observer(function MessagePushPage() {
   const logic = useLogic(() => new MessagePushLogic(Get.find(UserService)));
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="message-push-page" style={{ padding: `${dp(16)} ${dp(16)}` }}>
           <p className="app-title-large" style={{ margin: `0 0 ${dp(40)}` }}>

@@ -1,6 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../components/app_back_bar';
 import { AppEmpty } from '../../components/app_empty';
 import { AppSvg } from '../../components/app_svg';
 import { Urls } from '../../config/urls';
@@ -15,6 +14,7 @@ import { dp, dpR, sp } from '../../util/screen_util';
 import { firstTabOf, NotificationLogic, notificationTabs } from './notification_logic';
 import { NotificationCard } from './widget/notification_card';
 import { Get } from '../../core/registry';
+import { AppBar } from '../../components/app_bar';
 
 function confirmAllRead(logic: NotificationLogic): void {
   void showDialog<void>((close) => (
@@ -103,17 +103,19 @@ export const NotificationPage = observer(function NotificationPage() {
   );
   return (
     <>
-      <AppBackBar
+      <AppBar
         title={tr('首页_通知')}
         actions={
           <IonButton
             data-testid="notification-all-read"
-            aria-label="mark all read"
+            aria-label={tr('无障碍_全部已读')}
             onClick={() => confirmAllRead(logic)}
           >
             <AppSvg name="brush-line" size={20} />
           </IonButton>
         }
+        testId="app-back-bar"
+        barTestId="app-back-bar"
       />
       <IonContent>
         <div data-testid="notification-page" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>

@@ -5,17 +5,17 @@ import { Get } from '../../core/registry';
 import { tr } from '../../locale';
 import { appNavigator } from '../../router/navigator';
 import { dp } from '../../util/screen_util';
-import { BackAppBar } from '../send/widget/back_app_bar';
 import { plainButtonStyle } from '../send/widget/plain_button';
 import { PayeeFormLogic } from './payee_form_logic';
 import '../../components/form_fields.css';
+import { AppBar } from '../../components/app_bar';
 
 /** "/payee/form/bank": the SWIFT directory search, on the payee form's controller. */
 export const PayeeFormBankPage = observer(function PayeeFormBankPage() {
   const logic = Get.find(PayeeFormLogic);
   return (
     <>
-      <BackAppBar testId="payee-bank-back" />
+      <AppBar leadingTestId="payee-bank-back" />
       <IonContent>
         <div
           data-testid="payee-bank"
@@ -24,7 +24,7 @@ export const PayeeFormBankPage = observer(function PayeeFormBankPage() {
           <div style={{ position: 'relative' }}>
             <button
               type="button"
-              aria-label="search"
+              aria-label={tr('无障碍_搜索')}
               data-testid="payee-bank-search-icon"
               onClick={() => logic.getSwiftBankList()}
               style={{

@@ -7,10 +7,10 @@ import { tr } from '../../locale';
 import { useRoute } from '../../router/route_context';
 import { dp } from '../../util/screen_util';
 import { argText } from '../send/route_args';
-import { BackAppBar } from '../send/widget/back_app_bar';
 import { PayeeFormLogic } from './payee_form_logic';
 import { Form1 } from './widget/form1';
 import { Form2 } from './widget/form2';
+import { AppBar } from '../../components/app_bar';
 
 function Progress({ isFull }: { isFull: boolean }) {
   return (
@@ -50,7 +50,7 @@ export const PayeeFormPage = observer(function PayeeFormPage() {
   );
   return (
     <>
-      <BackAppBar testId="payee-back" title={tr('汇款_汇款')} onBack={() => logic.back()} />
+      <AppBar leadingTestId="payee-back" title={tr('汇款_汇款')} onLeading={() => logic.back()} />
       <IonContent>
         <div data-testid="payee-form" data-page={logic.page} style={{ padding: dp(16) }}>
           <KeepAlivePage

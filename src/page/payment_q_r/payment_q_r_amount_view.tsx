@@ -9,8 +9,8 @@ import { appNavigator } from '../../router/navigator';
 import { dp, sp } from '../../util/screen_util';
 import { AppTextField } from '../../components/app_text_field';
 import { amountFormatters } from '../send/internal/send_input/send_input_logic';
-import { BackAppBar } from '../send/widget/back_app_bar';
 import { PaymentQRLogic, type ReceiveAmount } from './payment_q_r_logic';
+import { AppBar } from '../../components/app_bar';
 
 /** "/paymentQRAmount": the amount written into the receive code, always in US dollars. */
 export const PaymentQRAmountPage = observer(function PaymentQRAmountPage() {
@@ -22,7 +22,7 @@ export const PaymentQRAmountPage = observer(function PaymentQRAmountPage() {
   };
   return (
     <>
-      <BackAppBar testId="payment-qr-amount-back" />
+      <AppBar leadingTestId="payment-qr-amount-back" />
       <IonContent>
         <div
           data-testid="payment-qr-amount-page"

@@ -45,7 +45,7 @@ const TopRow = function TopRow({ tag }: { tag: string }) {
       {tag === 'index' ? (
         <button
           type="button"
-          aria-label="user"
+          aria-label={tr('无障碍_个人中心')}
           data-testid="recipients-user"
           onClick={() => void appNavigator.toNamed(Routes.user)}
           style={{

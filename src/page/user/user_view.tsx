@@ -1,7 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBackBar } from '../../components/app_back_bar';
 import { AppKycStatus } from '../../components/app_kyc_status';
 import { AppNetworkCheckWidget } from '../../components/app_network_check_widget';
 import { AppSvg } from '../../components/app_svg';
@@ -20,6 +19,7 @@ import { dp, dpR, sp } from '../../util/screen_util';
 import { accountKindKey, helpUrl, isKycTappable, UserLogic } from './user_logic';
 import { AvatarWithEdit } from './widget/avatar_with_edit';
 import { MenuRow } from './widget/menu_row';
+import { AppBar } from '../../components/app_bar';
 
 const card: CSSProperties = {
   background: 'rgba(var(--ion-text-color-rgb), 0.04)',
@@ -157,7 +157,7 @@ export const UserPage = observer(function UserPage() {
   const logic = useLogic(() => new UserLogic(Get.find(UserService), () => Get.find(HttpService)));
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <IonRefresher
           slot="fixed"

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppSvg } from '../../components/app_svg';
@@ -9,7 +8,7 @@ import { useRoute } from '../../router/route_context';
 import { dp, sp } from '../../util/screen_util';
 import { showAppBarOf, WebViewLogic } from './web_view_logic';
 import { FrameWebView } from './widget/frame_web_view';
-import { AppIcon } from '../../components/app_icon';
+import { AppBar } from '../../components/app_bar';
 
 const toolbarStyle = {
   '--background': '#ffffff',
@@ -20,14 +19,12 @@ const contentStyle = { '--background': '#ffffff' } as CSSProperties;
 
 function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
   return (
-    <IonHeader>
-      <IonToolbar style={toolbarStyle}>
-        <IonButtons slot="start">
-          <IonButton data-testid="web-view-back" aria-label={tr('无障碍_返回')} onClick={() => logic.close()}>
-            <AppIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonButtons slot="end">
+    <AppBar
+      leadingTestId="web-view-back"
+      onLeading={() => logic.close()}
+      toolbarStyle={toolbarStyle}
+      actions={
+        <>
           <IonButton data-testid="web-view-copy" onClick={() => void logic.copyLink(url)}>
             <span
               style={{
@@ -49,9 +46,9 @@ function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
           >
             <AppSvg name="share-forward-2-fill" size={20} color="#000000" />
           </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </>
+      }
+    />
   );
 }
 

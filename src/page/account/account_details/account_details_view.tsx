@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
@@ -12,6 +11,7 @@ import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AccountDetailsLogic, countryTitle } from './account_details_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const paleBox = {
   borderRadius: dpR(12),
@@ -78,7 +78,7 @@ const Rows = observer(function Rows({ logic }: { logic: AccountDetailsLogic }) {
             <button
               type="button"
               data-testid="deposit-row-copy"
-              aria-label="copy"
+              aria-label={tr('无障碍_复制')}
               onClick={() => void logic.copyRow(row)}
               style={{ padding: dp(4), border: 'none', background: 'transparent', cursor: 'pointer' }}
             >
@@ -98,9 +98,10 @@ export const AccountDetailsPage = observer(function AccountDetailsPage() {
   const offer = logic.bankingDepositAccountModel;
   return (
     <>
-      <AppBackBar
-        testId="account-details-bar"
+      <AppBar
         title={countryTitle(logic.bankingDepositAccountCountryModel)}
+        testId="account-details-bar"
+        barTestId="account-details-bar"
       />
       <IonContent>
         <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppEmpty } from '../../../components/app_empty';
 import { AppSvg } from '../../../components/app_svg';
 import { AppSvgNetwork } from '../../../components/app_svg_network';
@@ -18,6 +17,7 @@ import { selectSheet } from '../../../sheet/select';
 import { BaseUtil } from '../../../util/base_util';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AccountInfoLogic } from './account_info_logic';
+import { AppBar } from '../../../components/app_bar';
 
 function Chooser({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
   return (
@@ -170,7 +170,7 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
   };
   return (
     <>
-      <AppBackBar testId="account-info-bar" title={tr('账户信息_账户信息')} />
+      <AppBar title={tr('账户信息_账户信息')} testId="account-info-bar" barTestId="account-info-bar" />
       <div style={{ display: 'flex', gap: dp(24), padding: `${dp(12)} ${dp(16)}` }}>
         <Chooser label={tr(location)} testId="deposit-location" onTap={() => void chooseLocation()} />
         <Chooser label={tr(method)} testId="deposit-method" onTap={() => void chooseMethod()} />

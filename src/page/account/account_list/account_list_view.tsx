@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppReorderList } from '../../../components/app_reorder_list';
 import { AppSwipeRow } from '../../../components/app_swipe_row';
@@ -14,6 +13,7 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AccountListLogic, type ItemData } from './account_list_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** `AccountListPage::buildContainer`: the balance card of one row. */
 function BalanceCard({ item }: { item: ItemData }) {
@@ -154,7 +154,7 @@ export const AccountListPage = observer(function AccountListPage() {
   };
   return (
     <>
-      <AppBackBar testId="account-list-bar" />
+      <AppBar testId="account-list-bar" barTestId="account-list-bar" />
       <IonContent scrollEvents onIonScrollStart={() => setCloseSignal((n) => n + 1)}>
         <div
           data-testid="account-list"

@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { assetUrl } from '../../../components/asset_url';
 import { tr } from '../../../locale';
 import { dp, sp } from '../../../util/screen_util';
+import { AppBar } from '../../../components/app_bar';
 
 /** The sections in order: title key, text key, and the picture after them, if any. */
 const sections: readonly (readonly [string, string, string?])[] = [
@@ -16,7 +16,7 @@ const sections: readonly (readonly [string, string, string?])[] = [
 export const ActivityRulePage = observer(function ActivityRulePage() {
   return (
     <>
-      <AppBackBar title={tr('邀请_邀请规则')} />
+      <AppBar title={tr('邀请_邀请规则')} testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="activity-rule-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
           {sections.map(([title, text, picture]) => (

@@ -1,6 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppSvg } from '../../../components/app_svg';
 import { PagedList } from '../widget/paged_list';
 import { Get } from '../../../core/registry';
@@ -11,23 +10,26 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { InvitedUsersLogic } from './invited_users_logic';
 import { MemberRows } from './widget/member_rows';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/invitedUsers": the users the signed-in user invited, page by page. */
 export const InvitedUsersPage = observer(function InvitedUsersPage() {
   const logic = useLogic(() => new InvitedUsersLogic(() => Get.find(HttpService)));
   return (
     <>
-      <AppBackBar
+      <AppBar
         title={tr('邀请_我的邀请')}
         actions={
           <IonButton
             data-testid="invited-search"
-            aria-label="search"
+            aria-label={tr('无障碍_搜索')}
             onClick={() => void appNavigator.toNamed(Routes.invitedUsersSearch)}
           >
             <AppSvg name="sousuo" size={22} />
           </IonButton>
         }
+        testId="app-back-bar"
+        barTestId="app-back-bar"
       />
       <IonContent data-testid="invited-content">
         <PagedList logic={logic} child={<MemberRows list={logic.dataList} />} />

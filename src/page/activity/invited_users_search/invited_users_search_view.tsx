@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppSvg } from '../../../components/app_svg';
 import { TextController } from '../../../components/text_controller';
 import { PagedList } from '../widget/paged_list';
@@ -12,6 +11,7 @@ import { HttpService } from '../../../network/http_service';
 import { dp, dpR } from '../../../util/screen_util';
 import { InvitedUsersSearchLogic } from '../invited_users/invited_users_logic';
 import { MemberRows } from '../invited_users/widget/member_rows';
+import { AppBar } from '../../../components/app_bar';
 
 const SearchField = observer(function SearchField({ logic }: { logic: InvitedUsersSearchLogic }) {
   const input = useRef<HTMLInputElement>(null);
@@ -66,7 +66,7 @@ export const InvitedUsersSearchPage = observer(function InvitedUsersSearchPage()
   const logic = useLogic(() => new InvitedUsersSearchLogic(() => Get.find(HttpService), field));
   return (
     <>
-      <AppBackBar middle={<SearchField logic={logic} />} />
+      <AppBar middle={<SearchField logic={logic} />} testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent
         data-testid="invited-search-content"
         onClick={(event) => {

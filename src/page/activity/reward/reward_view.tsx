@@ -1,6 +1,5 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
@@ -18,6 +17,7 @@ import { OrderListCard } from '../../transaction_record/widget/order_list_card';
 import { showSelectDate } from '../../transaction_record/widget/select_date';
 import { ActivityLogic } from '../activity_logic';
 import { RewardLogic } from './reward_logic';
+import { AppBar } from '../../../components/app_bar';
 
 function showSettlementHelp(): void {
   void AppBottomSheet.show(
@@ -86,17 +86,19 @@ export const RewardPage = observer(function RewardPage() {
   const activity = Get.tryFind(ActivityLogic);
   return (
     <>
-      <AppBackBar
+      <AppBar
         title={tr('邀请_我的奖励')}
         actions={
           <IonButton
             data-testid="reward-invited"
-            aria-label="invited users"
+            aria-label={tr('无障碍_我的邀请')}
             onClick={() => void appNavigator.toNamed(Routes.invitedUsers)}
           >
             <AppSvg name="ren2" size={22} />
           </IonButton>
         }
+        testId="app-back-bar"
+        barTestId="app-back-bar"
       />
       <div style={{ padding: `0 ${dp(16)}`, background: 'var(--app-surface)' }}>
         <Total activity={activity} />

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppFormItem } from '../../../components/app_form_item';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSelect } from '../../../components/app_select';
 import { AppSvg } from '../../../components/app_svg';
 import { AppTextField } from '../../../components/app_text_field';
@@ -24,6 +23,7 @@ import { multiSelectSheet, selectSheet } from '../../../sheet/select';
 import { Rules } from '../../../util/rules';
 import { dp, sp } from '../../../util/screen_util';
 import { AddressBookAddLogic, type AddressRow } from './address_book_add_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const addressFormatters = [alphanumericFormatter];
 
@@ -63,7 +63,7 @@ const RowBlock = observer(function RowBlock({
           logic.addressRows.length >= 2 ? (
             <button
               type="button"
-              aria-label="delete"
+              aria-label={tr('无障碍_删除')}
               data-testid="address-row-delete"
               onClick={() => logic.delete(index)}
               style={iconButtonStyle}
@@ -85,7 +85,7 @@ const RowBlock = observer(function RowBlock({
               suffix={
                 <button
                   type="button"
-                  aria-label="scan"
+                  aria-label={tr('无障碍_扫码')}
                   data-testid="address-row-scan"
                   onClick={() => void scan()}
                   style={iconButtonStyle}
@@ -144,11 +144,7 @@ export const AddressBookAddPage = observer(function AddressBookAddPage() {
 
   return (
     <>
-      <AppPageHeader
-        title={tr('提现_地址簿添加')}
-        onLeading={() => appNavigator.back()}
-        testId="address-add"
-      />
+      <AppBar title={tr('提现_地址簿添加')} onLeading={() => appNavigator.back()} testId="address-add" />
       <IonContent>
         <div
           data-testid="address-add"

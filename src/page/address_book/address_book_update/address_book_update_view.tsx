@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppFormItem } from '../../../components/app_form_item';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSelect } from '../../../components/app_select';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
@@ -17,6 +16,7 @@ import { useRoute } from '../../../router/route_context';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AddressBookUpdateLogic } from './address_book_update_logic';
 import { Get } from '../../../core/registry';
+import { AppBar } from '../../../components/app_bar';
 
 const readOnlyBox: CSSProperties = {
   display: 'flex',
@@ -57,11 +57,7 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
   const { item } = logic;
   return (
     <>
-      <AppPageHeader
-        title={tr('提现_编辑地址名称')}
-        onLeading={() => appNavigator.back()}
-        testId="address-update"
-      />
+      <AppBar title={tr('提现_编辑地址名称')} onLeading={() => appNavigator.back()} testId="address-update" />
       <IonContent>
         <div
           data-testid="address-update"

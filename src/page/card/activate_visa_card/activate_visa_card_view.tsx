@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
@@ -10,6 +9,7 @@ import { ActivationCodeWidget } from './widget/activation_code';
 import { CardFormWidget } from './widget/card_form';
 import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
 import { PinCodeWidget } from './widget/pin_code';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/activateCard/visa": bind the card by its number, then the e-mailed code and the PIN twice. */
 export const ActivateVisaCardPage = observer(function ActivateVisaCardPage() {
@@ -17,7 +17,12 @@ export const ActivateVisaCardPage = observer(function ActivateVisaCardPage() {
   const logic = useLogic(() => new ActivateVisaCardLogic({ parameters: () => route.parameters }));
   return (
     <>
-      <AppBackBar title={tr('卡_激活卡片')} onBack={() => logic.back()} testId="visa-bar" />
+      <AppBar
+        title={tr('卡_激活卡片')}
+        onLeading={() => logic.back()}
+        testId="visa-bar"
+        barTestId="visa-bar"
+      />
       <IonContent scrollY={false}>
         {logic.pageController !== null && (
           <StepPages

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { useLogic } from '../../../core/use_logic';
 import { askCardPayment } from '../widget/card_payment';
 import { tr } from '../../../locale';
@@ -9,6 +8,7 @@ import { StepPages } from '../widget/pin_pages';
 import { ApplyCardFormLogic } from './apply_card_form_logic';
 import { AddressWidget } from './widget/address';
 import { OrderInfoWidget } from './widget/order_info';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/applyCardForm": the delivery address, then the order and its payment. */
 export const ApplyCardFormPage = observer(function ApplyCardFormPage() {
@@ -18,7 +18,12 @@ export const ApplyCardFormPage = observer(function ApplyCardFormPage() {
   );
   return (
     <>
-      <AppBackBar title={tr('卡_购买卡片')} onBack={() => logic.back()} testId="apply-form-bar" />
+      <AppBar
+        title={tr('卡_购买卡片')}
+        onLeading={() => logic.back()}
+        testId="apply-form-bar"
+        barTestId="apply-form-bar"
+      />
       <IonContent scrollY={false}>
         <StepPages
           testId="apply-form-pages"

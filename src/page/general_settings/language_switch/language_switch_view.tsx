@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { Get } from '../../../core/registry';
 import { appLocale, DynamicTranslations, tr } from '../../../locale';
 import { dp } from '../../../util/screen_util';
 import { languages } from '../general_settings_logic';
 import { RadioMark, SettingsHeading, SettingsRow } from '../widget/settings_row';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/languageSwitch": the six interface languages; a tap switches at once and the screen stays. */
 export const LanguageSwitchPage = observer(function LanguageSwitchPage() {
@@ -13,7 +13,7 @@ export const LanguageSwitchPage = observer(function LanguageSwitchPage() {
   const current = translations.localeTag;
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="language-switch-page" style={{ padding: `0 ${dp(16)}` }}>
           <SettingsHeading text={tr('个人中心_语言切换')} />

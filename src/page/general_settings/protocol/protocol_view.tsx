@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { Urls } from '../../../config/urls';
 import { useLogic } from '../../../core/use_logic';
 import { currentLocaleTag, tr } from '../../../locale';
@@ -10,13 +9,14 @@ import { dp } from '../../../util/screen_util';
 import { documentUrl, legalDocuments } from '../general_settings_logic';
 import { SettingsHeading, SettingsRow } from '../widget/settings_row';
 import { ProtocolLogic } from './protocol_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/protocol": the three legal documents in the interface language. */
 export const ProtocolPage = observer(function ProtocolPage() {
   useLogic(() => new ProtocolLogic());
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="protocol-page" style={{ padding: `0 ${dp(16)}` }}>
           <SettingsHeading text={tr('个人中心_法律协议与隐私政策')} />

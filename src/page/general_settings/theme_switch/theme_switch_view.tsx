@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { assetUrl } from '../../../components/asset_url';
 import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
@@ -8,6 +7,7 @@ import { tr } from '../../../locale';
 import { ThemeService, type ThemeMode } from '../../../provider/theme_controller';
 import { dp } from '../../../util/screen_util';
 import { RadioMark, SettingsHeading } from '../widget/settings_row';
+import { AppBar } from '../../../components/app_bar';
 
 /** The theme modes in order: picture name, label key, mode. */
 const modes: readonly (readonly [picture: string, labelKey: string, mode: ThemeMode])[] = [
@@ -21,7 +21,7 @@ export const ThemeSwitchPage = observer(function ThemeSwitchPage() {
   const theme = Get.find(ThemeService);
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="theme-switch-page" style={{ padding: `0 ${dp(16)}` }}>
           <SettingsHeading text={tr('个人中心_主题')} />

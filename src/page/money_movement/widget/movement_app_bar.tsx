@@ -34,7 +34,7 @@ export function MovementAppBar({ title, onBack, onBill, testId }: Props) {
         <IonTitle data-testid={`${testId}-title`}>{title}</IonTitle>
         {onBill !== undefined && (
           <IonButtons slot="end">
-            <IonButton data-testid={`${testId}-bill`} aria-label="records" onClick={onBill}>
+            <IonButton data-testid={`${testId}-bill`} aria-label={tr('无障碍_记录')} onClick={onBill}>
               <AppSvg name="zhangdan" size={22} />
             </IonButton>
           </IonButtons>

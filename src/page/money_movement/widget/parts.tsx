@@ -145,7 +145,7 @@ export function RateBlock({
       <button
         type="button"
         data-testid="toggle-sides"
-        aria-label="swap"
+        aria-label={tr('无障碍_互换')}
         onClick={onToggle}
         style={{
           width: dp(40),

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { useLogic } from '../../../core/use_logic';
 import { HttpService } from '../../../network/http_service';
 import { useRoute } from '../../../router/route_context';
 import { dp } from '../../../util/screen_util';
 import { NotificationDetailsLogic } from './notification_details_logic';
 import { Get } from '../../../core/registry';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/notificationDetails": one notification's title and content. */
 export const NotificationDetailsPage = observer(function NotificationDetailsPage() {
@@ -16,7 +16,7 @@ export const NotificationDetailsPage = observer(function NotificationDetailsPage
   );
   return (
     <>
-      <AppBackBar />
+      <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="notification-details" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
           <p className="app-title-large" data-testid="notification-details-title">

@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
 import { dp } from '../../../util/screen_util';
+import { tr } from '../../../locale';
 
 const SIZE = 200;
 const MARGIN = 10;
@@ -57,7 +58,7 @@ export function QrSymbol({ text, testId }: { text: string; testId?: string }) {
       style={{ color: 'var(--ion-text-color)', background: 'transparent' }}
       fill="currentColor"
       role="img"
-      aria-label="QR code"
+      aria-label={tr('无障碍_二维码')}
     >
       {finders}
       {dots}

@@ -4,9 +4,9 @@ import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { dp } from '../../../util/screen_util';
-import { BackAppBar } from '../../send/widget/back_app_bar';
 import { PaymentKindChooser } from '../../send/widget/payment_kind_chooser';
 import { AddRecipientsLogic } from './add_recipients_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/addRecipients": what kind of recipient to add. */
 export const AddRecipientsPage = observer(function AddRecipientsPage() {
@@ -15,7 +15,7 @@ export const AddRecipientsPage = observer(function AddRecipientsPage() {
     void logic.goto(legalEntityType).catch((error: unknown) => Log.failure('verifyBanking', error));
   return (
     <>
-      <BackAppBar testId="add-recipients-back" />
+      <AppBar leadingTestId="add-recipients-back" />
       <IonContent>
         <div
           data-testid="add-recipients"

@@ -4,8 +4,8 @@ import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
 import { dp } from '../../../util/screen_util';
-import { BackAppBar } from '../../send/widget/back_app_bar';
 import { infoRows, RecipientsInfoLogic } from './recipients_info_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/recipients/info": the details of a bank recipient as labelled rows. */
 export const RecipientsInfoPage = observer(function RecipientsInfoPage() {
@@ -13,7 +13,7 @@ export const RecipientsInfoPage = observer(function RecipientsInfoPage() {
   const logic = useLogic(() => new RecipientsInfoLogic(route.parameters.beneficiaryId ?? ''));
   return (
     <>
-      <BackAppBar testId="recipients-info-back" />
+      <AppBar leadingTestId="recipients-info-back" />
       <IonContent>
         <div
           data-testid="recipients-info"

@@ -1,7 +1,6 @@
 import { Get } from '../../../core/registry';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
-import { AppBackHeader } from '../../../components/app_step_pager';
 import { SmartRefresherView } from '../../../components/smart_refresher_view';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
@@ -9,6 +8,7 @@ import { HttpService } from '../../../network/http_service';
 import { appNavigator } from '../../../router/navigator';
 import { dp, sp } from '../../../util/screen_util';
 import { LogLogic, loginTimeText } from './log_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const Rows = observer(function Rows({ logic }: { logic: LogLogic }) {
   return (
@@ -44,7 +44,7 @@ export const LogPage = observer(function LogPage() {
   const logic = useLogic(() => new LogLogic(() => Get.find(HttpService)));
   return (
     <>
-      <AppBackHeader onBack={() => appNavigator.back()} testId="login-log-page" />
+      <AppBar onLeading={() => appNavigator.back()} testId="login-log-page" />
       <IonContent data-testid="login-log-content">
         <SmartRefresherView
           controller={logic.refreshController}

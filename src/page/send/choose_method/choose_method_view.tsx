@@ -8,12 +8,12 @@ import { Get } from '../../../core/registry';
 import { tr } from '../../../locale';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
-import { BackAppBar } from '../widget/back_app_bar';
 import { dp } from '../../../util/screen_util';
 import { IndexLogic } from '../../index/index_logic';
 import { plainButtonStyle } from '../widget/plain_button';
 import { PaymentKindChooser } from '../widget/payment_kind_chooser';
 import { ChooseMethodState } from './choose_method_logic';
+import { AppBar } from '../../../components/app_bar';
 
 type Props = { isAppBarShown: boolean; paymentType: string; currency: string };
 
@@ -27,7 +27,7 @@ function Frame({ isAppBarShown, children }: { isAppBarShown: boolean; children: 
   }
   return (
     <>
-      <BackAppBar testId="choose-method-close" isClose />
+      <AppBar leadingTestId="choose-method-close" leading="close" />
       <IonContent>{children}</IonContent>
     </>
   );

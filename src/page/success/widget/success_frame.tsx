@@ -1,10 +1,10 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
-import { close } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';
 import { assetUrl } from '../../../components/asset_url';
 import { Get } from '../../../core/registry';
+import { AppBar } from '../../../components/app_bar';
 import { tr } from '../../../locale';
 import { UserService } from '../../../provider/user_controller';
 import { useRoute } from '../../../router/route_context';
@@ -16,7 +16,6 @@ import {
   type SuccessContent,
   type SuccessVariant,
 } from '../success_variants';
-import { AppIcon } from '../../../components/app_icon';
 
 const toolbarStyle = { '--background': 'transparent' } as CSSProperties;
 
@@ -38,19 +37,12 @@ export function SuccessFrame({ variant, content, onAction, onButton, isButtonEna
   return (
     <>
       {content.close !== undefined && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar style={toolbarStyle}>
-            <IonButtons slot="start">
-              <IonButton
-                aria-label={tr('无障碍_关闭')}
-                data-testid="success-close"
-                onClick={() => content.close !== undefined && onAction(content.close)}
-              >
-                <AppIcon slot="icon-only" icon={close} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <AppBar
+          leading="close"
+          leadingTestId="success-close"
+          toolbarStyle={toolbarStyle}
+          onLeading={() => content.close !== undefined && onAction(content.close)}
+        />
       )}
       <IonContent>
         <div

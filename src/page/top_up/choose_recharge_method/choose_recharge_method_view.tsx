@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSvg } from '../../../components/app_svg';
 import { AppSvgNetwork } from '../../../components/app_svg_network';
 import { Get } from '../../../core/registry';
@@ -12,6 +11,7 @@ import { useRoute } from '../../../router/route_context';
 import { dp, sp } from '../../../util/screen_util';
 import { MethodCard } from '../../withdraw/widget/method_card';
 import { ChooseRechargeMethodLogic } from './choose_recharge_method_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const caption = { fontSize: sp(14), fontWeight: 600, marginTop: dp(12) };
 
@@ -34,13 +34,13 @@ export const ChooseRechargeMethodPage = observer(function ChooseRechargeMethodPa
         : undefined;
   return (
     <>
-      <AppPageHeader
+      <AppBar
         title={tr('充值_充值')}
         onLeading={() => appNavigator.back()}
         testId="recharge-method"
         action={{
           icon: 'jilu',
-          label: 'records',
+          label: tr('无障碍_记录'),
           testId: 'recharge-method-records',
           onTap: () => logic.openRecords(),
         }}

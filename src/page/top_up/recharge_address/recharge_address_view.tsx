@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppQrCode } from '../../../components/app_qr_code';
 import { AppSvg } from '../../../components/app_svg';
 import { AppTab } from '../../../components/app_tab';
@@ -23,6 +22,7 @@ import { selectSheet } from '../../../sheet/select';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { showQrImageDialog } from './qrImage';
 import { RechargeAddressLogic } from './recharge_address_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const coinTabs = ['USDT', 'USDC'].map((code) => new LabelAndValue({ label: code, value: code, flag: code }));
 
@@ -128,7 +128,7 @@ const AddressBox = observer(function AddressBox({ logic }: { logic: RechargeAddr
               </span>
               <button
                 type="button"
-                aria-label="copy"
+                aria-label={tr('无障碍_复制')}
                 data-testid="recharge-copy"
                 onClick={() => void copyValue(logic.address)}
                 style={iconButtonStyle}
@@ -155,11 +155,7 @@ export const RechargeAddressPage = observer(function RechargeAddressPage() {
   );
   return (
     <>
-      <AppPageHeader
-        title={tr('充值_充值地址')}
-        onLeading={() => appNavigator.back()}
-        testId="recharge-address"
-      />
+      <AppBar title={tr('充值_充值地址')} onLeading={() => appNavigator.back()} testId="recharge-address" />
       <IonContent>
         <div
           data-testid="recharge-address-page"

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { AppKycStatus } from '../../../components/app_kyc_status';
 import { AppSvg } from '../../../components/app_svg';
 import { Get } from '../../../core/registry';
@@ -14,6 +13,7 @@ import { dp, sp } from '../../../util/screen_util';
 import { isKycTappable } from '../user_logic';
 import { AvatarWithEdit } from '../widget/avatar_with_edit';
 import { mobileText, ProfileLogic } from './profile_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const valueStyle: CSSProperties = {
   fontSize: sp(13),
@@ -65,7 +65,7 @@ export const ProfilePage = observer(function ProfilePage() {
   const isKycOpen = isKycTappable(user.userKycStatus);
   return (
     <>
-      <AppBackBar title={tr('个人中心_个人中心')} />
+      <AppBar title={tr('个人中心_个人中心')} testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
         <div data-testid="profile-page" style={{ paddingTop: dp(16), paddingBottom: dp(16) }}>
           <AvatarWithEdit />

@@ -6,6 +6,7 @@ import { UserService } from '../../../provider/user_controller';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { dp } from '../../../util/screen_util';
 import { EditAvatarPage } from '../edit_avatar/edit_avatar_view';
+import { tr } from '../../../locale';
 
 export function openAvatarEditor(): Promise<unknown> {
   return AppBottomSheet.show((close) => <EditAvatarPage onDone={() => close()} />);
@@ -34,7 +35,7 @@ export const AvatarWithEdit = observer(function AvatarWithEdit({ onTap }: Props)
       <button
         type="button"
         data-testid="user-avatar-edit"
-        aria-label="edit avatar"
+        aria-label={tr('无障碍_修改头像')}
         onClick={() => void openAvatarEditor()}
         style={{
           position: 'absolute',

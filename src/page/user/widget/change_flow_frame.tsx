@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppBackBar } from '../../../components/app_back_bar';
 import { KeepAlivePage } from '../../../components/keep_alive_page';
+import { AppBar } from '../../../components/app_bar';
 
 type Props = {
   title: string;
@@ -24,7 +24,7 @@ export const ChangeFlowFrame = observer(function ChangeFlowFrame({
 }: Props) {
   return (
     <>
-      <AppBackBar title={title} onBack={onBack} testId={`${testId}-bar`} />
+      <AppBar title={title} onLeading={onBack} testId={`${testId}-bar`} barTestId={`${testId}-bar`} />
       <IonContent>
         <div data-testid={testId} data-page={page} style={{ height: '100%' }} onClick={blurOutsideFields}>
           {steps.map((step, index) => (

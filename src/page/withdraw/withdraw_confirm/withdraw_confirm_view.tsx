@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSvg } from '../../../components/app_svg';
 import { AppSvgNetwork } from '../../../components/app_svg_network';
 import { DoubleExtension } from '../../../config/extension';
@@ -14,6 +13,7 @@ import { dp, dpR, sp } from '../../../util/screen_util';
 import { TwoFactorAuth } from '../../../widget/two_factor_auth';
 import { OrderCard } from '../../record_detail/widget/order_card';
 import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/withdraw/confirm": what will be sent, taken when the screen opens, then the two-factor sheet. */
 export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
@@ -28,11 +28,7 @@ export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
 
   return (
     <>
-      <AppPageHeader
-        title={tr('提现_提现确认')}
-        onLeading={() => appNavigator.back()}
-        testId="withdraw-confirm"
-      />
+      <AppBar title={tr('提现_提现确认')} onLeading={() => appNavigator.back()} testId="withdraw-confirm" />
       <IonContent>
         <div
           data-testid="withdraw-confirm-page"

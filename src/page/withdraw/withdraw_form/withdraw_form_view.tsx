@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppFormItem } from '../../../components/app_form_item';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSvg } from '../../../components/app_svg';
 import { AppTextField } from '../../../components/app_text_field';
 import { assetUrl } from '../../../components/asset_url';
@@ -26,6 +25,7 @@ import { Rules } from '../../../util/rules';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { showNewAddressSheet } from '../widget/new_address_sheet';
 import { WithdrawFormLogic } from './withdraw_form_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const amountFormatters = [unsignedDecimalFormatter, new AppNumberTextInputFormatter(2)];
 const addressFormatters = [alphanumericFormatter];
@@ -146,11 +146,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
 
   return (
     <>
-      <AppPageHeader
-        title={tr('提现_链上提现')}
-        onLeading={() => appNavigator.back()}
-        testId="withdraw-form"
-      />
+      <AppBar title={tr('提现_链上提现')} onLeading={() => appNavigator.back()} testId="withdraw-form" />
       <IonContent>
         <div
           data-testid="withdraw-form"
@@ -175,7 +171,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
                       <span style={{ display: 'inline-flex' }}>
                         <button
                           type="button"
-                          aria-label="scan"
+                          aria-label={tr('无障碍_扫码')}
                           data-testid="withdraw-scan"
                           onClick={() => void scan()}
                           style={iconButtonStyle}
@@ -184,7 +180,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
                         </button>
                         <button
                           type="button"
-                          aria-label="address book"
+                          aria-label={tr('无障碍_地址簿')}
                           data-testid="withdraw-address-book"
                           onClick={() => void pickEntry()}
                           style={iconButtonStyle}

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSvg } from '../../../components/app_svg';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
@@ -11,6 +10,7 @@ import { useRoute } from '../../../router/route_context';
 import { dp, sp } from '../../../util/screen_util';
 import { MethodCard } from '../widget/method_card';
 import { WithdrawMethodLogic } from './withdraw_method_logic';
+import { AppBar } from '../../../components/app_bar';
 
 const heading = { fontSize: sp(16), fontWeight: 600, margin: `${dp(4)} 0` };
 
@@ -27,13 +27,13 @@ export const WithdrawMethodPage = observer(function WithdrawMethodPage() {
   );
   return (
     <>
-      <AppPageHeader
+      <AppBar
         title={tr('提现_请选择提现方式')}
         onLeading={() => appNavigator.back()}
         testId="withdraw-method"
         action={{
           icon: 'zhangdan',
-          label: 'records',
+          label: tr('无障碍_记录'),
           testId: 'withdraw-method-records',
           onTap: () => logic.openRecords(),
         }}

@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
@@ -13,6 +12,7 @@ import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { MethodCard } from '../widget/method_card';
 import { WithdrawNetworkLogic } from './withdraw_network_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/withdraw/network": the networks with their network fee for USDT. */
 export const WithdrawNetworkPage = observer(function WithdrawNetworkPage() {
@@ -26,11 +26,7 @@ export const WithdrawNetworkPage = observer(function WithdrawNetworkPage() {
   );
   return (
     <>
-      <AppPageHeader
-        title={tr('充值_选择网络')}
-        onLeading={() => appNavigator.back()}
-        testId="withdraw-network"
-      />
+      <AppBar title={tr('充值_选择网络')} onLeading={() => appNavigator.back()} testId="withdraw-network" />
       <IonContent>
         <div
           data-testid="withdraw-network"

@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
-import { AppPageHeader } from '../../../components/app_page_header';
 import { assetUrl } from '../../../components/asset_url';
 import { DoubleExtension, StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
@@ -12,6 +11,7 @@ import { Routes } from '../../../router/routes';
 import { useRoute } from '../../../router/route_context';
 import { dp, sp } from '../../../util/screen_util';
 import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/withdraw/success": the amount on its way, with the order and the withdrawal records one tap away. */
 export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
@@ -21,14 +21,14 @@ export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
 
   return (
     <>
-      <AppPageHeader
+      <AppBar
         title=""
-        isDialog
+        leading="close"
         onLeading={() => appNavigator.back()}
         testId="withdraw-success"
         action={{
           icon: 'jilu',
-          label: 'records',
+          label: tr('无障碍_记录'),
           testId: 'withdraw-success-records',
           onTap: () =>
             void appNavigator.toNamed(Routes.transactionRecord, { parameters: { tradeType: 'WO' } }),

@@ -13,11 +13,11 @@ import type { Decimal } from '../../../../util/decimal';
 import { dp, sp } from '../../../../util/screen_util';
 import { PasswordPage } from '../../../../widget/password';
 import { AppTextField } from '../../../../components/app_text_field';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { CircleIcon } from '../../widget/circle_icon';
 import { plainButtonStyle } from '../../widget/plain_button';
 import { amountFormatters, SendInputLogic } from './send_input_logic';
 import { CurrencyBadge } from './widget/currency_badge';
+import { AppBar } from '../../../../components/app_bar';
 
 /** The shortest decimal text of an amount, with one decimal at least ("0.0", "1.5", "12.25"). */
 export function plainAmountText(amount: Decimal): string {
@@ -174,7 +174,7 @@ export const SendInputPage = observer(function SendInputPage() {
   );
   return (
     <>
-      <BackAppBar testId="send-input-back" title={tr('汇款_汇款')} />
+      <AppBar leadingTestId="send-input-back" title={tr('汇款_汇款')} />
       <IonContent>
         <div data-testid="send-input">
           <RecipientPanel logic={logic} />

@@ -8,9 +8,9 @@ import type { TextController } from '../../../../components/text_controller';
 import { tr } from '../../../../locale';
 import { dp, sp } from '../../../../util/screen_util';
 import { AppTextField } from '../../../../components/app_text_field';
-import { BackAppBar } from '../../widget/back_app_bar';
 import { plainButtonStyle } from '../../widget/plain_button';
 import type { BeneficiaryLookup } from '../beneficiary_lookup';
+import { AppBar } from '../../../../components/app_bar';
 
 /** One result row: a fixed caption, the value and its copy icon; a tap on the value copies it. */
 export function buildCard(title: string, value: string, testId: string) {
@@ -61,7 +61,7 @@ export const BeneficiaryLookupForm = observer(function BeneficiaryLookupForm({
   const found = lookup.beneficiary;
   return (
     <>
-      <BackAppBar testId={`${testId}-back`} />
+      <AppBar leadingTestId={`${testId}-back`} />
       <IonContent>
         <div
           data-testid={testId}
