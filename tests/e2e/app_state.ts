@@ -9,6 +9,7 @@ export type TestNavigator = {
   offNamed(name: string, options?: NavigateOptions): Promise<unknown>;
   offAllNamed(name: string, options?: NavigateOptions): Promise<unknown>;
   back(result?: unknown): void;
+  until(predicate: (route: { name: string }) => boolean): void;
   showOverlay(render: () => unknown): Promise<unknown>;
   pageNames: string[];
   overlayCount: number;
