@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectStack, shownRoute } from './app_state';
+import { expectStack, pageNames, shownRoute } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { startSignedIn } from './money_screens';
 import {
@@ -15,7 +15,8 @@ import {
   topRoute,
   tradePad,
 } from './screens/money_roads';
-import { authenticatorCode, sentCode } from './signed_in';
+import { lookUpRecipient } from './screens/transfer_app';
+import { authenticatorCode, openRoute, sentCode } from './signed_in';
 
 // Every road starts on a freshly reset sandbox of this scenario (the fixture resets it before each test).
 test.use({ scenario: 'roads', timezoneId: 'Asia/Shanghai' });
@@ -265,6 +266,20 @@ test.describe('each money movement found afterwards in the records', () => {
     await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'WO');
     await expect(detailScreen(page).view()).toContainText(address);
     await expect(detailScreen(page).view()).toContainText('10.50 USDT');
+    await pressBack(page);
+    await routePage(page, '/withdraw/success').getByTestId('withdraw-success-close').click();
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/form');
+    // On through the withdrawal method's records link, which keeps the account type.
+    const stack = (await pageNames(page))!;
+    while (stack.at(-1) !== '/withdraw/method') {
+      stack.pop();
+      await pressBack(page);
+      await expectStack(page, stack);
+    }
+    await routePage(page, '/withdraw/method').getByTestId('withdraw-method-records').click();
+    await openOrder(page, recordsScreen(page).rows().first());
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'WO');
+    await expect(detailScreen(page).view()).toContainText(address);
     await expectNoSecrets(page, consoleLines, [emailCode, googleCode]);
   });
 
@@ -298,6 +313,30 @@ test.describe('each money movement found afterwards in the records', () => {
       mei.tradePassword,
       await sentHash(sandbox, '/transaction/bankTradeTransfer'),
     ]);
+  });
+});
+
+test.describe('an order result', () => {
+  test("the internal transfer's result opens the detail of the new order (started at the look-up)", async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await lookUpRecipient(page, 'ZP10002', 'Ken');
+    const input = routePage(page, '/sendInternalInput');
+    await input.getByTestId('send-input-amount-input').fill('100');
+    await expect(input.getByTestId('send-input-pay')).toHaveText('101.00');
+    await input.getByTestId('send-input-remark-input').fill('rent');
+    await input.getByTestId('send-input-terms').click();
+    await input.getByTestId('send-input-next').click();
+    await tradePad(page).type(mei.tradePassword);
+    await expect.poll(() => shownRoute(page)).toBe('/success');
+    const orderId = (await topRoute(page))!.parameters.orderId;
+    await routePage(page, '/success').getByTestId('success-second-button').click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/recordDetail', parameters: { orderId } });
+    await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'BIT');
+    await expect(detailScreen(page).headline()).toContainText('101.00 USD');
+    await expect(detailScreen(page).view()).toContainText('Ken Ho');
   });
 });
 
@@ -405,5 +444,226 @@ test.describe('statement lines and reward rows', () => {
     await openOrder(page, row);
     await expect(detailScreen(page).view()).toHaveAttribute('data-kind', 'RE');
     expect(await detailScreen(page).rows()).toMatchObject({ 'Reward type': 'Invitation reward' });
+  });
+});
+
+test.describe('the history links', () => {
+  /** Taps a screen's records link, checks what the records were opened with and asked, and goes back. */
+  async function expectRecordsLink(
+    page: Page,
+    sandbox: SandboxControl,
+    tap: () => Promise<void>,
+    parameters: Record<string, string>,
+  ): Promise<void> {
+    const before = (await callsTo(sandbox, '/transaction/order-list')).length;
+    await tap();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/transactionRecord', parameters });
+    await expect
+      .poll(async () => (await callsTo(sandbox, '/transaction/order-list')).length)
+      .toBe(before + 1);
+    const query = (await callsTo(sandbox, '/transaction/order-list')).at(-1)!.query;
+    expect(query).toMatchObject({
+      currencyType: parameters.currencyType ?? 'Fiat',
+      tradeType: parameters.tradeType,
+    });
+    await pressBack(page);
+    await expect.poll(() => shownRoute(page)).not.toBe('/transactionRecord');
+  }
+
+  test('of the swap, the exchange, the deposit method and the withdrawal method', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    const home = homeScreen(page);
+
+    await home.showAccounts('Fiat');
+    await home.more('Exchange');
+    const swap = routePage(page, '/fxSwap');
+    await expectRecordsLink(page, sandbox, () => swap.getByTestId('fx-bill').click(), { tradeType: 'FX' });
+    await swap.getByTestId('fx-back').click();
+    await expectShellOnly(page);
+
+    await home.showAccounts('Stablecoin');
+    await home.cardAction(2);
+    const exchange = routePage(page, '/exchange');
+    await expectRecordsLink(page, sandbox, () => exchange.getByTestId('exchange-bill').click(), {
+      currencyType: 'Stablecoin',
+      tradeType: 'off-ramp',
+    });
+    await exchange.getByTestId('exchange-tabs-tab-0').click();
+    await expectRecordsLink(page, sandbox, () => exchange.getByTestId('exchange-bill').click(), {
+      currencyType: 'Stablecoin',
+      tradeType: 'on-ramp',
+    });
+    await exchange.getByTestId('exchange-back').click();
+    await expectShellOnly(page);
+
+    await home.cardAction(0);
+    await expect
+      .poll(() => topRoute(page))
+      .toEqual({
+        name: '/chooseRechargeMethod',
+        parameters: { currency: 'USDT', currencyType: 'Stablecoin' },
+      });
+    const deposit = routePage(page, '/chooseRechargeMethod');
+    await expectRecordsLink(page, sandbox, () => deposit.getByTestId('recharge-method-records').click(), {
+      tradeType: 'CO',
+      currency: 'USDT',
+      currencyType: 'Stablecoin',
+    });
+    await pressBack(page);
+    await expectShellOnly(page);
+
+    await home.cardAction(1);
+    const method = routePage(page, '/withdraw/method');
+    await expectRecordsLink(page, sandbox, () => method.getByTestId('withdraw-method-records').click(), {
+      tradeType: 'WO',
+      currencyType: 'Stablecoin',
+    });
+  });
+});
+
+test.describe('the gates of a user without verification, the sign-out and a restart after an e-mail change', () => {
+  test('the four guarded routes lead to "/intercept"', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox, testAccounts.unverified.email);
+    const guarded: [string, Record<string, string>][] = [
+      ['/chooseRechargeMethod', { currency: 'USD', currencyType: 'Fiat' }],
+      ['/withdraw/method', { currencyType: 'Fiat' }],
+      ['/globalRemit/index', { beneficiaryId: '503', uqBeneficiaryId: 'UQB-503', currency: 'EUR' }],
+      ['/globalRemit/open', {}],
+    ];
+    for (const [route, parameters] of guarded) {
+      await openRoute(page, route, { parameters });
+      await expectStack(page, ['/index', '/intercept']);
+      await pressBack(page);
+      await expectShellOnly(page);
+    }
+    for (const path of [
+      '/fee-config/list',
+      '/beneficiaries/international/detail',
+      '/transaction/open/banking/fee',
+    ])
+      expect(await callsTo(sandbox, path), path).toHaveLength(0);
+  });
+
+  test('the sign-out from the user centre opens "/login" with the sign-in gone', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    await routePage(page, '/index').getByTestId('home-avatar').click();
+    await routePage(page, '/user').getByTestId('user-logout').click();
+    await page.getByTestId('logout-dialog-confirm').click();
+    await expectStack(page, ['/login']);
+    expect(await callsTo(sandbox, '/user/logout')).toHaveLength(1);
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    for (const key of ['app_token', 'app_refresh_token', 'app_user'])
+      expect(keys).not.toContain(`CapacitorStorage.${key}`);
+  });
+
+  test('a restart after an e-mail change opens "/login"', async ({ page, sandbox }) => {
+    const consoleLines = watchConsole(page);
+    await startSignedIn(page, sandbox);
+    await routePage(page, '/index').getByTestId('home-avatar').click();
+    await routePage(page, '/user').getByTestId('user-row-profile').click();
+    await routePage(page, '/profile').getByTestId('profile-email-row').click();
+    const flow = routePage(page, '/changeEmail');
+    await flow.getByTestId('change-email-info-next').click();
+    await expect.poll(() => sentCode(page, 'update_email')).toMatch(/^\d{6}$/);
+    const oldCode = await sentCode(page, 'update_email');
+    await flow.getByTestId('change-email-code-pin-input').fill(oldCode);
+    await flow.getByTestId('change-email-code-next').click();
+    const newEmail = 'mei.new@example.com';
+    await flow.getByTestId('change-email-field-input').fill(newEmail);
+    await flow.getByTestId('change-email-input-next').click();
+    await expect.poll(() => sentCode(page, 'update_new_email', newEmail)).toMatch(/^\d{6}$/);
+    const newCode = await sentCode(page, 'update_new_email', newEmail);
+    await flow.getByTestId('change-email-new-code-pin-input').fill(newCode);
+    await flow.getByTestId('change-email-new-code-next').click();
+    await expectStack(page, ['/success']);
+    await page.reload();
+    await expectStack(page, ['/login']);
+    await expectNoSecrets(page, consoleLines, [oldCode, newCode]);
+  });
+});
+
+test.describe('no request after leaving a quoted screen', () => {
+  /** Leaves a screen, moves the browser's clock 35 s on and checks that none of its paths was asked again. */
+  async function expectQuietAfterLeaving(
+    page: Page,
+    sandbox: SandboxControl,
+    leave: () => Promise<void>,
+    paths: string[],
+  ): Promise<void> {
+    await leave();
+    await expectShellOnly(page);
+    const counts = async () => Promise.all(paths.map(async (path) => (await callsTo(sandbox, path)).length));
+    const before = await counts();
+    await page.clock.runFor(35_000);
+    await page.waitForTimeout(300);
+    expect(await counts()).toEqual(before);
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
+
+  test('the swap, with its count-down running and then with a debounce pending', async ({
+    page,
+    sandbox,
+  }) => {
+    const QUOTE = '/transaction/conversion/fee';
+    await startSignedIn(page, sandbox);
+    await openRoute(page, '/fxSwap');
+    const swap = routePage(page, '/fxSwap');
+    await expect(swap.getByTestId('fx-buy-amount')).toHaveText('92.13');
+    // While the screen lives the run-out count-down asks again: the clock does reach the screen.
+    await page.clock.runFor(35_000);
+    await expect.poll(async () => (await callsTo(sandbox, QUOTE)).length).toBe(2);
+    await expectQuietAfterLeaving(page, sandbox, () => swap.getByTestId('fx-back').click(), [QUOTE]);
+
+    await openRoute(page, '/fxSwap');
+    await expect.poll(async () => (await callsTo(sandbox, QUOTE)).length).toBe(3);
+    await routePage(page, '/fxSwap').getByTestId('fx-amount-input').fill('75');
+    await expectQuietAfterLeaving(
+      page,
+      sandbox,
+      () => routePage(page, '/fxSwap').getByTestId('fx-back').click(),
+      [QUOTE],
+    );
+  });
+
+  test('the exchange, with its fee load pending', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await sandbox.failNext('/app/fee-config/list', { kind: 'stall', ms: 2_000 });
+    await openRoute(page, '/exchange');
+    const exchange = routePage(page, '/exchange');
+    await exchange.getByTestId('exchange-amount-input').fill('50');
+    await expectQuietAfterLeaving(page, sandbox, () => exchange.getByTestId('exchange-back').click(), [
+      '/fee-config/list',
+      '/ramp/create',
+    ]);
+  });
+
+  test('the payout, with a quote debounce pending', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await openRoute(page, '/globalRemit/index', {
+      parameters: { beneficiaryId: '503', uqBeneficiaryId: 'UQB-503', currency: 'EUR' },
+    });
+    const remit = routePage(page, '/globalRemit/index');
+    await expect(remit.getByTestId('remit-holder')).toHaveText('Anna Schmidt');
+    await remit.getByTestId('remit-amount-input').fill('100');
+    await expectQuietAfterLeaving(page, sandbox, () => pressBack(page), ['/payout/fee']);
+  });
+
+  test('the bank-securities transfer, with a quote debounce pending', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await openRoute(page, '/bst/index');
+    const bst = routePage(page, '/bst/index');
+    await bst.getByTestId('bst-amount-input').fill('40');
+    await expectQuietAfterLeaving(page, sandbox, () => bst.getByTestId('bst-back').click(), [
+      '/transaction/reference/exchangeRate',
+    ]);
   });
 });

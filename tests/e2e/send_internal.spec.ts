@@ -3,7 +3,7 @@ import { loadSandboxConfig } from '../../sandbox/config';
 import { BaseUtil } from '../../src/util/base_util';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
-import { en, openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
+import { en, lookUpRecipient, openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
 
 test.use({ scenario: 'transfers' });
 
@@ -54,14 +54,7 @@ async function openAmountStep(
 test.describe('the internal transfer', () => {
   test('pays a recipient found by the look-up, end to end', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox, testAccounts.individual.email);
-    await openRoute(page, '/sendInternalConfirmInfo', {
-      arguments: { legalEntityType: 'individual', currency: 'USD' },
-    });
-    await page.getByTestId('confirm-info-query-input').fill('ZP10002');
-    await page.getByTestId('confirm-info-search').click();
-    await page.getByTestId('verify-name-input').fill('Ken');
-    await page.getByTestId('verify-name-confirm').click();
-    await page.getByTestId('confirm-info-next').click();
+    await lookUpRecipient(page, 'ZP10002', 'Ken');
     await expectStack(page, ['/index', '/sendInternalConfirmInfo', '/sendInternalInput']);
     await expect(screen(page).getByTestId('send-input-balance')).toContainText('12,345.67 USD');
 

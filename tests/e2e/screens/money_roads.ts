@@ -14,7 +14,9 @@ export const topRoute = (page: Page) =>
   });
 
 /** The Android back action. */
-export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+export const pressBack = async (page: Page): Promise<void> => {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+};
 
 /** The calls to an API path, in the order the sandbox received them. */
 export const callsTo = (sandbox: SandboxControl, path: string): Promise<SandboxCall[]> =>

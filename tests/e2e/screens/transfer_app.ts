@@ -80,3 +80,18 @@ export const closeOverlayByBarrier = (page: Page) =>
     .getByTestId('app-overlay-barrier')
     .last()
     .click({ position: { x: 10, y: 10 } });
+
+/**
+ * Opens the internal transfer's look-up as the send-method screen does, finds a user by `query`, confirms the
+ * hidden part of the name and goes on to the amount step.
+ */
+export async function lookUpRecipient(page: Page, query: string, hiddenName: string): Promise<void> {
+  await openRoute(page, '/sendInternalConfirmInfo', {
+    arguments: { legalEntityType: 'individual', currency: 'USD' },
+  });
+  await page.getByTestId('confirm-info-query-input').fill(query);
+  await page.getByTestId('confirm-info-search').click();
+  await page.getByTestId('verify-name-input').fill(hiddenName);
+  await page.getByTestId('verify-name-confirm').click();
+  await page.getByTestId('confirm-info-next').click();
+}
