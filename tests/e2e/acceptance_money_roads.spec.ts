@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expectStack, pageNames, shownRoute } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { startSignedIn } from './money_screens';
@@ -75,6 +76,7 @@ test.describe('the road of one currency swap', () => {
     await home.showAccounts('Fiat');
     await home.more('Exchange');
     await expectStack(page, ['/index', '/fxSwap']);
+    await expectAccessible(page, 'the currency swap');
     const swap = routePage(page, '/fxSwap');
     await expect(swap.getByTestId('fx-buy-amount')).toHaveText('92.13');
     expect((await callsTo(sandbox, '/transaction/conversion/fee')).map((call) => call.body)).toEqual([
@@ -86,6 +88,7 @@ test.describe('the road of one currency swap', () => {
     await swap.getByTestId('fx-confirm').click();
     await tradePad(page).type(mei.tradePassword);
     await expectStack(page, ['/index', '/success']);
+    await expectAccessible(page, 'the result of the swap');
     await expect(successScreen(page).line()).toContainText('100.0 USD');
     await expect(successScreen(page).line()).toContainText('92.13 EUR');
 
@@ -148,10 +151,12 @@ test.describe('each money movement found afterwards in the records', () => {
     await expect.poll(() => topRoute(page)).toEqual({ name: '/exchange', parameters: { tabType: 'sell' } });
     const exchange = routePage(page, '/exchange');
     await exchange.getByTestId('exchange-amount-input').fill('20');
+    await expectAccessible(page, 'the exchange');
     await exchange.getByTestId('exchange-next').click();
     await exchange.getByTestId('exchange-confirm').click();
     await tradePad(page).type(mei.tradePassword);
     await expectStack(page, ['/index', '/success']);
+    await expectAccessible(page, 'the result of the exchange');
     const [order] = await callsTo(sandbox, '/ramp/create');
     expect(order!.body).toMatchObject({ direction: 'off-ramp', rampAmount: '20', rampCurrency: 'USDT' });
     await successScreen(page).button().click();
@@ -230,7 +235,11 @@ test.describe('each money movement found afterwards in the records', () => {
         name: '/withdraw/method',
         parameters: { currencyType: 'Stablecoin' },
       });
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/method');
+    await expectAccessible(page, 'the withdrawal method');
     await routePage(page, '/withdraw/method').getByTestId('withdraw-method-other').click();
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/network');
+    await expectAccessible(page, 'the withdrawal networks');
     await routePage(page, '/withdraw/network').getByTestId('withdraw-network-TRC-20').click();
     const form = routePage(page, '/withdraw/form');
     await expect(form.getByTestId('withdraw-fee')).toHaveText('Network fee: 1 USDT');
@@ -239,7 +248,11 @@ test.describe('each money movement found afterwards in the records', () => {
     await form.getByTestId('withdraw-amount-input').fill('10.5');
     await form.getByTestId('withdraw-agree').click();
     await form.getByTestId('withdraw-confirm').click();
+    await expect(page.getByTestId('withdraw-new-address-ok')).toBeVisible();
+    await expectAccessible(page, 'the withdrawal form with the new-address warning');
     await page.getByTestId('withdraw-new-address-ok').click();
+    await expect.poll(() => shownRoute(page)).toBe('/withdraw/confirm');
+    await expectAccessible(page, 'the withdrawal confirmation');
     await routePage(page, '/withdraw/confirm').getByTestId('withdraw-confirm-ok').click();
     const sheet = page.getByTestId('two-factor-auth');
     await expect.poll(() => sentCode(page, 'domestic_account')).toMatch(/^\d{6}$/);
@@ -247,6 +260,7 @@ test.describe('each money movement found afterwards in the records', () => {
     const googleCode = await authenticatorCode(page);
     await sheet.getByTestId('two-factor-email-code').fill(emailCode);
     await sheet.getByTestId('two-factor-google-code').fill(googleCode);
+    await expectAccessible(page, 'the two-factor sheet');
     await sheet.getByTestId('two-factor-submit').click();
     await expect.poll(() => shownRoute(page)).toBe('/withdraw/success');
     expect(await callsTo(sandbox, '/withdrawal/application')).toHaveLength(1);
@@ -292,6 +306,7 @@ test.describe('each money movement found afterwards in the records', () => {
     await expectStack(page, ['/index', '/bst/index']);
     const bst = routePage(page, '/bst/index');
     await bst.getByTestId('bst-amount-input').fill('12');
+    await expectAccessible(page, 'the bank-securities transfer');
     await expect(bst.getByTestId('bst-received')).toHaveText('7.00');
     await bst.getByTestId('bst-submit').click();
     await tradePad(page).type(mei.tradePassword);
@@ -374,9 +389,11 @@ test.describe('the banking gate', () => {
     await expectStack(page, ['/index', '/globalRemit/open']);
     const offer = routePage(page, '/globalRemit/open');
     await expect(offer.getByTestId('open-remit-fee')).toHaveText('$25.00');
+    await expectAccessible(page, 'the opening');
     await offer.getByTestId('open-remit-open').click();
     await tradePad(page).type(mei.tradePassword);
     await expectStack(page, ['/index', '/success']);
+    await expectAccessible(page, 'the result of the opening');
     const [opening] = await callsTo(sandbox, '/transaction/open/banking');
     expect(opening!.body).toMatchObject({ amount: 25 });
 
@@ -536,6 +553,7 @@ test.describe('the gates of a user without verification, the sign-out and a rest
     for (const [route, parameters] of guarded) {
       await openRoute(page, route, { parameters });
       await expectStack(page, ['/index', '/intercept']);
+      await expectAccessible(page, `the verification gate of ${route}`);
       await pressBack(page);
       await expectShellOnly(page);
     }
@@ -584,6 +602,7 @@ test.describe('the gates of a user without verification, the sign-out and a rest
     await expectStack(page, ['/success']);
     await page.reload();
     await expectStack(page, ['/login']);
+    await expectAccessible(page, 'the log-in screen after a restart');
     await expectNoSecrets(page, consoleLines, [oldCode, newCode]);
   });
 });
