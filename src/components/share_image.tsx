@@ -52,7 +52,7 @@ const Poster = observer(function Poster({ zelid, shareLink, canvasRef }: PosterP
         canvas,
         { background, slogan, codeLabel, zelid, description, qr },
         {
-          width: window.innerWidth * 0.9,
+          width: ScreenUtil.columnWidth() * 0.9,
           scale: ScreenUtil.scales().width,
           pixelRatio: window.devicePixelRatio || 1,
         },

@@ -15,12 +15,20 @@ describe('computeScales', () => {
     },
     { size: '430 x 932', w: 430, h: 932, width: 430 / 375, height: 932 / 812, radius: 430 / 375 },
     {
-      size: '768 x 700 (wide, short)',
+      size: '768 x 700 (wide, short): the column is 480 wide',
       w: 768,
       h: 700,
-      width: 768 / 375,
+      width: 480 / 375,
       height: 700 / 812,
       radius: 700 / 812,
+    },
+    {
+      size: '1280 x 800: the column is 480 wide',
+      w: 1280,
+      h: 800,
+      width: 480 / 375,
+      height: 800 / 812,
+      radius: 800 / 812,
     },
   ])('scales a $size screen', ({ w, h, width, height, radius }) => {
     const scales = computeScales(w, h);
@@ -53,6 +61,15 @@ describe('ScreenUtil.install', () => {
     expect(variable('--dp-r')).toBeCloseTo(430 / 375, 10);
     expect(variable('--sp')).toBeCloseTo(430 / 375, 10);
     expect(ScreenUtil.scales().width).toBeCloseTo(430 / 375, 10);
+    expect(ScreenUtil.columnWidth()).toBe(430);
+  });
+
+  it('draws a desktop window at the column width, which the theme reads', () => {
+    resizeTo(1280, 800);
+    dispose = ScreenUtil.install(window);
+    expect(variable('--dp')).toBeCloseTo(480 / 375, 10);
+    expect(ScreenUtil.columnWidth()).toBe(480);
+    expect(document.documentElement.style.getPropertyValue('--app-column-max-width')).toBe('480px');
   });
 
   it('stops following the window once disposed', () => {

@@ -10,12 +10,20 @@
  * In components: `style={{ padding: dp(16), fontSize: sp(14), borderRadius: dpR(12) }}`; in CSS:
  * `calc(16px * var(--dp))`. Where code needs plain pixels, `ScreenUtil.scales()` gives the numbers.
  * The root font size is fixed in the theme, so the browser's or system's font-size setting has no effect.
+ *
+ * A window wider than a phone shows the app as a centred column `MAX_COLUMN_WIDTH` wide (theme.css reads the
+ * width from --app-column-max-width), and the width scales follow the column, not the window.
  */
 
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 /** A screen lower than this counts as this high. */
 export const MIN_SCREEN_HEIGHT = 700;
+/** The widest the app is drawn; a wider window shows it centred at this width. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** The width the app is drawn at in a window this wide. */
+export const columnWidthOf = (windowWidth: number): number => Math.min(windowWidth, MAX_COLUMN_WIDTH);
 
 export type ScreenScales = {
   width: number;
@@ -24,8 +32,9 @@ export type ScreenScales = {
   text: number;
 };
 
+/** The scales of a window; its width counts up to the column's. */
 export function computeScales(screenWidth: number, screenHeight: number): ScreenScales {
-  const width = screenWidth / DESIGN_WIDTH;
+  const width = columnWidthOf(screenWidth) / DESIGN_WIDTH;
   const height = Math.max(screenHeight, MIN_SCREEN_HEIGHT) / DESIGN_HEIGHT;
   return { width, height, radius: Math.min(width, height), text: width };
 }
@@ -50,11 +59,14 @@ type ScreenWindow = Pick<
 };
 
 let current: ScreenScales = computeScales(DESIGN_WIDTH, DESIGN_HEIGHT);
+let currentColumnWidth = DESIGN_WIDTH;
 let installed: { win: ScreenWindow; dispose: () => void } | undefined;
 
 function apply(win: ScreenWindow): void {
   current = computeScales(win.innerWidth, win.innerHeight);
+  currentColumnWidth = columnWidthOf(win.innerWidth);
   const style = win.document.documentElement.style;
+  style.setProperty('--app-column-max-width', `${MAX_COLUMN_WIDTH}px`);
   style.setProperty('--dp', String(current.width));
   style.setProperty('--dp-h', String(current.height));
   style.setProperty('--dp-r', String(current.radius));
@@ -79,5 +91,9 @@ export const ScreenUtil = {
   /** The scales in force. */
   scales(): ScreenScales {
     return current;
+  },
+  /** The width in CSS pixels the app is drawn at: the window's, up to the column's. */
+  columnWidth(): number {
+    return currentColumnWidth;
   },
 };

@@ -17,7 +17,7 @@ import {
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
-import { dp } from '../../../util/screen_util';
+import { dp, ScreenUtil } from '../../../util/screen_util';
 import { readScannedCode, type ReceiveCode } from '../receive_code';
 
 const WINDOW_SIZE = 200;
@@ -117,7 +117,7 @@ function ScannerOverlay({ rect }: { rect: QrScanWindow }) {
 
 /** The scan tab: the camera preview and its frame; the camera lives only while the tab is shown. */
 export const ScannerWidget = observer(function ScannerWidget() {
-  const [rect] = useState(() => centredScanWindow(window.innerWidth, window.innerHeight));
+  const [rect] = useState(() => centredScanWindow(ScreenUtil.columnWidth(), window.innerHeight));
   const [scanner, setScanner] = useState<BarcodeScannerState | null>(null);
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
