@@ -26,6 +26,12 @@ export function requireUser(world: World, req: FastifyRequest): SeedUser {
   return user;
 }
 
+/** The user of a live access token, for an operation anyone may call; null without one. */
+export function signedInUser(world: World, req: FastifyRequest): SeedUser | null {
+  const found = world.state.tokens.lookupAccess(tokenOf(req));
+  return found.kind === 'valid' ? (world.userById(found.userId) ?? null) : null;
+}
+
 /** As `requireUser`, and answers 1015 while the user must pass verification first. */
 export function requireVerifiedUser(world: World, req: FastifyRequest): SeedUser {
   const user = requireUser(world, req);

@@ -13,7 +13,23 @@ export const CardTexts = {
   noTradePassword: 'Set a trade password first',
   unknownCard: 'No such card on this account',
   notActivated: 'Only an activated card can be used for this',
+  orderNotAllCards: 'The order must name every card of this account once',
+  orderNumbers: 'The order numbers must be 0 to the number of cards less one, each once',
 } as const;
+
+/** A new order of the user's cards: exactly their ids, numbered 0 to n-1. */
+function applyCardOrder(cards: CardSeed[], rows: readonly { id: number; orderNum: number }[]): void {
+  const ids = new Set(rows.map((row) => row.id));
+  if (ids.size !== rows.length || rows.length !== cards.length || cards.some((card) => !ids.has(card.id)))
+    throw new ApiFailure(Code.badRequest, CardTexts.orderNotAllCards);
+  const numbers = new Set(rows.map((row) => row.orderNum));
+  if (numbers.size !== rows.length || rows.some((row) => row.orderNum >= rows.length))
+    throw new ApiFailure(Code.badRequest, CardTexts.orderNumbers);
+  for (const row of rows) {
+    const card = cards.find((entry) => entry.id === row.id);
+    if (card !== undefined) card.orderNum = row.orderNum;
+  }
+}
 
 export function cardsOf(world: World, user: SeedUser): CardSeed[] {
   const all = world.slice(cardsSlice);
@@ -41,8 +57,27 @@ export function checkTradePassword(user: SeedUser, hash: unknown): void {
 /** Freezing and lifting: the only two changes of state a card's holder may make. */
 const allowedChanges: Readonly<Record<string, string>> = { Activated: 'Suspended', Suspended: 'Activated' };
 
-/** The card screen's operations: state changes and the trade-password check. */
+/** The card screens' operations: state changes, the trade-password check and the order of the cards. */
 export function registerCards(api: ApiRegistrar): void {
+  api.op({
+    method: 'POST',
+    path: '/card-info/updateCardOrderNum',
+    auth: 'user',
+    input: {
+      type: 'array',
+      minItems: 1,
+      items: {
+        type: 'object',
+        required: ['id', 'orderNum'],
+        properties: { id: { type: 'integer' }, orderNum: { type: 'integer', minimum: 0 } },
+      },
+    },
+    handle: ({ world, user, body }) => {
+      applyCardOrder(cardsOf(world, user), body as { id: number; orderNum: number }[]);
+      return null;
+    },
+  });
+
   api.op({
     method: 'POST',
     path: '/card-info/updateCardStatus',

@@ -35,6 +35,7 @@ import { registerUpload } from './upload';
 import { registerUploadFile } from './upload_file';
 import { registerUser } from './user';
 import { registerVerifyCode } from './verify_code';
+import { registerWalletCard } from './wallet_card';
 import { registerWithdrawal } from './withdrawal';
 
 /** Every family of operations; a new family adds its register function here. */
@@ -76,4 +77,5 @@ export const operationFamilies: readonly ((api: ApiRegistrar) => void)[] = [
   registerCardProducts,
   registerCardVisa,
   registerBills,
+  registerWalletCard,
 ];

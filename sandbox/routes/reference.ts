@@ -1,3 +1,4 @@
+import { signedInUser } from '../auth';
 import type { ApiRegistrar } from '../op';
 import { bankCurrency, defaultReferenceData } from '../seed/reference';
 import { defineSlice } from '../state';
@@ -15,7 +16,12 @@ export function registerReference(api: ApiRegistrar): void {
     method: 'GET',
     path: '/common/app-config',
     auth: 'none',
-    handle: ({ world }) => ({ ...world.slice(referenceSlice).appConfig }),
+    handle: ({ world, req }) => {
+      const config = { ...world.slice(referenceSlice).appConfig };
+      // A signed-in caller gets their own switch of the wallet and card transfer.
+      const own = signedInUser(world, req)?.walletTransferSwitch;
+      return own === undefined ? config : { ...config, wallet_transfer_switch: own };
+    },
   });
 
   api.op({

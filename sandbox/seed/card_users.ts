@@ -41,6 +41,24 @@ export const cancelledCardsUser = (): SeedUser => {
   };
 };
 
+/** A verified individual with three cards whose transfers go only from the wallet to a card. */
+export const walletToCardUser = (): SeedUser => {
+  const base = individualUser();
+  return {
+    ...base,
+    profile: {
+      ...base.profile,
+      userId: '60003',
+      userName: 'Cy Lau',
+      userLoginEmail: 'cy.lau@example.com',
+      zelid: 'ZP60003',
+      userMobile: '51260003',
+    },
+    balances: [{ currency: 'USD', currencyType: 'Fiat', availableAmount: '250.00', frozenAmount: '0' }],
+    walletTransferSwitch: 'wallet_card',
+  };
+};
+
 /** Log-in details of the card users, for tests that type them; they are in the default scenarios. */
 export const cardAccounts = {
   cardHolder: {
@@ -54,5 +72,11 @@ export const cardAccounts = {
     password: 'Passw0rd!',
     tradePassword: '135790',
     userId: '60002',
+  },
+  walletToCard: {
+    email: 'cy.lau@example.com',
+    password: 'Passw0rd!',
+    tradePassword: '135790',
+    userId: '60003',
   },
 } as const;

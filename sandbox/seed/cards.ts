@@ -80,6 +80,12 @@ export function cardsSeedFor(userId: string): CardSeed[] {
         card(801, 'Deactivated', 1, '0', 'Visa', 'virtual_card', '0825'),
         card(802, 'Deactivated', 2, '0', 'Master', 'physical_card', '0326'),
       ];
+    case '60003':
+      return [
+        card(901, 'Activated', 5, '40.00', 'Visa', 'virtual_card', '0930'),
+        card(902, 'Activated', 2, '25.50', 'Master', 'physical_card', '0631'),
+        card(903, 'Deactivated', 9, '0', 'Visa', 'virtual_card', '0825'),
+      ];
     default:
       return [];
   }

@@ -55,6 +55,8 @@ export type SeedUser = {
   /** Operations that need verification answer 1015 for this user. */
   isVerificationRequired: boolean;
   balances: SeedBalance[];
+  /** The user's own "wallet_transfer_switch" when it differs from the service's. */
+  walletTransferSwitch?: AppConfigSeed['wallet_transfer_switch'];
 };
 
 export type Scenario = Readonly<{

@@ -42,7 +42,7 @@ describe('the default scenario', () => {
     },
   );
 
-  it('has an individual, a company, a user still to be verified, one without banking, a locked one and two card holders', () => {
+  it('has an individual, a company, a user still to be verified, one without banking, a locked one and three card holders', () => {
     expect(
       users.map((user) => [
         user.profile.legalEntityType,
@@ -53,6 +53,7 @@ describe('the default scenario', () => {
       ['individual', 'completed', false],
       ['company', 'completed', false],
       ['individual', 'incomplete', true],
+      ['individual', 'completed', false],
       ['individual', 'completed', false],
       ['individual', 'completed', false],
       ['individual', 'completed', false],

@@ -14,6 +14,8 @@ export type AppReorderListProps<K> = {
   onDrop: (dragged: K) => void;
   /** Space between rows, in design units. */
   gap?: number;
+  /** Space between a row and its handle, in design units. */
+  handleGap?: number;
   testId?: string;
 };
 
@@ -27,6 +29,7 @@ export function AppReorderList<K extends string | number>({
   onMove,
   onDrop,
   gap = 16,
+  handleGap = 8,
   testId = 'app-reorder-list',
 }: AppReorderListProps<K>) {
   // While a row is dragged the rows stay where they were drawn; the drag moves them by itself.
@@ -76,7 +79,7 @@ export function AppReorderList<K extends string | number>({
           key={key}
           data-testid="app-reorder-row"
           data-key={key}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}
+          style={{ display: 'flex', alignItems: 'center', gap: dp(handleGap) }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>{renderRow(key)}</div>
           <IonReorder data-testid="app-reorder-handle" style={{ width: dp(24), flexShrink: 0 }}>

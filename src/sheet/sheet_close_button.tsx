@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { dp } from '../util/screen_util';
+import { dp, sp } from '../util/screen_util';
 import { AppIcon } from '../components/app_icon';
 import { tr } from '../locale';
 
@@ -24,5 +24,35 @@ export function SheetCloseButton({ onClose }: { onClose: () => void }) {
     >
       <AppIcon slot="icon-only" icon={close} style={{ fontSize: dp(24) }} />
     </IonButton>
+  );
+}
+
+/** A sheet's header: the close control at the start and the title centred over the whole width. */
+export function SheetTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+        minHeight: dp(44),
+      }}
+    >
+      <SheetCloseButton onClose={onClose} />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          pointerEvents: 'none',
+          fontSize: sp(16),
+          fontWeight: 'var(--app-text-body-large-weight)',
+        }}
+      >
+        {title}
+      </div>
+    </div>
   );
 }

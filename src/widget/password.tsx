@@ -7,7 +7,7 @@ import { Get } from '../core/registry';
 import { tr } from '../locale';
 import { UserService } from '../provider/user_controller';
 import { appNavigator, type OverlayOptions } from '../router/navigator';
-import { SheetCloseButton } from '../sheet/sheet_close_button';
+import { SheetTitleBar } from '../sheet/sheet_close_button';
 import { SheetFrame } from '../sheet/sheet_frame';
 import { SHEET_BARRIER } from '../sheet/sheet_types';
 import { dp, sp } from '../util/screen_util';
@@ -83,32 +83,7 @@ const PasswordPageBody = observer(function PasswordPageBody({
       data-submitting={state.submitting}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      {!state.submitting && (
-        <div
-          style={{
-            alignSelf: 'stretch',
-            display: 'flex',
-            alignItems: 'center',
-            position: 'relative',
-            minHeight: dp(44),
-          }}
-        >
-          <SheetCloseButton onClose={close} />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              textAlign: 'center',
-              pointerEvents: 'none',
-              fontSize: sp(16),
-              fontWeight: 'var(--app-text-body-large-weight)',
-            }}
-          >
-            {tr('汇款_请输入支付密码')}
-          </div>
-        </div>
-      )}
+      {!state.submitting && <SheetTitleBar title={tr('汇款_请输入支付密码')} onClose={close} />}
       {amount !== '' && (
         <div
           data-testid="password-page-amount"

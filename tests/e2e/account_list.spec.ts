@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectStack } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { homeTab, homeUsers, routePage, startSignedIn, toastTexts } from './home_support';
+import { dragRow as dragRowOf } from './support/reorder';
 
 test.use({ scenario: 'home' });
 
@@ -19,21 +20,7 @@ async function openList(page: Page, type: 'Fiat' | 'Stablecoin', isGuideSkipped 
   if (isGuideSkipped) await list(page).getByTestId('account-guide-skip').click();
 }
 
-/** Drags a row by its handle onto another row's place, in small steps. */
-async function dragRow(page: Page, from: number, to: number): Promise<void> {
-  const handles = list(page).getByTestId('app-reorder-handle');
-  const start = (await handles.nth(from).boundingBox())!;
-  const target = (await handles.nth(to).boundingBox())!;
-  const x = start.x + start.width / 2;
-  await page.mouse.move(x, start.y + start.height / 2);
-  await page.mouse.down();
-  const endY = target.y + target.height / 2 + (to < from ? -10 : 10);
-  const steps = 20;
-  for (let i = 1; i <= steps; i++)
-    await page.mouse.move(x, start.y + start.height / 2 + ((endY - start.y - start.height / 2) * i) / steps);
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
+const dragRow = (page: Page, from: number, to: number) => dragRowOf(page, list(page), from, to);
 
 async function swipeLeft(page: Page, currency: string): Promise<void> {
   const row = list(page).locator(`[data-testid="account-row"][data-currency="${currency}"]`);

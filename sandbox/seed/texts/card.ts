@@ -106,4 +106,12 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   卡_验证激活码: ['验证激活码', 'Enter the activation code'],
   卡_激活码: ['激活码', 'Activation code'],
   卡_激活码已发送至您的邮箱: ['激活码已发送至您的邮箱', 'The activation code was sent to your e-mail'],
+  // wallet and card transfer
+  卡_资金划转: ['资金划转', 'Transfer'],
+  卡_划转币种: ['划转币种', 'Currency'],
+  卡_划转数量: ['划转数量', 'Amount'],
+  卡_请输入划转数量: ['请输入划转数量', 'Enter the amount'],
+  卡_钱包可用余额: ['钱包可用余额', 'Available in the wallet'],
+  卡_卡可用余额: ['卡可用余额', 'Available on the card'],
+  卡_选择划转卡: ['选择划转卡', 'Choose a card'],
 };

@@ -17,6 +17,7 @@ export const CardApi = {
   updateCardPin: endpoint('POST', '/card-info/updateCardPin'),
   mailFee: endpoint('GET', '/express-order/getMailFee'),
   bind: endpoint('GET', '/user-product-info/bind'),
+  updateCardOrderNum: endpoint('POST', '/card-info/updateCardOrderNum'),
 } as const;
 
 /** "records" of a paged answer, each read by `read`. */
@@ -164,4 +165,12 @@ export async function bindCard(
   query: { cardNum: string; ownershipId?: number },
 ): Promise<void> {
   await http.request({ ...CardApi.bind, queryParameters: query, showLoading: true, read: ApiData.nothing });
+}
+
+/** One card's place in the user's order, counted from 0. */
+export type CardOrderRow = { id: number; orderNum: number };
+
+/** Saves the order of every card; the body is the JSON array itself. */
+export async function updateCardOrderNum(http: Gateway, rows: readonly CardOrderRow[]): Promise<void> {
+  await http.request({ ...CardApi.updateCardOrderNum, data: rows, read: ApiData.nothing });
 }

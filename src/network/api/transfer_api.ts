@@ -7,6 +7,7 @@ export const TransferApi = {
   internalBeneficiary: endpoint('GET', '/beneficiaries/internal'),
   quotePaymentFee: endpoint('POST', '/transaction/quote-payment-fee'),
   internalTransfer: endpoint('POST', '/transaction/internal'),
+  transferWalletCard: endpoint('POST', '/transaction/transferWalletCard'),
 } as const;
 
 export type InternalLookupQuery = {
@@ -61,4 +62,25 @@ export type InternalTransferBody = {
 /** Sends the transfer; answers the order id. */
 export function sendInternalTransfer(http: Gateway, body: InternalTransferBody): Promise<string> {
   return http.request({ ...TransferApi.internalTransfer, data: body, read: ApiData.text });
+}
+
+/** One side of a wallet and card transfer. */
+export type WalletCardSide = 'Wallet' | 'Card';
+
+/** The service takes these keys in this order; it takes no one-time request id. */
+export type WalletCardTransferBody = {
+  /** As typed. */
+  amount: string;
+  fromType: WalletCardSide;
+  toType: WalletCardSide;
+  currency: string;
+  cardNumber: string;
+  cardId: string;
+  /** The trade password's hash, never the password. */
+  tradePassword: string;
+};
+
+/** Moves money between the fiat wallet and a card; the answer's text is not used. */
+export async function transferWalletCard(http: Gateway, body: WalletCardTransferBody): Promise<void> {
+  await http.request({ ...TransferApi.transferWalletCard, data: body, read: ApiData.nothing });
 }

@@ -7,6 +7,7 @@ import type { AccountCurrency } from '../../../model/account_model';
 import { hideCurrency, sortCurrencies } from '../../../network/api/account_api';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
+import { moveRowByKey } from '../../../util/keyed_rows';
 
 type Http = Pick<HttpService, 'request'>;
 
@@ -75,18 +76,10 @@ export class AccountListLogic {
     });
   }
 
-  private _indexOfKey(key: number): number {
-    return this.currencyList.findIndex((item) => item.key === key);
-  }
-
   /** One step of a drag: the dragged row takes the place of the row it is over. */
   reorderCallback(dragged: number, over: number): boolean {
-    const from = this._indexOfKey(dragged);
-    const to = this._indexOfKey(over);
-    if (from < 0 || to < 0) return false;
-    const rows = [...this.currencyList];
-    const [row] = rows.splice(from, 1);
-    rows.splice(to, 0, row!);
+    const rows = moveRowByKey(this.currencyList, dragged, over);
+    if (rows === undefined) return false;
     runInAction(() => {
       this.currencyList = rows;
     });
