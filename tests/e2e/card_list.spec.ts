@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cardAccounts } from '../../sandbox/seed/card_users';
+import { expectAccessible } from './accessibility';
 import { expectStack } from './app_state';
 import { expect, test } from './fixtures';
 import { expectOpened } from './home_support';
@@ -16,6 +17,7 @@ async function openList(page: Page): Promise<CardListScreen> {
   await expectStack(page, ['/index', '/card/list']);
   const list = new CardListScreen(page);
   await expect(list.tiles).toHaveCount(3);
+  await expectAccessible(page, 'the card order list');
   return list;
 }
 

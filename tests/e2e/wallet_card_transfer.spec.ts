@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cardAccounts } from '../../sandbox/seed/card_users';
+import { expectAccessible } from './accessibility';
 import { expectStack } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { homeTab, openedRoute } from './home_support';
@@ -48,8 +49,10 @@ test.describe('the wallet and card transfer', () => {
     await there.expectConfirmEnabled(false);
     await there.typeAmount('120.25');
     await there.expectConfirmEnabled(true);
+    await expectAccessible(page, 'the transfer screen');
     await there.confirm.click();
     await expect(pad(page).getByTestId('password-page-amount')).toContainText('120.25');
+    await expectAccessible(page, 'the trade-password sheet of the transfer');
     await typeTradePassword(page, cardHolder.tradePassword);
     await returnAfterCountdown(page);
 
@@ -100,10 +103,11 @@ test.describe('the wallet and card transfer', () => {
     const screen = await openFromCard(page, 'C20250901');
     await expect(screen.swap).toHaveCount(0);
     expect(await screen.direction()).toEqual(['Wallet', 'Card']);
-    await screen.card.click();
-    await expect(screen.sheet).toBeVisible();
+    await expectAccessible(page, 'the transfer screen without a swap');
+    await screen.openSheet();
     expect(await screen.sheetCardIds()).toEqual(['C20250902', 'C20250901']);
     await expect(screen.sheet.locator('[data-chosen="true"]')).toHaveAttribute('data-card-id', 'C20250901');
+    await expectAccessible(page, 'the card sheet of the transfer');
   });
 
   test('a card picked in the sheet recomputes "OK" against its balance', async ({ page, sandbox }) => {
@@ -112,7 +116,10 @@ test.describe('the wallet and card transfer', () => {
     await screen.swap.click();
     await screen.typeAmount('900');
     await screen.expectConfirmEnabled(false);
-    await screen.pickCard('C20250706');
+    await expectAccessible(page, 'the transfer screen from a card');
+    await screen.openSheet();
+    await expectAccessible(page, 'the card sheet of the transfer');
+    await screen.chooseInSheet('C20250706');
     await expect(screen.card).toHaveAttribute('data-card-id', 'C20250706');
     await expect(screen.balance).toHaveText('Available on the card: 1,000.00 USD');
     await screen.expectConfirmEnabled(true);
@@ -131,6 +138,7 @@ test.describe('the wallet and card transfer', () => {
     const screen = new TransferScreen(page);
     await expect(screen.card).toHaveAttribute('data-card-id', 'C20250701');
     await expect(screen.root.getByTestId('transfer-currency')).toHaveText('USD');
+    await expectAccessible(page, 'the transfer screen opened from the home');
   });
 
   test('opened by a user without an activated card, it closes with a toast', async ({ page, sandbox }) => {
@@ -152,7 +160,9 @@ test.describe('the wallet and card transfer', () => {
     const screen = await openFromCard(page, 'C20250701');
     await screen.swap.click();
     await screen.typeAmount('10');
+    await expectAccessible(page, 'the transfer screen from a card');
     await screen.confirm.click();
+    await expectAccessible(page, 'the trade-password sheet of the transfer');
     await typeTradePassword(page, '000000');
     await expect(page.getByTestId('app-toast')).toHaveText('The trade password is wrong');
     await expect(pad(page)).toHaveCount(0);
@@ -167,11 +177,13 @@ test.describe('the wallet and card transfer', () => {
     await startSignedIn(page, sandbox, cardHolder.email);
     const screen = await openFromCard(page, 'C20250701');
     await screen.typeAmount('5');
+    await expectAccessible(page, 'the transfer screen');
     await screen.confirm.evaluate((button) => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
     await expect(pad(page)).toHaveCount(1);
+    await expectAccessible(page, 'the trade-password sheet of the transfer');
     await typeTradePassword(page, cardHolder.tradePassword);
     await expectStack(page, ['/index', '/success']);
     expect(await transfersSent(sandbox)).toHaveLength(1);

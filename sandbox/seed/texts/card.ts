@@ -114,4 +114,5 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   卡_钱包可用余额: ['钱包可用余额', 'Available in the wallet'],
   卡_卡可用余额: ['卡可用余额', 'Available on the card'],
   卡_选择划转卡: ['选择划转卡', 'Choose a card'],
+  无障碍_交换划转方向: ['交换划转方向', 'Swap the direction'],
 };

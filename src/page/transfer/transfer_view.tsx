@@ -78,7 +78,7 @@ function SideBox({
       data-side={side}
       style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}
     >
-      <span style={{ color: 'rgba(var(--ion-text-color-rgb), 0.45)' }}>{tr(caption)}</span>
+      <span style={{ color: FADED }}>{tr(caption)}</span>
       <div style={boxStyle}>
         {side === 'Wallet' ? (
           <span data-testid={`${testId}-wallet`}>{tr('卡_钱包')}</span>
@@ -167,7 +167,7 @@ function SwapButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       data-testid="transfer-swap"
-      aria-label="swap"
+      aria-label={tr('无障碍_交换划转方向')}
       onClick={onTap}
       style={{
         ...plainButton,

@@ -65,9 +65,13 @@ export class TransferScreen {
     await this.amount.fill(text);
   }
 
-  /** Opens the card sheet and taps the card of `cardId`. */
-  async pickCard(cardId: string): Promise<void> {
+  async openSheet(): Promise<void> {
     await this.card.click();
+    await expect(this.sheet).toBeVisible();
+  }
+
+  /** Taps the card of `cardId` in the open sheet, which closes. */
+  async chooseInSheet(cardId: string): Promise<void> {
     await this.sheet.locator(`[data-testid="transfer-sheet-card"][data-card-id="${cardId}"]`).click();
     await expect(this.sheet).toHaveCount(0);
   }
