@@ -1,6 +1,6 @@
 import { IonContent, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { AppBackBar } from '../../../components/app_back_bar';
+import { AppBar } from '../../../components/app_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppReorderList } from '../../../components/app_reorder_list';
 import { assetUrl } from '../../../components/asset_url';
@@ -65,7 +65,7 @@ export const CardListPage = observer(function CardListPage() {
   const rows = new Map(logic.cardList.map((item) => [item.key, item]));
   return (
     <>
-      <AppBackBar testId="card-list-bar" />
+      <AppBar testId="card-list-bar" />
       <IonContent>
         <div data-testid="card-list" style={{ padding: `${dp(20)} ${dp(16)} ${dp(10)}` }}>
           <AppReorderList
