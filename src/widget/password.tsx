@@ -89,7 +89,7 @@ const PasswordPageBody = observer(function PasswordPageBody({
           data-testid="password-page-amount"
           style={{ padding: `${dp(10)} ${dp(24)}`, textAlign: 'center' }}
         >
-          <div style={{ color: 'rgba(var(--ion-text-color-rgb), 0.5)' }}>{tr('汇款_支付金额')}</div>
+          <div style={{ color: 'rgba(var(--ion-text-color-rgb), 0.4)' }}>{tr('汇款_支付金额')}</div>
           <div style={{ marginTop: dp(10), fontWeight: 600, color: 'var(--app-on-primary)' }}>
             <span style={{ fontSize: sp(32) }}>{amount}</span>{' '}
             <span style={{ fontSize: sp(16) }}>{currency}</span>

@@ -23,9 +23,10 @@ const DESIGN_COLOURS: Readonly<Record<string, string>> = {
   // Field hints are drawn in the hint role, the text colour at 35 % (3.1:1 on the dark page, 2.3:1 on white).
   'rgba(247, 247, 247, 0.35)': 'dark hint',
   'rgba(29, 32, 35, 0.35)': 'light hint',
-  // A selection box's "Please select" is the on-background colour at 45 % (4.3:1 on the dark page, 2.9:1 on white).
-  'rgba(247, 247, 247, 0.45)': 'dark select placeholder',
-  'rgba(29, 32, 35, 0.45)': 'light select placeholder',
+  // Muted texts the design draws in the text colour at 45 % (a selection box's "Please select", the transfer's
+  // "from" and "to" captions): 4.3:1 on the dark page, 2.9:1 on white.
+  'rgba(247, 247, 247, 0.45)': 'dark text at 45 %',
+  'rgba(29, 32, 35, 0.45)': 'light text at 45 %',
   // The trade-password sheet's amount caption is the on-background colour at 40 % (3.6:1 dark, 2.6:1 light).
   'rgba(247, 247, 247, 0.4)': 'dark caption at 40 %',
   'rgba(29, 32, 35, 0.4)': 'light caption at 40 %',

@@ -78,7 +78,7 @@ function SideBox({
       data-side={side}
       style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}
     >
-      <span style={{ color: FADED }}>{tr(caption)}</span>
+      <span style={{ color: 'rgba(var(--ion-text-color-rgb), 0.45)' }}>{tr(caption)}</span>
       <div style={boxStyle}>
         {side === 'Wallet' ? (
           <span data-testid={`${testId}-wallet`}>{tr('卡_钱包')}</span>
