@@ -1,6 +1,6 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { tr } from '../locale';
 import type { RefreshController } from '../mixin/refresh_controller';
 import { dp, sp } from '../util/screen_util';
@@ -8,14 +8,24 @@ import { AppEmpty } from './app_empty';
 import { AppFilledButton, FilledButtonType } from './app_filled_button';
 import { AppRefreshBindings } from './refresh_bindings';
 import { AppIcon } from './app_icon';
+import { AppVirtualRows } from './app_virtual_rows';
 
 type Props<T> = {
-  /** The rows, built by the screen. */
-  child: ReactNode;
   /** Owned by the screen's list controller. */
   controller: RefreshController;
   /** The entries loaded so far (observable). */
   list: readonly T[];
+  /** One row, built by the screen; only the rows near the visible part are drawn. */
+  itemBuilder: (entry: T, index: number) => ReactNode;
+  /** A key that stays with its entry across pages and reloads. */
+  itemKey: (entry: T, index: number) => Key;
+  /** Scrolls above the rows and shows with them (a title). */
+  header?: ReactNode;
+  /** Padding of the block that holds the header and the rows (a CSS value). */
+  padding?: string;
+  /** Space between two rows (a CSS length). */
+  gap?: string;
+  testId?: string;
   /** Page 1 again. */
   onRefresh: () => Promise<void>;
   /** The next page. */
@@ -23,6 +33,9 @@ type Props<T> = {
   /** The last refresh failed (the list controller's `isRefreshFailed`): an empty list offers a retry. */
   isFailed?: boolean;
 };
+
+/** How a screen draws its rows, for the screens that hand them on. */
+export type ListRows<T> = Pick<Props<T>, 'itemBuilder' | 'itemKey' | 'header' | 'padding' | 'gap' | 'testId'>;
 
 /** Where a list without rows stands when its load failed: a retry instead of "no records". */
 function LoadFailedBlock({ onRetry }: { onRetry: () => void }) {
@@ -54,12 +67,17 @@ function LoadFailedBlock({ onRetry }: { onRetry: () => void }) {
 /**
  * The paged list of every list screen, placed as the direct child of its `IonContent`: pull down to refresh,
  * pull up to load the next page, both also while the list is empty, which shows the empty block (or, after a
- * failed refresh, the failure block with a retry).
+ * failed refresh, the failure block with a retry). Only the rows near the visible part are in the page.
  */
 export const SmartRefresherView = observer(function SmartRefresherView<T>({
-  child,
   controller,
   list,
+  itemBuilder,
+  itemKey,
+  header,
+  padding,
+  gap,
+  testId,
   onRefresh,
   onLoading,
   isFailed = false,
@@ -76,7 +94,11 @@ export const SmartRefresherView = observer(function SmartRefresherView<T>({
           )}
         </div>
       ) : (
-        child
+        <div data-testid={testId} style={{ padding }}>
+          {header}
+          {/* A copy, read here, so that a change of any entry redraws the rows. */}
+          <AppVirtualRows list={list.slice()} itemBuilder={itemBuilder} itemKey={itemKey} gap={gap} />
+        </div>
       )}
     </AppRefreshBindings>
   );

@@ -4,6 +4,7 @@ import { securityTestAccounts } from '../../sandbox/seed/test_accounts';
 import { expectStack } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { callsOf, openFromCentre, routePage } from './security_support';
+import { expectListLength } from './screens/list_rows';
 
 const { individual, company } = testAccounts;
 const { locked } = securityTestAccounts;
@@ -137,7 +138,7 @@ test('the login log grows to 20, 40 and 45 rows, with "-" for a missing device',
   await openFromCentre(page, sandbox, individual.email, 'security-row-log', '/log');
   const list = routePage(page, '/log');
   const rows = list.getByTestId('login-log-row');
-  await expect(rows).toHaveCount(20);
+  await expectListLength(rows, 20);
   await expect(list.getByTestId('login-log-device').nth(3)).toHaveText('-');
   await expect(list.getByTestId('login-log-time').first()).toHaveText(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
@@ -151,7 +152,7 @@ test('the login log grows to 20, 40 and 45 rows, with "-" for a missing device',
         await ionContent.scrollToPoint(0, Math.max(0, scroll.scrollHeight - scroll.clientHeight - 100), 0);
         await ionContent.scrollToBottom(0);
       });
-      await expect(rows).toHaveCount(count, { timeout: 500 });
+      await expectListLength(rows, count, { timeout: 500 });
     }).toPass();
   }
   const asked = (await callsOf(sandbox, 'GET', '/user/login-log')).map(

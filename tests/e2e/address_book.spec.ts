@@ -3,6 +3,7 @@ import { ercAddress, trcAddress } from '../../sandbox/seed/address_book';
 import { expectStack, shownRoute } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { openRoute, signInAsIndividual } from './signed_in';
+import { expectListLength } from './screens/list_rows';
 
 const book = (page: Page) => page.locator('[data-route="/addressBook"]').last();
 const entries = (page: Page) => book(page).getByTestId('address-entry');
@@ -10,7 +11,7 @@ const listCalls = (sandbox: SandboxControl) => sandbox.calls({ path: '/app/withd
 
 async function openBook(page: Page, args?: unknown): Promise<Locator> {
   await openRoute(page, '/addressBook', args === undefined ? {} : { arguments: args });
-  await expect(entries(page)).toHaveCount(20);
+  await expectListLength(entries(page), 20);
   return book(page);
 }
 
@@ -24,7 +25,7 @@ async function loadMore(page: Page, count: number): Promise<void> {
       await ionContent.scrollToPoint(0, Math.max(0, scroll.scrollHeight - scroll.clientHeight - 100), 0);
       await ionContent.scrollToBottom(0);
     });
-    await expect(entries(page)).toHaveCount(count, { timeout: 500 });
+    await expectListLength(entries(page), count, { timeout: 500 });
   }).toPass();
 }
 
@@ -58,7 +59,7 @@ test.describe('the address book', () => {
     await openRoute(page, '/withdraw/form', { parameters: { network: 'TRC-20' } });
     const form = page.locator('[data-route="/withdraw/form"]');
     await form.getByTestId('withdraw-address-book').click();
-    await expect(entries(page)).toHaveCount(20);
+    await expectListLength(entries(page), 20);
     await expect(book(page).locator('ion-content')).toHaveAttribute('data-mode', 'select');
     await entries(page).first().click();
     await expectStack(page, ['/index', '/withdraw/form']);
@@ -76,15 +77,15 @@ test.describe('the address book', () => {
     const search = book(page).getByTestId('address-book-search');
     await sandbox.clearCalls();
     await search.fill(trcAddress(30).slice(4, 14));
-    await expect(entries(page)).toHaveCount(23);
+    await expectListLength(entries(page), 23);
     expect(await listCalls(sandbox)).toHaveLength(0);
     await search.press('Enter');
-    await expect(entries(page)).toHaveCount(1);
+    await expectListLength(entries(page), 1);
     expect((await listCalls(sandbox))[0]?.body).toMatchObject({ pageNum: 1, userId: '10001' });
 
     await search.fill('');
     await search.press('Enter');
-    await expect(entries(page)).toHaveCount(20);
+    await expectListLength(entries(page), 20);
     await loadMore(page, 23);
     await sandbox.failNext('/app/withdrawal/address-del', {
       kind: 'code',
@@ -100,7 +101,7 @@ test.describe('the address book', () => {
     await sandbox.clearCalls();
     await dialog.getByTestId('address-delete-dialog-confirm').dblclick();
     await expect(dialog).toHaveCount(0);
-    await expect(entries(page)).toHaveCount(20);
+    await expectListLength(entries(page), 20);
     expect(await sandbox.calls({ path: '/app/withdrawal/address-del' })).toHaveLength(1);
     expect((await listCalls(sandbox)).map((call) => (call.body as { pageNum: number }).pageNum)).toEqual([1]);
     await loadMore(page, 22);
@@ -119,7 +120,7 @@ test.describe('the address book', () => {
     await expect(book(page).getByTestId('list-load-failed')).toBeVisible();
     await expect(entries(page)).toHaveCount(0);
     await book(page).getByTestId('list-load-failed').getByRole('button').click();
-    await expect(entries(page)).toHaveCount(20);
+    await expectListLength(entries(page), 20);
   });
 
   test('renames an entry to an empty name, listed as "--"', async ({ page, sandbox }) => {

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
 import { openRoute, requestsTo, routePage, scrollToEnd, startSignedIn } from './records_support';
+import { expectListLength, readEveryRow } from './screens/list_rows';
 
 const ROUTE = '/bill';
 const FIND = '/bill/find';
@@ -31,7 +32,7 @@ async function openBill(page: Page, parameters: Record<string, string>, args?: u
 
 /** Each line as its title, tag, secondary text, amount and balance. */
 const lineTexts = (page: Page) =>
-  lines(page).evaluateAll((items) =>
+  readEveryRow(screen(page).locator('ion-content'), lines(page), (items) =>
     items.map((item) => {
       const text = (id: string) => item.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
       return {
@@ -124,7 +125,7 @@ test.describe('account statement', () => {
     await openBill(page, { billType: 'wallet', currencyType: 'Fiat' });
     await expect(async () => {
       await scrollToEnd(screen(page));
-      await expect(lines(page)).toHaveCount(40, { timeout: 700 });
+      await expectListLength(lines(page), 40, { timeout: 700 });
     }).toPass({ timeout: 15_000 });
     const shown = await lineTexts(page);
     const find = (title: string) => shown.filter((item) => item.title === title);
@@ -231,12 +232,12 @@ test.describe('account statement', () => {
   }) => {
     await startSignedIn(page, sandbox);
     await openBill(page, { billType: 'wallet', currencyType: 'Fiat' });
-    await expect(lines(page)).toHaveCount(20);
+    await expectListLength(lines(page), 20);
     await sandbox.failNext(`/app${FIND}`, { kind: 'code', code: 500, message: 'Statements are unavailable' });
     await screen(page).getByTestId('bill-type').click();
     await sheetOptions(page).first().click();
     await expect(page.getByTestId('app-toast').last()).toHaveText('Statements are unavailable');
-    await expect(lines(page)).toHaveCount(20);
+    await expectListLength(lines(page), 20);
     await expect(screen(page).getByTestId('app-empty')).toHaveCount(0);
 
     await sandbox.failNext(`/app${FIND}`, { kind: 'code', code: 500, message: 'Statements are unavailable' });
@@ -244,9 +245,9 @@ test.describe('account statement', () => {
       await scrollToEnd(screen(page));
       await expect(footer(page)).toHaveAttribute('data-status', 'failed', { timeout: 700 });
     }).toPass({ timeout: 15_000 });
-    await expect(lines(page)).toHaveCount(20);
+    await expectListLength(lines(page), 20);
     await footer(page).click();
-    await expect(lines(page)).toHaveCount(40);
+    await expectListLength(lines(page), 40);
   });
 
   test('the title collapses past 26 of scroll', async ({ page, sandbox }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectListLength } from './screens/list_rows';
 
 const route = '/e2e/formsLists';
 const rowsPath = '/app/__sandbox/paged-rows';
@@ -299,7 +300,7 @@ test.describe('pull-to-refresh list', () => {
   async function loadMore(page: Page, count: number): Promise<void> {
     await expect(async () => {
       await scrollToEnd(page);
-      await expect(rows(page)).toHaveCount(count, { timeout: 500 });
+      await expectListLength(rows(page), count, { timeout: 500 });
     }).toPass();
   }
 
@@ -316,11 +317,11 @@ test.describe('pull-to-refresh list', () => {
     sandbox,
   }) => {
     await openTestPage(page, 'list');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
     await loadMore(page, 40);
 
     await pullDown(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
     await expect.poll(() => pagesAsked(sandbox)).toEqual(['1', '2', '1']);
 
     await loadMore(page, 40);
@@ -348,7 +349,7 @@ test.describe('pull-to-refresh list', () => {
 
     await pullDown(page);
     await expect(rows(page).first()).toHaveText('Row 1');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
   });
 
   test('a failed load-more shows the failed footer, unlike the end of the list, and a tap retries', async ({
@@ -356,16 +357,16 @@ test.describe('pull-to-refresh list', () => {
     sandbox,
   }) => {
     await openTestPage(page, 'list');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
     await sandbox.failNext(rowsPath, { kind: 'code', code: 500, message: 'Service busy' });
     await scrollToEnd(page);
 
     await expect(footer(page)).toHaveAttribute('data-status', 'failed');
     await expect(footer(page)).not.toHaveText('');
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
 
     await footer(page).click();
-    await expect(rows(page)).toHaveCount(40);
+    await expectListLength(rows(page), 40);
     await expect(footer(page)).toHaveAttribute('data-status', 'idle');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { profileAccounts } from '../../sandbox/seed/profile_users';
 import { expect, test, testAccounts } from './fixtures';
 import { callsOf, currentRoute, openRoute, routePage, startSignedIn } from './profile_support';
+import { expectListLength } from './screens/list_rows';
 
 test.use({ scenario: 'profile', timezoneId: 'Asia/Shanghai' });
 
@@ -108,7 +109,7 @@ test.describe('the invited users', () => {
   }) => {
     await startSignedIn(page, sandbox, mei);
     await openRoute(page, '/invitedUsers');
-    await expect(invited(page).getByTestId('user-card')).toHaveCount(20);
+    await expectListLength(invited(page).getByTestId('user-card'), 20);
     await expect(invited(page).getByTestId('user-card-time').first()).toHaveText(
       'Joined：2026-11-28 10:00:00',
     );
@@ -125,9 +126,9 @@ test.describe('the invited users', () => {
     });
     await pullUp(page, 'invited-content');
     await expect(invited(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'failed');
-    await expect(invited(page).getByTestId('user-card')).toHaveCount(20);
+    await expectListLength(invited(page).getByTestId('user-card'), 20);
     await invited(page).getByTestId('refresh-footer').click();
-    await expect(invited(page).getByTestId('user-card')).toHaveCount(26);
+    await expectListLength(invited(page).getByTestId('user-card'), 26);
     await expect(invited(page).getByTestId('refresh-footer')).toHaveAttribute('data-status', 'noMore');
     expect((await memberQueries(sandbox)).map((query) => query.pageNum)).toEqual(['1', '2', '2']);
   });
@@ -145,7 +146,7 @@ test.describe('the invited users', () => {
     await expect(search(page).getByTestId('invited-search-input')).toBeFocused();
 
     await search(page).getByTestId('invited-search-input').press('Enter');
-    await expect(search(page).getByTestId('user-card')).toHaveCount(20);
+    await expectListLength(search(page).getByTestId('user-card'), 20);
     expect((await memberQueries(sandbox)).at(-1)).toEqual({
       pageNum: '1',
       pageSize: '20',
@@ -154,7 +155,7 @@ test.describe('the invited users', () => {
 
     await search(page).getByTestId('invited-search-input').fill('Chan');
     await pullUp(page, 'invited-search-content');
-    await expect(search(page).getByTestId('user-card')).toHaveCount(26);
+    await expectListLength(search(page).getByTestId('user-card'), 26);
     expect((await memberQueries(sandbox)).at(-1)).toEqual({
       pageNum: '2',
       pageSize: '20',
@@ -162,7 +163,7 @@ test.describe('the invited users', () => {
     });
 
     await search(page).getByTestId('invited-search-input').press('Enter');
-    await expect(search(page).getByTestId('user-card')).toHaveCount(1);
+    await expectListLength(search(page).getByTestId('user-card'), 1);
     expect((await memberQueries(sandbox)).at(-1)).toEqual({
       pageNum: '1',
       pageSize: '20',

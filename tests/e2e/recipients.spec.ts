@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
 import { en, openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
+import { expectListLength, listLength } from './screens/list_rows';
 
 test.use({ scenario: 'transfers' });
 
@@ -19,7 +20,7 @@ const listQueries = async (sandbox: SandboxControl) =>
 async function openTab(page: Page, sandbox: SandboxControl): Promise<Locator> {
   await startSignedIn(page, sandbox, testAccounts.individual.email);
   await routePage(page, '/index').getByTestId('index-nav-1').click();
-  await expect(cardsIn(tab(page))).toHaveCount(20);
+  await expectListLength(cardsIn(tab(page)), 20);
   return tab(page);
 }
 
@@ -59,9 +60,9 @@ test.describe('the recipients list', () => {
     });
     await expect(async () => {
       await scrollToEnd(screen);
-      await expect(cardsIn(screen)).not.toHaveCount(20, { timeout: 500 });
+      expect(await listLength(cardsIn(screen))).not.toBe(20);
     }).toPass();
-    const total = await cardsIn(screen).count();
+    const total = await listLength(cardsIn(screen));
     await scrollToEnd(screen);
     await expect(screen.getByText(en('通用_没有更多数据'), { exact: false })).toHaveCount(0);
     expect((await listQueries(sandbox)).map((query) => query.pageNum)).toEqual(['1', '2']);

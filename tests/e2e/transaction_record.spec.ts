@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
 import { recordLinks } from '../../src/page/transaction_record/record_links';
 import { openRoute, requestsTo, routePage, scrollToEnd, sentQuery, startSignedIn } from './records_support';
+import { expectListLength } from './screens/list_rows';
 
 const ROUTE = '/transactionRecord';
 const LIST = '/transaction/order-list';
@@ -74,7 +75,7 @@ test.describe('transaction records', () => {
       await scrollToEnd(screen(page));
       await expect(footer(page)).toHaveAttribute('data-status', 'noMore', { timeout: 700 });
     }).toPass({ timeout: 20_000 });
-    await expect(rows(page)).toHaveCount(total);
+    await expectListLength(rows(page), total);
     const pages = sent.map((request) => queryOf(sentQuery(request)).pageNum);
     expect(pages).toEqual(Array.from({ length: Math.ceil(total / 20) }, (_, i) => String(i + 1)));
   });
@@ -248,20 +249,20 @@ test.describe('transaction records', () => {
     await expect(screen(page).getByTestId('list-load-failed')).toBeVisible();
     await expect(screen(page).getByTestId('app-empty')).toHaveCount(0);
     await screen(page).getByTestId('list-retry').click();
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
   });
 
   test('a failed load-more keeps the rows and marks the footer failed', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox);
     await openRecords(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
     await sandbox.failNext(`/app${LIST}`, { kind: 'code', code: 500, message: 'Records are unavailable' });
     await expect(async () => {
       await scrollToEnd(screen(page));
       await expect(footer(page)).toHaveAttribute('data-status', 'failed', { timeout: 700 });
     }).toPass({ timeout: 15_000 });
-    await expect(rows(page)).toHaveCount(20);
+    await expectListLength(rows(page), 20);
     await footer(page).click();
-    await expect(rows(page)).toHaveCount(40);
+    await expectListLength(rows(page), 40);
   });
 });

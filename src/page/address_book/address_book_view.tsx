@@ -173,13 +173,10 @@ export const AddressBookPage = observer(function AddressBookPage() {
           list={logic.dataList}
           onRefresh={logic.onRefresh}
           onLoading={logic.onLoading}
-          child={
-            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}>
-              {logic.dataList.map((entry) => (
-                <EntryRow key={entry.id} entry={entry} logic={logic} isSelect={isSelect} />
-              ))}
-            </div>
-          }
+          padding={dp(16)}
+          gap={dp(16)}
+          itemKey={(entry) => entry.id}
+          itemBuilder={(entry) => <EntryRow entry={entry} logic={logic} isSelect={isSelect} />}
         />
       </IonContent>
       <IonFooter className="ion-no-border">

@@ -110,19 +110,6 @@ const BillLine = observer(function BillLine({ line }: { line: BillOrderMode }) {
   );
 });
 
-const Lines = observer(function Lines({ logic }: { logic: BillLogic }) {
-  return (
-    <div style={{ padding: `${dp(12)} ${dp(16)}` }}>
-      {logic.dataList.map((line, index) => (
-        <div key={`${line.zelOrderId}-${index}`}>
-          {index > 0 && <div style={{ height: dp(25) }} />}
-          <BillLine line={line} />
-        </div>
-      ))}
-    </div>
-  );
-});
-
 /** The pinned top: the title bar that collapses past 26 of scroll, then the account and the three selectors. */
 const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
   const isCollapsed = logic.isCollapsed;
@@ -234,7 +221,10 @@ export const BillPage = observer(function BillPage() {
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
         isFailed={logic.isRefreshFailed}
-        child={<Lines logic={logic} />}
+        padding={`${dp(12)} ${dp(16)}`}
+        gap={dp(25)}
+        itemKey={(line, index) => `${line.zelOrderId}-${index}`}
+        itemBuilder={(line) => <BillLine line={line} />}
       />
     </IonContent>
   );

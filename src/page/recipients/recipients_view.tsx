@@ -126,29 +126,25 @@ const RecipientList = observer(function RecipientList({ logic }: { logic: Recipi
       list={logic.dataList}
       onRefresh={logic.onRefresh}
       onLoading={logic.onLoading}
-      child={
-        <div
-          data-testid="recipients-list"
-          style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-        >
-          {logic.dataList.map((recipient) => (
-            <RecipientsCard
-              key={recipient.beneficiaryId}
-              recipient={recipient}
-              onTap={() => logic.onHandle(recipient)}
-              onDelete={(closeDialog) => void logic.beneficiariesDel(recipient, closeDialog)}
-              onDetail={
-                recipient.paymentType === 'internal'
-                  ? undefined
-                  : () =>
-                      void appNavigator.toNamed(Routes.recipientsInfo, {
-                        parameters: { beneficiaryId: recipient.uqBeneficiaryId },
-                      })
-              }
-            />
-          ))}
-        </div>
-      }
+      testId="recipients-list"
+      padding={dp(16)}
+      gap={dp(16)}
+      itemKey={(recipient) => recipient.beneficiaryId}
+      itemBuilder={(recipient) => (
+        <RecipientsCard
+          recipient={recipient}
+          onTap={() => logic.onHandle(recipient)}
+          onDelete={(closeDialog) => void logic.beneficiariesDel(recipient, closeDialog)}
+          onDetail={
+            recipient.paymentType === 'internal'
+              ? undefined
+              : () =>
+                  void appNavigator.toNamed(Routes.recipientsInfo, {
+                    parameters: { beneficiaryId: recipient.uqBeneficiaryId },
+                  })
+          }
+        />
+      )}
     />
   );
 });

@@ -13,7 +13,7 @@ import { dp, sp } from '../../util/screen_util';
 import { BackBar } from '../record_detail/widget/back_bar';
 import { TransactionRecordLogic, type RecordListDeps } from './transaction_record_logic';
 import { FilterSelector } from './widget/filter_selector';
-import { OrderListCard } from './widget/order_list_card';
+import { orderCardRows } from './widget/order_list_card';
 import { showSelectDate } from './widget/select_date';
 
 /** What every record list of the app hands its controller. */
@@ -66,18 +66,6 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: TransactionRec
   );
 });
 
-const Rows = observer(function Rows({ logic }: { logic: TransactionRecordLogic }) {
-  return (
-    <div style={{ padding: `0 ${dp(16)}` }}>
-      {logic.dataList.map((order) => (
-        <div key={order.orderId} style={{ marginBottom: dp(16) }}>
-          <OrderListCard order={order} />
-        </div>
-      ))}
-    </div>
-  );
-});
-
 /** "/transactionRecord": the user's orders under type, status, currency and date filters. */
 export const TransactionRecordPage = observer(function TransactionRecordPage() {
   const route = useRoute();
@@ -100,7 +88,7 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
           onRefresh={logic.onRefresh}
           onLoading={logic.onLoading}
           isFailed={logic.isRefreshFailed}
-          child={<Rows logic={logic} />}
+          {...orderCardRows}
         />
       </IonContent>
     </>

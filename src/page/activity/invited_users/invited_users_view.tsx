@@ -9,7 +9,7 @@ import { HttpService } from '../../../network/http_service';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { InvitedUsersLogic } from './invited_users_logic';
-import { MemberRows } from './widget/member_rows';
+import { memberRows } from './widget/member_rows';
 import { AppBar } from '../../../components/app_bar';
 
 /** "/invitedUsers": the users the signed-in user invited, page by page. */
@@ -32,7 +32,7 @@ export const InvitedUsersPage = observer(function InvitedUsersPage() {
         barTestId="app-back-bar"
       />
       <IonContent data-testid="invited-content">
-        <PagedList logic={logic} child={<MemberRows list={logic.dataList} />} />
+        <PagedList logic={logic} {...memberRows} />
       </IonContent>
     </>
   );

@@ -10,7 +10,7 @@ import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
 import { dp, dpR } from '../../../util/screen_util';
 import { InvitedUsersSearchLogic } from '../invited_users/invited_users_logic';
-import { MemberRows } from '../invited_users/widget/member_rows';
+import { memberRows } from '../invited_users/widget/member_rows';
 import { AppBar } from '../../../components/app_bar';
 
 const SearchField = observer(function SearchField({ logic }: { logic: InvitedUsersSearchLogic }) {
@@ -74,7 +74,7 @@ export const InvitedUsersSearchPage = observer(function InvitedUsersSearchPage()
             document.activeElement.blur();
         }}
       >
-        <PagedList logic={logic} child={<MemberRows list={logic.dataList} />} />
+        <PagedList logic={logic} {...memberRows} />
       </IonContent>
     </>
   );

@@ -13,7 +13,7 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { dp, dpR, sp } from '../../../util/screen_util';
-import { OrderListCard } from '../../transaction_record/widget/order_list_card';
+import { orderCardRows } from '../../transaction_record/widget/order_list_card';
 import { showSelectDate } from '../../transaction_record/widget/select_date';
 import { ActivityLogic } from '../activity_logic';
 import { RewardLogic } from './reward_logic';
@@ -60,18 +60,6 @@ const Total = observer(function Total({ activity }: { activity: ActivityLogic | 
       <p data-testid="reward-total" style={{ fontSize: sp(28), fontWeight: 600, margin: `${dp(8)} 0 0` }}>
         {DoubleExtension.formatted(activity?.summary.allSettledAmount ?? 0)}
       </p>
-    </div>
-  );
-});
-
-const Rows = observer(function Rows({ logic }: { logic: RewardLogic }) {
-  return (
-    <div>
-      {logic.dataList.map((order) => (
-        <div key={order.orderId} style={{ marginBottom: dp(16) }}>
-          <OrderListCard order={order} />
-        </div>
-      ))}
     </div>
   );
 });
@@ -129,14 +117,7 @@ export const RewardPage = observer(function RewardPage() {
         </div>
       </div>
       <IonContent data-testid="reward-content">
-        <PagedList
-          logic={logic}
-          child={
-            <div style={{ padding: `0 ${dp(16)}` }}>
-              <Rows logic={logic} />
-            </div>
-          }
-        />
+        <PagedList logic={logic} {...orderCardRows} />
       </IonContent>
     </>
   );

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { SmartRefresherView } from '../../../components/smart_refresher_view';
+import { SmartRefresherView, type ListRows } from '../../../components/smart_refresher_view';
 import type { RefreshMixin } from '../../../mixin/refresher';
 
-type Props<T> = { logic: RefreshMixin<T>; child: ReactNode };
+type Props<T> = { logic: RefreshMixin<T> } & ListRows<T>;
 
 /** A list controller's rows under pull-down refresh and pull-up paging, as the direct child of its `IonContent`. */
-export const PagedList = observer(function PagedList<T>({ logic, child }: Props<T>) {
+export const PagedList = observer(function PagedList<T>({ logic, ...rows }: Props<T>) {
   return (
     <SmartRefresherView
       controller={logic.refreshController}
@@ -14,7 +14,7 @@ export const PagedList = observer(function PagedList<T>({ logic, child }: Props<
       onRefresh={logic.onRefresh}
       onLoading={logic.onLoading}
       isFailed={logic.isRefreshFailed}
-      child={child}
+      {...rows}
     />
   );
 }) as <T>(props: Props<T>) => ReactNode;

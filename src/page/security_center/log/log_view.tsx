@@ -7,37 +7,30 @@ import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
 import { appNavigator } from '../../../router/navigator';
 import { dp, sp } from '../../../util/screen_util';
+import type { LogModel } from '../../../model/log_model';
 import { LogLogic, loginTimeText } from './log_logic';
 import { AppBar } from '../../../components/app_bar';
 
-const Rows = observer(function Rows({ logic }: { logic: LogLogic }) {
+function LogRow({ row }: { row: LogModel }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(30), padding: `0 ${dp(16)} ${dp(24)}` }}>
-      <h1 className="app-title-large" style={{ margin: `${dp(24)} 0 0` }}>
-        {tr('个人中心_登录日志')}
-      </h1>
-      {logic.dataList.map((row, index) => (
-        <div
-          key={`${row.userLoginTime}-${index}`}
-          data-testid="login-log-row"
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
-        >
-          <div>
-            <div data-testid="login-log-device" style={{ fontSize: sp(16) }}>
-              {row.deviceText}
-            </div>
-            <div data-testid="login-log-time" style={{ fontSize: sp(13), opacity: 0.65, marginTop: dp(4) }}>
-              {loginTimeText(row.userLoginTime)}
-            </div>
-          </div>
-          <div data-testid="login-log-ip" style={{ fontSize: sp(13), opacity: 0.65 }}>
-            {row.userLoginIp}
-          </div>
+    <div
+      data-testid="login-log-row"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
+    >
+      <div>
+        <div data-testid="login-log-device" style={{ fontSize: sp(16) }}>
+          {row.deviceText}
         </div>
-      ))}
+        <div data-testid="login-log-time" style={{ fontSize: sp(13), opacity: 0.65, marginTop: dp(4) }}>
+          {loginTimeText(row.userLoginTime)}
+        </div>
+      </div>
+      <div data-testid="login-log-ip" style={{ fontSize: sp(13), opacity: 0.65 }}>
+        {row.userLoginIp}
+      </div>
     </div>
   );
-});
+}
 
 /** "/log": the user's recent log-ins. */
 export const LogPage = observer(function LogPage() {
@@ -52,7 +45,15 @@ export const LogPage = observer(function LogPage() {
           onRefresh={logic.onRefresh}
           onLoading={logic.onLoading}
           isFailed={logic.isRefreshFailed}
-          child={<Rows logic={logic} />}
+          padding={`0 ${dp(16)} ${dp(24)}`}
+          gap={dp(30)}
+          header={
+            <h1 className="app-title-large" style={{ margin: `${dp(24)} 0 ${dp(30)}` }}>
+              {tr('个人中心_登录日志')}
+            </h1>
+          }
+          itemKey={(row, index) => `${row.userLoginTime}-${index}`}
+          itemBuilder={(row) => <LogRow row={row} />}
         />
       </IonContent>
     </>

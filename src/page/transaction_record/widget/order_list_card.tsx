@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
+import type { ListRows } from '../../../components/smart_refresher_view';
 import { AppSvg } from '../../../components/app_svg';
 import { AppToast } from '../../../components/app_toast';
 import { assetUrl } from '../../../components/asset_url';
@@ -168,3 +169,11 @@ function StateItem({ item }: { item: OrderStateItem }) {
     }
   }
 }
+
+/** The order lists' rows: one card each, 16 apart, 16 in from the sides. */
+export const orderCardRows: ListRows<OrderListModel> = {
+  padding: `0 ${dp(16)} ${dp(16)}`,
+  gap: dp(16),
+  itemKey: (order) => order.orderId,
+  itemBuilder: (order) => <OrderListCard order={order} />,
+};

@@ -252,15 +252,15 @@ const RefresherList = observer(function RefresherList() {
         list={logic.dataList}
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
-        child={logic.dataList.map((row) => (
+        itemKey={(row) => row.id}
+        itemBuilder={(row) => (
           <div
-            key={row.id}
             data-testid="list-row"
             style={{ height: dp(56), padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center' }}
           >
             {row.title}
           </div>
-        ))}
+        )}
       />
     </IonContent>
   );

@@ -69,9 +69,8 @@ export const LongListPage = observer(function LongListPage() {
           list={logic.dataList}
           onRefresh={logic.onRefresh}
           onLoading={logic.onLoading}
-          child={logic.dataList.map((row) => (
-            <Row key={row.id} row={row} />
-          ))}
+          itemKey={(row) => row.id}
+          itemBuilder={(row) => <Row row={row} />}
         />
       </IonContent>
     </>
