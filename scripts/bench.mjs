@@ -219,7 +219,8 @@ async function startSeries(browser, session, options = {}) {
 
 function startLine(label, results, latency, { hasTarget = true } = {}) {
   const values = results.map((r) => r.ms);
-  const preflights = Math.max(...results.map((r) => r.preflighted.size));
+  // Stages whose requests waited for a preflight (a round trip of their own), in the middle run.
+  const preflights = median(results.map((r) => r.preflighted.size));
   const floor = (stages.length + preflights) * latency;
   const limit = targets.floorFactor * floor + targets.floorExtraMs;
   const middle = median(values);
@@ -263,9 +264,10 @@ try {
   await waitFor(`${controlUrl}/health`);
   await waitFor(appUrl);
   await control('/reset', {});
-  // Each line answers its probe at once: the answer latency alone is the network.
-  for (const line of sandboxValues().lines)
-    await control('/line-latency', { domain: line.url, latencyMs: 0 });
+  // The first line answers its probe at once (the answer latency alone is the network) and the others not at all,
+  // so every start picks the same line, as a returning user's starts do, and the browser can keep its preflights.
+  for (const [index, line] of sandboxValues().lines.entries())
+    await control('/line-latency', { domain: line.url, latencyMs: index === 0 ? 0 : null });
   const session = await control('/login-as', { email: 'mei.lin@example.com' });
 
   const browser = await chromium.launch({

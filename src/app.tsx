@@ -17,6 +17,7 @@ import { AppRouterOutlet } from './router/app_outlet';
 import { AppRouter } from './router/app_router';
 import { appNavigator, type RouteChange } from './router/navigator';
 import { Routes } from './router/routes';
+import { removeBootSplashOnceShown } from './start/boot_splash';
 
 export const initialRoute = Routes.splash;
 
@@ -94,6 +95,8 @@ type Props = {
 /** The application root: the routed outlet from "/splash", the toast layer and the loading overlay. */
 export function MyApp({ locale, translations }: Props) {
   useState(() => installInterface(locale, translations));
+  // The look index.html painted before the scripts ran stays until the first page is on show.
+  useEffect(() => removeBootSplashOnceShown(), []);
 
   useEffect(
     () =>

@@ -1,15 +1,16 @@
 /** The logo and spinner that index.html paints before any script runs. */
 const bootSplashId = 'boot-splash';
 
+const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
+
 /**
- * Removes the boot splash once `shown` (an element of the splash screen) is on screen, a frame later, so no
- * frame between the two is blank.
+ * Removes the boot splash a frame after the first page of the app is on show (normally the splash screen, which
+ * looks the same), so that no frame between the two is blank and nothing of it stays behind a later page.
  */
-export function removeBootSplashOnceShown(shown: Element | null): void {
-  const page = shown?.closest('.ion-page') ?? null;
-  const isShown = () => page === null || !page.isConnected || !page.classList.contains('ion-page-invisible');
+export function removeBootSplashOnceShown(root: ParentNode = document): void {
   const check = () => {
-    if (!isShown()) {
+    if (document.getElementById(bootSplashId) === null) return;
+    if (root.querySelector(shownPage) === null) {
       requestAnimationFrame(check);
       return;
     }

@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
 import { Get } from '../../core/registry';
@@ -10,7 +9,6 @@ import { platform } from '../../platform';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
-import { removeBootSplashOnceShown } from '../../start/boot_splash';
 import { StartFailureView } from '../../start/start_failure_view';
 import { dp } from '../../util/screen_util';
 import { SPLASH_BACKGROUND, SPLASH_BACKGROUND_COLOR } from './splash_assets';
@@ -31,12 +29,8 @@ const createLogic = (key: string) =>
 export const SplashPage = observer(function SplashPage() {
   const { key } = useRoute();
   const logic = useLogic(() => createLogic(key));
-  const pageRef = useRef<HTMLDivElement>(null);
-  // The look index.html painted before the scripts ran stays until this screen is on show.
-  useEffect(() => removeBootSplashOnceShown(pageRef.current), []);
   return (
     <div
-      ref={pageRef}
       data-testid="splash-page"
       style={{
         position: 'absolute',
