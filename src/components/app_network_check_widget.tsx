@@ -24,7 +24,8 @@ export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget() {
       <span
         data-testid="app-network-check-name"
         style={{
-          maxWidth: dp(110),
+          // 110 at the base text size; the limit grows with the user's text size, so the name stays whole.
+          maxWidth: sp(110),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

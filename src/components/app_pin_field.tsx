@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import {
   useEffect,
+  useId,
   useRef,
   useState,
   type ChangeEvent,
   type ClipboardEvent,
   type CSSProperties,
 } from 'react';
+import { tr } from '../locale';
 import { dp, sp } from '../util/screen_util';
 import type { TextController } from './text_controller';
+import { VisuallyHidden } from './visually_hidden';
 
 /** Moves the keyboard focus to and from a PIN field that its screen does not hold directly. */
 export class PinFocus {
@@ -37,9 +40,23 @@ type Props = {
   onChanged?: (text: string) => void;
   /** Runs when the last cell is filled, after the focus was dropped. */
   onCompleted?: (text: string) => void;
-  ariaLabel?: string;
+  /** What the field is for, already translated: its accessible name. */
+  ariaLabel: string;
   testId?: string;
 };
+
+/** What a masked field holds in place of each digit, so its value never carries the digits. */
+const MASK = '•';
+
+/** The digits after an edit at the end of a masked value: kept digits for the masks left, then new ones. */
+export function maskedEdit(digits: string, edited: string, length: number): string {
+  const kept = [...edited].filter((char) => char === MASK).length;
+  return (digits.slice(0, kept) + edited.replace(/[^0-9]/g, '')).slice(0, length);
+}
+
+/** "3 of 6 digits entered", in the interface language. */
+export const enteredDigitsText = (count: number, length: number): string =>
+  tr('无障碍_已输入位数').replace('{count}', String(count)).replace('{length}', String(length));
 
 /** The caret is hidden: edits always happen at the end, as the cells show them. */
 const keepCaretAtEnd = (input: HTMLInputElement) => {
@@ -67,8 +84,11 @@ export const AppPinField = observer(function AppPinField({
   testId = 'app-pin-field',
 }: Props) {
   const inputRef = useRef<HTMLInputElement>(null);
+  const countId = useId();
   const [isFocused, setFocused] = useState(false);
   const text = controller.text;
+  // Assistive technology reads the value: a masked field shows it only masks.
+  const value = isObscured ? MASK.repeat(text.length) : text;
 
   useEffect(() => {
     const input = inputRef.current;
@@ -80,7 +100,10 @@ export const AppPinField = observer(function AppPinField({
   }, [focus, autoFocus]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = event.target.value.replace(/[^0-9]/g, '').slice(0, length);
+    const edited = event.target.value;
+    const next = isObscured
+      ? maskedEdit(text, edited, length)
+      : edited.replace(/[^0-9]/g, '').slice(0, length);
     if (next === controller.text) return;
     controller.setText(next);
     onChanged?.(next);
@@ -131,6 +154,7 @@ export const AppPinField = observer(function AppPinField({
         ref={inputRef}
         data-testid={`${testId}-input`}
         aria-label={ariaLabel}
+        aria-describedby={countId}
         type="text"
         inputMode="numeric"
         pattern="[0-9]*"
@@ -142,7 +166,7 @@ export const AppPinField = observer(function AppPinField({
         data-lpignore="true"
         data-1p-ignore="true"
         data-form-type="other"
-        value={text}
+        value={value}
         onChange={onChange}
         onFocus={(event) => {
           setFocused(true);
@@ -168,6 +192,7 @@ export const AppPinField = observer(function AppPinField({
           fontSize: sp(16),
         }}
       />
+      <VisuallyHidden id={countId}>{enteredDigitsText(text.length, length)}</VisuallyHidden>
     </div>
   );
 });

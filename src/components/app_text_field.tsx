@@ -35,6 +35,8 @@ type Props = {
   keyboardType?: KeyboardType;
   isObscured?: boolean;
   placeholder: string;
+  /** The field's accessible name, already translated, where no form row's label names it. */
+  label?: string;
   /** The browser's autofill hint, such as "username" or "current-password"; "off" by default. */
   autoComplete?: string;
   name?: string;
@@ -65,6 +67,7 @@ export const AppTextField = observer(function AppTextField({
   keyboardType = 'text',
   isObscured = false,
   placeholder,
+  label,
   autoComplete = 'off',
   name,
   isMultiline = false,
@@ -138,7 +141,8 @@ export const AppTextField = observer(function AppTextField({
     onChange,
     onSelect: (event: SyntheticEvent<TextElement>) =>
       (lastSelection.current = selectionOf(event.currentTarget)),
-    'aria-labelledby': labelId,
+    'aria-labelledby': label === undefined ? labelId : undefined,
+    'aria-label': label,
     'aria-invalid': isErrorShown,
     'aria-describedby': isErrorShown ? errorId : undefined,
     'data-testid': `${testId}-input`,
@@ -149,7 +153,7 @@ export const AppTextField = observer(function AppTextField({
   const paddedStyle = suffix === undefined ? undefined : { paddingRight: dp(110) };
   return (
     <div data-testid={testId}>
-      <div style={{ position: 'relative' }}>
+      <div className="app-text-field-box">
         {isMultiline ? (
           <textarea
             ref={ref as RefObject<HTMLTextAreaElement | null>}
@@ -167,6 +171,12 @@ export const AppTextField = observer(function AppTextField({
             {...shared}
             style={paddedStyle}
           />
+        )}
+        {/* A one-line input cannot wrap its hint: this copy of it wraps, so large text keeps it whole. */}
+        {!isMultiline && controller.text === '' && (
+          <span aria-hidden="true" className="app-text-field-hint" style={paddedStyle}>
+            {placeholder}
+          </span>
         )}
         {suffix !== undefined && (
           <div

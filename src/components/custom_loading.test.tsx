@@ -63,7 +63,7 @@ describe('CustomLoading', () => {
     expect(overlays()).toHaveLength(1);
   });
 
-  it('makes the screens inert while shown, including ones added meanwhile, and frees them after', async () => {
+  it('makes the screens inert and busy while shown, including ones added meanwhile, and frees them after', async () => {
     const container = mountLayer();
     const alreadyInert = document.createElement('aside');
     alreadyInert.setAttribute('inert', '');
@@ -72,6 +72,7 @@ describe('CustomLoading', () => {
 
     act(() => CustomLoading.show());
     expect(screen.hasAttribute('inert')).toBe(true);
+    expect(screen.getAttribute('aria-busy')).toBe('true');
     expect(container.hasAttribute('inert')).toBe(true);
     expect(document.activeElement).toBe(document.body);
     expect(overlays()[0]?.hasAttribute('inert')).toBe(false);
@@ -87,6 +88,7 @@ describe('CustomLoading', () => {
       false,
       false,
     ]);
+    expect(screen.hasAttribute('aria-busy')).toBe(false);
     expect(alreadyInert.hasAttribute('inert')).toBe(true);
   });
 

@@ -4,6 +4,8 @@ import { exposeForTests } from '../core/e2e_hooks';
 import { dpR } from '../util/screen_util';
 import { AppLottie } from './app_lottie';
 import { OVERLAY_ATTRIBUTE } from './app_toast';
+import { VisuallyHidden } from './visually_hidden';
+import { tr } from '../locale';
 
 export const LOADING_ANIMATION_PATH = 'assets/json/loading.json';
 
@@ -13,14 +15,15 @@ let host: LoadingHost | undefined;
 let releaseBlock: (() => void) | undefined;
 
 /**
- * Makes every child of `container` inert except the app's overlay layers, including children added while
- * blocked; returns the release, which leaves alone elements that were inert before.
+ * Makes every child of `container` inert and marks it busy, except the app's overlay layers, including children
+ * added while blocked; returns the release, which leaves alone elements that were inert before.
  */
 export function blockBelow(container: HTMLElement): () => void {
   const blocked = new Set<Element>();
   const block = (element: Element) => {
     if (element.hasAttribute(OVERLAY_ATTRIBUTE) || element.hasAttribute('inert')) return;
     element.setAttribute('inert', '');
+    element.setAttribute('aria-busy', 'true');
     blocked.add(element);
   };
   Array.from(container.children).forEach(block);
@@ -33,7 +36,10 @@ export function blockBelow(container: HTMLElement): () => void {
   observer.observe(container, { childList: true });
   return () => {
     observer.disconnect();
-    blocked.forEach((element) => element.removeAttribute('inert'));
+    blocked.forEach((element) => {
+      element.removeAttribute('inert');
+      element.removeAttribute('aria-busy');
+    });
   };
 }
 
@@ -100,6 +106,7 @@ export function CustomLoadingLayer() {
     <div
       {...{ [OVERLAY_ATTRIBUTE]: 'loading' }}
       data-testid="custom-loading"
+      role="status"
       aria-busy="true"
       style={{
         position: 'fixed',
@@ -115,6 +122,7 @@ export function CustomLoadingLayer() {
       }}
     >
       <LoadingAnimation />
+      <VisuallyHidden>{tr('无障碍_加载中')}</VisuallyHidden>
     </div>,
     document.body,
   );

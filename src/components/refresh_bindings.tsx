@@ -91,7 +91,15 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
   useEffect(() => {
     const content = refresherRef.current?.closest('ion-content');
     content?.classList.add(FRONT_CLASS);
-    return () => content?.classList.remove(FRONT_CLASS);
+    // A list of plain rows has nothing to focus: the scroller itself takes the focus, so keys can scroll it.
+    let isBound = true;
+    void content?.getScrollElement().then((scroller) => {
+      if (isBound && !scroller.hasAttribute('tabindex')) scroller.tabIndex = 0;
+    });
+    return () => {
+      isBound = false;
+      content?.classList.remove(FRONT_CLASS);
+    };
   }, []);
 
   const release = (value: boolean) => {

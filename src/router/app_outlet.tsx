@@ -3,7 +3,8 @@ import { Route, useLocation, useParams } from 'react-router-dom';
 import { getConfig, iosTransitionAnimation, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { appNavigator, type HostCommand, type NavigatorHost } from './navigator';
+import { appNavigator, type HostCommand, type NavigatorHost, type OverlayView } from './navigator';
+import { useOverlayFocus } from './overlay_focus';
 import { RouteContext } from './route_context';
 import { animationFor, instantAnimation } from './transitions';
 import type { RouteName } from './routes';
@@ -75,36 +76,51 @@ function OutletHost() {
   return null;
 }
 
+const backAction = () => appNavigator.handleBackAction();
+
+function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: number; isTop: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useOverlayFocus(ref, isTop, backAction);
+  return (
+    <div
+      ref={ref}
+      className="app-overlay"
+      data-testid="app-overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1000 + index,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: overlay.options.placement === 'bottom' ? 'flex-end' : 'center',
+      }}
+    >
+      <div
+        data-testid="app-overlay-barrier"
+        onClick={overlay.dismiss}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: overlay.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
+        }}
+      />
+      <div style={{ position: 'relative' }}>{overlay.content()}</div>
+    </div>
+  );
+}
+
 function OverlaySlot({ pageKey }: { pageKey: string }) {
   useStackVersion();
   const overlays = appNavigator.overlaysOf(pageKey);
   return (
     <>
       {overlays.map((overlay, index) => (
-        <div
+        <OverlayLayer
           key={overlay.key}
-          className="app-overlay"
-          data-testid="app-overlay"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            zIndex: 1000 + index,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: overlay.options.placement === 'bottom' ? 'flex-end' : 'center',
-          }}
-        >
-          <div
-            data-testid="app-overlay-barrier"
-            onClick={overlay.dismiss}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: overlay.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
-            }}
-          />
-          <div style={{ position: 'relative' }}>{overlay.content()}</div>
-        </div>
+          overlay={overlay}
+          index={index}
+          isTop={index === overlays.length - 1}
+        />
       ))}
     </>
   );

@@ -37,6 +37,13 @@ describe('computeScales', () => {
     expect(scales.radius).toBeCloseTo(radius, 10);
     expect(scales.text).toBeCloseTo(width, 10);
   });
+
+  it("grows text with the user's text size and leaves lengths to the screen", () => {
+    const scales = computeScales(430, 932, 2);
+    expect(scales.text).toBeCloseTo((430 / 375) * 2, 10);
+    expect(scales.width).toBeCloseTo(430 / 375, 10);
+    expect(scales.radius).toBeCloseTo(430 / 375, 10);
+  });
 });
 
 describe('ScreenUtil.install', () => {

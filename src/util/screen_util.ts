@@ -5,11 +5,12 @@
  *   --dp    width scale   = width / 375                      dp(n)   widths, paddings, gaps, most sizes
  *   --dp-h  height scale  = max(height, 700) / 812           dpH(n)  heights tied to the screen height
  *   --dp-r  radius scale  = min(width scale, height scale)   dpR(n)  corner radii and "radius unit" sizes
- *   --sp    font scale    = width scale                      sp(n)   font sizes
+ *   --sp    font scale    = width scale x user's text scale  sp(n)   font sizes
  *
  * In components: `style={{ padding: dp(16), fontSize: sp(14), borderRadius: dpR(12) }}`; in CSS:
  * `calc(16px * var(--dp))`. Where code needs plain pixels, `ScreenUtil.scales()` gives the numbers.
- * The root font size is fixed in the theme, so the browser's or system's font-size setting has no effect.
+ * The user's text scale is the default font size the user chose (the size "medium" resolves to) over 16 px, so text
+ * grows with the system's or the browser's text size while lengths keep following the screen.
  *
  * A window wider than a phone shows the app as a centred column `MAX_COLUMN_WIDTH` wide (theme.css reads the
  * width from --app-column-max-width), and the width scales follow the column, not the window.
@@ -32,11 +33,24 @@ export type ScreenScales = {
   text: number;
 };
 
-/** The scales of a window; its width counts up to the column's. */
-export function computeScales(screenWidth: number, screenHeight: number): ScreenScales {
+/** The default font size of a browser that the user has not changed. */
+const BASE_FONT_SIZE = 16;
+
+/** The scales of a window; its width counts up to the column's. Text grows with the user's text scale too. */
+export function computeScales(screenWidth: number, screenHeight: number, userTextScale = 1): ScreenScales {
   const width = columnWidthOf(screenWidth) / DESIGN_WIDTH;
   const height = Math.max(screenHeight, MIN_SCREEN_HEIGHT) / DESIGN_HEIGHT;
-  return { width, height, radius: Math.min(width, height), text: width };
+  return { width, height, radius: Math.min(width, height), text: width * userTextScale };
+}
+
+/** The user's text size against the default one: 2 when the user doubled it. */
+function userTextScale(doc: Document): number {
+  const probe = doc.createElement('span');
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium';
+  doc.body?.append(probe);
+  const size = parseFloat(doc.defaultView?.getComputedStyle(probe).fontSize ?? '');
+  probe.remove();
+  return Number.isFinite(size) && size > 0 ? size / BASE_FONT_SIZE : 1;
 }
 
 const length = (designPixels: number, variable: string): string =>
@@ -63,7 +77,7 @@ let currentColumnWidth = DESIGN_WIDTH;
 let installed: { win: ScreenWindow; dispose: () => void } | undefined;
 
 function apply(win: ScreenWindow): void {
-  current = computeScales(win.innerWidth, win.innerHeight);
+  current = computeScales(win.innerWidth, win.innerHeight, userTextScale(win.document));
   currentColumnWidth = columnWidthOf(win.innerWidth);
   const style = win.document.documentElement.style;
   style.setProperty('--app-column-max-width', `${MAX_COLUMN_WIDTH}px`);

@@ -183,7 +183,7 @@ const PinForm = observer(function PinForm({ state }: { state: TwoFactorAuthState
       <AppPinField
         controller={state.pinController}
         autoFocus
-        ariaLabel="邮箱验证码"
+        ariaLabel={tr('无障碍_邮箱验证码')}
         onChanged={(text) => (state.emailCode = text)}
         onCompleted={() => {
           state.googleCode = '';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** WCAG 2.1, levels A and AA. */
@@ -31,6 +31,19 @@ const DESIGN_COLOURS: Readonly<Record<string, string>> = {
   'rgba(247, 247, 247, 0.4)': 'dark caption at 40 %',
   'rgba(29, 32, 35, 0.4)': 'light caption at 40 %',
 };
+
+/** Like the colours above, for a text colour that falls short only on one background the design fixes. */
+const DESIGN_PAIRS: readonly Readonly<{ color: string; background: string }>[] = [
+  // The secondary button's label is the on-primary colour on the on-primary colour at 40 % over the dark page
+  // (2.3:1).
+  { color: 'rgb(247, 247, 247)', background: '#a7a6ab' },
+  // The order row's wallet-and-card pill is #E76F51 on #FFE7BA (2.6:1).
+  { color: 'rgb(231, 111, 81)', background: '#ffe7ba' },
+];
+
+const isDesignColour = (fault: ContrastFault) =>
+  DESIGN_COLOURS[fault.statedColor] !== undefined ||
+  DESIGN_PAIRS.some((pair) => pair.color === fault.statedColor && pair.background === fault.background);
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -66,7 +79,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
       return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes.join('\n')}`;
     });
   const contrast = (await contrastFaults(page))
-    .filter((fault) => DESIGN_COLOURS[fault.statedColor] === undefined)
+    .filter((fault) => !isDesignColour(fault))
     .map(
       (fault) =>
         `  "${fault.text}" ${fault.color} on ${fault.background}: ${fault.ratio.toFixed(2)}:1, needs ` +
@@ -280,6 +293,9 @@ export function contrastFaults(page: Page): Promise<ContrastFault[]> {
         const { el, rect } = sample;
         const style = getComputedStyle(el);
         if (style.visibility !== 'visible' || isDisabled(el)) continue;
+        // Text for screen readers only sits in a box of a pixel.
+        const box = el.getBoundingClientRect();
+        if (box.width < 2 || box.height < 2) continue;
         const x = rect.left + rect.width / 2;
         const y = rect.top + rect.height / 2;
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
@@ -307,4 +323,93 @@ export function contrastFaults(page: Page): Promise<ContrastFault[]> {
       for (const probe of probes) probe.remove();
     }
   });
+}
+
+/** Whether the element the locator finds holds the keyboard focus (its shadow root's inner control counts). */
+export const isFocused = (target: Locator): Promise<boolean> =>
+  target.evaluate((el) => {
+    let active = document.activeElement;
+    while (active && active !== el && active.shadowRoot?.activeElement)
+      active = active.shadowRoot.activeElement;
+    return el === document.activeElement || el.contains(document.activeElement) || active === el;
+  });
+
+/** Presses Tab (Shift+Tab when `isBackward`) until `target` has the focus; fails after `limit` presses. */
+export async function tabTo(page: Page, target: Locator, { isBackward = false, limit = 60 } = {}) {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press(isBackward ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`${limit} presses of Tab did not reach ${target.toString()}`);
+}
+
+export type TextFault = Readonly<{ text: string; fault: 'cut' | 'overlaps'; other?: string }>;
+
+/**
+ * Texts on show that are cut (their box clips or ellipsizes them) or that overlap another text. Run it with the
+ * user's text size raised to check that the layout makes room.
+ */
+export function textLayoutFaults(page: Page): Promise<TextFault[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.visibility === 'visible' && el.getClientRects().length > 0;
+    };
+    const visibleIn = (rect: DOMRect) =>
+      rect.width >= 1 && rect.height >= 1 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight;
+    const pieces: { text: string; el: Element; rect: DOMRect }[] = [];
+    const faults: { text: string; fault: 'cut' | 'overlaps'; other?: string }[] = [];
+    const cut = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!el || text === '' || !shown(el) || el.closest('[aria-hidden="true"], script, style')) continue;
+      const box = el.getBoundingClientRect();
+      // Text for screen readers only.
+      if (box.width < 2 || box.height < 2) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter(visibleIn);
+      if (rects.length === 0) continue;
+      for (const rect of rects) pieces.push({ text: text.slice(0, 40), el, rect });
+      // The nearest box that clips this text must hold all of it.
+      for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const clipsX = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+        const clipsY = style.overflowY !== 'visible' || style.webkitLineClamp !== 'none';
+        if (!clipsX && !clipsY) continue;
+        const isScroller =
+          ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX);
+        if (isScroller) break;
+        const outer = at.getBoundingClientRect();
+        const isCut =
+          (clipsX && (at.scrollWidth > at.clientWidth + 1 || rects.some((r) => r.right > outer.right + 1))) ||
+          (clipsY &&
+            (at.scrollHeight > at.clientHeight + 1 || rects.some((r) => r.bottom > outer.bottom + 1)));
+        if (isCut && !cut.has(el)) {
+          cut.add(el);
+          faults.push({ text: text.slice(0, 40), fault: 'cut' });
+        }
+        break;
+      }
+    }
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i]!;
+        const b = pieces[j]!;
+        if (a.el === b.el) continue;
+        const width = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const height = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (width > 2 && height > 2) faults.push({ text: a.text, fault: 'overlaps', other: b.text });
+      }
+    }
+    return faults;
+  });
+}
+
+/** Raises the browser's default text size, which the app's text follows; call before the app starts. */
+export async function setUserTextScale(page: Page, scale: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * scale) } });
 }

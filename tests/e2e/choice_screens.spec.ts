@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { bankCurrency, defaultReferenceData } from '../../sandbox/seed/reference';
 import { expect, test } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
+import { expectAccessible } from './accessibility';
 
 const seed = defaultReferenceData();
 const countryCount = seed.countries.length;
@@ -14,6 +15,7 @@ async function openChoicePage(page: Page): Promise<void> {
   await waitPastSplash(page);
   await page.evaluate(() => void (window as TestWindow).__e2e!.navigator!.offAllNamed('/e2e/choiceScreens'));
   await expect(page.getByTestId('choice-ready')).toBeVisible();
+  await expectAccessible(page, 'the choice screens gallery');
 }
 
 const title = (page: Page) => page.getByTestId('choice-title');

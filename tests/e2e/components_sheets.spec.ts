@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectAccessible, isFocused, tabTo } from './accessibility';
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
@@ -299,6 +300,31 @@ test.describe('selection sheets', () => {
 });
 
 test.describe('sheet frames', () => {
+  test('a sheet takes the focus from its opener, keeps Tab inside and gives the focus back', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expectAccessible(page, 'the component gallery');
+    const opener = page.getByTestId('open-sheet');
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    const sheet = sheets(page);
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAccessibleName(/.+/);
+    await expect.poll(() => isFocused(sheet)).toBe(true);
+    await expectAccessible(page, 'a sheet');
+    for (let presses = 0; presses < 8; presses++) {
+      await page.keyboard.press('Tab');
+      expect(await isFocused(sheet)).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await isFocused(sheet)).toBe(true);
+    // Escape is the back action.
+    await page.keyboard.press('Escape');
+    expect(await resultNumber(page, 1)).toBe('none');
+    await expect.poll(() => isFocused(opener)).toBe(true);
+  });
+
   test('a sheet closes with the value its body gives, and with nothing by its close button', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 import { expectListLength } from './screens/list_rows';
 
 const route = '/e2e/formsLists';
@@ -26,6 +27,7 @@ async function openTestPage(page: Page, section?: string): Promise<void> {
     }
     await expect(testPage(page)).toBeVisible({ timeout: 2000 });
   }).toPass();
+  await expectAccessible(page, 'the forms lists gallery');
 }
 
 /** The text the app shows for a translation key. */

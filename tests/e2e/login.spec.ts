@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack, pageNames, shownRoute, stored, type TestWindow } from './app_state';
 import { LoginScreen } from './screens/login_screen';
+import { expectAccessible } from './accessibility';
 
 const { company, individual } = testAccounts;
 
@@ -57,10 +58,12 @@ test.describe('first start', () => {
     await expect(page.getByTestId('guide-dot-4')).toHaveAttribute('data-current', 'true');
     await expect(page.getByTestId('guide-slide-4')).toHaveAttribute('data-offset', '100');
     expect(await stored(page, 'is_first_login')).toBeNull();
+    await expectAccessible(page, 'the last slide of the guide');
 
     await page.getByTestId('guide-login').click();
     await expectStack(page, ['/splash/guide', '/login']);
     expect(await stored(page, 'is_first_login')).toBe('1');
+    await expectAccessible(page, 'the log-in screen');
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expectStack(page, ['/splash/guide']);

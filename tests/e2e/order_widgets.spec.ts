@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 
 type Fixture = {
   themeMode?: 'dark' | 'light' | 'system';
@@ -17,6 +18,7 @@ async function openWidgets(page: Page, fixture: Fixture): Promise<void> {
     fixture,
   );
   await expect(page.locator('ion-router-outlet > .ion-page[data-route="/e2e/orderWidgets"]')).toBeVisible();
+  await expectAccessible(page, 'the order widgets gallery');
 }
 
 const currentRoute = (page: Page) =>

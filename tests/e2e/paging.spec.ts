@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 
 const route = '/e2e/paging';
 const rowsPath = '/app/__sandbox/paged-rows';
@@ -26,6 +27,7 @@ async function openList(page: Page): Promise<void> {
   await page.evaluate((name) => void (window as TestWindow).__e2e!.navigator!.offAllNamed(name), route);
   await expect(listPage(page)).toBeVisible();
   await expect(rows(page)).toHaveCount(20);
+  await expectAccessible(page, 'the paging gallery');
 }
 
 const pagesAsked = async (sandbox: SandboxControl) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
+import { expectAccessible } from './accessibility';
 
 /** Signs a seed user in through the sandbox and opens the test page with the session. */
 async function openGuards(page: Page, sandbox: SandboxControl, email: string): Promise<void> {
@@ -23,6 +24,7 @@ async function openGuards(page: Page, sandbox: SandboxControl, email: string): P
     { token: session.token, refreshToken: session.refreshToken },
   );
   await expect(page.getByTestId('payment-guards')).toBeVisible();
+  await expectAccessible(page, 'the payment guards gallery');
 }
 
 const pad = (page: Page) => page.getByTestId('password-page');

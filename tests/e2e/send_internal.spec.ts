@@ -243,11 +243,12 @@ test.describe('a payer without a trade password', () => {
     await expect(page.getByTestId('set-trade-pwd-submit')).toHaveJSProperty('disabled', true);
     await page.getByTestId('set-trade-pwd-back').click();
     await expect(page.getByTestId('set-trade-pwd')).toHaveAttribute('data-page', '0');
-    await expect(page.getByTestId('set-trade-pwd-first-pin-input')).toHaveValue('123');
+    // The masked field holds masks, never the digits.
+    await expect(page.getByTestId('set-trade-pwd-first-pin-input')).toHaveValue('•••');
     await expect(page.getByTestId('set-trade-pwd-first-pin-input')).toBeFocused();
     await page.getByTestId('set-trade-pwd-first-pin-input').pressSequentially('456');
     await page.getByTestId('set-trade-pwd-next').click();
-    await expect(page.getByTestId('set-trade-pwd-confirm-pin-input')).toHaveValue('123456');
+    await expect(page.getByTestId('set-trade-pwd-confirm-pin-input')).toHaveValue('••••••');
     await page.getByTestId('set-trade-pwd-submit').click();
     await expectStack(page, ['/index', '/addCurrency']);
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack, pageNames, shownRoute, type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 
 const routePage = (page: Page, name: string): Locator =>
   page.locator(`ion-router-outlet > .ion-page[data-route="${name}"]`);
@@ -68,6 +69,7 @@ test.describe('the tab shell', () => {
     expect(labels).toEqual(['Home', 'Recipients', 'Send', 'Cards', 'Manage']);
     await expect(shownTab(page)).toHaveAttribute('data-testid', 'index-tab-0');
     await expect(shownTab(page).getByTestId('home-page')).toBeVisible();
+    await expectAccessible(page, 'the tab shell on its home tab');
 
     // A screen still standing in shows its placeholder; a built one is named by its test id.
     const screens: [number, string, string | null][] = [
@@ -193,6 +195,7 @@ test.describe('the tab shell', () => {
       await expectStack(page, ['/index', '/intercept']);
       const gate = routePage(page, '/intercept');
       await expect(gate.getByTestId('intercept-title')).toHaveText('Your account is not verified yet');
+      if (index === 1) await expectAccessible(page, 'the verification gate');
       await gate.getByTestId('intercept-close').click();
       await expectStack(page, ['/index']);
       await expect(shell(page).getByTestId('index-page')).toHaveAttribute('data-current-index', '4');
@@ -300,6 +303,7 @@ test.describe('the line selection screen', () => {
     await openLines(page);
 
     await expect(lineScreen(page).getByTestId('line-auto-radio')).toHaveAttribute('data-radio', 'radio');
+    await expectAccessible(page, 'the line choice');
     await expect(lineScreen(page).getByTestId('line-name')).toHaveText([
       'Hong Kong Line',
       'Singapore Line',

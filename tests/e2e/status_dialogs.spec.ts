@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
+import { expectAccessible } from './accessibility';
 
 /** Signs a seed user in through the sandbox and opens the test page with the session. */
 async function openStatusDialogs(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -13,6 +14,7 @@ async function openStatusDialogs(page: Page, sandbox: SandboxControl): Promise<v
     { token: session.token, refreshToken: session.refreshToken },
   );
   await expect(page.getByTestId('status-dialogs')).toBeVisible();
+  await expectAccessible(page, 'the status dialogs gallery');
 }
 
 const translated = (page: Page, key: string) =>

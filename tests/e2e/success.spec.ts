@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack, pageNames, shownRoute, storeBeforeStart, type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 
 /** Starts the app, signed in as `email` (on "/index") or signed out (on "/login"). */
 async function start(page: Page, sandbox: SandboxControl, email?: string): Promise<void> {
@@ -66,6 +67,7 @@ test.describe('result screen', () => {
       'assets/img/success_card.webp',
     );
     await expect(closeButton(page)).toHaveCount(0);
+    await expectAccessible(page, 'the result screen');
     await mainButton(page).click();
     await expectStack(page, ['/login', '/securityCenter']);
   });

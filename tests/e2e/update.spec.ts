@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxHosts, sandboxPort, test } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
+import { expectAccessible } from './accessibility';
 
 type Policy = 'current' | 'remind' | 'forced' | 'empty' | 'failing';
 
@@ -86,6 +87,7 @@ test.describe('update check', () => {
 
     await expect(sheet(page)).toBeVisible();
     await expect(page.getByTestId('update-sheet-close')).toBeVisible();
+    await expectAccessible(page, 'the optional update sheet');
 
     // In the browser the package is offered as a download instead of being installed.
     const download = page.waitForEvent('download');

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test, type SandboxControl } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 
 const route = '/e2e/uploadPdfPoster';
 const uploadPath = '/app/api/upload/file';
@@ -37,6 +38,7 @@ async function openTestPage(page: Page, sandbox: SandboxControl): Promise<void> 
   );
   await page.evaluate((name) => void (window as TestWindow).__e2e!.navigator!.toNamed(name), route);
   await expect(page.getByTestId('upload-pdf-poster')).toBeVisible();
+  await expectAccessible(page, 'the upload pdf poster gallery');
 }
 
 const items = (page: Page) => page.getByTestId('file-img-item');

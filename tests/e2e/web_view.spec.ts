@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts, type SandboxControl } from './fixtures';
 import { type TestWindow } from './app_state';
+import { expectAccessible } from './accessibility';
 
 const harnessRoute = '/e2e/handOff';
 const onboardOrigin = `http://onboard.line-a.localhost:${sandboxPort}`;
@@ -191,6 +192,7 @@ test('the app bar copies the address given at opening and opens it outside, both
 
   await frame.evaluate(() => (location.href = '/rfi?from=app'));
   await expect(onboardPage(page).getByTestId('onboard-page')).toHaveText('/rfi');
+  await expectAccessible(page, 'the web page screen');
   await webView(page).getByTestId('web-view-copy').click();
   await expect(page.getByTestId('app-toast')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared.href);

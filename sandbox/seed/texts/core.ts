@@ -24,4 +24,10 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   无障碍_加载中: ['加载中', 'Loading'],
   无障碍_加载失败: ['加载失败', 'Could not load'],
   无障碍_添加图片: ['添加图片', 'Add a picture'],
+  无障碍_显示密码: ['显示密码', 'Show the password'],
+  无障碍_客服: ['客服', 'Customer service'],
+  无障碍_通知: ['通知', 'Notifications'],
+  // six-cell fields: their purpose, and how many digits are in
+  无障碍_邮箱验证码: ['邮箱验证码', 'E-mail code'],
+  无障碍_已输入位数: ['已输入 {count} 位，共 {length} 位', '{count} of {length} digits entered'],
 };

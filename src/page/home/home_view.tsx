@@ -15,6 +15,7 @@ import { InfoReminder, RecentTransactionsSection, SendMoneySection } from './hom
 import { bankSecuritiesGate, KycWarning } from './home_kyc_section';
 import { Routes } from '../../router/routes';
 import { HomeLogic, type HomeCurrencyType } from './home_logic';
+import { tr } from '../../locale';
 
 const contentStyle = { flex: 1, '--background': 'transparent' } as CSSProperties;
 
@@ -26,10 +27,32 @@ const typeTabs = [
 // A home controller already registered stays the one in use.
 const createLogic = () => Get.tryFind(HomeLogic) ?? new HomeLogic();
 
-function HeaderButton({ icon, testId, onTap }: { icon: string; testId: string; onTap: () => void }) {
+/** The header's icon buttons either side of the type tab; labels are translation keys. */
+const startButtons = [
+  { icon: 'rentou', label: '无障碍_个人中心', testId: 'home-avatar', route: Routes.user },
+  { icon: 'qr', label: '无障碍_二维码', testId: 'home-qr', route: Routes.paymentQR },
+] as const;
+const endButtons = [
+  { icon: 'kefu', label: '无障碍_客服', testId: 'home-service', route: Routes.customerService },
+  { icon: 'xiaoxi', label: '无障碍_通知', testId: 'home-notifications', route: Routes.notification },
+] as const;
+
+function HeaderButton({
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  /** Already translated. */
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
+      aria-label={label}
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -63,8 +86,14 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
         padding: `calc(env(safe-area-inset-top, 0px) + ${dp(8)}) ${dp(12)} ${dp(8)}`,
       }}
     >
-      <HeaderButton icon="rentou" testId="home-avatar" onTap={() => open(Routes.user)} />
-      <HeaderButton icon="qr" testId="home-qr" onTap={() => open(Routes.paymentQR)} />
+      {startButtons.map((button) => (
+        <HeaderButton
+          key={button.testId}
+          {...button}
+          label={tr(button.label)}
+          onTap={() => open(button.route)}
+        />
+      ))}
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
         {isStablecoinOn && (
           <AppTab
@@ -78,8 +107,14 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
           />
         )}
       </div>
-      <HeaderButton icon="kefu" testId="home-service" onTap={() => open(Routes.customerService)} />
-      <HeaderButton icon="xiaoxi" testId="home-notifications" onTap={() => open(Routes.notification)} />
+      {endButtons.map((button) => (
+        <HeaderButton
+          key={button.testId}
+          {...button}
+          label={tr(button.label)}
+          onTap={() => open(button.route)}
+        />
+      ))}
     </div>
   );
 });

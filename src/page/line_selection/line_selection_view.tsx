@@ -17,7 +17,13 @@ const primary = 'var(--app-primary)';
 const rowStyle = (padding: number): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
+  width: '100%',
   padding: `${dp(padding)} 0`,
+  border: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'start',
   cursor: 'pointer',
 });
 
@@ -49,9 +55,11 @@ const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) 
   const service = logic.lineService;
   const rows = logic.rows();
   return (
-    <div data-testid="line-list">
-      <div
-        role="button"
+    <div data-testid="line-list" role="radiogroup" aria-label={tr('多线路_选择网络线路')}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={service.isAuto}
         data-testid="line-auto-row"
         style={rowStyle(20)}
         onClick={() => void logic.chooseAutomatic()}
@@ -74,16 +82,18 @@ const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) 
           </div>
         </div>
         <Radio isOn={service.isAuto} testId="line-auto-radio" />
-      </div>
+      </button>
       <hr className="app-divider" />
       <div style={{ height: dp(20) }} />
       {service.lines.map((line, index) => {
         const row = rows[index];
         if (row === undefined) return null;
         return (
-          <div
+          <button
+            type="button"
             key={line.selectionKey + line.url}
-            role="button"
+            role="radio"
+            aria-checked={row.isSelected}
             data-testid="line-row"
             data-key={line.selectionKey}
             data-selected={row.isSelected}
@@ -102,7 +112,7 @@ const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) 
               {row.latencyText}
             </span>
             <Radio isOn={row.isSelected} testId="line-radio" />
-          </div>
+          </button>
         );
       })}
     </div>

@@ -130,6 +130,9 @@ const CodeButton = observer(function CodeButton({ logic }: { logic: LoginLogic }
 
 const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic }) {
   const isPassword = logic.loginType === 'password';
+  // The stage opens on its first field, so the keyboard goes on where the e-mail left off.
+  const firstField = useRef<HTMLInputElement>(null);
+  useEffect(() => firstField.current?.focus(), []);
   return (
     <div data-testid="login-second-stage" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
       <ModeRow logic={logic} />
@@ -141,14 +144,16 @@ const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic
             validator={Rules.validateLoginPwd}
             isObscured={logic.isObscure}
             placeholder={tr('通用_请输入')}
+            label={tr('登录_密码')}
             autoComplete="current-password"
             name="password"
+            inputRef={firstField}
             testId="login-password"
             suffix={
               <button
                 type="button"
                 aria-pressed={!logic.isObscure}
-                aria-label={tr('登录_密码')}
+                aria-label={tr('无障碍_显示密码')}
                 data-testid="login-password-eye"
                 onClick={() => logic.toggleObscure()}
                 style={{ ...textButton, minWidth: dp(44), minHeight: dp(44), justifyContent: 'flex-end' }}
@@ -179,8 +184,10 @@ const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic
           controller={logic.codeController}
           validator={Rules.validateLoginCode}
           placeholder={tr('通用_请输入')}
+          label={tr('登录_验证码')}
           autoComplete="one-time-code"
           name="verifyCode"
+          inputRef={firstField}
           testId="login-code"
           suffix={<CodeButton logic={logic} />}
         />

@@ -158,6 +158,7 @@ export const ManagePage = observer(function ManagePage() {
       >
         <button
           type="button"
+          aria-label={tr('无障碍_个人中心')}
           data-testid="manage-avatar"
           onClick={() => open(Routes.user)}
           style={{

@@ -69,25 +69,32 @@ const BarEntry = observer(function BarEntry({
     cursor: icon === null ? 'default' : 'pointer',
   };
   if (icon === null) {
+    // The centre button above it is this entry for assistive technology.
     return (
-      <div data-testid={`index-nav-${index}`} data-selected={isSelected} data-color={color} style={style}>
+      <div
+        aria-hidden="true"
+        data-testid={`index-nav-${index}`}
+        data-selected={isSelected}
+        data-color={color}
+        style={style}
+      >
         <span style={labelStyle}>{tr(label)}</span>
       </div>
     );
   }
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
+      aria-current={isSelected ? 'page' : undefined}
       data-testid={`index-nav-${index}`}
       data-selected={isSelected}
       data-color={color}
-      style={style}
+      style={{ ...style, border: 'none', background: 'transparent', padding: 0, font: 'inherit' }}
       onClick={() => void logic.setPageIndex(index)}
     >
       <AppSvg name={icon} size={24} color={color} />
       <span style={labelStyle}>{tr(label)}</span>
-    </div>
+    </button>
   );
 });
 
@@ -126,6 +133,7 @@ export const IndexBottomBar = observer(function IndexBottomBar({ logic }: { logi
         data-selected={isSendShown}
         data-color={buttonColor}
         aria-label={tr('首页_汇款')}
+        aria-current={isSendShown ? 'page' : undefined}
         onClick={() => void logic.setPageIndex(IndexTab.send)}
         style={{
           position: 'absolute',

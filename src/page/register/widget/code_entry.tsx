@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppPinField, PinFocus } from '../../../components/app_pin_field';
 import type { TextController } from '../../../components/text_controller';
+import { tr } from '../../../locale';
 import { dp, sp } from '../../../util/screen_util';
 
 type Props = {
@@ -71,6 +72,7 @@ export const CodeEntry = observer(function CodeEntry({
           focus={pinFocus}
           fontSize={fontSize}
           onChanged={onChanged}
+          ariaLabel={tr('无障碍_邮箱验证码')}
           testId={testId}
         />
       </div>

@@ -55,6 +55,7 @@ export const VerifyCodeStep = observer(function VerifyCodeStep({ host, operateTy
           controller={host.pinController}
           focus={pinFocus}
           onChanged={(text) => host.setVerifyCode(text)}
+          ariaLabel={tr(isEmailPath ? '无障碍_邮箱验证码' : '登录_谷歌验证码')}
           testId={`${testId}-cells`}
         />
       </div>
@@ -122,6 +123,7 @@ export const MaskedPinStep = observer(function MaskedPinStep({
         focus={pinFocus}
         isObscured
         onChanged={onChanged}
+        ariaLabel={title}
         testId={`${testId}-cells`}
       />
     </AppStepBody>

@@ -132,7 +132,7 @@ export const CodeStep = observer(function CodeStep({
           promptText={sentToText(email)}
         />
       </div>
-      <AppPinField controller={code} autoFocus testId={`${testId}-pin`} />
+      <AppPinField controller={code} autoFocus ariaLabel={tr('无障碍_邮箱验证码')} testId={`${testId}-pin`} />
     </StepFrame>
   );
 });
