@@ -64,6 +64,7 @@ export type ContrastFault = Readonly<{
  * "critical" and on any text below 4.5:1 (3:1 for large text), with a readable list of what failed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await settled(page);
   const axe = await new AxeBuilder({ page })
     .withTags(WCAG_TAGS)
     .disableRules(Object.keys(RULES_OFF))
@@ -90,6 +91,23 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     ...(contrast.length > 0 ? ['text contrast:', ...contrast] : []),
   ];
   expect(report.join('\n'), `accessibility of ${label}`).toBe('');
+}
+
+/** Waits (up to two seconds) until no fade or slide is under way, so that colours are measured at rest. */
+function settled(page: Page): Promise<unknown> {
+  return page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
 }
 
 /**

@@ -49,7 +49,7 @@ test.describe('the Master card activation', () => {
     await expect(screen.getByTestId('activate-card-pages')).toHaveAttribute('data-page', '2');
     // Back keeps the digits of the confirmation.
     await screen.getByTestId('activate-card-back').click();
-    await expect(screen.getByTestId('activate-confirm-pin-pin').locator('input')).toHaveValue('246802');
+    await expect(screen.getByTestId('activate-confirm-pin-pin').locator('input')).toHaveValue('••••••');
     await screen.getByTestId('activate-confirm-pin-next').click();
 
     await screen.getByTestId('activate-card-number').fill('5321a1200-0702 4914');
@@ -131,7 +131,7 @@ test.describe('the card PIN change', () => {
     await expect(toast(page)).toHaveText('The trade password is incorrect');
     await expect(page.getByTestId('password-page')).toHaveCount(0);
     await expect(screen.getByTestId('update-pin-pages')).toHaveAttribute('data-page', '1');
-    await expect(screen.getByTestId('update-confirm-pin-pin').locator('input')).toHaveValue('135246');
+    await expect(screen.getByTestId('update-confirm-pin-pin').locator('input')).toHaveValue('••••••');
 
     await sandbox.clearCalls();
     await screen.getByTestId('update-confirm-pin-next').click();

@@ -289,7 +289,8 @@ const layoutFaults = (page: Page, route: string, truncated: readonly string[]) =
         if (
           text !== '' &&
           !style.display.startsWith('inline') &&
-          box.clientWidth > 0 &&
+          // Text for screen readers only sits in a box of one pixel.
+          box.clientWidth > 1 &&
           !designed.includes(testIdOf(element))
         ) {
           const cut = (['x', 'y'] as const).filter((axis) => isCut(box, axis));
