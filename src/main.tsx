@@ -122,11 +122,16 @@ export async function main(): Promise<void> {
   start.setWaitingForNetwork(false);
 
   const user = Get.find(UserService);
+  const translations = new DynamicTranslations({
+    store: services.store,
+    deviceInfo: services.deviceInfo,
+    source: user,
+  });
+  // The start screens have their own bundled texts: they show the start language's where they can.
+  start.failure.showIn((await translations.loadLocale()).languageCode);
   await loadEssentials(start, user);
 
-  const translations = Get.put(
-    new DynamicTranslations({ store: services.store, deviceInfo: services.deviceInfo, source: user }),
-  );
+  Get.put(translations);
   const locale = await translations.loadLocale();
 
   root.render(

@@ -33,6 +33,15 @@ export const StartTexts = {
   waitingForNetwork: { zh: '正在等待网络连接…', en: 'Waiting for a network connection…' },
 } as const satisfies Record<string, Bilingual | Record<StartFailureReason, Bilingual>>;
 
+/** A language the bundled start texts are written in. */
+export type StartTextLanguage = keyof Bilingual;
+
+/** The start language's own bundled texts when there are some, else both. */
+export function startTextLanguages(languageCode: string): readonly StartTextLanguage[] {
+  if (languageCode === 'zh' || languageCode === 'en') return [languageCode];
+  return ['zh', 'en'];
+}
+
 export type RetryTrigger = {
   connectivity: Connectivity;
   hasNetwork: (kinds: readonly ConnectivityKind[]) => boolean;
@@ -46,13 +55,26 @@ export class StartFailureLogic {
   /** Null while nothing has failed (or the step is being run again). */
   reason: StartFailureReason | null = null;
   isRetrying = false;
+  /** Both until the start language is known. */
+  languages: readonly StartTextLanguage[] = ['zh', 'en'];
 
   private wake: (() => void) | null = null;
   private stopWatching: (() => void) | null = null;
   private isClosed = false;
 
   constructor(private readonly trigger: RetryTrigger) {
-    makeObservable(this, { reason: observable, isRetrying: observable, retry: action });
+    makeObservable(this, {
+      reason: observable,
+      isRetrying: observable,
+      languages: observable.ref,
+      retry: action,
+      showIn: action,
+    });
+  }
+
+  /** Shows the texts in the start language (its language code), where the bundled texts have it. */
+  showIn(languageCode: string): void {
+    this.languages = startTextLanguages(languageCode);
   }
 
   /** Resolves once `attempt` has succeeded; never rejects while open. */

@@ -2,7 +2,12 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../components/app_filled_button';
 import { dp, sp } from '../util/screen_util';
-import { StartTexts, type StartFailureLogic, type StartLogic } from './start_failure_logic';
+import {
+  StartTexts,
+  type StartFailureLogic,
+  type StartLogic,
+  type StartTextLanguage,
+} from './start_failure_logic';
 
 const screenStyle: CSSProperties = {
   position: 'fixed',
@@ -32,32 +37,46 @@ const pendingStyle: CSSProperties = {
 };
 const pendingTextStyle: CSSProperties = { ...lineStyle, fontSize: sp(12), color: 'rgba(255, 255, 255, 0.7)' };
 
-function Both({ text, style = lineStyle }: { text: { zh: string; en: string }; style?: CSSProperties }) {
+type Languages = readonly StartTextLanguage[];
+
+const langOf = (language: StartTextLanguage): string => (language === 'zh' ? 'zh-CN' : 'en');
+
+function Both({
+  text,
+  languages,
+  style = lineStyle,
+}: {
+  text: { zh: string; en: string };
+  languages: Languages;
+  style?: CSSProperties;
+}) {
   return (
     <>
-      <p lang="zh-CN" style={style}>
-        {text.zh}
-      </p>
-      <p lang="en" style={style}>
-        {text.en}
-      </p>
+      {languages.map((language) => (
+        <p key={language} lang={langOf(language)} style={style}>
+          {text[language]}
+        </p>
+      ))}
     </>
   );
 }
 
 /** The reason start-up stopped, a retry control and the note that it retries when the network returns. */
 export const StartFailureView = observer(function StartFailureView({ logic }: { logic: StartFailureLogic }) {
-  const reason = logic.reason;
+  const { reason, languages } = logic;
   if (reason === null) return null;
   return (
     <div data-testid="start-failure" data-reason={reason} role="alert" style={screenStyle}>
       <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 600 }}>
-        {StartTexts.title.zh}
-        <br />
-        <span lang="en">{StartTexts.title.en}</span>
+        {languages.map((language, index) => (
+          <span key={language} lang={langOf(language)}>
+            {index > 0 && <br />}
+            {StartTexts.title[language]}
+          </span>
+        ))}
       </h1>
       <div data-testid="start-failure-reason">
-        <Both text={StartTexts.reasons[reason]} />
+        <Both text={StartTexts.reasons[reason]} languages={languages} />
       </div>
       <div style={{ width: '100%', marginTop: dp(12) }}>
         <AppFilledButton
@@ -65,13 +84,13 @@ export const StartFailureView = observer(function StartFailureView({ logic }: { 
           disabled={logic.isRetrying}
           text={
             logic.isRetrying
-              ? `${StartTexts.retrying.zh} ${StartTexts.retrying.en}`
-              : `${StartTexts.retry.zh} / ${StartTexts.retry.en}`
+              ? languages.map((language) => StartTexts.retrying[language]).join(' ')
+              : languages.map((language) => StartTexts.retry[language]).join(' / ')
           }
           onPressed={() => logic.retry()}
         />
       </div>
-      <Both text={StartTexts.autoRetry} style={faintStyle} />
+      <Both text={StartTexts.autoRetry} languages={languages} style={faintStyle} />
     </div>
   );
 });
@@ -83,7 +102,11 @@ export const StartPage = observer(function StartPage({ logic }: { logic: StartLo
     <div data-testid="start-pending" aria-busy="true" style={pendingStyle}>
       {logic.isWaitingForNetwork && (
         <div data-testid="start-waiting-network">
-          <Both text={StartTexts.waitingForNetwork} style={pendingTextStyle} />
+          <Both
+            text={StartTexts.waitingForNetwork}
+            languages={logic.failure.languages}
+            style={pendingTextStyle}
+          />
         </div>
       )}
     </div>

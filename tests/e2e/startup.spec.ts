@@ -87,8 +87,9 @@ test('with every line source failing and no cache, the failure screen retries on
   const failure = page.getByTestId('start-failure');
   await expect(failure).toBeVisible({ timeout: 15_000 });
   await expect(failure).toHaveAttribute('data-reason', 'lines');
+  // The device speaks English: the bundled English texts only.
   await expect(page.getByTestId('start-failure-reason')).toContainText('list of service lines');
-  await expect(page.getByTestId('start-failure-reason')).toContainText('无法获取服务线路列表');
+  await expect(page.getByTestId('start-failure-reason')).not.toContainText('无法获取服务线路列表');
   await expect(page.getByTestId('app-root')).toHaveCount(0);
 
   // Still failing: the retry asks every source again and the screen stays.
@@ -104,6 +105,24 @@ test('with every line source failing and no cache, the failure screen retries on
   await page.getByTestId('start-retry').click();
   await expectFirstScreen(page, '/splash/guide');
 });
+
+for (const [lang, shown, hidden] of [
+  ['zh_CN', ['无法获取服务线路列表'], ['list of service lines']],
+  ['ja_JP', ['无法获取服务线路列表', 'list of service lines'], []],
+] as const) {
+  test(`the failure screen of a start in ${lang} shows ${shown.length === 1 ? 'its own' : 'both'} bundled texts`, async ({
+    page,
+    sandbox,
+  }) => {
+    await storeBeforeStart(page, { lang });
+    await sandbox.setSourceFault('all', 'refused');
+    await page.goto('/');
+    const reason = page.getByTestId('start-failure-reason');
+    await expect(reason).toBeVisible({ timeout: 15_000 });
+    for (const text of shown) await expect(reason).toContainText(text);
+    for (const text of hidden) await expect(reason).not.toContainText(text);
+  });
+}
 
 test('a failed reference load is retried by itself when the connection returns', async ({
   page,

@@ -4,6 +4,7 @@ import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
+import { currentLanguageCode } from '../../locale';
 import { platformHasNetwork } from '../../network/network_manager';
 import { platform } from '../../platform';
 import { UserService } from '../../provider/user_controller';
@@ -15,8 +16,8 @@ import { SPLASH_BACKGROUND, SPLASH_BACKGROUND_COLOR } from './splash_assets';
 import { SplashLogic } from './splash_logic';
 import { FgBgService } from '../../provider/fgbg_service';
 
-const createLogic = (key: string) =>
-  new SplashLogic({
+function createLogic(key: string): SplashLogic {
+  const logic = new SplashLogic({
     store: platform().store,
     user: Get.find(UserService),
     navigation: appNavigator,
@@ -24,6 +25,9 @@ const createLogic = (key: string) =>
     retryTrigger: { connectivity: platform().connectivity, hasNetwork: platformHasNetwork() },
     lockOnStart: () => Get.find(FgBgService).lockOnStart(),
   });
+  logic.failure.showIn(currentLanguageCode());
+  return logic;
+}
 
 /** "/splash": the logo and a spinner while the first real screen is chosen; a failed load offers a retry. */
 export const SplashPage = observer(function SplashPage() {
