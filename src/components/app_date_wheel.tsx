@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { tr } from '../locale';
 import { dp, sp } from '../util/screen_util';
 import {
   clampToLimits,
@@ -24,6 +25,13 @@ export type AppDateWheelProps = {
 
 const ROW = 40;
 const SETTLE_MS = 120;
+
+/** What a screen reader calls each column. */
+const columnNames: Readonly<Record<keyof DateParts, string>> = {
+  day: '无障碍_日',
+  month: '无障碍_月',
+  year: '无障碍_年',
+};
 
 /**
  * A day, month and year wheel. It keeps its own position: limits that change later move the shown day inside
@@ -146,10 +154,33 @@ function WheelColumn({ name, values, selected, digits, height, onSelect }: Wheel
     };
   }, []);
 
+  // The arrows turn the wheel by one row, Home and End to either end.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const targets: Readonly<Record<string, number>> = {
+      ArrowUp: index - 1,
+      ArrowDown: index + 1,
+      Home: 0,
+      End: values.length - 1,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    const value = values[Math.min(values.length - 1, Math.max(0, target))];
+    if (value !== undefined && value !== selected) onSelect(value);
+  };
+
   const spacer: CSSProperties = { height: `calc(${dp(height / 2)} - ${dp(ROW / 2)})`, flexShrink: 0 };
   return (
     <div
       ref={listRef}
+      role="spinbutton"
+      tabIndex={0}
+      aria-label={tr(columnNames[name])}
+      aria-valuenow={selected}
+      aria-valuemin={values[0]}
+      aria-valuemax={values.at(-1)}
+      aria-valuetext={String(selected).padStart(digits, '0')}
+      onKeyDown={onKeyDown}
       data-testid={`date-wheel-${name}`}
       data-selected={selected}
       style={{
@@ -163,12 +194,13 @@ function WheelColumn({ name, values, selected, digits, height, onSelect }: Wheel
         flexDirection: 'column',
       }}
     >
-      <div style={spacer} />
+      <div aria-hidden="true" style={spacer} />
       {values.map((value) => {
         const isSelected = value === selected;
         return (
           <div
             key={value}
+            aria-hidden="true"
             data-value={value}
             onClick={() => onSelect(value)}
             style={{
@@ -188,7 +220,7 @@ function WheelColumn({ name, values, selected, digits, height, onSelect }: Wheel
           </div>
         );
       })}
-      <div style={spacer} />
+      <div aria-hidden="true" style={spacer} />
     </div>
   );
 }

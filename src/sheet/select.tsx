@@ -172,6 +172,7 @@ export const Select = observer(function Select({
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
         role="listbox"
+        aria-label={tr('通用_请选择')}
         aria-multiselectable={isMultiple}
         data-testid="select-list"
         style={{ maxHeight: '80vh', overflowY: 'auto', overscrollBehavior: 'contain' }}

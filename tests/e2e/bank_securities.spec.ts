@@ -11,6 +11,7 @@ import {
   startSignedIn,
   typeDigits,
 } from './money_screens';
+import { expectAccessible } from './accessibility';
 
 const QUOTE = '/transaction/reference/exchangeRate';
 const bst = (page: Page) => screen(page, '/bst/index');
@@ -30,6 +31,7 @@ test.describe('bank-securities transfer', () => {
     expect(await callsTo(sandbox, QUOTE)).toHaveLength(0);
     await amountInput(page).pressSequentially('120', { delay: 120 });
     await expect(byId(page, 'bst-received')).toHaveText('115.00');
+    await expectAccessible(page, 'the bank-securities transfer');
     await page.waitForTimeout(700);
     expect((await callsTo(sandbox, QUOTE)).map((call) => call.query)).toEqual([
       { currency: 'USD', amount: '120', type: 'credit_in' },
@@ -72,6 +74,7 @@ test.describe('bank-securities transfer', () => {
     await expect(byId(page, 'bst-received')).toHaveText('7.00');
     await byId(page, 'bst-submit').click();
     await expect(page.getByTestId('password-page-amount')).toContainText('12.00');
+    await expectAccessible(page, 'the trade-password pad');
     await typeDigits(page, testAccounts.individual.tradePassword);
     await expectStack(page, ['/index', '/bst/index', '/success']);
     expect((await callsTo(sandbox, '/transaction/bankTradeTransfer'))[0]!.body).toMatchObject({
@@ -96,6 +99,8 @@ test.describe('bank-securities transfer', () => {
     await expect.poll(async () => (await callsTo(sandbox, QUOTE)).length).toBe(1);
     await page.waitForTimeout(200);
     await byId(page, 'bst-currency').click();
+    await expect(page.getByTestId('select-option-1')).toBeVisible();
+    await expectAccessible(page, 'the currency sheet');
     await page.getByTestId('select-option-1').click();
     await expect(byId(page, 'bst-fee')).toHaveText('30.00 HKD');
     await page.waitForTimeout(3_000);
@@ -124,8 +129,11 @@ test.describe('bank-securities binding', () => {
   }) => {
     await startSignedIn(page, sandbox, 'iris.chan@example.com', { lang: 'zh_TW' });
     await open(page, '/bst/bind');
+    await expect(bind(page, 'bst-bind-intro')).toBeVisible();
+    await expectAccessible(page, 'the binding introduction');
     await bind(page, 'bst-bind-button').click();
     await expectEnabled(bind(page, 'bst-bind-button'), false);
+    await expectAccessible(page, 'the binding consent');
     await bind(page, 'bst-bind-consent').click();
     await expect(bind(page, 'bst-bind-agree')).toBeChecked();
     await bind(page, 'bst-bind-agree').click();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
 import { openRoute, requestsTo, routePage, scrollToEnd, startSignedIn } from './records_support';
 import { expectListLength, readEveryRow } from './screens/list_rows';
+import { expectAccessible } from './accessibility';
 
 const ROUTE = '/bill';
 const FIND = '/bill/find';
@@ -73,9 +74,11 @@ test.describe('account statement', () => {
     await expect(screen(page).getByTestId('bill-date-text')).toHaveText(`${start}...`);
     expect(body.createStartTime).toBe(Date.parse(`${start}T00:00:00+08:00`));
     expect(body.createEndTime).toBe(Date.parse(`${today()}T23:59:59+08:00`));
+    await expectAccessible(page, 'the statement');
 
     await screen(page).getByTestId('bill-type').click();
     await expect(sheetOptions(page)).toHaveCount(8);
+    await expectAccessible(page, 'the type sheet');
     await page.mouse.click(187, 40);
     await screen(page).getByTestId('bill-currency').click();
     await expect(sheetOptions(page)).toHaveText(['USDT', 'USDC']);
@@ -108,6 +111,7 @@ test.describe('account statement', () => {
     const dialog = page.getByTestId('bill-export');
     await expect(dialog.getByTestId('bill-export-currency')).toHaveCount(0);
     await expect(dialog.getByTestId('bill-export-email')).toHaveText('mei.lin@example.com');
+    await expectAccessible(page, 'the export dialog');
     await dialog.getByTestId('bill-export-submit').click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('app-toast').last()).toHaveText('Submitted');
@@ -182,6 +186,8 @@ test.describe('account statement', () => {
     expect(sent).toHaveLength(1);
 
     await screen(page).getByTestId('bill-date').click();
+    await expect(page.getByTestId('select-date')).toBeVisible();
+    await expectAccessible(page, 'the date-range sheet');
     await page.getByTestId('select-date').getByText('Last day').click();
     await page.getByTestId('select-date-submit').click();
     await expect(screen(page).getByTestId('bill-date-text')).toHaveText(today());

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectStack, shownRoute } from './app_state';
 import { expect, test, testAccounts } from './fixtures';
 import { openRoute, signInAs, signInAsIndividual, topParameters } from './signed_in';
+import { expectAccessible } from './accessibility';
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -23,6 +24,7 @@ test.describe('the withdrawal method and networks', () => {
     const fiat = screen(page, '/withdraw/method');
     await expect(fiat.getByTestId('withdraw-method-wire')).toBeVisible();
     await expect(fiat.getByTestId('withdraw-method-address-book')).toHaveCount(0);
+    await expectAccessible(page, 'the withdrawal method');
     await fiat.getByTestId('withdraw-method-wire').click();
     await expect.poll(() => shownRoute(page)).toBe('/chooseSendMethod');
     expect(await topParameters(page)).toEqual({ paymentType: 'transfer' });
@@ -40,6 +42,7 @@ test.describe('the withdrawal method and networks', () => {
     const networks = screen(page, '/withdraw/network');
     await expect(networks.getByTestId('withdraw-network-TRC-20')).toContainText('Network fee 1 USDT');
     await expect(networks.getByTestId('withdraw-network-BEP-20')).toContainText('Network fee 0 USDT');
+    await expectAccessible(page, 'the withdrawal networks');
     await networks.getByTestId('withdraw-network-BEP-20').click();
     await expect.poll(() => shownRoute(page)).toBe('/withdraw/form');
     expect(await topParameters(page)).toEqual({ network: 'BEP-20' });
@@ -75,6 +78,7 @@ test.describe('the deposit', () => {
     const coins = screen(page, '/chooseRechargeMethod');
     await expect(coins.getByTestId('recharge-method-section')).toHaveText('Stablecoins');
     await expect(coins.getByTestId('recharge-method-USD')).toHaveCount(0);
+    await expectAccessible(page, 'the deposit method');
     expect(
       await parametersOpenedBy(
         page,
@@ -116,12 +120,14 @@ test.describe('the deposit', () => {
       'data-value',
       'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
     );
+    await expectAccessible(page, 'the deposit address');
 
     await address.getByTestId('recharge-coin').getByRole('tab', { name: 'USDC' }).click();
     await expect(address.getByTestId('recharge-network-label')).toHaveText('BSC(BEP20)');
     await expect(shown).toHaveText('0xfB6916095ca1df60bB79Ce92cE3Ea74c37c5d359');
     await address.getByTestId('recharge-network').click();
     await expect(page.getByTestId('select-sheet')).not.toContainText('Tron(TRC20)');
+    await expectAccessible(page, 'the network sheet');
     await page.getByTestId('select-sheet').getByText('Ethereum(ERC20)').click();
     await expect(shown).toHaveText('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
     await address.getByTestId('recharge-coin').getByRole('tab', { name: 'USDT' }).click();
@@ -136,6 +142,7 @@ test.describe('the deposit', () => {
 
     await address.getByTestId('recharge-qr').click();
     await expect(page.getByTestId('recharge-qr-dialog-network')).toHaveText('Ethereum(ERC20)');
+    await expectAccessible(page, 'the larger code');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('recharge-qr-dialog')).toHaveCount(0);
     await address.getByTestId('recharge-network').click();

@@ -12,6 +12,7 @@ import {
   typeDigits,
   expectEnabled,
 } from './money_screens';
+import { expectAccessible } from './accessibility';
 
 const exchange = (page: Page) => screen(page, '/exchange');
 const byId = (page: Page, id: string) => exchange(page).getByTestId(id);
@@ -58,6 +59,7 @@ test.describe('stablecoin exchange', () => {
     await expect(byId(page, 'rate-text')).toHaveText('1 USD ≈ 0.9950 USDT');
     await expect(byId(page, 'exchange-buy-amount')).toHaveText('47.7500');
     await expect(byId(page, 'exchange-min-fee')).toHaveText('最小手续费 2 USDT');
+    await expectAccessible(page, 'the exchange form');
     await amountInput(page).fill('100');
     await expect(byId(page, 'exchange-buy-amount')).toHaveText('99.5000');
     await expect(byId(page, 'exchange-min-fee')).toHaveCount(0);
@@ -75,6 +77,8 @@ test.describe('stablecoin exchange', () => {
     await openExchange(page);
     await amountInput(page).fill('12');
     await byId(page, 'exchange-buy').click();
+    await expect(screen(page, '/selectUQCurrency').getByTestId('currency-row').first()).toBeVisible();
+    await expectAccessible(page, 'the stablecoin choice');
     await screen(page, '/selectUQCurrency').getByTestId('currency-row').filter({ hasText: 'USDC' }).click();
     await expect(byId(page, 'exchange-buy-code')).toHaveText('USDC');
     await byId(page, 'exchange-tabs-tab-1').click();
@@ -95,8 +99,11 @@ test.describe('stablecoin exchange', () => {
     await startSignedIn(page, sandbox);
     await openExchange(page);
     await toReview(page, '10.5');
+    await expectAccessible(page, 'the exchange review');
     await byId(page, 'exchange-confirm').dblclick();
     expect((await stackOf(page)).overlays).toBe(1);
+    await expect(pad(page)).toBeVisible();
+    await expectAccessible(page, 'the trade-password pad');
     await typeDigits(page, testAccounts.individual.tradePassword);
     await expectStack(page, ['/index', '/success']);
     const orders = await callsTo(sandbox, '/ramp/create');

@@ -13,6 +13,7 @@ import {
   typeDigits,
   expectEnabled,
 } from './money_screens';
+import { expectAccessible } from './accessibility';
 
 const FEE = '/transaction/conversion/fee';
 const CREATE = '/transaction/conversion/create';
@@ -45,6 +46,7 @@ test.describe('currency swap', () => {
     ]);
     expect(await overlaysSeen(page)).toBe(0);
     await expect(swap(page).getByTestId('rate-text')).toHaveText('1USD=0.9213 EUR');
+    await expectAccessible(page, 'the swap form');
 
     await amountInput(page).fill('');
     await amountInput(page).pressSequentially('250', { delay: 100 });
@@ -60,9 +62,11 @@ test.describe('currency swap', () => {
     await openSwap(page, sandbox);
     await toReview(page);
     await expect(swap(page).getByTestId('fx-review-sell-value')).toHaveText('100.0 USD');
+    await expectAccessible(page, 'the swap review');
     const confirm = swap(page).getByTestId('fx-confirm');
     await confirm.dblclick();
     await expect(pad(page)).toBeVisible();
+    await expectAccessible(page, 'the trade-password pad');
     expect((await stackOf(page)).overlays).toBe(1);
     await typeDigits(page, testAccounts.individual.tradePassword);
     await expectStack(page, ['/index', '/success']);

@@ -12,6 +12,7 @@ import {
   toastsSeen,
   typeDigits,
 } from './money_screens';
+import { expectAccessible } from './accessibility';
 
 const FEE = '/payout/fee';
 const CREATE = '/payout/create';
@@ -73,6 +74,10 @@ test.describe('global remittance payout', () => {
     await expect(byId(page, 'remit-percentage-fee')).toContainText('0.25 USD');
     await expect(byId(page, 'remit-percentage-fee')).toContainText('0.25%');
     await expectEnabled(byId(page, 'remit-next'), true);
+    await expectAccessible(page, 'the payout form');
+    await byId(page, 'remit-purpose-select').click();
+    await expect(page.getByText('Travel', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the purpose sheet');
   });
 
   test('an edit during a stalled quote cancels it without a toast', async ({ page, sandbox }) => {
@@ -126,6 +131,7 @@ test.describe('global remittance payout', () => {
     await openPayout(page, sandbox);
     await remit(page).getByTestId('file-img-add').click();
     const chooser = page.waitForEvent('filechooser');
+    await expectAccessible(page, 'the document source sheet');
     await page.getByTestId('file-img-album').click();
     await (
       await chooser
@@ -140,7 +146,10 @@ test.describe('global remittance payout', () => {
     await expect(remit(page).getByTestId('file-img-item')).toHaveAttribute('data-uploaded', 'true');
     await fillAndReview(page, '100');
     await expect(byId(page, 'remit-review-total')).toContainText('101.75 USD');
+    await expectAccessible(page, 'the payout review');
     await byId(page, 'remit-send').click();
+    await expect(pad(page)).toBeVisible();
+    await expectAccessible(page, 'the trade-password pad');
     await typeDigits(page, '222222');
     await expect(pad(page)).toHaveCount(0);
     expect(await stackOf(page)).toEqual({ pages: ['/index', '/globalRemit/index'], overlays: 0 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
 import { callsTo, open, pad, screen, stackOf, startSignedIn, toastsSeen, typeDigits } from './money_screens';
+import { expectAccessible } from './accessibility';
 
 /** One money movement: how to reach its confirm, and what it sends. */
 type Movement = {
@@ -139,6 +140,7 @@ test.describe('rules every money movement keeps', () => {
       sandbox,
     }) => {
       const lines = await openMovement(page, sandbox, movement);
+      await expectAccessible(page, `the ${movement.name} before its confirmation`);
       // Two taps on the confirm itself, before the pad can cover it.
       await byId(page, movement.route, movement.confirm).evaluate((button: HTMLElement) => {
         button.click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, testAccounts } from './fixtures';
 import { expectStack } from './app_state';
 import { callsTo, expectEnabled, open, pad, screen, startSignedIn, typeDigits } from './money_screens';
+import { expectAccessible } from './accessibility';
 
 const OPEN = '/transaction/open/banking';
 const offer = (page: Page) => screen(page, '/globalRemit/open');
@@ -19,6 +20,7 @@ test.describe('opening global remittance', () => {
     await expect(byId(page, 'open-remit-fee')).toHaveText('$25.00');
     await expect(byId(page, 'open-remit-notice')).toContainText('25.00 USD');
     await expect(byId(page, 'open-remit-help-entry')).toHaveCount(3);
+    await expectAccessible(page, 'the global remittance offer');
     await byId(page, 'open-remit-help-header').click();
     await expect(byId(page, 'open-remit-help-entry')).toHaveCount(0);
     await byId(page, 'open-remit-help-header').click();
@@ -27,6 +29,7 @@ test.describe('opening global remittance', () => {
     await byId(page, 'open-remit-open').click();
     await expect(page.getByTestId('password-page-amount')).toContainText('25.00');
     await expect(page.getByTestId('password-page-amount')).toContainText('USD');
+    await expectAccessible(page, 'the trade-password pad with the fee');
     await typeDigits(page, '999999');
     await expect(pad(page)).toHaveCount(0);
     await byId(page, 'open-remit-open').click();

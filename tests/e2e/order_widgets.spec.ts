@@ -101,6 +101,7 @@ test.describe('order rows', () => {
     await expect(exchange.getByTestId('order-icon')).toHaveAttribute('src', /assets\/img\/fx_icon\.webp$/);
     await expect(exchange.getByTestId('order-icon')).toHaveCSS('filter', 'brightness(0) invert(1)');
     await expect(exchange.getByTestId('order-note')).toHaveCSS('color', red);
+    await expectAccessible(page, 'the order rows');
   });
 
   test('a tap opens the order detail, the pending hint only shows its toast', async ({ page }) => {
@@ -145,6 +146,7 @@ test.describe('label-and-value rows', () => {
     const rows = page.getByTestId('order-card');
     const readClipboard = () => page.evaluate(() => navigator.clipboard.readText());
 
+    await expectAccessible(page, 'the label-and-value rows');
     await rows.nth(0).getByTestId('order-card-copy').click();
     await expect(page.getByTestId('app-toast')).toBeVisible();
     expect(await readClipboard()).toBe(address);
@@ -178,6 +180,7 @@ test.describe('date-range sheet', () => {
   test('a ready range sets both dates and is returned as two texts', async ({ page }) => {
     await openSheet(page, { startDate: '2024-03-10', endDate: '2025-03-10' });
     await expect(card(page, 'year')).toHaveAttribute('data-selected', 'true');
+    await expectAccessible(page, 'the date-range sheet');
 
     await card(page, 'week').click();
     await expect(card(page, 'week')).toHaveAttribute('data-selected', 'true');
@@ -229,6 +232,27 @@ test.describe('date-range sheet', () => {
 
     await page.getByTestId('select-date-submit').click();
     await expect(result(page)).toHaveText(JSON.stringify({ startDate: '2025-02-15', endDate: '2025-03-10' }));
+  });
+
+  test('the cards say which is chosen and the wheel turns with the arrow keys', async ({ page }) => {
+    await openSheet(page, { startDate: '2024-03-10', endDate: '2025-03-10' });
+    await expect(card(page, 'year')).toHaveAttribute('aria-pressed', 'true');
+    await card(page, 'week').focus();
+    await page.keyboard.press('Enter');
+    await expect(card(page, 'week')).toHaveAttribute('aria-pressed', 'true');
+    await expect(card(page, 'year')).toHaveAttribute('aria-pressed', 'false');
+
+    const day = page.getByRole('spinbutton', { name: 'Day' });
+    await expect(day).toHaveAttribute('aria-valuetext', '10');
+    await day.focus();
+    await page.keyboard.press('ArrowUp');
+    await expect(day).toHaveAttribute('aria-valuetext', '09');
+    await page.keyboard.press('Home');
+    await expect(day).toHaveAttribute('aria-valuetext', '01');
+    await page.keyboard.press('ArrowDown');
+    await expect(day).toHaveAttribute('aria-valuetext', '02');
+    await expect(page.getByRole('spinbutton', { name: 'Month' })).toHaveAttribute('aria-valuetext', '03');
+    await expect(page.getByRole('spinbutton', { name: 'Year' })).toHaveAttribute('aria-valuetext', '2025');
   });
 
   test('a dismissed sheet gives no result', async ({ page }) => {

@@ -68,6 +68,7 @@ test('loads a page each time the end of the list is reached and stops at the tot
 }) => {
   await openList(page);
   await expect(footer(page)).toHaveText('Pull up to load more');
+  await expectAccessible(page, 'the paged list');
 
   await loadMore(page, 40);
   await expect(footer(page)).toHaveAttribute('data-status', 'idle');

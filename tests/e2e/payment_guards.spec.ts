@@ -49,6 +49,7 @@ test.describe('trade-password pad', () => {
     await page.getByTestId('pay-hold').click();
     await expect(pad(page)).toBeVisible();
     await expect(page.getByTestId('password-page-amount')).toContainText('1,234.50');
+    await expectAccessible(page, 'the trade-password pad');
     await typeKeys(page, ['1', '2', '3', '4', '5', 'delete']);
     await expect(page.getByTestId('app-keyboard-cells')).toHaveAttribute('data-count', '4');
     await typeKeys(page, ['8', '9']);
@@ -126,6 +127,7 @@ test.describe('a user without a trade password', () => {
     await page.getByTestId('pay-hold').click();
     await expect(page.locator('.ion-page[data-route="/setTradePwd"]')).toBeVisible();
     expect((await stack(page)).overlays).toBe(0);
+    await expectAccessible(page, 'the trade-password setting');
 
     await page.getByTestId('set-trade-pwd-first-pin-input').pressSequentially('135790');
     await page.getByTestId('set-trade-pwd-next').click();
@@ -180,6 +182,7 @@ test.describe('verification-code fields', () => {
     await openGuards(page, sandbox, testAccounts.individual.email);
     await page.getByTestId('compact-code-send').click();
     await expect(page.getByTestId('compact-code-count')).toHaveText(/^(60|59)s$/);
+    await expectAccessible(page, 'the code fields');
     const sends = await sandbox.calls({ path: '/app/common/send-code' });
     expect(sends.map((call) => call.body)).toEqual([
       { email: testAccounts.individual.email, type: 'email', operateType: 'update_email' },
@@ -222,6 +225,7 @@ test.describe('two-factor check', () => {
     await expect(page.getByTestId('two-factor-email')).toHaveText(testAccounts.individual.email);
     await expect(page.getByTestId('two-factor-resend')).toHaveText(/^\d+s$/);
     const code = await sentCode(page, testAccounts.individual.email);
+    await expectAccessible(page, 'the two-factor sheet');
 
     await page.getByTestId('two-factor-email-code').fill(code === '000000' ? '111111' : '000000');
     await page.evaluate(() => navigator.clipboard.writeText('654321'));
@@ -244,6 +248,7 @@ test.describe('two-factor check', () => {
     await expect(page.getByTestId('two-factor-resend')).toHaveText(/^\d+s 后重新发送$/);
     const code = await sentCode(page, testAccounts.company.email);
     await expect(page.getByTestId('two-factor-pin-input')).toBeFocused();
+    await expectAccessible(page, 'the two-factor sheet without the authenticator');
     await page.getByTestId('two-factor-pin-input').pressSequentially(code);
     await expect(page.getByTestId('checks')).toHaveText('{"googleVerifyCode":""}');
     await expect(page.getByTestId('two-factor-auth')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { namedOrderIds as ids } from '../../sandbox/seed/orders';
 import { expect, test } from './fixtures';
 import { expectStack } from './app_state';
 import { openRoute, requestsTo, startSignedIn } from './records_support';
+import { expectAccessible } from './accessibility';
 
 const ROUTE = '/recordDetail';
 const DETAIL = '/transaction/order-detail';
@@ -40,11 +41,14 @@ type Case = Readonly<{
   line?: string;
   rows: [string, string][];
   absent?: string[];
+  /** Run the accessibility check on this kind's view (once per kind of view). */
+  isChecked?: boolean;
 }>;
 
 const cases: Case[] = [
   {
     name: 'a completed SWIFT payout',
+    isChecked: true,
     id: ids.payoutCompleted,
     headline: '-1,025.50 USD',
     line: 'SWIFT to Oak Street Supplies GmbH',
@@ -82,6 +86,7 @@ const cases: Case[] = [
   },
   {
     name: 'a deposit',
+    isChecked: true,
     id: ids.deposit,
     headline: '+4,985.00 USD',
     line: 'From Northwind Traders Inc',
@@ -112,6 +117,7 @@ const cases: Case[] = [
   },
   {
     name: 'a deposit fee',
+    isChecked: true,
     id: ids.depositFee,
     headline: '-15.00 USD',
     status: 'Completed',
@@ -125,6 +131,7 @@ const cases: Case[] = [
   },
   {
     name: 'a registry search fee',
+    isChecked: true,
     id: ids.registryFee,
     headline: '30.00 USD',
     status: 'Completed',
@@ -137,6 +144,7 @@ const cases: Case[] = [
   },
   {
     name: 'a currency swap',
+    isChecked: true,
     id: ids.swap,
     headline: '91.83 EUR',
     status: 'Completed',
@@ -161,6 +169,7 @@ const cases: Case[] = [
   },
   {
     name: 'a bank-securities transfer in',
+    isChecked: true,
     id: ids.bankSecuritiesIn,
     headline: '+ 100.00 HKD',
     rows: [
@@ -203,6 +212,7 @@ test.describe('order detail', () => {
       for (const row of item.rows) expect(rows).toContainEqual(row);
       const labels = rows.map(([label]) => label);
       for (const label of item.absent ?? []) expect(labels).not.toContain(label);
+      if (item.isChecked === true) await expectAccessible(page, `the order detail of ${item.name}`);
     });
   }
 
@@ -216,6 +226,7 @@ test.describe('order detail', () => {
     await expect(sheet).toContainText('Percentage fee (1.05%)');
     await expect(sheet.getByTestId('fee-percentage')).toHaveText('10.5 USD');
     await expect(sheet.getByTestId('fee-total')).toHaveText('25.50 USD');
+    await expectAccessible(page, 'the fee sheet');
   });
 
   test('a failed payout refunds principal and fee, and explains its status', async ({ page, sandbox }) => {
@@ -231,6 +242,7 @@ test.describe('order detail', () => {
     await expect(sheet.getByTestId('refund-sheet-title')).toHaveText('Refund details');
     await expect(sheet.getByTestId('refund-principal')).toHaveText('1,000.00 USD');
     await expect(sheet.getByTestId('refund-fee')).toHaveText('25.50 USD');
+    await expectAccessible(page, 'the refund sheet');
     await sheet.getByTestId('app-bottom-sheet-close').click();
     await expect(sheet).toHaveCount(0);
 
@@ -240,6 +252,7 @@ test.describe('order detail', () => {
     await expect(status.getByTestId('status-sheet-text')).toHaveText(
       'This payout could not be processed; the money has been returned.',
     );
+    await expectAccessible(page, 'the status sheet');
   });
 
   test('a rejected payout without a fee return has no fee-refund row', async ({ page, sandbox }) => {

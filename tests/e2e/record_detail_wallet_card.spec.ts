@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { namedOrderIds as ids } from '../../sandbox/seed/orders';
 import { expect, sandboxHosts, test } from './fixtures';
 import { openRoute, startSignedIn } from './records_support';
+import { expectAccessible } from './accessibility';
 
 const ROUTE = '/recordDetail';
 const CREATED = '2026-03-05 09:07:02';
@@ -58,11 +59,14 @@ type Case = Readonly<{
   status?: string;
   rows: [string, string][];
   absent?: string[];
+  /** Run the accessibility check on this kind's view (once per kind of view). */
+  isChecked?: boolean;
 }>;
 
 const cases: Case[] = [
   {
     name: 'a TRC-20 withdrawal',
+    isChecked: true,
     id: ids.withdrawal,
     headline: '198.50 USDT',
     status: 'Completed',
@@ -99,6 +103,7 @@ const cases: Case[] = [
   },
   {
     name: 'a pending stablecoin top-up',
+    isChecked: true,
     id: ids.topUpStablecoinPending,
     caption: 'Amount received',
     headline: '+499.00 USDT',
@@ -141,6 +146,7 @@ const cases: Case[] = [
   },
   {
     name: 'an incoming internal transfer',
+    isChecked: true,
     id: ids.transferIn,
     caption: 'Amount',
     headline: '+250.00 USD',
@@ -173,6 +179,7 @@ const cases: Case[] = [
   },
   {
     name: 'a buy at 7',
+    isChecked: true,
     id: ids.buyRate7,
     headline: '+99.1234 USDT',
     rows: [
@@ -200,6 +207,7 @@ const cases: Case[] = [
   },
   {
     name: 'an e-commerce payment',
+    isChecked: true,
     id: ids.mallPayment,
     headline: '-42.80 USDT',
     rows: [
@@ -210,6 +218,7 @@ const cases: Case[] = [
   },
   {
     name: 'a reward, whose last row shows the creation time',
+    isChecked: true,
     id: ids.reward,
     caption: 'Reward amount',
     headline: '+12.50 USD',
@@ -221,6 +230,7 @@ const cases: Case[] = [
   },
   {
     name: 'a card spending out',
+    isChecked: true,
     id: ids.spendingOut,
     caption: 'Billed amount',
     headline: '-58.90 USD',
@@ -245,6 +255,7 @@ const cases: Case[] = [
   },
   {
     name: 'a move from the wallet to a card',
+    isChecked: true,
     id: ids.walletToCard,
     headline: '300.00 USD',
     rows: [
@@ -257,6 +268,7 @@ const cases: Case[] = [
   },
   {
     name: 'a pending monthly fee',
+    isChecked: true,
     id: ids.monthlyFeePending,
     headline: '1.00 USD',
     status: 'Awaiting payment',
@@ -269,6 +281,7 @@ const cases: Case[] = [
   },
   {
     name: 'a failed card purchase',
+    isChecked: true,
     id: ids.purchaseFailed,
     headline: '-20.00 USD',
     status: 'Failed',
@@ -314,6 +327,7 @@ test.describe('order detail of wallet, stablecoin, reward and card orders', () =
       for (const expected of item.rows) expect(rows).toContainEqual(expected);
       const labels = rows.map(([label]) => label);
       for (const label of item.absent ?? []) expect(labels).not.toContain(label);
+      if (item.isChecked === true) await expectAccessible(page, `the order detail of ${item.name}`);
     });
   }
 

@@ -4,6 +4,7 @@ import { shownRoute } from './app_state';
 import { recordLinks } from '../../src/page/transaction_record/record_links';
 import { openRoute, requestsTo, routePage, scrollToEnd, sentQuery, startSignedIn } from './records_support';
 import { expectListLength } from './screens/list_rows';
+import { expectAccessible } from './accessibility';
 
 const ROUTE = '/transactionRecord';
 const LIST = '/transaction/order-list';
@@ -55,6 +56,7 @@ test.describe('transaction records', () => {
     await expect(selectorText(page, 'type')).toHaveText('All types');
     await expect(selectorText(page, 'status')).toHaveText('All statuses');
     await expect(selectorText(page, 'currency')).toHaveText('All accounts');
+    await expectAccessible(page, 'the transaction records');
 
     const first = sent.find((request) => new URL(request.url()).searchParams.get('pageSize') === '20');
     expect(first).toBeDefined();
@@ -98,6 +100,7 @@ test.describe('transaction records', () => {
       'Wallet-card move',
       'Authorisation',
     ]);
+    await expectAccessible(page, 'the type sheet');
     await page.mouse.click(187, 40);
     await expect(page.getByTestId('select-sheet')).toHaveCount(0);
     await screen(page).getByTestId('record-status').click();
@@ -176,6 +179,7 @@ test.describe('transaction records', () => {
 
     await screen(page).getByTestId('record-date').click();
     await expect(page.getByTestId('select-date')).toBeVisible();
+    await expectAccessible(page, 'the date-range sheet');
     await page.mouse.click(187, 40);
     await expect(page.getByTestId('select-date')).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -189,6 +193,39 @@ test.describe('transaction records', () => {
     expect(query.startDate).toBe(query.endDate);
     expect(Number(query.endDateMilli) - Number(query.startDateMilli)).toBe(86_399_000);
     expect(query.startDateMilli).toBe(String(Date.parse(`${query.startDate}T00:00:00+08:00`)));
+  });
+
+  test('the filters, their options, the date button and the rows work from the keyboard', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    const sent = requestsTo(page, LIST);
+    await openRecords(page);
+    await screen(page).getByTestId('record-type').focus();
+    await page.keyboard.press('Enter');
+    const exchange = sheetOptions(page).filter({ hasText: 'Exchange' });
+    await exchange.focus();
+    await page.keyboard.press(' ');
+    await expect(selectorText(page, 'type')).toHaveText('Exchange');
+    await expect.poll(() => sent.length).toBe(2);
+
+    await screen(page).getByTestId('record-type').focus();
+    await page.keyboard.press(' ');
+    await expect(sheetOptions(page).and(page.locator('[aria-selected="true"]'))).toHaveText('Exchange');
+    await page.mouse.click(187, 40);
+    await expect(page.getByTestId('select-sheet')).toHaveCount(0);
+
+    await expect(screen(page).getByRole('button', { name: 'Choose the date range' })).toBeVisible();
+    await screen(page).getByTestId('record-date').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('select-date')).toBeVisible();
+    await page.mouse.click(187, 40);
+    await expect(page.getByTestId('select-date')).toHaveCount(0);
+
+    await rows(page).first().focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
   });
 
   test('a row opens its order detail', async ({ page, sandbox }) => {

@@ -3,6 +3,7 @@ import { ercAddress, trcAddress } from '../../sandbox/seed/address_book';
 import { expectStack, shownRoute } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { authenticatorCode, openRoute, sentCode, signInAsIndividual, topParameters } from './signed_in';
+import { expectAccessible } from './accessibility';
 
 async function openForm(page: Page, parameters: Record<string, string>): Promise<Locator> {
   await openRoute(page, '/withdraw/form', { parameters });
@@ -32,18 +33,23 @@ test.describe('the withdrawal', () => {
     await form.getByTestId('withdraw-amount-input').fill('10.5');
     await expect(form.getByTestId('withdraw-received-input')).toHaveValue('9.5');
     await expect(form.getByTestId('withdraw-confirm')).toHaveAttribute('disabled');
+    await expectAccessible(page, 'the withdrawal form');
     await form.getByTestId('withdraw-agree').click();
     await form.getByTestId('withdraw-confirm').click();
 
+    await expect(page.getByTestId('withdraw-new-address-ok')).toBeVisible();
+    await expectAccessible(page, 'the new-address warning');
     await page.getByTestId('withdraw-new-address-ok').click();
     await expectStack(page, ['/index', '/withdraw/form', '/withdraw/confirm']);
     const confirm = page.locator('[data-route="/withdraw/confirm"]');
     await expect(confirm.getByTestId('withdraw-confirm-received')).toHaveText('9.50 USDT');
     await expect(confirm.getByTestId('withdraw-confirm-rows')).toContainText(address);
+    await expectAccessible(page, 'the withdrawal confirmation');
     await confirm.getByTestId('withdraw-confirm-ok').click();
 
     const sheet = page.getByTestId('two-factor-auth');
     await expect.poll(() => sentCode(page, 'domestic_account')).toMatch(/^\d{6}$/);
+    await expectAccessible(page, 'the two-factor sheet');
     await sheet.getByTestId('two-factor-email-code').fill('000000');
     await sheet.getByTestId('two-factor-google-code').fill(await authenticatorCode(page));
     await sheet.getByTestId('two-factor-submit').click();
@@ -55,6 +61,7 @@ test.describe('the withdrawal', () => {
     await expectStack(page, ['/index', '/withdraw/form', '/withdraw/success']);
     const success = page.locator('[data-route="/withdraw/success"]');
     await expect(success.getByTestId('withdraw-success-line')).toHaveText('Sending 9.50 USDT');
+    await expectAccessible(page, 'the withdrawal result');
     const calls = await withdrawalCalls(sandbox);
     // The refused try, then one request for the double tap.
     expect(calls).toHaveLength(2);
@@ -117,6 +124,8 @@ test.describe('the withdrawal', () => {
     expect(await shownRoute(page)).toBe('/withdraw/form');
 
     await form.getByTestId('withdraw-currency').click();
+    await expect(page.getByTestId('select-sheet')).toBeVisible();
+    await expectAccessible(page, 'the currency sheet');
     await page.getByTestId('select-sheet').getByText('USDC', { exact: true }).click();
     await form.getByTestId('withdraw-network').click();
     await expect(page.getByTestId('select-sheet')).not.toContainText('Tron(TRC20)');

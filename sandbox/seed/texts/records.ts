@@ -2,6 +2,12 @@
 export const texts: Readonly<Record<string, readonly [string, string]>> = {
   订单_交易记录: ['交易记录', 'Transactions'],
 
+  // screen-reader names of the record filters and the date wheel
+  无障碍_日期范围: ['选择日期范围', 'Choose the date range'],
+  无障碍_日: ['日', 'Day'],
+  无障碍_月: ['月', 'Month'],
+  无障碍_年: ['年', 'Year'],
+
   // order detail
   订单_订单号: ['订单号', 'Order number'],
   订单_状态: ['状态', 'Status'],

@@ -29,6 +29,7 @@ import { BillLogic } from './bill_logic';
 import { BillAccount } from './widget/bill_account';
 import { ExportBill } from './widget/export_bill';
 import { AppIcon } from '../../components/app_icon';
+import { tapTarget } from '../../components/tap_target';
 
 const AMOUNT_IN_RED = 'rgb(211, 78, 63)';
 const REFUND_ORANGE = 'rgb(255, 181, 71)';
@@ -43,11 +44,9 @@ const BillLine = observer(function BillLine({ line }: { line: BillOrderMode }) {
     void appNavigator.toNamed(Routes.recordDetail, { parameters: { orderId: line.zelOrderId } });
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTarget(open)}
       data-testid="bill-line"
       data-order-id={line.zelOrderId}
-      onClick={open}
       style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), minWidth: 0 }}>

@@ -25,6 +25,7 @@ import { ZPPAWidget } from './widget/zppa';
 import { ZPSAWidget } from './widget/zpsa';
 import { ZPWCWidget } from './widget/zpwc';
 import { Get } from '../../core/registry';
+import { useFocusableScroll } from '../../components/focusable_scroll';
 
 /** The view of each order kind, by its exact, case-sensitive code. */
 export const detailViews: Readonly<Record<string, ComponentType<DetailViewProps>>> = {
@@ -64,10 +65,11 @@ export function RecordDetailPage() {
     () => new RecordDetailLogic(route.parameters, { http: () => Get.find(HttpService) }),
     { tag },
   );
+  const contentRef = useFocusableScroll();
   return (
     <>
       <BackBar testId="detail" />
-      <IonContent>
+      <IonContent ref={contentRef}>
         <div data-testid="detail-body" data-tag={tag} style={{ margin: dp(16) }}>
           <Body logic={logic} tag={tag} />
         </div>

@@ -15,6 +15,7 @@ import { TransactionRecordLogic, type RecordListDeps } from './transaction_recor
 import { FilterSelector } from './widget/filter_selector';
 import { orderCardRows } from './widget/order_list_card';
 import { showSelectDate } from './widget/select_date';
+import { tapTarget } from '../../components/tap_target';
 
 /** What every record list of the app hands its controller. */
 export const recordListDeps: RecordListDeps = {
@@ -54,10 +55,9 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: TransactionRec
         />
       </div>
       <div
-        role="button"
-        tabIndex={0}
+        {...tapTarget(() => void logic.selectDate())}
+        aria-label={tr('无障碍_日期范围')}
         data-testid="record-date"
-        onClick={() => void logic.selectDate()}
         style={{ display: 'flex', cursor: 'pointer' }}
       >
         <AppSvg name="shaixuan" size={18} color="var(--app-on-primary)" />

@@ -125,6 +125,7 @@ export const OpenGlobalRemitPage = Object.assign(
                 type="button"
                 data-testid="open-remit-help-header"
                 data-expanded={logic.isHelpExpanded}
+                aria-expanded={logic.isHelpExpanded}
                 onClick={() => logic.toggleHelp()}
                 style={{
                   width: '100%',

@@ -8,6 +8,7 @@ import { tr } from '../../../locale';
 import { dp, sp } from '../../../util/screen_util';
 import { RecordDetailLogic } from '../record_detail_logic';
 import { OrderCard } from './order_card';
+import { tapTarget } from '../../../components/tap_target';
 
 /** The screen's controller, found by its tag. */
 export const detailLogic = (tag: string): RecordDetailLogic => Get.find(RecordDetailLogic, { tag });
@@ -56,8 +57,7 @@ export const DetailRows = observer(function DetailRows({ rows }: { rows: readonl
             key={index}
             data-testid="detail-row"
             data-label={row.label}
-            role={row.onTap === undefined ? undefined : 'button'}
-            onClick={row.onTap}
+            {...(row.onTap === undefined ? {} : tapTarget(row.onTap))}
             style={row.onTap === undefined ? undefined : { cursor: 'pointer' }}
           >
             {card}
@@ -154,8 +154,7 @@ export function ColouredLine({
     <span
       data-testid={testId}
       data-color={color}
-      role={onTap === undefined ? undefined : 'button'}
-      onClick={onTap}
+      {...(onTap === undefined ? {} : tapTarget(onTap))}
       style={{
         display: 'inline-flex',
         alignItems: 'center',

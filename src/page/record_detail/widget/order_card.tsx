@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { AppSvg } from '../../../components/app_svg';
 import { copyValue } from '../../../components/copy_value';
 import { dp } from '../../../util/screen_util';
+import { tapTarget } from '../../../components/tap_target';
 
 export type OrderCardProps = {
   /** Already translated. */
@@ -37,10 +38,8 @@ export const OrderCard = observer(function OrderCard({
   if (copyable) {
     right = (
       <div
-        role="button"
-        tabIndex={0}
+        {...tapTarget(() => void copyValue(valueText))}
         data-testid="order-card-copy"
-        onClick={() => void copyValue(valueText)}
         style={{
           flex: 1,
           minWidth: 0,

@@ -7,6 +7,7 @@ import { sp } from '../../../util/screen_util';
 import { DetailFormat as F, isPresent } from '../detail_format';
 import { DetailHeader, DetailRows, StatusText } from './detail_frame';
 import { blockOf, type DetailViewProps } from './view_parts';
+import { tapTarget } from '../../../components/tap_target';
 
 /** The fee charged on an incoming deposit ("DF"), with the link to that deposit. */
 export const ZPDFWidget = observer(function ZPDFWidget({ tag }: DetailViewProps) {
@@ -32,10 +33,8 @@ export const ZPDFWidget = observer(function ZPDFWidget({ tag }: DetailViewProps)
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: sp(16) }}>
         <span
-          role="button"
-          tabIndex={0}
+          {...tapTarget(openRelated)}
           data-testid="detail-related"
-          onClick={openRelated}
           style={{
             color: 'var(--app-primary)',
             textDecoration: 'underline',

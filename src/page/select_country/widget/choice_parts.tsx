@@ -7,6 +7,7 @@ import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AppIcon } from '../../../components/app_icon';
 import { tr } from '../../../locale';
+import '../../../components/form_fields.css';
 
 /** The app bar of a choice screen: no title, a close button that returns no result. */
 export function ChoiceAppBar() {
@@ -77,6 +78,7 @@ export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false,
         <AppSvg name="sousuo" size={18} opacity={0.5} />
         <input
           type="text"
+          className="app-search-field"
           data-testid={testId}
           placeholder={hint}
           aria-label={hint}

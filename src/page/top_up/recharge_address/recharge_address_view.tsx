@@ -23,6 +23,7 @@ import { dp, dpR, sp } from '../../../util/screen_util';
 import { showQrImageDialog } from './qrImage';
 import { RechargeAddressLogic } from './recharge_address_logic';
 import { AppBar } from '../../../components/app_bar';
+import { tapTarget } from '../../../components/tap_target';
 
 const coinTabs = ['USDT', 'USDC'].map((code) => new LabelAndValue({ label: code, value: code, flag: code }));
 
@@ -70,10 +71,8 @@ const NetworkRow = observer(function NetworkRow({ logic }: { logic: RechargeAddr
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTarget(() => void choose())}
       data-testid="recharge-network"
-      onClick={() => void choose()}
       style={{ ...row, padding: `${dp(12)} 0`, cursor: 'pointer' }}
     >
       <span>{tr('充值_网络')}</span>

@@ -1,5 +1,6 @@
 import { AppSvg } from '../../../components/app_svg';
 import { dp, sp } from '../../../util/screen_util';
+import { tapTarget } from '../../../components/tap_target';
 
 type Props = { text: string; testId: string; onTap: () => void };
 
@@ -7,10 +8,8 @@ type Props = { text: string; testId: string; onTap: () => void };
 export function FilterSelector({ text, testId, onTap }: Props) {
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTarget(onTap)}
       data-testid={testId}
-      onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: dp(4), flexShrink: 0, cursor: 'pointer' }}
     >
       <span data-testid={`${testId}-text`} style={{ fontSize: sp(14), whiteSpace: 'nowrap' }}>

@@ -10,6 +10,7 @@ import type { OrderListModel } from '../../../model/order_list_model';
 import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { orderRowView, type OrderRowTitle, type OrderStateItem } from './order_list_card_rules';
+import { tapTarget } from '../../../components/tap_target';
 
 export type OrderListCardProps = { order: OrderListModel };
 
@@ -24,14 +25,9 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
 
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTarget(open)}
       data-testid="order-list-card"
       data-order-id={order.orderId}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -56,6 +56,7 @@ export const SelectDate = observer(function SelectDate({ dateRange, onSubmit }: 
       type="button"
       data-testid={`select-date-card-${type}`}
       data-selected={isSelected}
+      aria-pressed={isSelected}
       onClick={() => update((current) => dateTypeChange(current, type, now()))}
       style={{
         position: 'relative',
@@ -90,6 +91,7 @@ export const SelectDate = observer(function SelectDate({ dateRange, onSubmit }: 
         type="button"
         data-testid={`select-date-${target}`}
         data-current={isCurrent}
+        aria-pressed={isCurrent}
         onClick={() => update((current) => typeChange(current, target))}
         style={{
           flex: 1,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp, dpR, sp } from '../../../util/screen_util';
+import { tapTarget } from '../../../components/tap_target';
 
 type Props = {
   picture: ReactNode;
@@ -15,13 +16,8 @@ type Props = {
 export function MethodCard({ picture, title, text, trailing, onTap, testId }: Props) {
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...tapTarget(onTap)}
       data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onTap();
-      }}
       style={{
         display: 'flex',
         alignItems: 'center',

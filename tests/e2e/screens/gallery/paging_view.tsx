@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useFocusableScroll } from '../../../../src/components/focusable_scroll';
 import { AppRefreshBindings } from '../../../../src/components/refresh_bindings';
 import { SliverHeaderDelegate } from '../../../../src/components/sliver_header_delegate';
 import { useLogic } from '../../../../src/core/use_logic';
@@ -21,6 +22,7 @@ const RowCount = observer(function RowCount({ logic }: { logic: E2ePagingLogic }
 /** End-to-end builds only: a paged list for the pull-to-refresh and load-more tests. */
 export const E2ePagingPage = observer(function E2ePagingPage() {
   const logic = useLogic(() => new E2ePagingLogic());
+  const contentRef = useFocusableScroll();
   return (
     <>
       <IonHeader>
@@ -28,7 +30,7 @@ export const E2ePagingPage = observer(function E2ePagingPage() {
           <IonTitle>Paging</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-testid="paging-content">
+      <IonContent ref={contentRef} data-testid="paging-content">
         <AppRefreshBindings
           controller={logic.refreshController}
           onRefresh={logic.onRefresh}

@@ -6,6 +6,7 @@ import { UserService } from '../../../../provider/user_controller';
 import { dp, sp } from '../../../../util/screen_util';
 import { ValueBox } from '../../../money_movement/widget/parts';
 import type { BSTBindLogic } from '../bind_logic';
+import { tapTarget } from '../../../../components/tap_target';
 
 /** The binding form: name, trading account and the agreement. */
 export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogic }) {
@@ -22,19 +23,19 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogi
         child={<ValueBox value={user.relevancyAccountId ?? '-'} testId="bst-bind-account" />}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), flexWrap: 'wrap' }}>
-        <input
-          type="checkbox"
-          data-testid="bst-bind-agree"
-          checked={logic.isAgreed}
-          onChange={(event) => logic.setAgreed(event.currentTarget.checked)}
-        />
-        <span data-testid="bst-bind-consent" onClick={() => logic.setAgreed(!logic.isAgreed)}>
-          {tr('注册_我已阅读并同意以下协议')}
-        </span>
+        <label style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+          <input
+            type="checkbox"
+            data-testid="bst-bind-agree"
+            checked={logic.isAgreed}
+            onChange={(event) => logic.setAgreed(event.currentTarget.checked)}
+          />
+          <span data-testid="bst-bind-consent">{tr('注册_我已阅读并同意以下协议')}</span>
+        </label>
         <span
+          {...tapTarget(() => logic.openAgreement())}
           data-testid="bst-bind-agreement"
-          onClick={() => logic.openAgreement()}
-          style={{ color: 'var(--app-primary)' }}
+          style={{ color: 'var(--app-primary)', cursor: 'pointer' }}
         >
           {`《${tr('银证_银证转账协议')}》`}
         </span>

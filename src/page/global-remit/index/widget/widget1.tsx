@@ -75,6 +75,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
                         key={code}
                         data-testid={`remit-payer-${code}`}
                         data-chosen={isChosen}
+                        aria-pressed={isChosen}
                         onClick={() => logic.setFeePaidBy(code)}
                         style={{
                           flex: 1,
