@@ -32,8 +32,6 @@ const DESIGN_COLOURS: Readonly<Record<string, string>> = {
   'rgba(29, 32, 35, 0.4)': 'light caption at 40 %',
   // Incoming statement amounts and refunded sums are #D34E3F (4.2:1 on the dark page, 4.3:1 on white).
   'rgb(211, 78, 63)': 'statement red',
-  // The wallet-card pill of an order row is #E76F51 on #FFE7BA (2.6:1).
-  'rgb(231, 111, 81)': 'wallet-card pill',
 };
 
 /** Like the colours above, for a text colour that falls short only on one background the design fixes. */
