@@ -40,7 +40,7 @@ export function AppPasswordHints({ password, area, testId = 'password-hints' }: 
               gap: dp(6),
               marginTop: dp(8),
               fontSize: sp(13),
-              opacity: isMet ? 1 : 0.35,
+              opacity: isMet ? 1 : 0.65,
             }}
           >
             <AppSvg name="radio" size={14} />

@@ -41,7 +41,7 @@ function Row({ label, testId, children }: { label: string; testId: string; child
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
     >
-      <span style={{ opacity: 0.45, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ opacity: 0.65, whiteSpace: 'nowrap' }}>{label}</span>
       {children}
     </div>
   );

@@ -16,7 +16,7 @@ const rootStyle: CSSProperties = {
 };
 
 const barStyle: CSSProperties = {
-  background: '#2196F3',
+  background: '#1976D2',
   color: '#FFFFFF',
   fontSize: 20,
   fontWeight: 500,

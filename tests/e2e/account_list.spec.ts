@@ -3,6 +3,7 @@ import { expectStack } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { homeTab, homeUsers, routePage, startSignedIn, toastTexts } from './home_support';
 import { dragRow as dragRowOf } from './support/reorder';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'home' });
 
@@ -40,6 +41,7 @@ test.describe('the account list', () => {
     await startSignedIn(page, sandbox, homeUsers.individual);
     await openList(page, 'Fiat');
     expect(await rowCodes(page)).toEqual(['USD', 'EUR', 'HKD']);
+    await expectAccessible(page, 'the account list');
     await dragRow(page, 2, 0);
     await expect.poll(() => rowCodes(page)).toEqual(['HKD', 'USD', 'EUR']);
     await expect.poll(async () => (await sandbox.calls({ path: '/app/user/currency-sort' })).length).toBe(1);
@@ -106,6 +108,7 @@ test.describe('the account list', () => {
     await openList(page, 'Stablecoin', false);
     const guide = list(page).getByTestId('account-guide');
     await expect(guide).toHaveAttribute('data-step', '1');
+    await expectAccessible(page, 'the account list guide');
     await guide.click({ position: { x: 180, y: 600 } });
     await expect(guide).toHaveAttribute('data-step', '2');
     await guide.click({ position: { x: 180, y: 600 } });
@@ -140,6 +143,7 @@ test.describe('the currency add', () => {
   }) => {
     await openCurrencyAdd(page, sandbox);
     await expect(add(page).getByTestId('choice-title')).toHaveText('Choose a currency to add');
+    await expectAccessible(page, 'the currency add');
     expect(await addCodes(page)).toEqual(['USD', 'EUR', 'HKD', 'SGD']);
     const search = add(page).getByTestId('add-currency-search');
     await search.fill('sgd');

@@ -5,6 +5,7 @@ import { expectStack } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { callsOf, openFromCentre, routePage } from './security_support';
 import { expectListLength } from './screens/list_rows';
+import { expectAccessible } from './accessibility';
 
 const { individual, company } = testAccounts;
 const { locked } = securityTestAccounts;
@@ -35,12 +36,15 @@ test.describe('account lock', () => {
     await screen.getByTestId('account-lock-reason-0').click();
     await screen.getByTestId('account-lock-reason-next').click();
     await expect(screen.getByTestId('account-lock-other-error')).toHaveText('This field cannot be empty');
+    await expectAccessible(page, 'the lock reasons');
     await expect(screen.getByTestId('account-lock-pager')).toHaveAttribute('data-page', '0');
     await screen.getByTestId('account-lock-other-input').fill('My phone was stolen');
     await screen.getByTestId('account-lock-reason-next').click();
     await screen.getByTestId('account-lock-page-back').click();
     await expect(screen.getByTestId('account-lock-other-input')).toHaveValue('My phone was stolen');
     await screen.getByTestId('account-lock-reason-next').click();
+    await expect(screen.getByTestId('account-lock-trade-pwd-input')).toBeInViewport();
+    await expectAccessible(page, 'the lock trade password step');
     await screen.getByTestId('account-lock-trade-pwd-input').fill(company.tradePassword);
     await screen.getByTestId('account-lock-submit').click();
     await expectStack(page, ['/index', '/securityCenter', '/success']);
@@ -86,6 +90,7 @@ test.describe('account lock', () => {
     await openFromCentre(page, sandbox, locked.email, 'security-row-unlock', '/accountUnlock');
     const screen = routePage(page, '/accountUnlock');
     const submit = screen.getByTestId('account-unlock-submit');
+    await expectAccessible(page, 'the unlock');
     await screen.getByTestId('account-lock-trade-pwd-input').fill(locked.tradePassword.slice(0, 5));
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await screen.getByTestId('account-lock-trade-pwd-input').fill(locked.tradePassword);
@@ -102,12 +107,14 @@ test.describe('account cancellation', () => {
   test('with the reasons 3, 1 and 0 in that order, ending in the sign-out', async ({ page, sandbox }) => {
     await openFromCentre(page, sandbox, company.email, 'security-row-cancel', '/accountCancel');
     const screen = routePage(page, '/accountCancel');
+    await expectAccessible(page, 'the cancellation notice');
     await screen.getByTestId('account-cancel-notice-next').click();
     const withReasons = screen.getByTestId('account-cancel-with-reasons');
     await expect(withReasons).toHaveAttribute('aria-disabled', 'true');
     for (const value of [3, 1, 0]) await screen.getByTestId(`account-cancel-reason-${value}`).click();
     await withReasons.click();
     await expect(screen.getByTestId('account-cancel-other-error')).toHaveText('This field cannot be empty');
+    await expectAccessible(page, 'the cancellation reasons');
     await screen.getByTestId('account-cancel-other-input').fill('Moving abroad');
     await withReasons.click();
     await expectStack(page, ['/index', '/securityCenter', '/accountCancel', '/success']);
@@ -139,6 +146,7 @@ test('the login log grows to 20, 40 and 45 rows, with "-" for a missing device',
   const list = routePage(page, '/log');
   const rows = list.getByTestId('login-log-row');
   await expectListLength(rows, 20);
+  await expectAccessible(page, 'the login log');
   await expect(list.getByTestId('login-log-device').nth(3)).toHaveText('-');
   await expect(list.getByTestId('login-log-time').first()).toHaveText(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,

@@ -4,6 +4,7 @@ import { expectStack, shownRoute } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { openRoute, signInAsIndividual } from './signed_in';
 import { expectListLength } from './screens/list_rows';
+import { expectAccessible } from './accessibility';
 
 const book = (page: Page) => page.locator('[data-route="/addressBook"]').last();
 const entries = (page: Page) => book(page).getByTestId('address-entry');
@@ -39,6 +40,7 @@ test.describe('the address book', () => {
   }) => {
     const list = await openBook(page);
     await expect(list.locator('ion-content')).toHaveAttribute('data-mode', 'list');
+    await expectAccessible(page, 'the address book');
     const first = entries(page).first();
     await expect(first.getByTestId('address-entry-name')).toHaveText('Cold storage');
     await expect(first.getByTestId('address-entry-currency')).toHaveText('Currency：USDT,USDC');
@@ -93,8 +95,12 @@ test.describe('the address book', () => {
       message: 'Try again later',
     });
     await entries(page).nth(2).getByTestId('address-entry-more').click();
+    await expect(page.getByTestId('select-sheet')).toBeVisible();
+    await expectAccessible(page, 'the address actions sheet');
     await page.getByTestId('select-sheet').getByText('Delete address').click();
     const dialog = page.getByTestId('address-delete-dialog');
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'the delete dialog');
     await dialog.getByTestId('address-delete-dialog-confirm').click();
     await expect(page.getByTestId('app-toast')).toHaveText('Try again later');
     await expect(dialog).toBeVisible();
@@ -118,6 +124,7 @@ test.describe('the address book', () => {
     });
     await openRoute(page, '/addressBook');
     await expect(book(page).getByTestId('list-load-failed')).toBeVisible();
+    await expectAccessible(page, 'the address book that failed to load');
     await expect(entries(page)).toHaveCount(0);
     await book(page).getByTestId('list-load-failed').getByRole('button').click();
     await expectListLength(entries(page), 20);
@@ -129,6 +136,7 @@ test.describe('the address book', () => {
     await page.getByTestId('select-sheet').getByText('Edit address').click();
     const rename = page.locator('[data-route="/addressBook/update"]');
     await expect(rename.getByTestId('address-update-name')).toHaveValue('Cold storage');
+    await expectAccessible(page, 'the address rename');
     await rename.getByTestId('address-update-name').fill('');
     await rename.getByTestId('address-update-save').dblclick();
     await expectStack(page, ['/index', '/addressBook']);
@@ -157,9 +165,14 @@ test.describe('adding addresses', () => {
   test('saves three rows as one array, after the second of four was removed', async ({ page, sandbox }) => {
     const screen = add(page);
     await expect(rows(page).first().getByTestId('address-row-delete')).toHaveCount(0);
+    await expectAccessible(page, 'the address add');
     await screen.getByTestId('address-add-network').click();
+    await expect(page.getByTestId('select-sheet')).toBeVisible();
+    await expectAccessible(page, 'the network sheet');
     await page.getByTestId('select-sheet').getByText('Ethereum(ERC20)').click();
     await screen.getByTestId('address-add-currency').click();
+    await expect(page.getByTestId('select-confirm')).toBeVisible();
+    await expectAccessible(page, 'the currency sheet');
     await page.getByTestId('select-sheet').getByText('USDC', { exact: true }).click();
     await page.getByTestId('select-confirm').click();
     await expect(screen.getByTestId('address-add-currency')).toContainText('USDC');
@@ -207,6 +220,7 @@ test.describe('adding addresses', () => {
     await expect(rows(page).first().getByTestId('address-row-network-error')).toHaveText(
       'This address does not belong to the chosen network',
     );
+    await expectAccessible(page, 'the address add with an error');
     await rows(page).first().getByTestId('address-row-address-input').fill(trcAddress(9));
     await screen.getByTestId('address-add-currency').click();
     await expect(page.getByTestId('select-sheet')).not.toContainText('USDC');

@@ -10,14 +10,19 @@ import {
   startSignedIn,
   typeTradePassword,
 } from './support/cards';
+import { expectAccessible } from './accessibility';
 
 const master = (page: Page) => routePage(page, '/activateCard/master');
 const toast = (page: Page) => page.getByTestId('app-toast');
 
 /** Picks a month and a year on the expiry wheel and confirms it. */
-async function pickExpiry(page: Page, month: number, year: number) {
+async function pickExpiry(page: Page, month: number, year: number, isChecked = false) {
   await master(page).getByTestId('activate-expiry').click();
   const sheet = page.getByTestId('expiry-sheet');
+  if (isChecked) {
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'the expiry sheet');
+  }
   await sheet.getByTestId('date-wheel-year').locator(`[data-value="${year}"]`).click();
   await sheet.getByTestId('date-wheel-month').locator(`[data-value="${month}"]`).click();
   await sheet.getByTestId('expiry-confirm').click();
@@ -34,6 +39,7 @@ test.describe('the Master card activation', () => {
     await cardPage(tab, 'C20250702').getByTestId('card-activate').click();
     await expectStack(page, ['/index', '/activateCard/master']);
     const screen = master(page);
+    await expectAccessible(page, 'the card activation PIN step');
 
     // A mismatch, three digits confirmed: both fields empty, the first page again.
     await screen.getByTestId('activate-pin-pin').locator('input').pressSequentially('123456');
@@ -47,6 +53,7 @@ test.describe('the Master card activation', () => {
     await screen.getByTestId('activate-pin-pin').locator('input').pressSequentially('246802');
     await screen.getByTestId('activate-confirm-pin-pin').locator('input').pressSequentially('246802');
     await expect(screen.getByTestId('activate-card-pages')).toHaveAttribute('data-page', '2');
+    await expectAccessible(page, 'the card details step');
     // Back keeps the digits of the confirmation.
     await screen.getByTestId('activate-card-back').click();
     await expect(screen.getByTestId('activate-confirm-pin-pin').locator('input')).toHaveValue('••••••');
@@ -60,7 +67,7 @@ test.describe('the Master card activation', () => {
     await expect(toast(page).last()).toHaveText('Choose the expiry date');
     expect(await sandbox.calls({ path: '/app/user-product-info/active' })).toHaveLength(0);
 
-    await pickExpiry(page, 12, 2028);
+    await pickExpiry(page, 12, 2028, true);
     await expect(screen.getByTestId('activate-expiry')).toHaveText(/12\/28/u);
     await screen.getByTestId('activate-cvv').fill('111');
     await screen.getByTestId('activate-submit').click();
@@ -124,9 +131,12 @@ test.describe('the card PIN change', () => {
     await expectStack(page, ['/index', '/card/update_pin']);
     const screen = routePage(page, '/card/update_pin');
     await expect(screen.getByTestId('update-pin-card').first()).toContainText('(5321 **** **** 4942)');
+    await expectAccessible(page, 'the PIN change');
 
     await screen.getByTestId('update-pin-pin').locator('input').pressSequentially('135246');
     await screen.getByTestId('update-confirm-pin-pin').locator('input').pressSequentially('135246');
+    await expect(page.getByTestId('password-page')).toBeVisible();
+    await expectAccessible(page, 'the trade password sheet');
     await typeTradePassword(page, '000000');
     await expect(toast(page)).toHaveText('The trade password is incorrect');
     await expect(page.getByTestId('password-page')).toHaveCount(0);

@@ -11,6 +11,7 @@ import {
   startSignedIn,
   typeTradePassword,
 } from './support/cards';
+import { expectAccessible } from './accessibility';
 
 type TestWindow = Window & {
   __e2e?: {
@@ -91,6 +92,7 @@ test.describe('the card face', () => {
     const dialog = page.getByTestId('view-card-number');
     await expect(dialog).toContainText('4862 1200 0701 4907');
     await expect(dialog).toContainText('CVC: 801');
+    await expectAccessible(page, 'the card number dialog');
     expect(await fullInfoCalls(sandbox)).toHaveLength(1);
 
     await page.mouse.click(10, 780);
@@ -151,12 +153,15 @@ test.describe('the card cancellation', () => {
     const tab = await openCardTab(page);
     await cardPage(tab, 'C20250701').getByTestId('card-more').click();
     await page.getByTestId('select-sheet').getByText('Cancel card').click();
+    await expect(page.getByTestId('card-cancel-sheet-confirm')).toBeVisible();
+    await expectAccessible(page, 'the cancellation sheet');
     await page.getByTestId('card-cancel-sheet-confirm').click();
     await typeTradePassword(page, cardAccounts.cardHolder.tradePassword);
     await expectStack(page, ['/index', '/card/cancel']);
 
     const screen = routePage(page, '/card/cancel');
     await expect(screen.getByTestId('cancel-card-code-sender-count')).toBeVisible();
+    await expectAccessible(page, 'the card cancellation');
     await expect.poll(() => sandbox.calls({ path: '/app/common/send-code' })).toHaveLength(1);
     await page.clock.runFor(61_000);
     await expect(screen.getByTestId('cancel-card-code-sender')).toContainText(

@@ -4,6 +4,7 @@ import { expectStack, pageNames } from './app_state';
 import { expect, test, testAccounts } from './fixtures';
 import { openedRoute } from './home_support';
 import { openCardTab, openRoute, routePage, startSignedIn, typeTradePassword } from './support/cards';
+import { expectAccessible } from './accessibility';
 
 const products = (page: Page) => routePage(page, '/card/products');
 const shownProduct = (page: Page) =>
@@ -25,13 +26,28 @@ async function scrollTo(page: Page, index: number): Promise<void> {
 }
 
 /** The product page: reminder, owner choice when asked for, then the trade password. */
-async function buyShownProduct(page: Page, id: number, tradePassword: string, owner?: string) {
+async function buyShownProduct(
+  page: Page,
+  id: number,
+  tradePassword: string,
+  owner?: string,
+  isChecked = false,
+) {
   await productPage(page, id).getByTestId('product-apply').click();
   await expectStack(page, ['/index', '/card/products', '/applyCard']);
+  if (isChecked) await expectAccessible(page, 'the card application');
   await routePage(page, '/applyCard').getByTestId('apply-card-buy').click();
+  if (isChecked) {
+    await expect(page.getByTestId('apply-card-reminder-confirm')).toBeVisible();
+    await expectAccessible(page, 'the application reminder');
+  }
   await page.getByTestId('apply-card-reminder-confirm').click();
   if (owner !== undefined) {
     const sheet = page.getByTestId('ownership-sheet');
+    if (isChecked) {
+      await expect(sheet).toBeVisible();
+      await expectAccessible(page, 'the owner sheet');
+    }
     await sheet.getByText(owner).click();
     await sheet.getByTestId('ownership-confirm').click();
   }
@@ -49,6 +65,7 @@ test.describe('the card products', () => {
     await expect(shownProduct(page)).toHaveAttribute('data-product-id', '11');
     await expect(products(page).getByTestId('product-dot')).toHaveCount(4);
     expect(await currentDot(page)).toBe(0);
+    await expectAccessible(page, 'the card products');
   });
 
   test('open on the first product of a network, and a tab change starts again at page 0', async ({
@@ -175,7 +192,7 @@ test.describe('a virtual card purchase', () => {
   }) => {
     await startSignedIn(page, sandbox, testAccounts.company.email);
     await openRoute(page, '/card/products', { parameters: { type: 'virtual_card', cardNetwork: 'Visa' } });
-    await buyShownProduct(page, 22, testAccounts.company.tradePassword, 'Daniel Wong');
+    await buyShownProduct(page, 22, testAccounts.company.tradePassword, 'Daniel Wong', true);
     await expectStack(page, ['/index', '/card/products', '/applyCard', '/success']);
     const [visa] = await sandbox.calls({ path: '/app/user-product-info/application' });
     expect(visa!.body).toMatchObject({ ownershipId: 302 });
@@ -204,6 +221,7 @@ test.describe('the vendor choice', () => {
       await tab.getByTestId('card-add').click();
       await page.getByTestId('add-card-row').first().click();
       await expectStack(page, ['/index', '/selectCardVendor']);
+      if (tile === 'vendor-master') await expectAccessible(page, 'the vendor choice');
       await routePage(page, '/selectCardVendor').getByTestId(tile).click();
       await expectStack(page, ['/index', route]);
       expect(await openedRoute(page)).toEqual({ name: route, parameters: {}, arguments: null });

@@ -11,6 +11,7 @@ import {
   startSignedIn,
   typeTradePassword,
 } from './support/cards';
+import { expectAccessible } from './accessibility';
 
 const toast = (page: Page) => page.getByTestId('app-toast');
 
@@ -28,6 +29,7 @@ test.describe('the card tab', () => {
     const tab = await openCardTab(page);
     expect(await carouselIds(tab)).toEqual(byOrder);
     await expect(tab.getByTestId('card-all')).toHaveText('All cards(6)');
+    await expectAccessible(page, 'the card tab');
 
     const expected: [string, boolean[], string][] = [
       ['C20250704', [false, true, true, true], 'Freeze card'],
@@ -65,6 +67,8 @@ test.describe('the card tab', () => {
     await startSignedIn(page, sandbox);
     const tab = await openCardTab(page);
     await tab.getByTestId('card-settings').click();
+    await expect(page.getByTestId('card-hide-cancelled')).toBeVisible();
+    await expectAccessible(page, 'the card settings sheet');
     await page.getByTestId('card-hide-cancelled').click();
     await expect(toast(page)).toHaveText('Cancelled cards are hidden');
     expect(await carouselIds(tab)).toEqual(byOrder.filter((id) => id !== 'C20250705'));
@@ -87,10 +91,12 @@ test.describe('the card tab', () => {
     const tab = await openCardTab(page);
     const placeholder = tab.getByTestId('card-placeholder');
     await expect(placeholder).toBeVisible();
+    await expectAccessible(page, 'the card tab without cards');
     expect(await buttonStates(placeholder)).toEqual([false, false, false, false]);
     await expect(tab.getByTestId('card-all')).toHaveText('All cards(2)');
     await placeholder.getByTestId('card-placeholder-add').click();
     await expect(page.getByTestId('add-card-sheet')).toBeVisible();
+    await expectAccessible(page, 'the add card sheet');
   });
 
   test('freezing an activated card and lifting a frozen one end on the count-down and show the new state', async ({
@@ -134,6 +140,8 @@ test.describe('the card tab', () => {
     await startSignedIn(page, sandbox);
     const tab = await openCardTab(page);
     await cardPage(tab, 'C20250701').getByTestId('card-freeze').click();
+    await expect(page.getByTestId('card-status-sheet')).toBeVisible();
+    await expectAccessible(page, 'the freeze sheet');
     await page.getByTestId('card-status-sheet-confirm').click();
     await typeTradePassword(page, '000000');
     await expect(toast(page)).toHaveText('The trade password is incorrect');
@@ -166,6 +174,7 @@ test.describe('the card tab', () => {
 
     await cardPage(tab, 'C20250703').getByTestId('card-more').click();
     await expect(menu.getByRole('option')).toHaveText(['Replacement', 'Renewal', 'Reset PIN']);
+    await expectAccessible(page, 'the card actions sheet');
     await page.mouse.click(180, 100);
     await expect(menu).toHaveCount(0);
     expect(await pageNames(page)).toEqual(['/index']);

@@ -11,6 +11,7 @@ import {
   startSignedIn,
   storedKeys,
 } from './profile_support';
+import { expectAccessible } from './accessibility';
 
 const mei = testAccounts.individual.email;
 const newEmail = 'mei.new@example.com';
@@ -44,6 +45,7 @@ test.describe('the e-mail change', () => {
     sandbox,
   }) => {
     await upToNewCode(page, sandbox, newEmail);
+    await expectAccessible(page, 'the new e-mail code step');
     const newCode = await sentCode(page, sandboxHosts.api, newEmail, 'update_new_email');
     const wrong = String((Number(newCode) + 1) % 1_000_000).padStart(6, '0');
     await typeCode(page, '/changeEmail', 'change-email-new-code', wrong);
@@ -87,9 +89,11 @@ test.describe('the e-mail change', () => {
   }) => {
     await startSignedIn(page, sandbox, mei);
     await openRoute(page, '/changeEmail');
+    await expectAccessible(page, 'the e-mail change notice');
     await flow(page).getByTestId('change-email-info-next').click();
     await sentCode(page, sandboxHosts.api, mei, 'update_email');
     await typeCode(page, '/changeEmail', 'change-email-code', '12345');
+    await expectAccessible(page, 'the e-mail code step');
     await expect(flow(page).getByTestId('change-email-code-next')).toHaveAttribute('disabled');
     await typeCode(page, '/changeEmail', 'change-email-code', '123456');
     await expect(flow(page).getByTestId('change-email-code-next')).not.toHaveAttribute('disabled');
@@ -101,6 +105,7 @@ test.describe('the e-mail change', () => {
     await expect(flow(page).getByTestId('change-email-field-error')).toHaveText(
       'Please enter a valid email address',
     );
+    await expectAccessible(page, 'the new e-mail step');
 
     await flow(page).getByTestId('change-email-bar-back').click();
     await expect(pageOf(page, '/changeEmail')).toHaveAttribute('data-page', '1');
@@ -132,17 +137,22 @@ test.describe('the e-mail change', () => {
 });
 
 test.describe('the mobile change', () => {
-  async function toNumberStep(page: Page, sandbox: Parameters<typeof startSignedIn>[1]) {
+  async function toNumberStep(page: Page, sandbox: Parameters<typeof startSignedIn>[1], isChecked = false) {
     await startSignedIn(page, sandbox, mei);
     await openRoute(page, '/profile');
     await routePage(page, '/profile').getByTestId('profile-mobile-row').click();
     await expect(phone(page).getByTestId('change-phone-info-value')).toHaveText('852 51234567');
+    if (isChecked) await expectAccessible(page, 'the mobile change notice');
     await phone(page).getByTestId('change-phone-info-next').click();
   }
 
-  async function finish(page: Page) {
+  async function finish(page: Page, isChecked = false) {
     await phone(page).getByTestId('change-phone-input-next').click();
     const code = await sentCode(page, sandboxHosts.api, mei, 'update_new_mobile');
+    if (isChecked) {
+      await expect(phone(page).getByTestId('change-phone-code-pin-input')).toBeInViewport();
+      await expectAccessible(page, 'the mobile code step');
+    }
     await typeCode(page, '/changePhone', 'change-phone-code', code);
     await phone(page).getByTestId('change-phone-code-next').dblclick();
   }
@@ -175,11 +185,12 @@ test.describe('the mobile change', () => {
     page,
     sandbox,
   }) => {
-    await toNumberStep(page, sandbox);
+    await toNumberStep(page, sandbox, true);
     await phone(page).getByTestId('change-phone-input-next').click();
     await expect(phone(page).getByTestId('change-phone-field-error')).toHaveText(
       'This field cannot be empty',
     );
+    await expectAccessible(page, 'the new mobile step');
     await phone(page).getByTestId('change-phone-field-input').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('/selectCountry');
     await page.evaluate(() =>
@@ -187,7 +198,7 @@ test.describe('the mobile change', () => {
     );
     await expect(phone(page).getByTestId('change-phone-area')).toContainText('Please select');
     await phone(page).getByTestId('change-phone-field-input').fill('61234567');
-    await finish(page);
+    await finish(page, true);
     await expectStack(page, ['/index', '/profile', '/success']);
     expect((await callsOf(sandbox, '/user/update-mobile')).map((call) => call.body)).toEqual([
       expect.objectContaining({ newMobileArea: '', newMobile: '61234567' }),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectStack } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { homeTab, homeUsers, openedRoute, routePage, startSignedIn } from './home_support';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'home' });
 
@@ -38,8 +39,11 @@ test.describe('the deposit account list', () => {
     await expect(info(page).getByTestId('deposit-location-label')).toHaveText('All bank locations');
     await expect(info(page).getByTestId('deposit-method-label')).toHaveText('All types');
     expect((await listCalls(sandbox)).map((call) => call.query)).toEqual([{ bankCountry: '', type: '' }]);
+    await expectAccessible(page, 'the deposit accounts');
 
     await info(page).getByTestId('deposit-location').click();
+    await expect(page.getByTestId('select-sheet')).toBeVisible();
+    await expectAccessible(page, 'the bank location sheet');
     expect(await page.getByTestId('select-sheet').locator('[role="option"]').allInnerTexts()).toEqual([
       'All bank locations',
       'Hong Kong (HK)',
@@ -76,6 +80,7 @@ test.describe('the deposit account list', () => {
     });
     await choose(page, 'deposit-method', 'LOCAL');
     await expect(info(page).getByText('No records yet')).toBeVisible();
+    await expectAccessible(page, 'the deposit accounts without records');
     await expect(cards(page)).toHaveCount(0);
     await expect(info(page).getByTestId('deposit-location-label')).toHaveText('Singapore (SG)');
     await expect(info(page).getByTestId('deposit-method-label')).toHaveText('LOCAL');
@@ -131,6 +136,7 @@ test.describe('the deposit account details', () => {
     await expect(details(page).getByTestId('deposit-row-label').nth(1)).toHaveText('SWIFT CODE');
     await expect(values.nth(4)).toHaveText('Hong Kong (HK)');
     await expect(values.nth(9)).toHaveText('+');
+    await expectAccessible(page, 'the deposit account details');
 
     await chip('EUR').click();
     await expect(values.nth(2)).toHaveText('012-345678-955');

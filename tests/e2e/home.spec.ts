@@ -10,6 +10,7 @@ import {
   startSignedIn,
   toastTexts,
 } from './home_support';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'home' });
 
@@ -45,6 +46,7 @@ test.describe('the home tab', () => {
     await expect(cards(page).first()).toHaveAttribute('data-currency', 'USDT');
     await expect(homeTab(page).getByTestId('home-account-section')).toContainText('1,250.62');
     await expect(dots(page).locator('span')).toHaveCount(2);
+    await expectAccessible(page, 'the home tab');
 
     await typeTab(page, 1).click();
     await expect(cards(page)).toHaveCount(3);
@@ -99,6 +101,7 @@ test.describe('the "more" menus', () => {
     await startSignedIn(page, sandbox, homeUsers.individual);
     await openMore(page);
     expect(await sheetLabels(page)).toEqual(['Pay', 'Statement']);
+    await expectAccessible(page, 'the more menu');
     await pick(page, 'Pay');
     await expectOpened(page, '/chooseSendMethod', { paymentType: 'internal' }, { currency: 'USDT' });
 
@@ -198,6 +201,7 @@ test.describe('the no-account panel', () => {
       const panel = homeTab(page).getByTestId('home-no-account');
       await expect(panel.locator('.app-amount-text')).toHaveText(total);
       await expect(panel.getByTestId('home-no-account-text')).toContainText(`Your balance is ${total}.`);
+      if (route === '/setTradePwd') await expectAccessible(page, 'the home tab without accounts');
       await panel.getByTestId('home-add-account').click();
       await expectStack(page, ['/index', route]);
     });

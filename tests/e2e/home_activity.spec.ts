@@ -10,6 +10,7 @@ import {
   startSignedIn,
   toastTexts,
 } from './home_support';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'home' });
 
@@ -74,6 +75,7 @@ test.describe('the verification banner', () => {
       else if (shown === 'panel')
         await expect(banner(page).getByTestId('home-kyc-warning-button')).toHaveCount(0);
       else await expect(banner(page).getByTestId('home-kyc-warning-title')).toHaveText(shown);
+      if (index === 0) await expectAccessible(page, 'the home tab with the verification banner');
     }
   });
 
@@ -126,6 +128,7 @@ test.describe('the verification banner', () => {
     await banner(page).getByTestId('home-kyc-warning-button').click();
     const sheet = page.getByTestId('certification-widget');
     await expect(sheet.getByTestId('certification-reason')).toHaveText('Reason: -');
+    await expectAccessible(page, 'the certification sheet');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(sheet).toHaveCount(0);
 
@@ -164,6 +167,7 @@ test.describe('the bank-securities gate', () => {
     await pickFiatMenu(page, 'Bank-securities transfer');
     const sheet = page.getByTestId('home-bst-sheet');
     await expect(sheet).toHaveAttribute('data-title', '银证_请先开通证券账户');
+    await expectAccessible(page, 'the securities sheet');
     await sandbox.failNext('/app/api/securities/token', {
       kind: 'code',
       code: 500,
@@ -312,6 +316,7 @@ test.describe('the services tab', () => {
       'Customer service',
       'Help centre',
     ]);
+    await expectAccessible(page, 'the services tab');
     await tile(page, 1, 1).click();
     await tile(page, 1, 2).click();
     await expect.poll(() => toastTexts(page)).toContain('Coming soon');

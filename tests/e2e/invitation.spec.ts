@@ -3,6 +3,7 @@ import { profileAccounts } from '../../sandbox/seed/profile_users';
 import { expect, test, testAccounts } from './fixtures';
 import { callsOf, currentRoute, openRoute, routePage, startSignedIn } from './profile_support';
 import { expectListLength } from './screens/list_rows';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'profile', timezoneId: 'Asia/Shanghai' });
 
@@ -41,11 +42,13 @@ test.describe('the invitation programme', () => {
     await expect(programme(page).getByTestId('activity-rebate')).toHaveText('1,234.50');
     await expect(programme(page).getByTestId('activity-rate')).toHaveText('12.5%');
     await expect(programme(page).getByTestId('activity-level')).toHaveText('Regular member');
+    await expectAccessible(page, 'the invitation programme');
     expect(await callsOf(sandbox, '/team/find')).toHaveLength(1);
 
     await programme(page).getByTestId('activity-rules').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('/activity/rule');
     await expect(routePage(page, '/activity/rule').getByText('How to refer a friend')).toBeVisible();
+    await expectAccessible(page, 'the programme rules');
     await page.evaluate(() =>
       (window as unknown as { __e2e: { navigator: { back(): void } } }).__e2e.navigator.back(),
     );
@@ -79,6 +82,7 @@ test.describe('the rewards', () => {
     await expect(programme(page).getByTestId('activity-settled')).toHaveText('10.99');
     await programme(page).getByTestId('activity-rewards').click();
     await expect(rewards(page).getByTestId('reward-total')).toHaveText('10.99');
+    await expectAccessible(page, 'the rewards');
     await expect.poll(async () => (await rewardQueries(sandbox)).length).toBe(1);
     const first = (await rewardQueries(sandbox))[0]!;
     expect(first).toMatchObject({ pageNum: '1', pageSize: '20', tradeType: 'RE', tradeStatus: 'completed' });
@@ -92,6 +96,8 @@ test.describe('the rewards', () => {
     expect(await callsOf(sandbox, '/team/find')).toHaveLength(1);
 
     await rewards(page).getByTestId('reward-filter').click();
+    await expect(page.getByTestId('select-date-submit')).toBeVisible();
+    await expectAccessible(page, 'the date sheet');
     await page.getByTestId('select-date').getByText('Last day').click();
     await page.getByTestId('select-date-submit').click();
     await expect.poll(async () => (await rewardQueries(sandbox)).length).toBe(2);
@@ -118,6 +124,7 @@ test.describe('the invited users', () => {
       .filter({ hasText: 'Elena Rossi' })
       .getByTestId('user-card-avatar');
     await expect(noAvatar).toHaveAttribute('data-avatar', '0xff008FE1');
+    await expectAccessible(page, 'the invited users');
 
     await sandbox.failNext('/app/team/teamMembersDetail', {
       kind: 'code',
@@ -147,6 +154,7 @@ test.describe('the invited users', () => {
 
     await search(page).getByTestId('invited-search-input').press('Enter');
     await expectListLength(search(page).getByTestId('user-card'), 20);
+    await expectAccessible(page, 'the invited users search');
     expect((await memberQueries(sandbox)).at(-1)).toEqual({
       pageNum: '1',
       pageSize: '20',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testAccounts } from './fixtures';
 import { callsOf, currentRoute, openRoute, routePage, startSignedIn } from './profile_support';
+import { expectAccessible } from './accessibility';
 
 const mei = testAccounts.individual.email;
 const centre = (page: Page) => routePage(page, '/notification');
@@ -24,6 +25,7 @@ test.describe('the notifications', () => {
     await openRoute(page, '/notification');
     await expect(centre(page).getByTestId('notification-tab-0')).toHaveAttribute('data-selected', 'true');
     await expect(centre(page).getByTestId('notification-card')).toHaveCount(200);
+    await expectAccessible(page, 'the notifications');
     expect(await listQueries(sandbox, '/user/notification-list')).toEqual([
       { pageNum: '1', pageSize: '200', type: '0' },
     ]);
@@ -70,6 +72,7 @@ test.describe('the notifications', () => {
       routePage(page, '/notificationDetails').getByTestId('notification-details-title'),
     ).toHaveText('--');
     await expect(page.getByText('Details are down')).toBeVisible();
+    await expectAccessible(page, 'the notification details');
     await page.evaluate(() =>
       (window as unknown as { __e2e: { navigator: { back(): void } } }).__e2e.navigator.back(),
     );
@@ -108,6 +111,8 @@ test.describe('the notifications', () => {
     await openRoute(page, '/notification');
     await expect(centre(page).getByTestId('notification-unread').first()).toBeVisible();
     await centre(page).getByTestId('notification-all-read').click();
+    await expect(page.getByTestId('all-read-dialog-confirm')).toBeVisible();
+    await expectAccessible(page, 'the mark-all-read dialog');
     await page.getByTestId('all-read-dialog-confirm').click();
     await expect(centre(page).getByTestId('notification-unread')).toHaveCount(0);
     expect((await callsOf(sandbox, '/user/notification-all-read')).map((call) => call.body)).toEqual([
@@ -130,6 +135,7 @@ test.describe('the notifications', () => {
     await centre(page).getByTestId('notification-tab-2').click();
     await expect(centre(page).getByTestId('notification-tab-2')).toHaveAttribute('data-selected', 'true');
     await expect(centre(page).getByTestId('notification-failed')).toBeVisible();
+    await expectAccessible(page, 'the notifications that failed to load');
     await expect(centre(page).getByTestId('notification-card')).toHaveCount(0);
     await centre(page).getByTestId('notification-retry').click();
     await expect(centre(page).getByTestId('notification-list')).toHaveAttribute('data-tab', '2');
@@ -169,6 +175,7 @@ test.describe('the customer-service chat', () => {
     ]);
     const thread = chat(page).getByTestId('chat-thread');
     expect(await thread.locator('> *').first().getAttribute('data-testid')).toBe('chat-greeting');
+    await expectAccessible(page, 'the customer-service chat');
     // A picture from another host is shown from the line's asset host; type 3 is drawn as a picture too.
     await expect(messages.nth(1).getByTestId('chat-picture')).toHaveAttribute(
       'src',
@@ -210,6 +217,7 @@ test.describe('the customer-service chat', () => {
     expect(reply.contentType).toBe(2);
     await chat(page).getByTestId('chat-message').last().getByTestId('chat-picture').click();
     await expect(page.getByTestId('chat-picture-full')).toBeVisible();
+    await expectAccessible(page, 'the full picture');
   });
 
   test('a blank text sends nothing, and a failed send keeps the text', async ({ page, sandbox }) => {

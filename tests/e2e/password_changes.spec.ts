@@ -10,6 +10,7 @@ import {
   routePage,
   sentCode,
 } from './security_support';
+import { expectAccessible } from './accessibility';
 
 const { individual, company } = testAccounts;
 const newPassword = 'Fresh2Pass';
@@ -54,10 +55,14 @@ test.describe('log-in password change', () => {
     await screen.getByTestId('login-change-old-next').click();
     await expect(page.getByTestId('app-toast')).toHaveText(PasswordTexts.wrongPassword);
     await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '0');
+    await expectAccessible(page, 'the old password step');
     await loginChangeUpToCode(page, company.password);
+    await expectAccessible(page, 'the code step');
     await expect.poll(async () => (await codeCalls(sandbox, 'reset_password')).length).toBe(1);
 
     await screen.getByTestId('login-change-page-back').click();
+    await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '1');
+    await expectAccessible(page, 'the new password step');
     await screen.getByTestId('login-change-new-next').click();
     await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '2');
     expect(await codeCalls(sandbox, 'reset_password')).toHaveLength(1);
@@ -121,14 +126,19 @@ test('the trade password change: the next check takes the new one', async ({ pag
   );
   const screen = tradeChange(page);
   const next = screen.getByTestId('trade-change-old-next');
+  await expectAccessible(page, 'the old trade password step');
   await screen.getByTestId('trade-change-old-cells-input').pressSequentially('13579');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await screen
     .getByTestId('trade-change-old-cells-input')
     .pressSequentially(individual.tradePassword.slice(5));
   await next.click();
+  await expect(screen.getByTestId('trade-change-new-cells-input')).toBeInViewport();
+  await expectAccessible(page, 'the new trade password step');
   await screen.getByTestId('trade-change-new-cells-input').pressSequentially('808080');
   await screen.getByTestId('trade-change-new-next').click();
+  await expect(screen.getByTestId('trade-change-code-cells-input')).toBeInViewport();
+  await expectAccessible(page, 'the trade password code step');
   await screen
     .getByTestId('trade-change-code-cells-input')
     .pressSequentially(await sentCode(page, individual.email, 'reset_trade_password'));
@@ -169,6 +179,7 @@ test.describe('trade password reset', () => {
       await expect(screen.getByTestId('reset-trade-code-error')).toHaveText(
         'Please enter the verification code',
       );
+      if (withAuthenticator) await expectAccessible(page, 'the trade password reset');
       expect(await callsOf(sandbox, 'POST', '/common/send-code')).toHaveLength(0);
       expect(await callsOf(sandbox, 'POST', '/user/resetTradePassword')).toHaveLength(0);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
 import { openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'transfers' });
 
@@ -65,6 +66,8 @@ test.describe('the payee form', () => {
     });
     await expect(form(page).getByTestId('payee-next')).toHaveAttribute('aria-disabled', 'true');
     await form(page).getByTestId('payee-method').click();
+    await expect(page.getByTestId('select-list')).toBeVisible();
+    await expectAccessible(page, 'the method list');
     await pickOption(page, 'SWIFT');
 
     // An untouched field fails by its pattern; one whose pattern matches the empty text passes.
@@ -75,8 +78,11 @@ test.describe('the payee form', () => {
     await expect(form(page).getByTestId('payee-field-reference_note-error')).toHaveCount(0);
     await expect(field(page, 'opening_date')).toHaveCount(0);
     await expect(field(page, 'bank_name')).toHaveCount(0);
+    await expectAccessible(page, 'the payee form with errors');
 
     await field(page, 'swift_code-select').click();
+    await expect(page.getByTestId('payee-bank-search')).toBeVisible();
+    await expectAccessible(page, 'the bank search');
     await page.getByTestId('payee-bank-search').fill('BOFAUS');
     await page.getByTestId('payee-bank-row').filter({ hasText: 'BOFAUS3NXXX' }).click();
     await expect(field(page, 'swift_code')).toContainText('BOFAUS3NXXX');
@@ -99,6 +105,7 @@ test.describe('the payee form', () => {
     await expect(form(page).getByTestId('payee-form')).toHaveAttribute('data-page', '1');
 
     await expect(form(page).getByTestId('payee-companyName')).toHaveCount(0);
+    await expectAccessible(page, 'the payee details step');
     await form(page).getByTestId('payee-firstName-input').fill('Ann');
     await form(page).getByTestId('payee-lastName-input').fill('Lee');
     await fillAddress(page);

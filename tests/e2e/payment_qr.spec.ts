@@ -3,6 +3,7 @@ import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
 import { decodeQr } from './screens/qr_decode';
 import { en, openedResult, openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'transfers' });
 
@@ -55,12 +56,15 @@ test.describe('the receive code', () => {
       'fromInternal,mei.lin@example.com,individual,0,USD',
     );
     await expect(screen(page).getByTestId('payment-qr-amount')).toHaveCount(0);
+    await expectAccessible(page, 'the receive code');
     expect(await decodeQr(await code(page).screenshot())).toEqual([
       'fromInternal,mei.lin@example.com,individual,0,USD',
     ]);
 
     await screen(page).getByTestId('payment-qr-set').click();
     const field = page.getByTestId('payment-qr-amount-field-input');
+    await expect(field).toBeVisible();
+    await expectAccessible(page, 'the amount page');
     await field.pressSequentially('1,2.505');
     await expect(field).toHaveValue('12.50');
     await page.getByTestId('payment-qr-amount-confirm').click();
@@ -94,6 +98,7 @@ test.describe('the scanner', () => {
   }) => {
     await openScanner(page, sandbox);
     await expect(screen(page).getByTestId('scanner-overlay')).toBeVisible();
+    await expectAccessible(page, 'the scanner');
     await sandbox.clearCalls();
     await scanner(page).show([
       'fromInternal,ken.ho@example.com,individual,25,EUR',
@@ -160,5 +165,6 @@ test.describe('the scanner', () => {
     await openRoute(page, '/paymentQR', { arguments: { index: 1 } });
     await expect(screen(page).getByTestId('scanner-error')).toHaveText(en('个人中心_相机权限未开启'));
     await expect(screen(page).getByTestId('scanner-overlay')).toHaveCount(0);
+    await expectAccessible(page, 'the scanner without a camera');
   });
 });

@@ -3,6 +3,7 @@ import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
 import { en, openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
 import { expectListLength, listLength } from './screens/list_rows';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'transfers' });
 
@@ -51,6 +52,7 @@ test.describe('the recipients list', () => {
     sandbox,
   }) => {
     const screen = await openTab(page, sandbox);
+    await expectAccessible(page, 'the recipients tab');
     expect((await listQueries(sandbox)).at(-1)).toEqual({
       pageNum: '1',
       pageSize: '20',
@@ -70,6 +72,8 @@ test.describe('the recipients list', () => {
 
     await sandbox.clearCalls();
     await screen.getByTestId('recipients-currency').click();
+    await expect(routePage(page, '/selectUQCurrency').getByTestId('currency-row').first()).toBeVisible();
+    await expectAccessible(page, 'the currency choice');
     await routePage(page, '/selectUQCurrency')
       .getByTestId('currency-row')
       .filter({ hasText: 'EUR' })
@@ -81,6 +85,8 @@ test.describe('the recipients list', () => {
       .toMatchObject({ pageNum: '1', currency: 'EUR' });
 
     await screen.getByTestId('recipients-payment-type').click();
+    await expect(page.getByTestId('select-list')).toBeVisible();
+    await expectAccessible(page, 'the account type list');
     await page.getByTestId('select-list').getByText(en('账户类型_国际账户')).click();
     await expect(screen.getByTestId('recipients-payment-type')).toContainText(en('账户类型_国际账户'));
     await expect
@@ -178,6 +184,7 @@ test.describe('the recipients list', () => {
     await ken.getByTestId('recipients-card-delete').click();
     const dialog = page.getByTestId('recipients-delete-dialog');
     await expect(dialog).toContainText(en('弹出层_确定要删除吗').replace('%s', 'Ken Ho'));
+    await expectAccessible(page, 'the delete dialog');
     await dialog.getByText(en('弹出层_我再想想')).click();
     await expect(dialog).toHaveCount(0);
     await expect(ken).toHaveAttribute('data-pane-open', 'false');
@@ -210,6 +217,7 @@ test.describe('the recipients list', () => {
     expect((await topRoute(page))?.parameters).toEqual({ beneficiaryId: 'UQB-503' });
     const rows = routePage(page, '/recipients/info').getByTestId('recipients-info-row');
     await expect(rows.first()).toBeVisible();
+    await expectAccessible(page, 'the recipient details');
     const keys = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-key')));
     expect(keys).toEqual([
       'accountHolderName',
@@ -238,14 +246,18 @@ test.describe('adding a recipient', () => {
     await startSignedIn(page, sandbox, testAccounts.individual.email);
     await openRoute(page, '/addRecipients');
     const chooser = routePage(page, '/addRecipients');
+    await expectAccessible(page, 'the recipient type choice');
     await chooser.getByTestId('add-recipients-tabs-tab-1').click();
     await chooser.getByTestId('add-recipients-individual').click();
     await expectStack(page, ['/index', '/addRecipients', '/addRecipientsForm']);
     expect((await topRoute(page))?.arguments).toEqual({ legalEntityType: 'individual' });
 
+    await expectAccessible(page, 'the recipient form');
     await sandbox.clearCalls();
     await page.getByTestId('add-recipients-form-query-input').fill('ken.ho@example.com');
     await page.getByTestId('add-recipients-form-search').click();
+    await expect(page.getByTestId('verify-name-input')).toBeVisible();
+    await expectAccessible(page, 'the name check');
     await page.getByTestId('verify-name-input').fill('Ken');
     await page.getByTestId('verify-name-confirm').click();
     await expect(page.getByTestId('add-recipients-form-holder')).toContainText('Ken Ho');

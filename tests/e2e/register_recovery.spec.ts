@@ -3,6 +3,7 @@ import { RegistrationTexts } from '../../sandbox/routes/registration';
 import { expectStack, storeBeforeStart } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { callsOf, logInWithPassword, routePage, sentCode } from './security_support';
+import { expectAccessible } from './accessibility';
 
 const register = (page: Page) => routePage(page, '/register');
 const forgot = (page: Page) => routePage(page, '/forgotPassword');
@@ -126,9 +127,12 @@ test.describe('registration', () => {
     await registerUpToCode(page, 'back.steps@example.com', 1);
     await typeRegistrationCode(page, await sentCode(page, 'back.steps@example.com', 'register'));
     const back = register(page).getByTestId('register-page-back');
+    await expect(registerPage(page)).toHaveAttribute('data-page', '4');
+    await expectAccessible(page, 'the registration password step');
     for (const step of ['3', '2', '1', '0']) {
       await back.click();
       await expect(registerPage(page)).toHaveAttribute('data-page', step);
+      await expectAccessible(page, `registration step ${step}`);
     }
     await expect(register(page).getByTestId('register-country-select')).toContainText('Singapore');
     await back.click();
@@ -150,11 +154,13 @@ test.describe('password recovery', () => {
     await screen.getByTestId('forgot-email-next').click();
     await expect(screen.getByTestId('forgot-email-error')).toHaveText('Please enter a valid email address');
     await expect(forgotPager(page)).toHaveAttribute('data-page', '0');
+    await expectAccessible(page, 'the recovery e-mail step');
 
     await field.fill(email);
     await screen.getByTestId('forgot-email-next').click();
     await expect(forgotPager(page)).toHaveAttribute('data-page', '1');
     await expect(screen.getByTestId('forgot-code-count')).toHaveText(/\((5[0-7])s\)/, { timeout: 10_000 });
+    await expectAccessible(page, 'the recovery code step');
     await screen.getByTestId('forgot-page-back').click();
     await sandbox.advanceClock(61_000);
     await screen.getByTestId('forgot-email-next').click();
@@ -166,6 +172,7 @@ test.describe('password recovery', () => {
     await cells.pressSequentially(code.slice(0, 3));
     await screen.getByTestId('forgot-code-next').click();
     await expect(forgotPager(page)).toHaveAttribute('data-page', '2');
+    await expectAccessible(page, 'the recovery password step');
     await screen.getByTestId('forgot-page-back').click();
     await cells.pressSequentially(code.slice(3));
     await expect(forgotPager(page)).toHaveAttribute('data-page', '2');

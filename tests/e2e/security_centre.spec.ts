@@ -13,6 +13,7 @@ import {
   setUserSettings,
   startSignedIn,
 } from './security_support';
+import { expectAccessible } from './accessibility';
 
 const { individual, company } = testAccounts;
 const { locked } = securityTestAccounts;
@@ -40,6 +41,7 @@ test.describe('security centre', () => {
       await openCentre(page, sandbox, email);
       const rows = centre(page).locator('[data-testid^="security-row-"]');
       await expect(rows).toHaveCount(9);
+      if (lockRow === 'security-row-lock') await expectAccessible(page, 'the security centre');
       const ids = await rows.evaluateAll((elements) =>
         elements.map((element) => element.getAttribute('data-testid')),
       );
@@ -75,6 +77,7 @@ test.describe('security centre', () => {
     await expectStack(page, ['/index', '/securityCenter', '/validator']);
     const validator = routePage(page, '/validator');
     await expect(validator.getByTestId('validator-qr')).toBeVisible();
+    await expectAccessible(page, 'the authenticator binding');
     await validator
       .getByTestId('validator-code-input')
       .fill(await authenticatorCodeForBinding(page, company.email));
@@ -94,6 +97,8 @@ test.describe('security centre', () => {
     await openCentre(page, sandbox, individual.email);
     await expect(googleSwitch(page)).toHaveAttribute('aria-checked', 'true');
     await googleSwitch(page).click();
+    await expect(page.getByTestId('google-off-dialog')).toBeVisible();
+    await expectAccessible(page, 'the authenticator off dialog');
     await page.getByTestId('google-off-dialog-cancel').click();
     await expect(page.getByTestId('google-off-dialog')).toHaveCount(0);
     await expect(googleSwitch(page)).toHaveAttribute('aria-checked', 'true');
@@ -180,6 +185,7 @@ test.describe('biometric lock', () => {
       await backgroundAndBack(page);
       const dialog = page.getByTestId('not-enrolled-dialog');
       await expect(dialog).toBeVisible();
+      if (!isUpdateRefused) await expectAccessible(page, 'the not-enrolled dialog');
       await dialog.getByTestId('not-enrolled-dialog-confirm').click();
       await expectStack(page, ['/login']);
       expect((await serviceSettings(company.email)).faceVerify).toBe(isUpdateRefused);
@@ -188,6 +194,7 @@ test.describe('biometric lock', () => {
 
   test('the account switch signs out', async ({ page, sandbox }) => {
     await lockedOnReturn(page, sandbox);
+    await expectAccessible(page, 'the biometric lock');
     await lockScreen(page).getByTestId('locking-switch-account').click();
     await expectStack(page, ['/login']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_token'))).toBeNull();

@@ -4,6 +4,7 @@ import { BaseUtil } from '../../src/util/base_util';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { expectStack } from './app_state';
 import { en, lookUpRecipient, openRoute, routePage, startSignedIn, topRoute } from './screens/transfer_app';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'transfers' });
 
@@ -57,12 +58,14 @@ test.describe('the internal transfer', () => {
     await lookUpRecipient(page, 'ZP10002', 'Ken');
     await expectStack(page, ['/index', '/sendInternalConfirmInfo', '/sendInternalInput']);
     await expect(screen(page).getByTestId('send-input-balance')).toContainText('12,345.67 USD');
+    await expectAccessible(page, 'the internal transfer amount');
 
     await amountInput(page).fill('100');
     await expect(screen(page).getByTestId('send-input-fee')).toHaveText('1.0 USD');
     await expect(screen(page).getByTestId('send-input-pay')).toHaveText('101.00');
     await fillAndGo(page, '100', ' rent ');
     await expect(page.getByTestId('password-page-amount')).toContainText('101.00');
+    await expectAccessible(page, 'the payment password sheet');
     await sandbox.clearCalls();
     await typeKeys(page, testAccounts.individual.tradePassword);
     await expectStack(page, ['/index', '/sendInternalConfirmInfo', '/sendInternalInput', '/success']);
@@ -237,8 +240,11 @@ test.describe('a payer without a trade password', () => {
   }) => {
     await startSignedIn(page, sandbox, newcomer);
     await openRoute(page, '/setTradePwd');
+    await expectAccessible(page, 'the trade password setting');
     await page.getByTestId('set-trade-pwd-first-pin-input').pressSequentially('123');
     await page.getByTestId('set-trade-pwd-next').click();
+    await expect(page.getByTestId('set-trade-pwd')).toHaveAttribute('data-page', '1');
+    await expectAccessible(page, 'the trade password confirmation');
     await page.getByTestId('set-trade-pwd-confirm-pin-input').pressSequentially('123456');
     await expect(page.getByTestId('set-trade-pwd-submit')).toHaveJSProperty('disabled', true);
     await page.getByTestId('set-trade-pwd-back').click();

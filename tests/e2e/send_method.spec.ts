@@ -9,6 +9,7 @@ import {
   startSignedIn,
   topRoute,
 } from './screens/transfer_app';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'transfers' });
 
@@ -37,6 +38,7 @@ test.describe('the send-method choice', () => {
     const tab = sendTab(page);
     await expect(tab.getByTestId('choose-method')).toHaveAttribute('data-payment-type', 'transfer');
     await expect(tab.getByTestId('choose-method-close')).toHaveCount(0);
+    await expectAccessible(page, 'the send tab');
     await tab.getByTestId('choose-method-company').click();
     await expectStack(page, ['/index', '/payee/form']);
     expect(await topRoute(page)).toMatchObject({ arguments: { legalEntityType: 'company' } });
@@ -58,6 +60,7 @@ test.describe('the send-method choice', () => {
     const screen = routePage(page, '/chooseSendMethod');
     await expect(screen.getByTestId('choose-method')).toHaveAttribute('data-payment-type', 'transfer');
     await expect(screen.getByTestId('choose-method-tabs-tab-1')).toHaveAccessibleName(en('汇款_内部转账'));
+    await expectAccessible(page, 'the send-method choice');
     await screen.getByTestId('choose-method-tabs-tab-1').click();
     await expect(screen.getByTestId('choose-method')).toHaveAttribute('data-payment-type', 'internal');
     await screen.getByTestId('choose-method-individual').click();
@@ -120,6 +123,7 @@ test.describe('the recipient look-up', () => {
     await expect(page.getByTestId('confirm-info-holder')).toContainText('Ken Ho');
     await expect(page.getByTestId('confirm-info-uid')).toContainText('ZP10002');
     await expect(page.getByTestId('confirm-info-email')).toContainText('ken.ho@example.com');
+    await expectAccessible(page, 'the look-up result');
     const [first, second] = await lookupCalls(sandbox);
     expect(first).toEqual({ internal: 'ZP10002', legalEntityType: 'individual', ciphertext: '' });
     expect(second).toMatchObject({ internal: 'ZP10002', legalEntityType: 'individual' });

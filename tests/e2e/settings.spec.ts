@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts } from './fixtures';
 import { callsOf, currentRoute, openRoute, routePage, startSignedIn } from './profile_support';
+import { expectAccessible } from './accessibility';
 
 const mei = testAccounts.individual.email;
 
@@ -22,8 +23,10 @@ test.describe('the general settings', () => {
   test('the privacy policy in Traditional Chinese is the "zh" document', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox, mei, { lang: 'zh_TW' });
     await openRoute(page, '/generalSettings');
+    await expectAccessible(page, 'the general settings');
     await routePage(page, '/generalSettings').getByTestId('settings-protocol').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('/protocol');
+    await expectAccessible(page, 'the agreements');
     await routePage(page, '/protocol').getByTestId('protocol-用户隐私协议-').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('/pdf_viewPage');
     const url = (await currentRoute(page))!.parameters.url!;
@@ -47,6 +50,7 @@ test.describe('the general settings', () => {
     ).toHaveAttribute('data-mark', 'radio');
     await expect(markedRows(page, '/languageSwitch')).toHaveCount(1);
     expect((await currentRoute(page))?.name).toBe('/languageSwitch');
+    await expectAccessible(page, 'the language choice');
 
     await routePage(page, '/languageSwitch').getByTestId('language-en_US').click();
     await expect.poll(() => stored(page, 'lang')).toBe('en_US');
@@ -64,6 +68,7 @@ test.describe('the general settings', () => {
     await expect.poll(() => stored(page, 'themeModel')).toBe('system');
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.themeMode)).toBe('light');
     expect((await currentRoute(page))?.name).toBe('/themeSwitch');
+    await expectAccessible(page, 'the theme choice in the light theme');
 
     await page.reload();
     await expect.poll(async () => (await currentRoute(page))?.name, { timeout: 15_000 }).toBe('/index');
@@ -101,6 +106,7 @@ test.describe('the general settings', () => {
     await settings.getByTestId('settings-update').click();
     await expect(page.getByTestId('update-sheet')).toBeVisible();
     await expect(page.getByTestId('update-sheet-close')).toHaveCount(0);
+    await expectAccessible(page, 'the forced update sheet');
     expect(await callsOf(sandbox, '/common/app/version')).toHaveLength(4);
   });
 
@@ -127,6 +133,7 @@ test.describe('the message-push settings', () => {
     // Mei's seed settings: remote-login notices by e-mail on, in the app off.
     await expect(push.getByTestId('push-remoteLoginNotifyEmail')).toHaveAttribute('aria-checked', 'true');
     await expect(push.getByTestId('push-remoteLoginNotifyApp')).toHaveAttribute('aria-checked', 'false');
+    await expectAccessible(page, 'the message-push settings');
     await sandbox.clearCalls();
 
     await push.getByTestId('push-remoteLoginNotifyApp').click();
@@ -157,6 +164,7 @@ test.describe('the developer pages', () => {
     const testPage = routePage(page, '/test');
     await expect(testPage.getByTestId('test-locale')).toHaveText('en_US');
     await expect(testPage.getByTestId('test-theme-label')).toHaveText('当前主题: 深色');
+    await expectAccessible(page, 'the test page');
     await testPage.getByTestId('test-浅色').click();
     await expect.poll(() => page.evaluate(() => document.documentElement.dataset.themeMode)).toBe('light');
     await expect(testPage.getByTestId('test-theme-mode')).toHaveText('dark');
@@ -176,6 +184,7 @@ test.describe('the developer pages', () => {
     await expect(device.getByText('Plugin example app')).toBeVisible();
     await expect(device.getByTestId('local-support')).toHaveText('该设备支持');
     await expect(device.getByTestId('local-can-check')).toHaveText('可以检查生物识别信息: null');
+    await expectAccessible(page, 'the device page');
     await device.getByTestId('local-check').click();
     await expect(device.getByTestId('local-can-check')).toHaveText('可以检查生物识别信息: true');
     await device.getByTestId('local-authenticate').click();

@@ -45,8 +45,16 @@ const items = (page: Page) => page.getByTestId('file-img-item');
 const toast = (page: Page) => page.getByTestId('app-toast');
 
 /** Picks a file from the album through the pick sheet. */
-async function pickFromAlbum(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+async function pickFromAlbum(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+  isChecked = false,
+) {
   await page.getByTestId('file-img-add').click();
+  if (isChecked) {
+    await expect(page.getByTestId('file-img-album')).toBeVisible();
+    await expectAccessible(page, 'the picture source sheet');
+  }
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('file-img-album').click();
   await (await chooser).setFiles(file);
@@ -65,9 +73,10 @@ test.describe('picture upload', () => {
   }) => {
     await openTestPage(page, sandbox);
 
-    await pickFromAlbum(page, { name: 'receipt.png', mimeType: 'image/png', buffer: png() });
+    await pickFromAlbum(page, { name: 'receipt.png', mimeType: 'image/png', buffer: png() }, true);
     await expect(items(page)).toHaveCount(1);
     await expect(items(page).first()).toHaveAttribute('data-uploaded', 'true');
+    await expectAccessible(page, 'the picture upload');
     await expect(items(page).first()).toHaveAttribute('data-uploading', 'false');
     expect(await reportedList(page)).toEqual([expect.objectContaining({ id: 1, uploadName: 'receipt.png' })]);
     const [call] = await sandbox.calls({ path: uploadPath });
@@ -138,6 +147,7 @@ test.describe('PDF screen', () => {
     await expect(pdfView(page)).toHaveAttribute('data-page', '0');
     const first = page.locator('[data-testid="pdf-page"][data-page="0"] canvas');
     await expect(first).toHaveAttribute('data-rendered', 'true');
+    await expectAccessible(page, 'the PDF screen');
 
     // Fitted to both sides of the view: as wide as the view (the page is taller than wide but fits its height).
     const view = (await pdfView(page).boundingBox())!;
@@ -180,6 +190,7 @@ test.describe('PDF screen', () => {
     const failure = page.getByTestId('pdf-view-failure');
     await expect(failure).toContainText('The document could not be loaded');
     await expect(page.getByTestId('pdf-view-loading')).toHaveCount(0);
+    await expectAccessible(page, 'the PDF screen that failed to load');
     await page.getByTestId('pdf-view-retry').click();
     await expect
       .poll(
@@ -209,6 +220,7 @@ test.describe('invitation poster', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('http://www.zel.localhost:');
     await expect(sheet).toContainText('/register?c=ZP10001');
+    await expectAccessible(page, 'the invitation poster with its share sheet');
 
     const before = Date.now();
     const download = page.waitForEvent('download');

@@ -9,6 +9,7 @@ import {
   startSignedIn,
   storedKeys,
 } from './profile_support';
+import { expectAccessible } from './accessibility';
 
 test.use({ scenario: 'profile' });
 
@@ -23,9 +24,11 @@ test.describe('the user centre', () => {
     await startSignedIn(page, sandbox, testAccounts.individual.email);
     await openRoute(page, '/user');
     await expect(centre(page).getByTestId('user-name')).toHaveText('Mei Lin');
+    await expectAccessible(page, 'the user centre');
     await sandbox.setLineLatency('line-a.localhost', null);
     await centre(page).getByTestId('user-logout').click();
     await expect(page.getByTestId('logout-dialog-title')).toHaveText('Sign out now?');
+    await expectAccessible(page, 'the sign-out dialog');
     await page.getByTestId('logout-dialog-confirm').click();
     await expectStack(page, ['/login']);
     await expect(page.getByTestId('logout-dialog')).toHaveCount(0);
@@ -129,6 +132,7 @@ test.describe('the profile', () => {
     await expect(profile(page).getByTestId('profile-name')).toHaveText('Ana Wu');
     await expect(profile(page).getByTestId('profile-uid')).toHaveText('ZP10003');
     await expect(profile(page).getByTestId('profile-country')).toHaveText('HK');
+    await expectAccessible(page, 'the profile');
     expect((await sandbox.calls()).length).toBe(calls);
   });
 
@@ -160,6 +164,7 @@ test.describe('the avatar editor', () => {
     await expect(checked).toHaveCount(1);
     await expect(checked).toHaveAttribute('data-color', '0xff229e7a');
     await expect(sheet(page).getByTestId('edit-avatar-letter')).toHaveAttribute('data-ringed', 'true');
+    await expectAccessible(page, 'the avatar sheet');
     await expect(sheet(page).locator('[data-testid="edit-avatar-picture"][data-ringed="true"]')).toHaveCount(
       0,
     );

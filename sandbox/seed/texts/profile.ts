@@ -1,5 +1,8 @@
 /** Key → [Simplified Chinese, English]. */
 export const texts: Readonly<Record<string, readonly [string, string]>> = {
+  // names of controls that show only a picture
+  无障碍_系统头像: ['系统头像 %s', 'Avatar %s'],
+  无障碍_查看图片: ['查看大图', 'View the picture'],
   // user centre
   个人中心_邀请有礼: ['邀请有礼', 'Invite friends'],
   个人中心_一起使用ZELPay: ['一起使用ZELPay', 'Use ZELPay together'],

@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
+import { plainButtonStyle } from '../send/widget/plain_button';
 import { AppSvg } from '../../components/app_svg';
 import { SmartRefresherView } from '../../components/smart_refresher_view';
 import { Option } from '../../config/option';
@@ -47,6 +48,17 @@ async function openMenu(logic: AddressBookLogic, entry: AddressBookMode): Promis
   ));
 }
 
+const entryButton: CSSProperties = {
+  ...plainButtonStyle,
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: dp(4),
+  textAlign: 'start',
+  cursor: 'pointer',
+};
+
 const EntryRow = observer(function EntryRow({
   entry,
   logic,
@@ -62,12 +74,9 @@ const EntryRow = observer(function EntryRow({
   };
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid="address-entry"
       data-id={entry.id}
       onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
       style={{
         display: 'flex',
         gap: dp(8),
@@ -77,25 +86,26 @@ const EntryRow = observer(function EntryRow({
         cursor: 'pointer',
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <div data-testid="address-entry-name" style={{ fontSize: sp(15), fontWeight: 600 }}>
+      {/* The row's action for the keyboard; its tap reaches the row's handler, beside the menu button. */}
+      <button type="button" style={entryButton}>
+        <span data-testid="address-entry-name" style={{ fontSize: sp(15), fontWeight: 600 }}>
           {entry.addressName === '' ? '--' : entry.addressName}
-        </div>
-        <div
+        </span>
+        <span
           data-testid="address-entry-address"
           style={{ ...lineStyle, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
           {entry.address}
-        </div>
-        <div style={lineStyle}>{`${tr('提现_提现网络')}：${entry.network}`}</div>
-        <div
+        </span>
+        <span style={lineStyle}>{`${tr('提现_提现网络')}：${entry.network}`}</span>
+        <span
           data-testid="address-entry-currency"
           style={lineStyle}
-        >{`${tr('提现_币种')}：${entry.currency}`}</div>
-        <div
+        >{`${tr('提现_币种')}：${entry.currency}`}</span>
+        <span
           style={lineStyle}
-        >{`${tr('提现_添加时间')}：${dayjs(entry.createTs).format('YYYY-MM-DD HH:mm:ss')}`}</div>
-      </div>
+        >{`${tr('提现_添加时间')}：${dayjs(entry.createTs).format('YYYY-MM-DD HH:mm:ss')}`}</span>
+      </button>
       <button
         type="button"
         aria-label={tr('无障碍_更多')}

@@ -43,13 +43,19 @@ function showPicture(address: string): void {
 function Content({ message }: { message: CustomerServiceModel }) {
   if (message.contentType === textContent) return <span data-testid="chat-text">{message.content}</span>;
   return (
-    <img
-      data-testid="chat-picture"
-      src={message.content}
-      alt=""
+    <button
+      type="button"
+      aria-label={tr('无障碍_查看图片')}
       onClick={() => showPicture(message.content)}
-      style={{ width: dp(100), display: 'block', cursor: 'pointer' }}
-    />
+      style={{ border: 'none', background: 'transparent', padding: 0, display: 'block', cursor: 'pointer' }}
+    >
+      <img
+        data-testid="chat-picture"
+        src={message.content}
+        alt=""
+        style={{ width: dp(100), display: 'block' }}
+      />
+    </button>
   );
 }
 
@@ -95,7 +101,9 @@ function Greeting() {
 
 const Thread = observer(function Thread({ logic }: { logic: CustomerServiceLogic }) {
   return (
+    // Focusable, so the keyboard can scroll the thread.
     <div
+      tabIndex={0}
       data-testid="chat-thread"
       style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
     >
@@ -107,7 +115,7 @@ const Thread = observer(function Thread({ logic }: { logic: CustomerServiceLogic
           data-user-type={message.userType}
           data-id={message.id}
         >
-          <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.4, margin: `0 0 ${dp(6)}` }}>
+          <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.65, margin: `0 0 ${dp(6)}` }}>
             {dayjs(message.createTs).format('MM-DD HH:mm')}
           </p>
           {message.isFromUser ? buildUser(message) : buildService(message)}

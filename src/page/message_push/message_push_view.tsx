@@ -8,13 +8,23 @@ import { dp, sp } from '../../util/screen_util';
 import { MessagePushLogic, pushSections, type PushFlag } from './message_push_logic';
 import { AppBar } from '../../components/app_bar';
 
-const Switch = observer(function Switch({ logic, flag }: { logic: MessagePushLogic; flag: PushFlag }) {
+const Switch = observer(function Switch({
+  logic,
+  flag,
+  labelledBy,
+}: {
+  logic: MessagePushLogic;
+  flag: PushFlag;
+  /** Ids of the row's label and its section's heading, which name the switch. */
+  labelledBy: string;
+}) {
   const isOn = logic.valueOf(flag);
   return (
     <button
       type="button"
       role="switch"
       aria-checked={isOn}
+      aria-labelledby={labelledBy}
       data-testid={`push-${flag}`}
       onClick={() => void logic.toggle(flag, !isOn)}
       style={{
@@ -48,7 +58,9 @@ export const MessagePushPage = observer(function MessagePushPage() {
           </p>
           {pushSections.map(([headingKey, rows], index) => (
             <section key={headingKey} style={{ marginTop: index === 0 ? 0 : dp(40) }}>
-              <p style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>{tr(headingKey)}</p>
+              <p id={`push-heading-${index}`} style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>
+                {tr(headingKey)}
+              </p>
               {rows.map(([labelKey, flag]) => (
                 <div
                   key={flag}
@@ -59,8 +71,8 @@ export const MessagePushPage = observer(function MessagePushPage() {
                     padding: `${dp(14)} 0`,
                   }}
                 >
-                  <span>{tr(labelKey)}</span>
-                  <Switch logic={logic} flag={flag} />
+                  <span id={`push-label-${flag}`}>{tr(labelKey)}</span>
+                  <Switch logic={logic} flag={flag} labelledBy={`push-label-${flag} push-heading-${index}`} />
                 </div>
               ))}
             </section>

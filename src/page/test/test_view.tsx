@@ -5,7 +5,7 @@ import { AppLottie } from '../../components/app_lottie';
 import { Log } from '../../core/logger';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
-import { currentLocaleTag } from '../../locale';
+import { currentLocaleTag, tr } from '../../locale';
 import { androidBuildInfo } from '../../platform/android_build';
 import { browserColorScheme, ThemeService, type ThemeMode } from '../../provider/theme_controller';
 import { UserService } from '../../provider/user_controller';
@@ -75,7 +75,7 @@ export const TestPage = observer(function TestPage() {
         <Row>
           <Button text="To Index" onTap={open(Routes.index)} />
         </Row>
-        <span data-testid="test-theme-mode" style={{ color: 'red' }}>
+        <span data-testid="test-theme-mode" style={{ color: '#FF5C5C' }}>
           {theme.themeMode}
         </span>
         <span data-testid="test-theme-label">当前主题: {theme.themeMode === 'dark' ? '深色' : '浅色'}</span>
@@ -100,6 +100,7 @@ export const TestPage = observer(function TestPage() {
         </Row>
         <input
           data-testid="test-input"
+          aria-label={tr('通用_请输入')}
           inputMode="decimal"
           style={{
             height: dp(36),

@@ -45,7 +45,7 @@ const Header = observer(function Header() {
           display: 'inline-flex',
           alignItems: 'center',
           gap: dp(4),
-          opacity: 0.45,
+          opacity: 0.65,
           cursor: 'pointer',
           fontSize: sp(14),
         }}

@@ -124,7 +124,7 @@ const OfferCard = observer(function OfferCard({
           </span>
         </div>
         {country !== undefined && (
-          <span data-testid="deposit-country-name" style={{ fontSize: sp(13), opacity: 0.4 }}>
+          <span data-testid="deposit-country-name" style={{ fontSize: sp(13), opacity: 0.65 }}>
             {country.name}
           </span>
         )}

@@ -18,7 +18,8 @@ export const ActivityRulePage = observer(function ActivityRulePage() {
     <>
       <AppBar title={tr('邀请_邀请规则')} testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
-        <div data-testid="activity-rule-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+        {/* Focusable, so the keyboard can scroll the rules. */}
+        <div tabIndex={0} data-testid="activity-rule-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
           {sections.map(([title, text, picture]) => (
             <section key={title} style={{ marginTop: dp(16) }}>
               <p style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>{tr(title)}</p>

@@ -26,7 +26,7 @@ const readOnlyBox: CSSProperties = {
   padding: `0 ${dp(16)}`,
   borderRadius: dpR(12),
   border: `${dp(0.5)} solid var(--app-outline, var(--ion-text-color))`,
-  opacity: 0.45,
+  opacity: 0.65,
   wordBreak: 'break-all',
 };
 
@@ -83,7 +83,7 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
               </div>
             }
           />
-          <div style={{ fontSize: sp(12), opacity: 0.35 }}>{tr('提现_支持所选网络上的单一币种')}</div>
+          <div style={{ fontSize: sp(12), opacity: 0.65 }}>{tr('提现_支持所选网络上的单一币种')}</div>
           <AppFormItem label={tr('提现_地址')} child={<div style={readOnlyBox}>{item.address}</div>} />
           <AppFilledButton
             text={tr('提现_保存')}

@@ -4,6 +4,7 @@ import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import type { NotificationInfoModel } from '../../../model/notification_info_model';
 import { dp, dpR, sp } from '../../../util/screen_util';
+import { plainButtonStyle } from '../../send/widget/plain_button';
 
 type Props = { entry: NotificationInfoModel; onTap: () => void };
 
@@ -15,7 +16,6 @@ export function NotificationCard({ entry, onTap }: Props) {
   const hasContent = entry.content !== '';
   return (
     <div
-      role="button"
       data-testid="notification-card"
       data-id={entry.id}
       onClick={onTap}
@@ -57,19 +57,24 @@ export function NotificationCard({ entry, onTap }: Props) {
               }}
             />
           )}
-          <span
+          {/* The row's action for the keyboard: its tap reaches the row's handler. */}
+          <button
+            type="button"
             data-testid="notification-title"
             style={{
+              ...plainButtonStyle,
               flex: 1,
               minWidth: 0,
               fontWeight: 500,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
+              textAlign: 'start',
+              cursor: 'pointer',
             }}
           >
             {entry.title}
-          </span>
+          </button>
           <span data-testid="notification-time" style={{ fontSize: sp(12), color: secondary, flexShrink: 0 }}>
             {dayjs(entry.createTs).format('MM-DD HH:mm')}
           </span>
@@ -94,6 +99,7 @@ export function NotificationCard({ entry, onTap }: Props) {
             <button
               type="button"
               data-testid="notification-toggle"
+              aria-expanded={isExpanded}
               onClick={(event) => {
                 event.stopPropagation();
                 setExpanded((value) => !value);

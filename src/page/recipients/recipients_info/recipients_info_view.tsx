@@ -29,7 +29,7 @@ export const RecipientsInfoPage = observer(function RecipientsInfoPage() {
               data-key={row.key}
               style={{ display: 'flex', justifyContent: 'space-between', gap: dp(16) }}
             >
-              <span style={{ opacity: 0.45 }}>{tr(row.label)}</span>
+              <span style={{ opacity: 0.65 }}>{tr(row.label)}</span>
               <span style={{ textAlign: 'end', overflowWrap: 'anywhere' }}>{row.value}</span>
             </div>
           ))}

@@ -23,7 +23,16 @@ const SWIPE_THRESHOLD = 24;
 
 function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: sp(13), opacity: 0.8 }}>
+    // Dimmed by colour, not opacity, so the method badge keeps its own contrast.
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(6),
+        fontSize: sp(13),
+        color: 'rgba(var(--ion-text-color-rgb), 0.8)',
+      }}
+    >
       {icon}
       {children}
     </div>
@@ -42,7 +51,7 @@ function MethodBadge({ method }: { method: string }) {
         borderRadius: dp(4),
         border: '1px solid var(--app-primary)',
         background: isSwift ? 'var(--app-primary)' : 'transparent',
-        color: isSwift ? 'var(--app-on-primary-container, #fff)' : 'var(--app-primary)',
+        color: isSwift ? '#FFFFFF' : 'var(--app-primary)',
       }}
     >
       {method}

@@ -32,7 +32,7 @@ export const CountryWidget = observer(function CountryWidget({
               gap: dp(4),
               marginBottom: dp(12),
               fontSize: sp(12),
-              opacity: 0.35,
+              opacity: 0.65,
             }}
           >
             <AppSvg name="anquandun" size={14} />

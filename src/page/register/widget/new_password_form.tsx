@@ -76,6 +76,7 @@ export const NewPasswordForm = observer(function NewPasswordForm({
                 <button
                   type="button"
                   aria-pressed={!host.isObscure}
+                  aria-label={tr('无障碍_显示密码')}
                   data-testid={`${testId}-password-eye`}
                   onClick={() => host.toggleObscure()}
                   style={eyeButton}
@@ -104,6 +105,7 @@ export const NewPasswordForm = observer(function NewPasswordForm({
                   <button
                     type="button"
                     aria-pressed={!host.isConfirmObscure}
+                    aria-label={tr('无障碍_显示密码')}
                     data-testid={`${testId}-confirm-eye`}
                     onClick={() => host.toggleConfirmObscure()}
                     style={eyeButton}

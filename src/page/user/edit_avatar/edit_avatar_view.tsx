@@ -64,6 +64,7 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
             data-color={avatarColorText(color)}
             data-checked={logic.selectedColor === color}
             aria-label={avatarColorText(color)}
+            aria-pressed={logic.selectedColor === color}
             onClick={() => logic.setAvatar(avatarColorText(color), 1)}
             style={{
               ...circle(18, cssColorOfArgb(color), false),
@@ -79,10 +80,11 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
         type="button"
         data-testid="edit-avatar-letter"
         data-ringed={isLetter}
+        aria-pressed={isLetter}
         onClick={() => logic.setAvatar(avatarColorText(logic.selectedColor), 1)}
         style={circle(50, cssColorOfArgb(logic.selectedColor), isLetter)}
       >
-        <span style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: 600 }}>
+        <span style={{ color: '#FFFFFF', fontSize: sp(19), fontWeight: 700 }}>
           {BaseUtil.getShortName(userService.userInfo.userName)}
         </span>
       </button>
@@ -103,7 +105,7 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
       </p>
       {divider}
       <div style={{ display: 'flex', gap: dp(10), overflowX: 'auto', paddingBottom: dp(4) }}>
-        {Option.avatarOption.map((name) => {
+        {Option.avatarOption.map((name, index) => {
           const isRinged = !isLetter && logic.selectedImg === name;
           return (
             <button
@@ -112,6 +114,8 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
               data-testid="edit-avatar-picture"
               data-name={name}
               data-ringed={isRinged}
+              aria-label={tr('无障碍_系统头像').replace('%s', String(index + 1))}
+              aria-pressed={isRinged}
               onClick={() => logic.setAvatar(name, 2)}
               style={circle(50, 'rgba(var(--ion-text-color-rgb), 0.1)', isRinged)}
             >

@@ -31,21 +31,13 @@ export const CardFormWidget = observer(function CardFormWidget({ logic }: { logi
       <AppFormItem
         label={tr('卡_有效期')}
         child={
-          <button
-            type="button"
-            data-testid="activate-expiry"
-            onClick={() => void pickExpiry()}
-            style={{
-              width: '100%',
-              border: 'none',
-              padding: 0,
-              background: 'transparent',
-              color: 'inherit',
-              textAlign: 'left',
-            }}
-          >
-            <AppSelect value={logic.expiryDate === 0 ? '' : expiryShownText(logic.expiryDate)} />
-          </button>
+          // The box is the focusable control; its tap and its keys reach this handler.
+          <div onClick={() => void pickExpiry()}>
+            <AppSelect
+              testId="activate-expiry"
+              value={logic.expiryDate === 0 ? '' : expiryShownText(logic.expiryDate)}
+            />
+          </div>
         }
       />
       <CardTextField
