@@ -40,7 +40,8 @@ export function AppPasswordHints({ password, area, testId = 'password-hints' }: 
               gap: dp(6),
               marginTop: dp(8),
               fontSize: sp(13),
-              opacity: isMet ? 1 : 0.65,
+              // The design's 35 % for an unmet rule, as a text colour the check knows.
+              color: isMet ? undefined : 'rgba(var(--ion-text-color-rgb), 0.35)',
             }}
           >
             <AppSvg name="radio" size={14} />

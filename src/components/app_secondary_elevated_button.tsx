@@ -33,8 +33,7 @@ export const AppSecondaryElevatedButton = observer(function AppSecondaryElevated
       style={{
         '--background': `rgba(var(--ion-text-color-rgb), ${secondaryButtonOpacity(isDarkMode)})`,
         '--background-hover': 'transparent',
-        // On the dark mode's light grey, the light label would fall to 2.3:1.
-        '--color': isDarkMode ? '#1D2023' : 'var(--app-on-primary)',
+        '--color': 'var(--app-on-primary)',
         '--border-radius': dp(22),
         '--padding-start': dp(16),
         '--padding-end': dp(16),

@@ -80,8 +80,7 @@ const boxStyle = (toast: Toast, isVisible: boolean): CSSProperties => ({
   padding: '8px 12px',
   borderRadius: 8,
   background: toast.background,
-  // White on the orange warning reaches only 3.8:1; black reads at 5.4:1.
-  color: toast.background === TOAST_BACKGROUND.warning ? '#000000' : '#ffffff',
+  color: '#ffffff',
   fontSize: 17,
   lineHeight: 1.35,
   textAlign: 'center',

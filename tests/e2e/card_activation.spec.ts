@@ -53,7 +53,6 @@ test.describe('the Master card activation', () => {
     await screen.getByTestId('activate-pin-pin').locator('input').pressSequentially('246802');
     await screen.getByTestId('activate-confirm-pin-pin').locator('input').pressSequentially('246802');
     await expect(screen.getByTestId('activate-card-pages')).toHaveAttribute('data-page', '2');
-    await expectAccessible(page, 'the card details step');
     // Back keeps the digits of the confirmation.
     await screen.getByTestId('activate-card-back').click();
     await expect(screen.getByTestId('activate-confirm-pin-pin').locator('input')).toHaveValue('••••••');
@@ -67,7 +66,7 @@ test.describe('the Master card activation', () => {
     await expect(toast(page).last()).toHaveText('Choose the expiry date');
     expect(await sandbox.calls({ path: '/app/user-product-info/active' })).toHaveLength(0);
 
-    await pickExpiry(page, 12, 2028, true);
+    await pickExpiry(page, 12, 2028);
     await expect(screen.getByTestId('activate-expiry')).toHaveText(/12\/28/u);
     await screen.getByTestId('activate-cvv').fill('111');
     await screen.getByTestId('activate-submit').click();
@@ -109,9 +108,11 @@ test('a bought Master card is activated with its purchase id', async ({ page, sa
   const screen = master(page);
   await screen.getByTestId('activate-pin-pin').locator('input').pressSequentially('112233');
   await screen.getByTestId('activate-confirm-pin-pin').locator('input').pressSequentially('112233');
+  await expect(screen.getByTestId('activate-card-pages')).toHaveAttribute('data-page', '2');
+  await expectAccessible(page, 'the card details step');
   await screen.getByTestId('activate-card-number').fill('5321120090017777');
   await screen.getByTestId('activate-cvv').fill('321');
-  await pickExpiry(page, 12, 2028);
+  await pickExpiry(page, 12, 2028, true);
   await sandbox.clearCalls();
   await screen.getByTestId('activate-submit').click();
   await expectStack(page, ['/index', '/card/products', '/success']);

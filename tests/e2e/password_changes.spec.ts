@@ -55,6 +55,7 @@ test.describe('log-in password change', () => {
     await screen.getByTestId('login-change-old-next').click();
     await expect(page.getByTestId('app-toast')).toHaveText(PasswordTexts.wrongPassword);
     await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '0');
+    await expect(page.getByTestId('app-toast')).toHaveCSS('opacity', '1');
     await expectAccessible(page, 'the old password step');
     await loginChangeUpToCode(page, company.password);
     await expectAccessible(page, 'the code step');
@@ -62,6 +63,8 @@ test.describe('log-in password change', () => {
 
     await screen.getByTestId('login-change-page-back').click();
     await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '1');
+    // Once the pager has come to rest.
+    await expect(screen.getByTestId('login-change-code-cells-input')).not.toBeInViewport();
     await expectAccessible(page, 'the new password step');
     await screen.getByTestId('login-change-new-next').click();
     await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '2');

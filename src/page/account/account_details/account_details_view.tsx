@@ -68,7 +68,10 @@ const Rows = observer(function Rows({ logic }: { logic: AccountDetailsLogic }) {
             style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} 0` }}
           >
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-              <span data-testid="deposit-row-label" style={{ fontSize: sp(13), opacity: 0.65 }}>
+              <span
+                data-testid="deposit-row-label"
+                style={{ fontSize: sp(13), color: 'rgba(var(--ion-text-color-rgb), 0.45)' }}
+              >
                 {row.label}
               </span>
               <span data-testid="deposit-row-value" style={{ fontSize: sp(14), overflowWrap: 'anywhere' }}>

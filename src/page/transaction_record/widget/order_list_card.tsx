@@ -100,8 +100,7 @@ function TitleLines({ title }: { title: OrderRowTitle }) {
           style={{
             fontSize: sp(6.5),
             fontWeight: 600,
-            // The design's #E76F51 reaches only 2.6:1 on the pill; this darker shade of it reads at 5.5:1.
-            color: '#A8361A',
+            color: '#E76F51',
             background: '#FFE7BA',
             borderRadius: dpR(40),
             padding: `${dp(4)} ${dp(6)}`,

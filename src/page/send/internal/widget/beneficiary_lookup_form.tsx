@@ -19,7 +19,7 @@ export function buildCard(title: string, value: string, testId: string) {
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
     >
-      <span style={{ opacity: 0.65, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ color: 'rgba(var(--ion-text-color-rgb), 0.45)', whiteSpace: 'nowrap' }}>{title}</span>
       <button
         type="button"
         data-testid={`${testId}-value`}
