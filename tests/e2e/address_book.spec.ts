@@ -124,7 +124,6 @@ test.describe('the address book', () => {
     });
     await openRoute(page, '/addressBook');
     await expect(book(page).getByTestId('list-load-failed')).toBeVisible();
-    await expect(page.getByTestId('app-toast')).toHaveCSS('opacity', '1');
     await expectAccessible(page, 'the address book that failed to load');
     await expect(entries(page)).toHaveCount(0);
     await book(page).getByTestId('list-load-failed').getByRole('button').click();

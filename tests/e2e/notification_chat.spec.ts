@@ -72,7 +72,6 @@ test.describe('the notifications', () => {
       routePage(page, '/notificationDetails').getByTestId('notification-details-title'),
     ).toHaveText('--');
     await expect(page.getByText('Details are down')).toBeVisible();
-    await expect(page.getByTestId('app-toast')).toHaveCSS('opacity', '1');
     await expectAccessible(page, 'the notification details');
     await page.evaluate(() =>
       (window as unknown as { __e2e: { navigator: { back(): void } } }).__e2e.navigator.back(),

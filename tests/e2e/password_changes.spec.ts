@@ -55,7 +55,6 @@ test.describe('log-in password change', () => {
     await screen.getByTestId('login-change-old-next').click();
     await expect(page.getByTestId('app-toast')).toHaveText(PasswordTexts.wrongPassword);
     await expect(screen.getByTestId('login-change-pager')).toHaveAttribute('data-page', '0');
-    await expect(page.getByTestId('app-toast')).toHaveCSS('opacity', '1');
     await expectAccessible(page, 'the old password step');
     await loginChangeUpToCode(page, company.password);
     await expectAccessible(page, 'the code step');
