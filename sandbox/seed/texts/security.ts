@@ -1,7 +1,5 @@
 /** Key → [Simplified Chinese, English]. */
 export const texts: Readonly<Record<string, readonly [string, string]>> = {
-  // names of controls that show only an icon
-  无障碍_显示密码: ['显示密码', 'Show password'],
   // biometric prompt
   生物识别_扫描您的指纹面容进行身份验证: [
     '扫描您的指纹（或面容）进行身份验证',
