@@ -42,7 +42,7 @@ export const CodeEntry = observer(function CodeEntry({
     <>
       <div data-testid={`${testId}-resend`} style={{ fontSize: sp(14) }}>
         {seconds > 0 ? (
-          <span data-testid={`${testId}-count`} style={{ opacity: 0.35 }}>
+          <span data-testid={`${testId}-count`} style={{ color: 'rgba(var(--ion-text-color-rgb), 0.35)' }}>
             {countText}
           </span>
         ) : (
