@@ -109,7 +109,18 @@ function settled(page: Page): Promise<unknown> {
       undefined,
       { timeout: 2_000 },
     )
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .then(() => page.evaluate(finishRunningAnimations));
+}
+
+/**
+ * Brings every finite fade or slide still under way to its end state. A toast's fade can start after the wait
+ * above (it fades in a moment after it is added), and a colour half-way through a fade says nothing of the design.
+ */
+function finishRunningAnimations(): void {
+  for (const animation of document.getAnimations())
+    if (animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity)
+      animation.finish();
 }
 
 /**
@@ -118,7 +129,8 @@ function settled(page: Page): Promise<unknown> {
  * draws beside the content (ion-content's and the toolbar's backgrounds) count. A text over a picture or a
  * gradient, a text covered by something else (a backdrop, a sheet) and a disabled control's text are skipped.
  */
-export function contrastFaults(page: Page): Promise<ContrastFault[]> {
+export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+  await page.evaluate(finishRunningAnimations);
   return page.evaluate(() => {
     type Rgba = [number, number, number, number];
 
