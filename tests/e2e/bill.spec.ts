@@ -1,3 +1,4 @@
+import { topParameters } from './signed_in';
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
@@ -163,11 +164,7 @@ test.describe('account statement', () => {
     const orderId = await lines(page).first().getAttribute('data-order-id');
     await lines(page).first().click();
     await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
-    const parameters = await page.evaluate(
-      () =>
-        (window as Window & { __e2e?: { navigator?: { currentRoute?: { parameters: unknown } } } }).__e2e
-          ?.navigator?.currentRoute?.parameters,
-    );
+    const parameters = await topParameters(page);
     expect(parameters).toEqual({ orderId });
   });
 

@@ -1,3 +1,4 @@
+import { topParameters } from './signed_in';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
@@ -234,11 +235,7 @@ test.describe('transaction records', () => {
     const orderId = await rows(page).first().getAttribute('data-order-id');
     await rows(page).first().click();
     await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
-    const parameters = await page.evaluate(
-      () =>
-        (window as Window & { __e2e?: { navigator?: { currentRoute?: { parameters: unknown } } } }).__e2e
-          ?.navigator?.currentRoute?.parameters,
-    );
+    const parameters = await topParameters(page);
     expect(parameters).toEqual({ orderId });
   });
 
@@ -266,11 +263,7 @@ test.describe('transaction records', () => {
         const query = queryOf(sentQuery(sent[0]!));
         expect(query.currencyType).toBe(parameters.currencyType ?? 'Fiat');
         expect(query.tradeType).toBe(typeLabel === '' ? null : (parameters.tradeType ?? ''));
-        const route = await page.evaluate(
-          () =>
-            (window as Window & { __e2e?: { navigator?: { currentRoute?: { parameters: unknown } } } }).__e2e
-              ?.navigator?.currentRoute?.parameters,
-        );
+        const route = await topParameters(page);
         expect(route).toEqual(parameters);
       });
     }

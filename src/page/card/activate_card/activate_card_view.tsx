@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
@@ -9,7 +8,7 @@ import { ActivateCardLogic } from './activate_card_logic';
 import { CardFormWidget } from './widget/card_form';
 import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
 import { PinCodeWidget } from './widget/pin_code';
-import { AppIcon } from '../../../components/app_icon';
+import { AppBar } from '../../../components/app_bar';
 
 /** "/activateCard/master": the PIN twice, then the card's own data. */
 export const ActivateCardPage = observer(function ActivateCardPage() {
@@ -17,20 +16,7 @@ export const ActivateCardPage = observer(function ActivateCardPage() {
   const logic = useLogic(() => new ActivateCardLogic({ routeArguments: () => route.arguments }));
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid="activate-card-back"
-              aria-label={tr('无障碍_返回')}
-              onClick={() => logic.back()}
-            >
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('卡_激活卡片')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={tr('卡_激活卡片')} leadingTestId="activate-card-back" onLeading={() => logic.back()} />
       <IonContent scrollY={false}>
         <StepPages
           testId="activate-card-pages"

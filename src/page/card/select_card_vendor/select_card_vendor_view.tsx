@@ -1,12 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { NetworkMark } from '../widget/network_mark';
-import { AppIcon } from '../../../components/app_icon';
+import { AppBar } from '../../../components/app_bar';
 
 function VendorTile({
   logo,
@@ -49,20 +48,7 @@ function VendorTile({
 export function SelectCardVendorPage() {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid="select-card-vendor-back"
-              aria-label={tr('无障碍_返回')}
-              onClick={() => appNavigator.back()}
-            >
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{tr('卡_激活卡片')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={tr('卡_激活卡片')} leadingTestId="select-card-vendor-back" />
       <IonContent>
         <div
           data-testid="select-card-vendor"
