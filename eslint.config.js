@@ -23,6 +23,27 @@ const belowPages = [
   'theme',
 ];
 /** Folders below the interface: they never reach the interface's parts or the navigation. */
+/** Bound in components/ionic_components.ts, so they load with the screens rather than with the start-up. */
+const screenIonicComponents = [
+  'IonContent',
+  'IonHeader',
+  'IonToolbar',
+  'IonTitle',
+  'IonButtons',
+  'IonFooter',
+  'IonSpinner',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonReorderGroup',
+  'IonReorder',
+  'IonItemSliding',
+  'IonItemOptions',
+  'IonItemOption',
+  'IonItem',
+  'IonInfiniteScroll',
+  'IonToggle',
+];
+
 const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
 const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
 
@@ -91,13 +112,23 @@ export default tseslint.config(
     },
   },
   {
-    // Icons go through AppIcon, which keeps the decorative ones from assistive technology.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/components/app_icon.tsx'],
+    // Icons go through AppIcon, which keeps the decorative ones from assistive technology. The components in
+    // components/ionic_components.ts come from there: @ionic/react's would load with the start-up's code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/app_icon.tsx', 'src/components/ionic_components.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/react', importNames: ['IonIcon'], message: 'Use AppIcon.' }] },
+        {
+          paths: [
+            { name: '@ionic/react', importNames: ['IonIcon'], message: 'Use AppIcon.' },
+            {
+              name: '@ionic/react',
+              importNames: [...screenIonicComponents],
+              message: 'Import it from components/ionic_components.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -40,6 +40,7 @@ export default defineConfig(({ command, mode }) => {
           moduleSideEffects: [
             { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/, sideEffects: false },
           ],
+          manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent'],
         },
       },
     },

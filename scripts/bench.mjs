@@ -92,7 +92,14 @@ function entryChunk(dir) {
   if (entry === undefined) throw new Error('no entry script in index.html');
   const all = readdirSync(join(root, dir, 'assets')).filter((f) => f.endsWith('.js'));
   const total = all.reduce((sum, f) => sum + statSync(join(root, dir, 'assets', f)).size, 0);
-  return { ...scriptSizes(dir, [entry]), total, files: all.length };
+  // The small entry loads the start-up's own code at once: that chunk is counted beside it.
+  const startUp = all.find((f) => /^app_start-[\w-]+\.js$/.test(f));
+  return {
+    ...scriptSizes(dir, [entry]),
+    startUp: startUp === undefined ? null : scriptSizes(dir, [`/assets/${startUp}`]),
+    total,
+    files: all.length,
+  };
 }
 
 // Node runs the servers, so each child's pid is the server's own.
@@ -297,7 +304,11 @@ try {
       `  loaded before the first screen: ${loaded.count} files, ${kib(loaded.gzipped)} gzipped (${kib(loaded.raw)}); target ≤ ${targets.scriptKiB} KiB: ${verdict(loaded.gzipped <= targets.scriptKiB * 1024)}`,
     );
     console.log(
-      `  entry chunk: ${kib(entry.gzipped)} gzipped (${kib(entry.raw)}); all chunks ${kib(entry.total)} in ${entry.files} files`,
+      `  entry chunk: ${kib(entry.gzipped)} gzipped (${kib(entry.raw)})` +
+        (entry.startUp === null
+          ? ''
+          : `, and the start-up chunk it loads at once: ${kib(entry.startUp.gzipped)} gzipped (${kib(entry.startUp.raw)})`) +
+        `; all chunks ${kib(entry.total)} in ${entry.files} files`,
     );
 
     await stopChild(server);

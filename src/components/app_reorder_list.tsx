@@ -1,4 +1,4 @@
-import { IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonReorder, IonReorderGroup } from './ionic_components';
 import type { ReorderEndCustomEvent, ReorderMoveCustomEvent } from '@ionic/core';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppSvg } from './app_svg';

@@ -56,7 +56,8 @@ export function AppSvg(props: AppSvgProps) {
   };
   return (
     <span aria-hidden="true" className="app-svg" data-svg={name} style={boxStyle}>
-      <img src={url} alt="" draggable={false} style={sizerStyle} />
+      {/* Fetched as the mask is (CORS), so both share one download and one decoded picture. */}
+      <img src={url} alt="" crossOrigin="anonymous" draggable={false} style={sizerStyle} />
     </span>
   );
 }

@@ -1,5 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from './ionic_components';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export type AppSwipeRowProps = {
   /** The row itself. */
@@ -33,7 +33,13 @@ export function AppSwipeRow({
     <IonItemSliding ref={sliding} data-testid={testId} style={{ borderRadius: 'inherit' }}>
       <IonItem
         lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--background': 'transparent' }}
+        style={
+          {
+            '--padding-start': '0',
+            '--inner-padding-end': '0',
+            '--background': 'transparent',
+          } as CSSProperties
+        }
       >
         <div style={{ width: '100%' }}>{children}</div>
       </IonItem>
@@ -41,7 +47,7 @@ export function AppSwipeRow({
         <IonItemOption
           data-testid={`${testId}-action`}
           onClick={onAction}
-          style={{ width: '100%', '--background': actionColor, '--color': '#FFFFFF' }}
+          style={{ width: '100%', '--background': actionColor, '--color': '#FFFFFF' } as CSSProperties}
         >
           {action}
         </IonItemOption>

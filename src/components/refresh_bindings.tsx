@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonRefresher } from '@ionic/react';
+import { IonInfiniteScroll, IonRefresher } from './ionic_components';
 import type { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
 import { alertCircleOutline, arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

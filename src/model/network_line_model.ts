@@ -10,8 +10,8 @@ import {
   type JsonInput,
   type JsonReader,
 } from './json';
+import { isValidLineDomain } from '../network/line_domains';
 
-const DOMAIN = /^(?=.{1,253}$)[a-z0-9-]+(\.[a-z0-9-]+)+$/;
 const SIGNED_INTEGER = /^[+-]?\d+$/;
 
 function lineUrl(obj: JsonInput): string {
@@ -42,7 +42,7 @@ export class NetworkLineModel extends defineModel('NetworkLineModel', {
 }) {
   /** True for a bare lower-case domain of at least two labels (no scheme, port, path or underscore). */
   static isValidDomain(text: string): boolean {
-    return DOMAIN.test(text);
+    return isValidLineDomain(text);
   }
 
   /** The English name without white space: the key under which the chosen line is stored and compared. */

@@ -50,4 +50,17 @@ describe('prefetchLineList', () => {
     expect(requests).toEqual([]);
     expect(await (await lineFetch(source)).text()).toBe('1');
   });
+
+  it("keeps a copy of the early answer's body, while the taker still reads the whole answer", async () => {
+    const lineFetch = prefetchLineList(source, () => Promise.resolve(new Response('[{"url":"a"}]')));
+    expect(await lineFetch.text).toBe('[{"url":"a"}]');
+    expect(await (await lineFetch(source)).text()).toBe('[{"url":"a"}]');
+  });
+
+  it.each([
+    ['failed', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['was not 200', () => Promise.resolve(new Response('gone', { status: 404 }))],
+  ])('has no early body when the early request %s', async (_, fetch) => {
+    expect(await prefetchLineList(source, fetch).text).toBeNull();
+  });
 });

@@ -10,8 +10,10 @@ import { Settings } from '../config/settings';
 import { Urls } from '../config/urls';
 import { Log } from '../core/logger';
 import { MemoryKeyValueStore } from '../platform/key_value_store';
-import { FakeLineLatency } from '../platform/line_latency';
+import { FakeLineLatency, prefetchLatencies } from '../platform/line_latency';
 import { StoreKeys } from '../config/store_keys';
+import { lineListHosts } from './line_domains';
+import { prefetchLineList } from './line_list_prefetch';
 import { defaultLineListLimits, isServiceDomain, LineService, type LineListLimits } from './line_service';
 
 const linesCacheKey = StoreKeys.networkLinesCache;
@@ -400,5 +402,67 @@ describe('overlapping measurements', () => {
     expect(service.currentDomain).toBe(lineB);
     expect(domainChanges).toEqual(changesAfterNewer);
     expect(service.isTesting).toBe(false);
+  });
+});
+
+describe('a start whose list and latencies were asked for early', () => {
+  const suffixes = ['localhost', 'example'];
+
+  /** The line service as start-up wires it: the list fetched and each listed line timed before it runs. */
+  function earlyStart(
+    latencies: Record<string, number | null> = { [lineA]: 70, [lineB]: 15, [lineC]: null },
+  ) {
+    const lineFetch = prefetchLineList(sources[0], loopbackFetch);
+    const measured = new FakeLineLatency(
+      Object.fromEntries(Object.entries(latencies).map(([domain, ms]) => [access(domain), ms])),
+    );
+    const service = new LineService({
+      store: new RecordingStore(),
+      latency: prefetchLatencies(
+        lineFetch.text.then((text) => (text === null ? [] : lineListHosts(text, suffixes))),
+        measured,
+      ),
+      onDomainChanged: () => undefined,
+      sources: () => sources,
+      fetch: lineFetch,
+      domainSuffixes: () => suffixes,
+    });
+    return { service, measured };
+  }
+
+  const sourceCalls = async () => {
+    const answer = await control(app, '/calls');
+    const { calls } = answer.json() as { calls: Array<{ host: string }> };
+    const hosts = new Set(config.sources.map((source) => source.host));
+    return calls.filter((call) => hosts.has(call.host)).map((call) => call.host);
+  };
+
+  it('takes the early list and the early times: one request, one measurement per line, the fastest chosen', async () => {
+    const { service, measured } = earlyStart();
+    await settle();
+    await settle();
+
+    await service.init();
+
+    expect(await sourceCalls()).toEqual(['lines-bucket.localhost']);
+    expect([...measured.asked].sort()).toEqual([access(lineA), access(lineB), access(lineC)]);
+    expect(service.currentDomain).toBe(lineB);
+    expect(service.lines.map((line) => line.latency)).toEqual([70, 15, null]);
+
+    // A later refresh times every line again.
+    await service.refreshLines();
+    expect(measured.asked.filter((host) => host === access(lineB))).toHaveLength(2);
+  });
+
+  it('times nothing early when the early list failed, and then times the list it did take', async () => {
+    await sourceFault('bucket', 'not-found');
+    const { service, measured } = earlyStart();
+    await settle();
+
+    await service.init();
+
+    expect(await sourceCalls()).toEqual(['lines-bucket.localhost', 'assets.line-a.localhost']);
+    expect([...measured.asked].sort()).toEqual([access(lineA), access(lineB), access(lineC)]);
+    expect(service.currentDomain).toBe(lineB);
   });
 });

@@ -6,7 +6,10 @@ import { parseJson } from '../model/json';
 import { NetworkLineModel, networkLineModelFromJson } from '../model/network_line_model';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { FetchLike, LineLatency } from '../platform/line_latency';
+import { accessHost, isServiceDomain } from './line_domains';
 import { lineListRequest } from './line_list_prefetch';
+
+export { isServiceDomain } from './line_domains';
 import { StoreKeys } from '../config/store_keys';
 import { messageOf } from '../util/failures';
 
@@ -20,15 +23,6 @@ export type LineListLimits = Readonly<{
 }>;
 
 export const defaultLineListLimits: LineListLimits = { totalMs: 6_000, connectMs: 3_000 };
-
-/** Whether a line's domain is one of the service's: a suffix itself, or a name under one. */
-export function isServiceDomain(domain: string, suffixes: readonly string[]): boolean {
-  const name = domain.toLowerCase();
-  return suffixes.some((suffix) => {
-    const own = suffix.toLowerCase().replace(/^\./, '');
-    return own !== '' && (name === own || name.endsWith(`.${own}`));
-  });
-}
 
 export type LineServiceDeps = {
   store: Pick<KeyValueStore, 'getString' | 'setString'>;
@@ -258,7 +252,7 @@ export class LineService {
 
   async _measure(domain: string): Promise<number | null> {
     try {
-      return await this.latency.measureLatency(`access.${domain}`);
+      return await this.latency.measureLatency(accessHost(domain));
     } catch {
       return null;
     }

@@ -5,7 +5,7 @@ import { systemClock, type Clock } from './clock';
 import { CapacitorConnectivity, WebConnectivity, type Connectivity } from './connectivity';
 import { CapacitorDeviceInfo, WebDeviceInfo, type DeviceInfo } from './device_info';
 import { CapacitorKeyValueStore, WebKeyValueStore, type KeyValueStore } from './key_value_store';
-import { sealedStore } from './secure_store';
+import { sealedStore, type KeyHolder } from './secure_store';
 
 /** The platform facilities the app uses, chosen once at start-up. */
 export type PlatformServices = {
@@ -19,10 +19,11 @@ export type PlatformServices = {
 
 export const isNative = (): boolean => Capacitor.isNativePlatform();
 
-export function createPlatform(): PlatformServices {
+/** `keyHolder`: where the sealing key is read from; the device's own by default. */
+export function createPlatform(keyHolder?: KeyHolder): PlatformServices {
   if (isNative()) {
     return {
-      store: sealedStore(new CapacitorKeyValueStore()),
+      store: sealedStore(new CapacitorKeyValueStore(), keyHolder),
       connectivity: new CapacitorConnectivity(),
       appState: new CapacitorAppState(),
       appInfo: new CapacitorAppInfo(),
@@ -31,7 +32,7 @@ export function createPlatform(): PlatformServices {
     };
   }
   return {
-    store: sealedStore(new WebKeyValueStore()),
+    store: sealedStore(new WebKeyValueStore(), keyHolder),
     connectivity: new WebConnectivity(),
     appState: new WebAppState(),
     appInfo: new WebAppInfo(),

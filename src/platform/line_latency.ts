@@ -72,6 +72,33 @@ export class CapacitorLineLatency extends HttpLineLatency {}
 export const createLineLatency = (): LineLatency =>
   Capacitor.isNativePlatform() ? new CapacitorLineLatency() : new HttpLineLatency();
 
+/**
+ * Times `hosts` as soon as they are known and hands each result (a latency or none) to the first measurement of
+ * that host; a host not measured early is measured when asked. Hosts come from a list that arrived, so the
+ * network was there.
+ */
+export function prefetchLatencies(hosts: Promise<readonly string[]>, latency: LineLatency): LineLatency {
+  const early = new Map<string, Promise<number | null>>();
+  hosts.then(
+    (list) => {
+      for (const host of list)
+        if (!early.has(host))
+          early.set(
+            host,
+            latency.measureLatency(host).catch(() => null),
+          );
+    },
+    () => undefined,
+  );
+  return {
+    measureLatency(host) {
+      const taken = early.get(host);
+      early.delete(host);
+      return taken ?? latency.measureLatency(host);
+    },
+  };
+}
+
 type HeldMeasure = Readonly<{ host: string; answer: (latency: number | null) => void }>;
 
 /** In-memory latencies for tests; while holding, each measurement waits until the test answers it. */

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { WebKeyValueStore } from './key_value_store';
-import { SealedKeyValueStore, SessionKeyHolder, WebCryptoSealer, type KeyHolder } from './secure_store';
+import {
+  prefetchKeyHolder,
+  SealedKeyValueStore,
+  SessionKeyHolder,
+  WebCryptoSealer,
+  type KeyHolder,
+} from './secure_store';
 
 const accessToken = 'eyJhbGciOiJIUzI1NiJ9.access-10001';
 const refreshToken = 'rt-10001-7f3a9c';
@@ -89,5 +95,28 @@ describe('sealed tokens in the browser store', () => {
     expect(saved).toHaveLength(1);
     expect(saved[0]?.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', saved[0] as CryptoKey)).rejects.toThrow();
+  });
+});
+
+describe('the key read ahead of start-up', () => {
+  it('hands the early read to the first load only, and the store reads its tokens with it', async () => {
+    const inner = new SessionKeyHolder();
+    await (await browserStore(inner)).setString('app_token', accessToken);
+    let reads = 0;
+    const counting: KeyHolder = {
+      load: () => {
+        reads += 1;
+        return inner.load();
+      },
+      save: (key) => inner.save(key),
+    };
+
+    const holder = prefetchKeyHolder(counting);
+    expect(reads).toBe(1);
+    const store = await browserStore(holder);
+    expect(store.getString('app_token')).toBe(accessToken);
+    expect(reads).toBe(1);
+    await holder.load();
+    expect(reads).toBe(2);
   });
 });

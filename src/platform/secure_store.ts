@@ -143,6 +143,24 @@ export class SessionKeyHolder implements KeyHolder {
   }
 }
 
+/** Starts reading the stored key at once; the first `load` takes that read, later ones read anew. */
+export function prefetchKeyHolder(holder: KeyHolder): KeyHolder {
+  let early: Promise<CryptoKey | null> | null = holder.load();
+  early.catch(() => undefined);
+  return {
+    load: () => {
+      const taken = early;
+      early = null;
+      return taken ?? holder.load();
+    },
+    save: (key) => holder.save(key),
+  };
+}
+
+/** Where this device keeps the sealing key: IndexedDB, else memory for this run only. */
+export const deviceKeyHolder = (): KeyHolder =>
+  typeof globalThis.indexedDB === 'undefined' ? new SessionKeyHolder() : new IndexedDbKeyHolder();
+
 /**
  * A key-value store whose secret keys are sealed before they reach `inner`. The other keys pass through
  * as they are. `open` unseals the stored secrets once, so reads stay synchronous; a secret that cannot
@@ -223,9 +241,10 @@ export class SealedKeyValueStore implements KeyValueStore {
  * Android: the same sealing over Preferences stands in here. The native build should keep these keys in the
  * platform's encrypted storage (a Keystore-backed secure-storage plugin) instead; none is installed yet.
  */
-export function sealedStore(inner: KeyValueStore): SealedKeyValueStore {
-  const holder =
-    typeof globalThis.indexedDB === 'undefined' ? new SessionKeyHolder() : new IndexedDbKeyHolder();
+export function sealedStore(
+  inner: KeyValueStore,
+  holder: KeyHolder = deviceKeyHolder(),
+): SealedKeyValueStore {
   const store = new SealedKeyValueStore(inner, new WebCryptoSealer(holder));
   exposeForTests('sealedStore', store);
   return store;

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '../../components/ionic_components';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppEmpty } from '../../components/app_empty';
 import { AppSvg } from '../../components/app_svg';

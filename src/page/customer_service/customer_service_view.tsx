@@ -1,4 +1,4 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent, IonFooter } from '../../components/ionic_components';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonTitle } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent, IonTitle } from '../../components/ionic_components';
 import { refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../components/ionic_components';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppTab } from '../../components/app_tab';

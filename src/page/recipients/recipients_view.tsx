@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonButtons, IonContent } from '../../components/ionic_components';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonToast } from '@ionic/react';
+import { IonButton, IonToast } from '@ionic/react';
+import { IonContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppLottie } from '../../components/app_lottie';

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent, IonFooter } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppFormItem } from '../../components/app_form_item';

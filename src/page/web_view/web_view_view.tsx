@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppSvg } from '../../components/app_svg';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppCurrencyWidget } from '../../../components/app_currency_widget';
 import { AppSvg } from '../../../components/app_svg';

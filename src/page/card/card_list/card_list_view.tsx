@@ -1,4 +1,4 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent, IonFooter } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../components/app_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../components/ionic_components';
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';

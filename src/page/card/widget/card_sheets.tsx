@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';

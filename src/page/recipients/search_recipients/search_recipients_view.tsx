@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic_components';
 import { useLogic } from '../../../core/use_logic';
 
 /** Holds nothing: the search screen is a placeholder no screen opens. */

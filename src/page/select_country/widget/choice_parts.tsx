@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '../../../components/ionic_components';
 import { close } from 'ionicons/icons';
 import type { PointerEvent, ReactNode } from 'react';
 import { AppCurrencyWidget } from '../../../components/app_currency_widget';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppCountrySelect } from '../../../../src/components/app_country_select';

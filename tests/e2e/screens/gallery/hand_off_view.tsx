@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../../src/core/use_logic';
 import { E2eHandOffLogic } from './hand_off_logic';

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { SmartRefresherView } from '../../../../src/components/smart_refresher_view';
 import { useLogic } from '../../../../src/core/use_logic';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../src/components/ionic_components';
 import { useState } from 'react';
 import { themeService } from '../../../../src/config/extension';
 import { Get } from '../../../../src/core/registry';

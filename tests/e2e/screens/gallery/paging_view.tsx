@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useFocusableScroll } from '../../../../src/components/focusable_scroll';
 import { AppRefreshBindings } from '../../../../src/components/refresh_bindings';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFileImg } from '../../../../src/components/app_file_img';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../components/ionic_components';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { assetUrl } from '../../../../components/asset_url';
 import { StringExtension } from '../../../../config/extension';

@@ -1,0 +1,152 @@
+// Evaluated already by the entry (main.tsx): the line list, the latencies and the key are on their way.
+import { keyHolder, lineLatency, lineListFetch } from './start/early_start';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme/theme.css';
+import { installAppearance } from './theme/app_theme';
+import { MyApp, preloadInitialRoute, preloadRoute } from './app';
+import { initServices } from './app_deps';
+import { exposeForTests } from './core/e2e_hooks';
+import { FakeQrScanner, installQrScanner } from './platform/qr_scanner';
+import { Log, LogMark } from './core/logger';
+import { Get } from './core/registry';
+import { DynamicTranslations } from './locale';
+import { HttpService } from './network/http_service';
+import { LineService } from './network/line_service';
+import { NetworkManager, platformHasNetwork } from './network/network_manager';
+import { createPlatform, installPlatform, isNative, platform } from './platform';
+import { FakeBiometrics, installBiometrics } from './platform/biometrics';
+import { UserService } from './provider/user_controller';
+import { AppRouter } from './router/app_router';
+import { appNavigator } from './router/navigator';
+import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
+import { StartPage } from './start/start_failure_view';
+import { splashTarget } from './page/splash/splash_logic';
+import { messageOf } from './util/failures';
+
+/** Deletes update downloads older than a day; runs beside start-up and never stops it. */
+function sweepOldDownloads(): void {
+  import('./provider/apk_update_installer')
+    .then(({ ApkUpdateInstaller }) => ApkUpdateInstaller.cleanOldDownloads())
+    .catch((error: unknown) => Log.failure('cleanOldDownloads', error));
+}
+
+/** A transparent status bar over the app; only the device has one. */
+async function makeStatusBarTransparent(): Promise<void> {
+  if (!isNative()) return;
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (error) {
+    Log.failure('status bar', error);
+  }
+}
+
+/**
+ * Chooses a line, builds the gateway and loads the required reference data. On a failure the start
+ * screen shows why and offers a retry; a retry runs again from the step that failed. `whileLoading` runs
+ * once, as soon as the first reference requests have left, so its work fills the wait for their answers.
+ */
+async function loadEssentials(start: StartLogic, user: UserService, whileLoading: () => void): Promise<void> {
+  const lines = new LineService({
+    store: platform().store,
+    latency: lineLatency,
+    fetch: lineListFetch,
+    onDomainChanged: () => Get.find(HttpService).updateBaseUrl(),
+  });
+  let step: StartFailureReason = 'lines';
+  await start.failure.runUntilDone(
+    async () => {
+      if (step === 'lines') {
+        await lines.init();
+        Get.put(lines);
+        await Get.find(HttpService).initClient();
+        step = 'reference';
+      }
+      const options = user.getOption();
+      // A task after the requests' own hand-off, so they leave first.
+      setTimeout(whileLoading, 0);
+      try {
+        await options;
+      } catch (error) {
+        Log.line(LogMark.network, `配置拉取失败: ${messageOf(error)}`);
+        throw error;
+      }
+      Log.line(LogMark.network, '配置拉取成功');
+    },
+    () => step,
+  );
+}
+
+/** Start-up: the services in their order, a network, a line, the reference data, the language, then the interface. */
+export async function main(): Promise<void> {
+  const services = installPlatform(createPlatform(keyHolder));
+  // Browser tests answer the biometric prompt themselves.
+  if (import.meta.env?.VITE_E2E === 'true')
+    exposeForTests('biometrics', installBiometrics(new FakeBiometrics()));
+  // Browser tests show the scanner the codes themselves.
+  if (import.meta.env?.VITE_E2E === 'true')
+    exposeForTests('qrScanner', installQrScanner(new FakeQrScanner()));
+  setupIonicReact({
+    mode: 'md',
+    navAnimation: iosTransitionAnimation,
+    swipeBackEnabled: true,
+    hardwareBackButton: true,
+  });
+  installAppearance();
+  const element = document.getElementById('root');
+  if (!element) throw new Error('missing #root');
+  const root: Root = createRoot(element);
+  const hasNetwork = platformHasNetwork();
+  const start = new StartLogic({ connectivity: services.connectivity, hasNetwork });
+  root.render(<StartPage logic={start} />);
+
+  appNavigator.useRoutes(AppRouter);
+  await makeStatusBarTransparent();
+  await initServices(services);
+  // While the reference data loads: the code of the splash and of the screen it will choose, the sweep.
+  let isPrepared = false;
+  const prepare = (): void => {
+    if (isPrepared) return;
+    isPrepared = true;
+    preloadInitialRoute();
+    preloadRoute(splashTarget(services.store));
+    sweepOldDownloads();
+  };
+
+  const isOnline = await services.connectivity.current().then(hasNetwork, () => true);
+  start.setWaitingForNetwork(!isOnline);
+  await NetworkManager.waitForNetwork(services.connectivity, hasNetwork);
+  start.setWaitingForNetwork(false);
+
+  const user = Get.find(UserService);
+  const translations = new DynamicTranslations({
+    store: services.store,
+    deviceInfo: services.deviceInfo,
+    source: user,
+  });
+  // The start screens have their own bundled texts: they show the start language's where they can.
+  start.failure.showIn((await translations.loadLocale()).languageCode);
+  await loadEssentials(start, user, prepare);
+
+  Get.put(translations);
+  const locale = await translations.loadLocale();
+
+  root.render(
+    <StrictMode>
+      <MyApp locale={locale} translations={translations} />
+    </StrictMode>,
+  );
+}
+
+void main().catch((error: unknown) => Log.failure('main', error));
