@@ -197,11 +197,17 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
         />
       </div>
       {children}
-      {isLoadingEnabled && (
-        <IonInfiniteScroll ref={infiniteRef} threshold="15%" onIonInfinite={onInfinite}>
-          <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
-        </IonInfiniteScroll>
-      )}
+      {isLoadingEnabled &&
+        (footerStatus === 'noMore' ? (
+          // Nothing more to load: no trigger, so a scroll measures nothing for it.
+          <div style={{ width: '100%' }}>
+            <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
+          </div>
+        ) : (
+          <IonInfiniteScroll ref={infiniteRef} threshold="15%" onIonInfinite={onInfinite}>
+            <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
+          </IonInfiniteScroll>
+        ))}
     </>
   );
 });
