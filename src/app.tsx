@@ -22,13 +22,16 @@ import { removeBootSplashOnceShown } from './start/boot_splash';
 export const initialRoute = Routes.splash;
 
 /** Loads a screen's code while start-up waits on the network, so it shows at once when its turn comes. */
-export function preloadRoute(name: string): void {
+export function preloadRoute(name: string): Promise<void> {
   const route = AppRouter.getPages().find((entry) => entry.name === name);
-  Promise.resolve(route?.preload?.()).catch((error: unknown) => Log.failure(`preload ${name}`, error));
+  return Promise.resolve(route?.preload?.()).then(
+    () => undefined,
+    (error: unknown) => Log.failure(`preload ${name}`, error),
+  );
 }
 
 /** The first screen of every start. */
-export const preloadInitialRoute = (): void => preloadRoute(initialRoute);
+export const preloadInitialRoute = (): Promise<void> => preloadRoute(initialRoute);
 
 // Lets a test load the update check before any screen has needed it.
 exposeForTests('loadUpdateManager', async () => {

@@ -112,15 +112,16 @@ export async function main(): Promise<void> {
   root.render(<StartPage logic={start} />);
 
   appNavigator.useRoutes(AppRouter);
+  // The splash's code now; the code of the screen it will choose once the reference requests have left, after
+  // the splash's, so that it fills the wait for their answers and the splash is not queued behind it.
+  const splashCode = preloadInitialRoute();
   await makeStatusBarTransparent();
   await initServices(services);
-  // While the reference data loads: the code of the splash and of the screen it will choose, the sweep.
   let isPrepared = false;
   const prepare = (): void => {
     if (isPrepared) return;
     isPrepared = true;
-    preloadInitialRoute();
-    preloadRoute(splashTarget(services.store));
+    void splashCode.then(() => preloadRoute(splashTarget(services.store)));
     sweepOldDownloads();
   };
 
