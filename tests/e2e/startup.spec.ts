@@ -11,18 +11,21 @@ async function expectFirstScreen(page: Page, route: string): Promise<void> {
 
 /**
  * Goes offline once the page itself has loaded, before its code runs: the app's code comes through
- * Playwright from then on (the page must come from the network, or it would not count as local).
+ * Playwright from then on (the page must come from the network, or it would not count as local). It goes
+ * offline at the first request for the code, before any is fetched: a request in flight then would be dropped.
  */
 async function goOfflineBeforeCodeRuns(context: BrowserContext, page: Page): Promise<void> {
   const origin = new URL(test.info().project.use.baseURL ?? '').origin;
-  let isOffline = false;
+  let offline: Promise<void> | null = null;
   await page.route(`${origin}/assets/**`, async (route) => {
-    const response = await route.fetch();
-    if (!isOffline) {
-      isOffline = true;
-      await context.setOffline(true);
+    offline ??= context.setOffline(true);
+    await offline;
+    try {
+      await route.fulfill({ response: await route.fetch() });
+    } catch (error) {
+      // A request the page has dropped meanwhile is no longer waiting for an answer.
+      if (!String(error).includes('disposed')) throw error;
     }
-    await route.fulfill({ response });
   });
 }
 
