@@ -321,7 +321,7 @@ try {
       `\n${listRows.toLocaleString('en')}-row list scrolled end to end (${list.height} px) at ${cpuSlowdown}× slower CPU:`,
     );
     console.log(
-      `  ${list.frames.length} frames, worst ${worst.toFixed(0)} ms (target ≤ ${targets.worstFrameMs}: ${verdict(worst <= targets.worstFrameMs)}), ` +
+      `  ${list.frames.length} frames, worst ${worst.toFixed(1)} ms (target ≤ ${targets.worstFrameMs}: ${verdict(worst <= targets.worstFrameMs)}), ` +
         `${(within * 100).toFixed(1)} % within ${targets.frameMs} ms (target ≥ ${targets.share * 100} %: ${verdict(within >= targets.share)}), ` +
         `p95 ${percentile(list.frames, 0.95).toFixed(1)} ms; ${list.rows} rows in the page at the end`,
     );
