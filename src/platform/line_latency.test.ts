@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../../sandbox/app';
 import { loopbackFetch } from '../../sandbox/loopback_fetch';
 import { control, listenOnLoopback } from '../../sandbox/testing';
-import { HttpLineLatency } from './line_latency';
+import { FakeLineLatency, HttpLineLatency, prefetchLatencies } from './line_latency';
 
 let app: SandboxApp;
 let port: number;
@@ -43,5 +43,50 @@ describe('HttpLineLatency against the sandbox', () => {
     await control(app, '/line-latency', { domain: 'line-c.localhost', latencyMs });
 
     expect(await measurer(boundMs).measureLatency('access.line-c.localhost')).toBeNull();
+  });
+});
+
+describe('latencies timed ahead of the line service', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const hostsSoon = (hosts: string[]) => {
+    let arrive: (list: string[]) => void = () => undefined;
+    const promise = new Promise<string[]>((resolve) => (arrive = resolve));
+    return { promise, arrive: () => arrive(hosts) };
+  };
+
+  it('hands the early results to the first run only; a later run and a host not timed early are timed anew', async () => {
+    const measured = new FakeLineLatency({ 'access.a.localhost': 40, 'access.b.localhost': null });
+    const latency = prefetchLatencies(
+      Promise.resolve(['access.a.localhost', 'access.b.localhost']),
+      measured,
+    );
+    await settle();
+    expect(measured.asked).toEqual(['access.a.localhost', 'access.b.localhost']);
+
+    const firstRun = await Promise.all([
+      latency.measureLatency('access.a.localhost'),
+      latency.measureLatency('access.c.localhost'),
+    ]);
+    expect(firstRun).toEqual([40, null]);
+    expect(measured.asked).toEqual(['access.a.localhost', 'access.b.localhost', 'access.c.localhost']);
+
+    await settle();
+    // The early time of b was not taken by the first run; a later run times it anew, as it does a.
+    await Promise.all([
+      latency.measureLatency('access.a.localhost'),
+      latency.measureLatency('access.b.localhost'),
+    ]);
+    expect(measured.asked.slice(3)).toEqual(['access.a.localhost', 'access.b.localhost']);
+  });
+
+  it('times nothing early for hosts known only after the first run started', async () => {
+    const measured = new FakeLineLatency({ 'access.a.localhost': 40 });
+    const hosts = hostsSoon(['access.a.localhost']);
+    const latency = prefetchLatencies(hosts.promise, measured);
+
+    expect(await latency.measureLatency('access.a.localhost')).toBe(40);
+    hosts.arrive();
+    await settle();
+    expect(measured.asked).toEqual(['access.a.localhost']);
   });
 });

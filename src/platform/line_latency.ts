@@ -73,14 +73,17 @@ export const createLineLatency = (): LineLatency =>
   Capacitor.isNativePlatform() ? new CapacitorLineLatency() : new HttpLineLatency();
 
 /**
- * Times `hosts` as soon as they are known and hands each result (a latency or none) to the first measurement of
- * that host; a host not measured early is measured when asked. Hosts come from a list that arrived, so the
- * network was there.
+ * Times `hosts` as soon as they are known and hands each result (a latency or none) to the first measurement run
+ * (the measurements asked for together, at once) for that host. Hosts come from a list that arrived, so the
+ * network was there. Any later run, and any host not timed early, is timed when asked; hosts known only after the
+ * first run has started are not timed early at all.
  */
 export function prefetchLatencies(hosts: Promise<readonly string[]>, latency: LineLatency): LineLatency {
   const early = new Map<string, Promise<number | null>>();
+  let isFirstRun = true;
   hosts.then(
     (list) => {
+      if (!isFirstRun) return;
       for (const host of list)
         if (!early.has(host))
           early.set(
@@ -92,6 +95,11 @@ export function prefetchLatencies(hosts: Promise<readonly string[]>, latency: Li
   );
   return {
     measureLatency(host) {
+      if (isFirstRun) {
+        isFirstRun = false;
+        // The rest of this run asks in the same turn; what it leaves is not for a later run.
+        setTimeout(() => early.clear(), 0);
+      }
       const taken = early.get(host);
       early.delete(host);
       return taken ?? latency.measureLatency(host);
