@@ -176,6 +176,8 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
             ? 'canRefresh'
             : 'idle';
 
+  const footer = <AppRefreshFooter status={footerStatus} onRetry={onRetry} />;
+
   return (
     <>
       <IonRefresher
@@ -200,12 +202,10 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
       {isLoadingEnabled &&
         (footerStatus === 'noMore' ? (
           // Nothing more to load: no trigger, so a scroll measures nothing for it.
-          <div style={{ width: '100%' }}>
-            <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
-          </div>
+          <div style={{ width: '100%' }}>{footer}</div>
         ) : (
           <IonInfiniteScroll ref={infiniteRef} threshold="15%" onIonInfinite={onInfinite}>
-            <AppRefreshFooter status={footerStatus} onRetry={onRetry} />
+            {footer}
           </IonInfiniteScroll>
         ))}
     </>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lineListHosts } from './line_domains';
+import { isServiceDomain, lineListHosts } from './line_domains';
 
 const suffixes = ['zelpay-hk.com'];
 
@@ -30,5 +30,19 @@ describe('the hosts timed ahead for a line list as it arrived', () => {
     ['none for a body that is no JSON', '<html>', []],
   ])('%s', (_, body, hosts) => {
     expect(lineListHosts(body, suffixes)).toEqual(hosts);
+  });
+});
+
+describe('the service domains', () => {
+  it.each([
+    ['line-a.localhost', ['localhost'], true],
+    ['localhost', ['localhost'], true],
+    ['access.zelpay-hk.com', ['zelpay-hk.com'], true],
+    ['ZELPAY-HK.COM', ['zelpay-hk.com'], true],
+    ['evilzelpay-hk.com', ['zelpay-hk.com'], false],
+    ['zelpay-hk.com.evil.net', ['zelpay-hk.com'], false],
+    ['line-a.localhost', [], false],
+  ])('takes %s as a service domain under %j: %s', (domain, suffixes, expected) => {
+    expect(isServiceDomain(domain, suffixes)).toBe(expected);
   });
 });

@@ -14,7 +14,7 @@ import { FakeLineLatency, prefetchLatencies } from '../platform/line_latency';
 import { StoreKeys } from '../config/store_keys';
 import { lineListHosts } from './line_domains';
 import { prefetchLineList } from './line_list_prefetch';
-import { defaultLineListLimits, isServiceDomain, LineService, type LineListLimits } from './line_service';
+import { defaultLineListLimits, LineService, type LineListLimits } from './line_service';
 
 const linesCacheKey = StoreKeys.networkLinesCache;
 const selectedLineKey = StoreKeys.selectedNetworkLine;
@@ -175,18 +175,6 @@ describe('fetching the line list', () => {
     expect(logs).toContain(`🐞 已使用 ${sources[1]}`);
     expect(urlsOf(service)).toEqual([lineA, lineB, lineC]);
     expect(store.writesOf(linesCacheKey)).toEqual([servedList()]);
-  });
-
-  it.each([
-    ['line-a.localhost', ['localhost'], true],
-    ['localhost', ['localhost'], true],
-    ['access.zelpay-hk.com', ['zelpay-hk.com'], true],
-    ['ZELPAY-HK.COM', ['zelpay-hk.com'], true],
-    ['evilzelpay-hk.com', ['zelpay-hk.com'], false],
-    ['zelpay-hk.com.evil.net', ['zelpay-hk.com'], false],
-    ['line-a.localhost', [], false],
-  ])('takes %s as a service domain under %j: %s', (domain, suffixes, expected) => {
-    expect(isServiceDomain(domain, suffixes)).toBe(expected);
   });
 
   it('fails a step that starts when nothing is left of the time limit', async () => {

@@ -8,8 +8,6 @@ import type { KeyValueStore } from '../platform/key_value_store';
 import type { FetchLike, LineLatency } from '../platform/line_latency';
 import { accessHost, isServiceDomain } from './line_domains';
 import { lineListRequest } from './line_list_prefetch';
-
-export { isServiceDomain } from './line_domains';
 import { StoreKeys } from '../config/store_keys';
 import { messageOf } from '../util/failures';
 
