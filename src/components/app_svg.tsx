@@ -28,13 +28,36 @@ export function svgTint(color: string | undefined, opacity = 1): string {
   return color ?? `rgba(var(--ion-text-color-rgb), ${opacity})`;
 }
 
+/** Where the icon `name` is fetched from. */
+const svgUrl = (name: string): string => assetUrl(StringExtension.svgPath(name));
+
+// The browser keeps a decoded picture only while something refers to it.
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches icons the way `AppSvg` draws them, ahead of the screen that shows them, so that screen finds them
+ * downloaded and decoded. Each stays held from then on.
+ */
+export function warmSvgs(names: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const name of names) {
+    const url = svgUrl(name);
+    if (warmed.has(url)) continue;
+    const image = new Image();
+    // The mode of the mask and the sizer below: a picture fetched in another mode would be fetched again.
+    image.crossOrigin = 'anonymous';
+    image.src = url;
+    warmed.set(url, image);
+  }
+}
+
 /**
  * A local SVG icon tinted in one colour: the picture serves as a mask over the tint, so only its shape counts
  * and one file fits every theme. The hidden image gives the box the picture's own size when none is set.
  */
 export function AppSvg(props: AppSvgProps) {
   const { name, color, opacity = 1 } = props;
-  const url = assetUrl(StringExtension.svgPath(name));
+  const url = svgUrl(name);
   const { width, height } = svgDrawnSize(props);
   const isNaturalSize = width === undefined && height === undefined;
   const mask = `url("${url}") center / contain no-repeat`;

@@ -2,6 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, lineSources, test } from './fixtures';
 import { pageNames, shownRoute, signedInStart, storeBeforeStart } from './app_state';
 import { expectAccessible } from './accessibility';
+import { indexFirstIcons } from '../../src/page/index/index_first_icons';
+
+const svgPath = (name: string) => `/assets/svg/${name}.svg`;
 
 /** Waits for the first real screen, and checks the splash was replaced rather than left below it. */
 async function expectFirstScreen(page: Page, route: string): Promise<void> {
@@ -66,6 +69,42 @@ test('a start with a stored token loads the user, settings and cards, then shows
   const calls = (await sandbox.calls()).filter((call) => userLoads.includes(call.path));
   expect(calls.map((call) => call.path).sort()).toEqual([...userLoads].sort());
   for (const call of calls) expect(call.headers['zel-api-token']).toBe(token);
+});
+
+test('the icons of the first "/index" frame are fetched while the splash waits for the user', async ({
+  page,
+  sandbox,
+}) => {
+  await signedInStart(page, sandbox);
+  let answer = (): void => undefined;
+  const isAnswered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/app/user/info', async (route) => {
+    await isAnswered;
+    await route.continue();
+  });
+  const fetchedIcons = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/svg/')),
+    );
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const fetched = await fetchedIcons();
+      return indexFirstIcons.filter((name) => !fetched.includes(svgPath(name)));
+    })
+    .toEqual([]);
+  const fetchedWhileWaiting = await fetchedIcons();
+
+  answer();
+  await expectFirstScreen(page, '/index');
+  const drawn = await page
+    .locator('.ion-page[data-route="/index"] [data-svg]')
+    .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-svg') ?? ''));
+  expect(drawn.length).toBeGreaterThan(5);
+  expect(drawn.filter((name) => !fetchedWhileWaiting.includes(svgPath(name)))).toEqual([]);
 });
 
 test('a start without a stored token shows "/login"', async ({ page }) => {

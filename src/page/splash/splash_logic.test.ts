@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../core/logger';
 import { NetworkManager } from '../../network/network_manager';
 import { FakeConnectivity } from '../../platform/connectivity';
@@ -36,7 +36,7 @@ function heldUser() {
   };
 }
 
-async function splashWith(stored: Record<string, string>, isOnTop = () => true) {
+async function splashWith(stored: Record<string, string>, isOnTop = () => true, whileLoading?: () => void) {
   const store = new MemoryKeyValueStore(stored);
   await store.open();
   const loads = heldUser();
@@ -47,6 +47,7 @@ async function splashWith(stored: Record<string, string>, isOnTop = () => true) 
     navigation: { offNamed: (name: string) => replaced.push(name) },
     isOnTop,
     retryTrigger: { connectivity: new FakeConnectivity(), hasNetwork: NetworkManager._hasNetwork },
+    whileLoading,
   });
   logic.onReady();
   await flush();
@@ -100,6 +101,43 @@ describe('SplashLogic', () => {
     await flush();
     expect(logic.failure.reason).toBeNull();
     expect(replaced).toEqual(['/index']);
+  });
+
+  it('fills the wait for the user\'s loads once, after they have left, and only on the way to "/index"', async () => {
+    vi.useFakeTimers();
+    try {
+      const filled: string[][] = [];
+      // The guide and the log-in load nothing: there is no wait to fill.
+      for (const stored of [{}, { is_first_login: '1' }] as Record<string, string>[])
+        await splashWith(
+          stored,
+          () => true,
+          () => filled.push([]),
+        );
+      await vi.runAllTimersAsync();
+      expect(filled).toEqual([]);
+
+      let started: string[] = [];
+      const { logic, loads } = await splashWith(
+        { is_first_login: '1', app_token: 't' },
+        () => true,
+        () => filled.push([...started]),
+      );
+      started = loads.started;
+      expect(filled).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(filled).toEqual([['getUserInfo', 'getUserConfig', 'getCardAccount']]);
+
+      // A retry loads again but has nothing more to fill.
+      loads.endAll(['getUserInfo']);
+      await vi.runAllTimersAsync();
+      logic.failure.retry();
+      await vi.runAllTimersAsync();
+      expect(loads.started).toHaveLength(6);
+      expect(filled).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('does not navigate once it has left the stack', async () => {

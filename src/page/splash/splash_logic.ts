@@ -19,6 +19,8 @@ export type SplashDeps = {
   retryTrigger: RetryTrigger;
   /** Locks the shell behind the biometric check when the user has it on; a cold start is no return to the foreground. */
   lockOnStart?: () => void;
+  /** Runs once the user's loads have first left, to fill the wait for their answers. */
+  whileLoading?: () => void;
 };
 
 /** The first real screen a start leads to: the guide until the first run is done, else the shell when signed in. */
@@ -57,6 +59,9 @@ export class SplashLogic {
       return;
     }
     Log.trace('拉取信息');
+    const { whileLoading } = this.deps;
+    // A task after the requests' own hand-off, so they leave first.
+    if (whileLoading) setTimeout(whileLoading, 0);
     // The gateway has shown each failure; the splash offers a retry instead of staying on the spinner.
     await this.failure.runUntilDone(
       () => allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]),

@@ -1,6 +1,6 @@
 import { IonSpinner } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
-import { AppSvg } from '../../components/app_svg';
+import { AppSvg, warmSvgs } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
@@ -12,6 +12,8 @@ import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
 import { StartFailureView } from '../../start/start_failure_view';
 import { dp } from '../../util/screen_util';
+import { warmFonts } from '../../theme/app_fonts';
+import { indexFirstIcons } from '../index/index_first_icons';
 import { SPLASH_BACKGROUND, SPLASH_BACKGROUND_COLOR } from './splash_assets';
 import { SplashLogic } from './splash_logic';
 import { FgBgService } from '../../provider/fgbg_service';
@@ -24,6 +26,11 @@ function createLogic(key: string): SplashLogic {
     isOnTop: () => appNavigator.currentRoute?.key === key,
     retryTrigger: { connectivity: platform().connectivity, hasNetwork: platformHasNetwork() },
     lockOnStart: () => Get.find(FgBgService).lockOnStart(),
+    // The shell comes next: its icons and the typeface are fetched meanwhile.
+    whileLoading: () => {
+      warmSvgs(indexFirstIcons);
+      warmFonts();
+    },
   });
   logic.failure.showIn(currentLanguageCode());
   return logic;
