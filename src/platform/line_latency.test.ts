@@ -46,6 +46,30 @@ describe('HttpLineLatency against the sandbox', () => {
   });
 });
 
+describe('HttpLineLatency on a busy page', () => {
+  // The page's clock reads 300 ms: its thread was busy when the answer came.
+  it.each<[string, number | null, number]>([
+    ['takes the round trip the browser recorded', 42.7, 42],
+    ['keeps its own time without a record', null, 300],
+    ['keeps its own time when the record is longer', 450, 300],
+  ])('%s', async (_, recorded, expected) => {
+    const times = [1_000, 1_300];
+    const asked: [string, number][] = [];
+    const latency = new HttpLineLatency({
+      urlOf: (host) => `http://${host}:${port}/`,
+      fetch: loopbackFetch,
+      now: () => times.shift() ?? 1_300,
+      recordedDuration: (url, since) => {
+        asked.push([url, since]);
+        return recorded;
+      },
+    });
+
+    expect(await latency.measureLatency('access.line-a.localhost')).toBe(expected);
+    expect(asked).toEqual([[`http://access.line-a.localhost:${port}/`, 1_000]]);
+  });
+});
+
 describe('latencies timed ahead of the line service', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const hostsSoon = (hosts: string[]) => {

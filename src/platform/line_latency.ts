@@ -17,7 +17,22 @@ export type HttpLineLatencyOptions = {
   boundMs?: number;
   /** Monotonic time in milliseconds. */
   now?: () => number;
+  /** The browser's own record of how long the request to an address begun at a time (by `now`) took. */
+  recordedDuration?: (url: string, since: number) => number | null;
 };
+
+/**
+ * The duration the browser recorded for the latest request to `url` begun at `since` or later, in
+ * milliseconds; null without such a record (none kept, or the record buffer is full).
+ */
+export function recordedDuration(url: string, since: number): number | null {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return null;
+  const entry = performance
+    .getEntriesByName(url, 'resource')
+    .filter((record) => record.startTime >= since - 1)
+    .at(-1);
+  return entry !== undefined && entry.duration > 0 ? entry.duration : null;
+}
 
 const serviceUrlOf = (host: string): string =>
   `${Settings.serviceScheme}://${host}${Settings.servicePort === '' ? '' : `:${Settings.servicePort}`}/`;
@@ -31,20 +46,24 @@ export class HttpLineLatency implements LineLatency {
   private readonly fetch: FetchLike;
   private readonly boundMs: number;
   private readonly now: () => number;
+  private readonly recordedDuration: (url: string, since: number) => number | null;
 
   constructor(options: HttpLineLatencyOptions = {}) {
     this.urlOf = options.urlOf ?? serviceUrlOf;
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.boundMs = options.boundMs ?? latencyBoundMs;
     this.now = options.now ?? (() => performance.now());
+    this.recordedDuration = options.recordedDuration ?? recordedDuration;
   }
 
   async measureLatency(host: string): Promise<number | null> {
+    const url = this.urlOf(host);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.boundMs);
     const started = this.now();
+    let elapsed: number;
     try {
-      await this.fetch(this.urlOf(host), {
+      await this.fetch(url, {
         method: 'GET',
         mode: 'no-cors',
         credentials: 'omit',
@@ -54,8 +73,7 @@ export class HttpLineLatency implements LineLatency {
         referrerPolicy: 'no-referrer',
         signal: controller.signal,
       });
-      const elapsed = this.now() - started;
-      return elapsed <= this.boundMs ? Math.trunc(elapsed) : null;
+      elapsed = this.now() - started;
     } catch {
       return null;
     } finally {
@@ -63,6 +81,12 @@ export class HttpLineLatency implements LineLatency {
       // Only the head is timed; drop the rest of the answer.
       controller.abort();
     }
+    // Read here, the time includes any wait for the page's thread (start-up code evaluating), the same for
+    // every line: the browser's own record, kept a task later, has the round trip alone.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const recorded = this.recordedDuration(url, started);
+    const latency = recorded === null ? elapsed : Math.min(recorded, elapsed);
+    return latency <= this.boundMs ? Math.trunc(latency) : null;
   }
 }
 

@@ -107,6 +107,28 @@ test('the icons of the first "/index" frame are fetched while the splash waits f
   expect(drawn.filter((name) => !fetchedWhileWaiting.includes(svgPath(name)))).toEqual([]);
 });
 
+test('a page kept busy while the lines answer still chooses the fastest line', async ({ page, sandbox }) => {
+  // As the first line is timed, the page's thread is held for longer than any line takes to answer.
+  await page.addInitScript(() => {
+    const fetch = window.fetch.bind(window);
+    let isHeld = false;
+    window.fetch = (input, init) => {
+      if (!isHeld && String(input).includes('//access.')) {
+        isHeld = true;
+        setTimeout(() => {
+          const until = performance.now() + 400;
+          while (performance.now() < until);
+        }, 0);
+      }
+      return fetch(input, init);
+    };
+  });
+  await page.goto('/');
+  await expectFirstScreen(page, '/splash/guide');
+  const hosts = (await sandbox.calls({ path: '/app/common/app-config' })).map((call) => call.host);
+  expect(hosts).toEqual(['access.line-a.localhost']);
+});
+
 test('a start without a stored token shows "/login"', async ({ page }) => {
   await storeBeforeStart(page, { is_first_login: '1' });
   await page.goto('/');
