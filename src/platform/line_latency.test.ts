@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type SandboxApp } from '../../sandbox/app';
 import { loopbackFetch } from '../../sandbox/loopback_fetch';
 import { control, listenOnLoopback } from '../../sandbox/testing';
-import { FakeLineLatency, HttpLineLatency, prefetchLatencies } from './line_latency';
+import { FakeLineLatency, HttpLineLatency, prefetchLatencies, recordedDuration } from './line_latency';
 
 let app: SandboxApp;
 let port: number;
@@ -67,6 +67,28 @@ describe('HttpLineLatency on a busy page', () => {
 
     expect(await latency.measureLatency('access.line-a.localhost')).toBe(expected);
     expect(asked).toEqual([[`http://access.line-a.localhost:${port}/`, 1_000]]);
+  });
+});
+
+describe('recordedDuration', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The browser's records of one address: an earlier run's, then this run's.
+  const records = [
+    { startTime: 10, duration: 95 },
+    { startTime: 200.4, duration: 42.5 },
+  ];
+
+  it.each<[string, string, number, number | null]>([
+    ['the record of the request begun now', 'http://access.line-a.localhost:8893/', 200, 42.5],
+    ['none when only an earlier request was recorded', 'http://access.line-a.localhost:8893/', 300, null],
+    ['the record under the name the browser writes', 'http://ACCESS.Line-A.localhost:8893/', 200, 42.5],
+    ['none for an address that is not one', 'not a url', 0, null],
+  ])('gives %s', (_, url, since, expected) => {
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === 'http://access.line-a.localhost:8893/' ? (records as PerformanceEntry[]) : [],
+    );
+    expect(recordedDuration(url, since)).toBe(expected);
   });
 });
 

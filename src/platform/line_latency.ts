@@ -27,8 +27,15 @@ export type HttpLineLatencyOptions = {
  */
 export function recordedDuration(url: string, since: number): number | null {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return null;
+  let name: string;
+  try {
+    // Records are named by the address as the browser writes it (host in lower case, default port left out).
+    name = new URL(url).href;
+  } catch {
+    return null;
+  }
   const entry = performance
-    .getEntriesByName(url, 'resource')
+    .getEntriesByName(name, 'resource')
     .filter((record) => record.startTime >= since - 1)
     .at(-1);
   return entry !== undefined && entry.duration > 0 ? entry.duration : null;
