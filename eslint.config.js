@@ -22,7 +22,6 @@ const belowPages = [
   'locale',
   'theme',
 ];
-/** Folders below the interface: they never reach the interface's parts or the navigation. */
 /** Bound in components/ionic_components.ts, so they load with the screens rather than with the start-up. */
 const screenIonicComponents = [
   'IonContent',
@@ -44,6 +43,7 @@ const screenIonicComponents = [
   'IonToggle',
 ];
 
+/** Folders below the interface: they never reach the interface's parts or the navigation. */
 const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
 const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
 
@@ -124,7 +124,7 @@ export default tseslint.config(
             { name: '@ionic/react', importNames: ['IonIcon'], message: 'Use AppIcon.' },
             {
               name: '@ionic/react',
-              importNames: [...screenIonicComponents],
+              importNames: screenIonicComponents,
               message: 'Import it from components/ionic_components.',
             },
           ],

@@ -65,6 +65,7 @@ async function loadEssentials(start: StartLogic, user: UserService, whileLoading
     onDomainChanged: () => Get.find(HttpService).updateBaseUrl(),
   });
   let step: StartFailureReason = 'lines';
+  let isFilled = false;
   await start.failure.runUntilDone(
     async () => {
       if (step === 'lines') {
@@ -74,8 +75,11 @@ async function loadEssentials(start: StartLogic, user: UserService, whileLoading
         step = 'reference';
       }
       const options = user.getOption();
-      // A task after the requests' own hand-off, so they leave first.
-      setTimeout(whileLoading, 0);
+      if (!isFilled) {
+        isFilled = true;
+        // A task after the requests' own hand-off, so they leave first.
+        setTimeout(whileLoading, 0);
+      }
       try {
         await options;
       } catch (error) {
@@ -117,10 +121,7 @@ export async function main(): Promise<void> {
   const splashCode = preloadInitialRoute();
   await makeStatusBarTransparent();
   await initServices(services);
-  let isPrepared = false;
   const prepare = (): void => {
-    if (isPrepared) return;
-    isPrepared = true;
     void splashCode.then(() => preloadRoute(splashTarget(services.store)));
     sweepOldDownloads();
   };
