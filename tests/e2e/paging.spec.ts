@@ -140,7 +140,8 @@ test('the pinned header keeps its 70-unit height while the rows scroll beneath i
   await openList(page);
   const pinned = listPage(page).getByTestId('pinned-header');
   const before = await pinned.boundingBox();
-  await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 400, 0));
+  // Well short of the load-more threshold (15 % of the view from the end), so no second page arrives meanwhile.
+  await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 200, 0));
   await expect(listPage(page).getByTestId('row-count')).toHaveText('20 rows');
   const after = await pinned.boundingBox();
   expect(before?.height).toBe(70);
