@@ -102,6 +102,8 @@ export function AppMaterialClassicHeader({
   }, [status]);
 
   const shift = contentShift(pose.position, settings.height);
+  // Out of sight above the list: no arc, so its endless animation does not restyle the page every frame.
+  const isOutOfSight = status === 'idle' && pose.position === 0;
   return (
     <div
       className="app-classic-header"
@@ -127,7 +129,7 @@ export function AppMaterialClassicHeader({
             transition: `transform ${pose.scaleMs}ms ease-in`,
           }}
         >
-          <AppArcSpinner size={ARC_SIZE} strokeWidth={ARC_WIDTH} color={color} />
+          {!isOutOfSight && <AppArcSpinner size={ARC_SIZE} strokeWidth={ARC_WIDTH} color={color} />}
         </div>
       </div>
     </div>

@@ -35,6 +35,13 @@ const pagesAsked = async (sandbox: SandboxControl) =>
     (call) => `${String(call.query.pageNum)}/${String(call.query.pageSize)}`,
   );
 
+/** Animations running in `locator` and below it: an idle list animates nothing it does not show. */
+const runningAnimations = (locator: Locator) =>
+  locator.evaluate(
+    (el) =>
+      el.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running').length,
+  );
+
 const scrollToEnd = (page: Page) =>
   content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 
@@ -109,16 +116,19 @@ test('pulling down past the trigger refreshes from page 1 under a disc floating 
   await loadMore(page, 40);
   await scrollToTop(page);
   const firstRowTop = (await rows(page).first().boundingBox())?.y;
+  await expect.poll(() => runningAnimations(listPage(page))).toBe(0);
 
   await sandbox.failNext(rowsPath, { kind: 'stall', ms: 1500 });
   await pullDown(page, 200);
   await expect(header(page)).toHaveAttribute('data-status', 'refreshing');
   await expect(header(page)).toHaveAttribute('data-position', '0.625');
   expect((await rows(page).first().boundingBox())?.y).toBe(firstRowTop);
+  expect(await runningAnimations(header(page))).toBeGreaterThan(0);
 
   await expect(rows(page)).toHaveCount(20);
   await expect(header(page)).toHaveAttribute('data-status', 'idle');
   await expect(header(page)).toHaveAttribute('data-position', '0.000');
+  await expect.poll(() => runningAnimations(listPage(page))).toBe(0);
   expect(await pagesAsked(sandbox)).toEqual(['1/20', '2/20', '1/20']);
 });
 
