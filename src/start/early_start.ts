@@ -17,3 +17,13 @@ export const lineLatency = prefetchLatencies(
 );
 
 export const keyHolder = prefetchKeyHolder(deviceKeyHolder());
+
+// ICU loads its locale data on first use, a few milliseconds of the page's thread; the start reads the device's
+// language before its first requests, so the data is loaded now, while the app's own code downloads.
+setTimeout(() => {
+  try {
+    new Intl.Locale(navigator.language || 'en-US').maximize();
+  } catch {
+    // The start reads the language again and handles a bad tag there.
+  }
+}, 0);
