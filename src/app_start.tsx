@@ -30,7 +30,8 @@ import { AppRouter } from './router/app_router';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
-import { splashTarget } from './page/splash/splash_logic';
+import { EarlyUserLoads, splashTarget } from './page/splash/splash_logic';
+import { warmIndexFirstFrame } from './page/index/index_first_icons';
 import { messageOf } from './util/failures';
 
 /** Deletes update downloads older than a day; runs beside start-up and never stops it. */
@@ -143,6 +144,8 @@ export async function main(): Promise<void> {
 
   Get.put(translations);
   const locale = await translations.loadLocale();
+  // A signed-in start's user loads leave now, the shell's icons after them: the interface is drawn meanwhile.
+  Get.put(new EarlyUserLoads(services.store, user, warmIndexFirstFrame));
 
   root.render(
     <StrictMode>

@@ -3,7 +3,7 @@ import { Log } from '../../core/logger';
 import { NetworkManager } from '../../network/network_manager';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { SplashLogic } from './splash_logic';
+import { EarlyUserLoads, SplashLogic } from './splash_logic';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -36,9 +36,19 @@ function heldUser() {
   };
 }
 
-async function splashWith(stored: Record<string, string>, isOnTop = () => true, whileLoading?: () => void) {
+async function openStore(stored: Record<string, string>): Promise<MemoryKeyValueStore> {
   const store = new MemoryKeyValueStore(stored);
   await store.open();
+  return store;
+}
+
+async function splashWith(
+  stored: Record<string, string>,
+  isOnTop = () => true,
+  whileLoading?: () => void,
+  earlyLoads?: EarlyUserLoads,
+) {
+  const store = await openStore(stored);
   const loads = heldUser();
   const replaced: string[] = [];
   const logic = new SplashLogic({
@@ -48,6 +58,7 @@ async function splashWith(stored: Record<string, string>, isOnTop = () => true, 
     isOnTop,
     retryTrigger: { connectivity: new FakeConnectivity(), hasNetwork: NetworkManager._hasNetwork },
     whileLoading,
+    earlyLoads,
   });
   logic.onReady();
   await flush();
@@ -156,5 +167,77 @@ describe('SplashLogic', () => {
     await flush();
     expect(replaced).toEqual([]);
     expect(await splashWith({}, () => false).then((splash) => splash.replaced)).toEqual([]);
+  });
+});
+
+describe('EarlyUserLoads', () => {
+  const signedIn = { is_first_login: '1', app_token: 't' };
+
+  it.each<[string, Record<string, string>, Load[]]>([
+    ['a first start', {}, []],
+    ['a start without a stored token', { is_first_login: '1' }, []],
+    ['a signed-in start', signedIn, ['getUserInfo', 'getUserConfig', 'getCardAccount']],
+  ])('%s sends at once the loads its splash will wait for, handed over once', async (_name, stored, sent) => {
+    vi.useFakeTimers();
+    try {
+      const loads = heldUser();
+      const filled: Load[][] = [];
+      const early = new EarlyUserLoads(await openStore(stored), loads.user, () =>
+        filled.push([...loads.started]),
+      );
+      expect(loads.started).toEqual(sent);
+      // The wait is filled a task later, once the loads have left, and only when there is one.
+      expect(filled).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(filled).toEqual(sent.length > 0 ? [sent] : []);
+      expect(early.take() !== null).toBe(sent.length > 0);
+      expect(early.take()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the splash waits for the loads sent early instead of asking again', async () => {
+    const sent = heldUser();
+    const early = new EarlyUserLoads(await openStore(signedIn), sent.user);
+    const filled: string[] = [];
+    const { loads, replaced } = await splashWith(
+      signedIn,
+      () => true,
+      () => filled.push('again'),
+      early,
+    );
+    expect(loads.started).toEqual([]);
+    expect(replaced).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Their wait was filled when they left.
+    expect(filled).toEqual([]);
+    sent.endAll();
+    await flush();
+    expect(replaced).toEqual(['/index']);
+    expect(loads.started).toEqual([]);
+  });
+
+  it('an early load that failed before the splash was drawn offers the retry, which asks anew', async () => {
+    const sent = heldUser();
+    const early = new EarlyUserLoads(await openStore(signedIn), sent.user);
+    sent.endAll(['getUserConfig']);
+    await flush();
+    const { logic, loads, replaced } = await splashWith(signedIn, () => true, undefined, early);
+    expect(logic.failure.reason).toBe('userData');
+
+    logic.failure.retry();
+    await flush();
+    expect(loads.started).toEqual(['getUserInfo', 'getUserConfig', 'getCardAccount']);
+    loads.endAll();
+    await flush();
+    expect(replaced).toEqual(['/index']);
+  });
+
+  it('a splash that leads elsewhere still takes them, so no later splash waits for an earlier start', async () => {
+    const early = new EarlyUserLoads(await openStore(signedIn), heldUser().user);
+    const { replaced } = await splashWith({ is_first_login: '1' }, () => true, undefined, early);
+    expect(replaced).toEqual(['/login']);
+    expect(early.take()).toBeNull();
   });
 });

@@ -21,6 +21,8 @@ export type SplashDeps = {
   lockOnStart?: () => void;
   /** Runs once the user's loads have first left, to fill the wait for their answers. */
   whileLoading?: () => void;
+  /** The user's loads the start has already sent; the first decision takes them instead of asking again. */
+  earlyLoads?: Pick<EarlyUserLoads, 'take'>;
 };
 
 /** The first real screen a start leads to: the guide until the first run is done, else the shell when signed in. */
@@ -28,6 +30,35 @@ export function splashTarget(store: Pick<KeyValueStore, 'getString'>): SplashTar
   if (store.getString(StoreKeys.isFirstLogin) === null) return Routes.splashGuide;
   const token = store.getString(StoreKeys.appToken);
   return token !== null && token !== '' ? Routes.index : Routes.login;
+}
+
+/** The three loads a signed-in start waits for, together; fails with the first failure once all have ended. */
+export const userDataLoads = (user: SplashDeps['user']): Promise<void> =>
+  allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]);
+
+/**
+ * The user's loads of a start that leads to the shell, sent by the start itself before the splash is drawn, so
+ * that drawing it fills the wait for their answers. The splash's first decision takes them, once.
+ */
+export class EarlyUserLoads {
+  private loads: Promise<void> | null;
+
+  /** `whileLoading` runs once the loads have left, to fill the wait for their answers. */
+  constructor(store: Pick<KeyValueStore, 'getString'>, user: SplashDeps['user'], whileLoading?: () => void) {
+    this.loads = splashTarget(store) === Routes.index ? userDataLoads(user) : null;
+    if (this.loads === null) return;
+    // Their failure is the splash's to show once it takes them.
+    this.loads.catch(() => undefined);
+    // A task after the requests' own hand-off, so they leave first.
+    if (whileLoading) setTimeout(whileLoading, 0);
+  }
+
+  /** The loads sent early, or null when none were or they were taken already. */
+  take(): Promise<void> | null {
+    const taken = this.loads;
+    this.loads = null;
+    return taken;
+  }
 }
 
 /** Decides the first real screen: the first-run guide, the tab shell for a stored sign-in, else log-in. */
@@ -45,6 +76,8 @@ export class SplashLogic {
 
   async decide(): Promise<void> {
     const { user } = this.deps;
+    // Taken whatever the target, so that no later splash waits for loads of an earlier start.
+    let early = this.deps.earlyLoads?.take() ?? null;
     const target = splashTarget(this.deps.store);
     Log.trace('onReady');
     // The guide comes first: a token left by a registration does not skip it.
@@ -60,11 +93,15 @@ export class SplashLogic {
     }
     Log.trace('拉取信息');
     const { whileLoading } = this.deps;
-    // A task after the requests' own hand-off, so they leave first.
-    if (whileLoading) setTimeout(whileLoading, 0);
+    // A task after the requests' own hand-off, so they leave first; loads sent early had theirs filled.
+    if (whileLoading && early === null) setTimeout(whileLoading, 0);
     // The gateway has shown each failure; the splash offers a retry instead of staying on the spinner.
     await this.failure.runUntilDone(
-      () => allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]),
+      () => {
+        const loads = early ?? userDataLoads(user);
+        early = null;
+        return loads;
+      },
       () => 'userData',
     );
     if (this.replaceWith(Routes.index)) this.deps.lockOnStart?.();

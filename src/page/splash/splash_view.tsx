@@ -1,6 +1,6 @@
 import { IonSpinner } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
-import { AppSvg, warmSvgs } from '../../components/app_svg';
+import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
@@ -12,10 +12,9 @@ import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
 import { StartFailureView } from '../../start/start_failure_view';
 import { dp } from '../../util/screen_util';
-import { warmFonts } from '../../theme/app_fonts';
-import { indexFirstIcons } from '../index/index_first_icons';
+import { warmIndexFirstFrame } from '../index/index_first_icons';
 import { SPLASH_BACKGROUND, SPLASH_BACKGROUND_COLOR } from './splash_assets';
-import { SplashLogic } from './splash_logic';
+import { EarlyUserLoads, SplashLogic } from './splash_logic';
 import { FgBgService } from '../../provider/fgbg_service';
 
 function createLogic(key: string): SplashLogic {
@@ -26,11 +25,8 @@ function createLogic(key: string): SplashLogic {
     isOnTop: () => appNavigator.currentRoute?.key === key,
     retryTrigger: { connectivity: platform().connectivity, hasNetwork: platformHasNetwork() },
     lockOnStart: () => Get.find(FgBgService).lockOnStart(),
-    // The shell comes next: its icons and the typeface are fetched meanwhile.
-    whileLoading: () => {
-      warmSvgs(indexFirstIcons);
-      warmFonts();
-    },
+    earlyLoads: Get.tryFind(EarlyUserLoads),
+    whileLoading: warmIndexFirstFrame,
   });
   logic.failure.showIn(currentLanguageCode());
   return logic;
