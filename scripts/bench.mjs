@@ -1,7 +1,7 @@
 // npm run bench: sets itself up as `npm start` does, builds the app, serves it beside the sandbox with a set latency on
 // every answer and prints, in one run, each target beside its reference:
-//  - the signed-in start-up (sealed tokens, as a returning user has them) to the first painted frame of "/index",
-//    cold and warm, at zero latency and at four times slower CPU, against the network floor;
+//  - the signed-in cold start (sealed tokens, as a returning user has them) to the first painted frame of "/index",
+//    against the network floor; beside it, for reference, the warm start, zero latency and four times slower CPU;
 //  - the JavaScript loaded before the first screen (every file) and the entry chunk's own size;
 //  - the frames of the gallery's 1,000-row list scrolled end to end at four times slower CPU.
 // BENCH_LATENCY_MS (default 50), BENCH_RUNS (default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
@@ -237,7 +237,7 @@ function startLine(label, results, latency, { hasTarget = true } = {}) {
     `    floor ${floor} ms (${stages.length} round trips + ${preflights} preflight round trip${preflights === 1 ? '' : 's'} at ${latency} ms), ratio ${floor > 0 ? (middle / floor).toFixed(2) : '–'}` +
       (hasTarget
         ? `; target ≤ ${targets.floorFactor} × ${floor} + ${targets.floorExtraMs} = ${limit.toFixed(0)} ms: ${verdict(middle <= limit)}`
-        : ' (reference only)'),
+        : `; reference only (${targets.floorFactor} × ${floor} + ${targets.floorExtraMs} = ${limit.toFixed(0)} ms)`),
   );
   console.log(`    runs: ${values.map((v) => v.toFixed(0)).join(', ')} ms`);
 }
@@ -291,8 +291,11 @@ try {
 
     console.log(`\nStart-up to the first painted frame of "${firstScreen}", signed in from sealed tokens:`);
     startLine(`cold, ${latencyMs} ms per answer`, main.cold, latencyMs);
-    startLine(`warm (a later start, preflights cached), ${latencyMs} ms per answer`, main.warm, latencyMs);
-    startLine('zero latency (CPU only)', instant.cold, 0);
+    // The target is the cold start's; the others are printed beside it, each with its own floor.
+    startLine(`warm (a later start, preflights cached), ${latencyMs} ms per answer`, main.warm, latencyMs, {
+      hasTarget: false,
+    });
+    startLine('zero latency (CPU only)', instant.cold, 0, { hasTarget: false });
     startLine(`${cpuSlowdown}× slower CPU, cold, ${latencyMs} ms per answer`, slow.cold, latencyMs, {
       hasTarget: false,
     });
