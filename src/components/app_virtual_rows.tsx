@@ -21,8 +21,11 @@ export type VirtualRowsProps<T> = {
   gap?: string;
 };
 
-/** Rows are drawn this far beyond either edge of the view, so a fling shows no blank: about a phone screen. */
-const overscanPx = 800;
+/**
+ * Rows are drawn this far beyond either edge of the view, so a fling shows no blank: half a phone screen (a jump
+ * farther than the view is drawn at once). More rows in the page cost every scrolled frame more.
+ */
+const overscanPx = 400;
 
 /** Where the block starts inside the scrolled content, in pixels. */
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
