@@ -33,8 +33,13 @@ export function splashTarget(store: Pick<KeyValueStore, 'getString'>): SplashTar
 }
 
 /** The three loads a signed-in start waits for, together; fails with the first failure once all have ended. */
-export const userDataLoads = (user: SplashDeps['user']): Promise<void> =>
+const userDataLoads = (user: SplashDeps['user']): Promise<void> =>
   allLoads([user.getUserInfo(), user.getUserConfig(), user.getCardAccount()]);
+
+/** Runs `whileLoading` a task after the loads' own hand-off, so that they leave first. */
+function fillWait(whileLoading: (() => void) | undefined): void {
+  if (whileLoading) setTimeout(whileLoading, 0);
+}
 
 /**
  * The user's loads of a start that leads to the shell, sent by the start itself before the splash is drawn, so
@@ -49,8 +54,7 @@ export class EarlyUserLoads {
     if (this.loads === null) return;
     // Their failure is the splash's to show once it takes them.
     this.loads.catch(() => undefined);
-    // A task after the requests' own hand-off, so they leave first.
-    if (whileLoading) setTimeout(whileLoading, 0);
+    fillWait(whileLoading);
   }
 
   /** The loads sent early, or null when none were or they were taken already. */
@@ -92,9 +96,8 @@ export class SplashLogic {
       return;
     }
     Log.trace('拉取信息');
-    const { whileLoading } = this.deps;
-    // A task after the requests' own hand-off, so they leave first; loads sent early had theirs filled.
-    if (whileLoading && early === null) setTimeout(whileLoading, 0);
+    // Loads sent early had their wait filled as they left.
+    if (early === null) fillWait(this.deps.whileLoading);
     // The gateway has shown each failure; the splash offers a retry instead of staying on the spinner.
     await this.failure.runUntilDone(
       () => {
