@@ -9,7 +9,6 @@ import { gallery } from '../platform/gallery';
 import { platform } from '../platform/index';
 import { urlLauncher } from '../platform/url_launcher';
 import { UserService } from '../provider/user_controller';
-import { appNavigator } from '../router/navigator';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, ScreenUtil, sp } from '../util/screen_util';
 import { assetUrl } from './asset_url';
@@ -233,11 +232,8 @@ const ShareSheet = observer(function ShareSheet({ user, shareLink, actions }: Sh
   );
 });
 
-/**
- * The invitation poster with its link, code and QR code; its share sheet opens over it once it is shown, and
- * closing the sheet closes the poster with it (`close`).
- */
-export const ShareImage = observer(function ShareImage({ close }: { close: () => void }): ReactNode {
+/** The invitation poster with its link, code and QR code; its share sheet opens over it once it is shown. */
+export const ShareImage = observer(function ShareImage(): ReactNode {
   const [user] = useState(() => Get.find(UserService));
   const [shareLink] = useState(() => shareLinkOf(Settings.inviteWebUrl, user.userInfo.zelid));
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
@@ -265,10 +261,10 @@ export const ShareImage = observer(function ShareImage({ close }: { close: () =>
       isSheetOpened.current = true;
       void AppBottomSheet.show(<ShareSheet user={user} shareLink={shareLink} actions={actions} />, {
         showClose: true,
-      }).then(() => close());
+      });
     });
     return () => cancelAnimationFrame(frame);
-  }, [user, shareLink, actions, close]);
+  }, [user, shareLink, actions]);
 
   return (
     <div
@@ -279,8 +275,3 @@ export const ShareImage = observer(function ShareImage({ close }: { close: () =>
     </div>
   );
 });
-
-/** Shows the invitation poster centred over the screen, with its share sheet. */
-export function showShareImage(): Promise<unknown> {
-  return appNavigator.showOverlay((close) => <ShareImage close={() => close()} />, { placement: 'center' });
-}

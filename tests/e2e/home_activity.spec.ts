@@ -345,12 +345,12 @@ test.describe('the services tab', () => {
 
     await tile(page, 0, 0).click();
     await expect(page.getByTestId('share-poster')).toBeVisible();
-    // The poster opens with its share sheet: back closes the sheet, and the poster with it.
+    // The poster opens with its share sheet: back closes the sheet, then the poster.
     await expect(page.getByTestId('share-sheet')).toBeVisible();
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('share-poster')).toHaveCount(0);
-    await expectStack(page, ['/index']);
 
     await tile(page, 1, 0).click();
     await expect.poll(() => shownIndex(page)).toBe('3');

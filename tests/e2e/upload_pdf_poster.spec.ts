@@ -261,11 +261,5 @@ test.describe('invitation poster', () => {
     const cssHeight = (await poster.boundingBox())!.height;
     expect(Math.abs(bytes.readUInt32BE(20) - cssHeight * 2)).toBeLessThanOrEqual(1);
     await expect(toast(page)).toHaveText('Saved');
-
-    // Closing the sheet closes the poster with it.
-    await page.getByTestId('app-bottom-sheet-close').click();
-    await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('share-image')).toHaveCount(0);
-    await expect(page.getByTestId('upload-pdf-poster')).toBeVisible();
   });
 });
