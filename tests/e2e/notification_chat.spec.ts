@@ -103,7 +103,7 @@ test.describe('the notifications', () => {
     ]);
   });
 
-  test('rows follow their read flag, content and type; the toggle shows where the content is cut and opens only its own row', async ({
+  test('rows follow their read flag, content and type, and the toggle opens only its own row', async ({
     page,
     sandbox,
   }) => {
@@ -116,9 +116,9 @@ test.describe('the notifications', () => {
     await expect(card(4999).getByTestId('notification-icon')).toHaveAttribute('data-icon', 'card2');
     await expect(card(4997).getByTestId('notification-toggle')).toHaveCount(0);
     await expect(card(4994).getByTestId('notification-unread')).toHaveCount(0);
-    // A content that fits its two lines has no toggle: 4999 holds one short line.
+    // Every content has its toggle, a short one too.
     await expect(card(4999).getByTestId('notification-content')).toHaveText('Details of notice 4999.');
-    await expect(card(4999).getByTestId('notification-toggle')).toHaveCount(0);
+    await expect(card(4999).getByTestId('notification-toggle')).toHaveText(/More/);
     await expect(card(5000).getByTestId('notification-toggle')).toHaveText(/More/);
     // The unread dot of 4998 sits between its icon and its title, which starts where the read 4999's does.
     const titleStart = async (id: number) =>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import type { NotificationInfoModel } from '../../../model/notification_info_model';
@@ -10,27 +10,10 @@ type Props = { entry: NotificationInfoModel; onTap: () => void };
 
 const secondary = 'rgba(var(--ion-text-color-rgb), 0.55)';
 
-/** Whether the text in `ref` is cut by its line clamp; read once it is laid out and whenever its size changes. */
-function useIsCut(ref: RefObject<HTMLElement | null>): boolean {
-  const [isCut, setCut] = useState(false);
-  useEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const observer = new ResizeObserver(() => setCut(element.scrollHeight > element.clientHeight + 1));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return isCut;
-}
-
 /** One notification: icon, unread dot, title, time, and the content that opens with its toggle. */
 export function NotificationCard({ entry, onTap }: Props) {
   const [isExpanded, setExpanded] = useState(false);
   const hasContent = entry.content !== '';
-  const content = useRef<HTMLDivElement>(null);
-  const isCut = useIsCut(content);
-  // A content that fits its two lines has nothing to open.
-  const isToggleShown = isExpanded || isCut;
   return (
     <div
       data-testid="notification-card"
@@ -103,7 +86,6 @@ export function NotificationCard({ entry, onTap }: Props) {
         {hasContent && (
           <div style={{ position: 'relative', marginTop: dp(6) }}>
             <div
-              ref={content}
               data-testid="notification-content"
               data-lines={isExpanded ? 8 : 2}
               style={{
@@ -113,39 +95,37 @@ export function NotificationCard({ entry, onTap }: Props) {
                 WebkitLineClamp: isExpanded ? 8 : 2,
                 WebkitBoxOrient: 'vertical',
                 overflow: 'hidden',
-                paddingRight: isToggleShown ? dp(56) : undefined,
+                paddingRight: dp(56),
               }}
             >
               {entry.content}
             </div>
-            {isToggleShown && (
-              <button
-                type="button"
-                data-testid="notification-toggle"
-                aria-expanded={isExpanded}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  setExpanded((value) => !value);
-                }}
-                style={{
-                  position: 'absolute',
-                  right: 0,
-                  bottom: 0,
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: dp(2),
-                  border: 'none',
-                  background: 'transparent',
-                  color: 'var(--app-primary)',
-                  fontSize: sp(12),
-                  padding: 0,
-                  cursor: 'pointer',
-                }}
-              >
-                {tr(isExpanded ? '通用_收起' : '通用_展开')}
-                <AppSvg name="xiaojiantouxia" size={10} color="var(--app-primary)" />
-              </button>
-            )}
+            <button
+              type="button"
+              data-testid="notification-toggle"
+              aria-expanded={isExpanded}
+              onClick={(event) => {
+                event.stopPropagation();
+                setExpanded((value) => !value);
+              }}
+              style={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: dp(2),
+                border: 'none',
+                background: 'transparent',
+                color: 'var(--app-primary)',
+                fontSize: sp(12),
+                padding: 0,
+                cursor: 'pointer',
+              }}
+            >
+              {tr(isExpanded ? '通用_收起' : '通用_展开')}
+              <AppSvg name="xiaojiantouxia" size={10} color="var(--app-primary)" />
+            </button>
           </div>
         )}
       </div>
