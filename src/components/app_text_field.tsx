@@ -42,7 +42,7 @@ type Props = {
   name?: string;
   /** Wraps onto more lines as the text grows instead of scrolling sideways. */
   isMultiline?: boolean;
-  enterKeyHint?: 'done' | 'next' | 'go';
+  enterKeyHint?: 'done' | 'next' | 'go' | 'send';
   suffix?: ReactNode;
   inputRef?: RefObject<HTMLInputElement | null>;
   testId: string;

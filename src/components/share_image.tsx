@@ -15,7 +15,7 @@ import { assetUrl } from './asset_url';
 import { AppSvg } from './app_svg';
 import { AppToast } from './app_toast';
 import { qrShapesOf, shareLinkOf, ShareImageActions } from './share_image_logic';
-import { canvasPng, drawPoster } from './share_poster';
+import { canvasPng, drawPoster, posterFonts } from './share_poster';
 
 const BACKGROUND = assetUrl(StringExtension.imgPath('fenxiang-bg'));
 
@@ -34,6 +34,12 @@ function useBackground(): HTMLImageElement | null | undefined {
   return image;
 }
 
+/** The typeface list the app's texts are set in. */
+function appFontFamily(): string {
+  const family = getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family').trim();
+  return family === '' ? 'sans-serif' : family;
+}
+
 type PosterProps = { zelid: string; shareLink: string; canvasRef: RefObject<HTMLCanvasElement | null> };
 
 /** The poster, drawn into the canvas that saving encodes. */
@@ -47,23 +53,30 @@ const Poster = observer(function Poster({ zelid, shareLink, canvasRef }: PosterP
   useEffect(() => {
     const canvas = canvasRef.current;
     if (canvas === null || background === undefined) return;
-    const draw = () => {
+    let isLive = true;
+    const scale = ScreenUtil.scales().width;
+    const fontFamily = appFontFamily();
+    const draw = () =>
       drawPoster(
         canvas,
-        { background, slogan, codeLabel, zelid, description, qr },
-        {
-          width: ScreenUtil.columnWidth() * 0.9,
-          scale: ScreenUtil.scales().width,
-          pixelRatio: window.devicePixelRatio || 1,
-        },
+        { background, slogan, codeLabel, zelid, description, qr, fontFamily },
+        { width: ScreenUtil.columnWidth() * 0.9, scale, pixelRatio: window.devicePixelRatio || 1 },
       );
-      setIsDrawn(true);
-    };
     draw();
-    // Text drawn before a web font arrives is drawn again with it.
-    void document.fonts?.ready.then(draw);
+    // A canvas draws with a face only once it is loaded: drawn again, and done, once all of them are.
+    const texts = `${slogan}${codeLabel}: ${zelid}${description}`;
+    void Promise.all(posterFonts(scale, fontFamily).map((face) => document.fonts?.load(face, texts)))
+      .catch(() => undefined)
+      .then(() => {
+        if (!isLive) return;
+        draw();
+        setIsDrawn(true);
+      });
     window.addEventListener('resize', draw);
-    return () => window.removeEventListener('resize', draw);
+    return () => {
+      isLive = false;
+      window.removeEventListener('resize', draw);
+    };
   }, [canvasRef, background, slogan, codeLabel, zelid, description, qr]);
   return (
     <canvas

@@ -7,6 +7,8 @@ export type PosterContent = Readonly<{
   zelid: string;
   description: string;
   qr: QrShapes;
+  /** The app's typeface list, as CSS writes it. */
+  fontFamily: string;
 }>;
 
 export type PosterMetrics = Readonly<{
@@ -18,9 +20,17 @@ export type PosterMetrics = Readonly<{
   pixelRatio: number;
 }>;
 
-const FONT_FAMILY =
-  'system-ui, -apple-system, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
-const font = (size: number, weight: number): string => `${weight} ${size}px ${FONT_FAMILY}`;
+/** The weights and sizes (design pixels) the poster's texts are drawn in: slogan, code label, code and description. */
+const SLOGAN = { size: 32, weight: 600 } as const;
+const LABEL = { size: 14, weight: 600 } as const;
+const BODY = { size: 12, weight: 400 } as const;
+
+const font = (style: { size: number; weight: number }, scale: number, family: string): string =>
+  `${style.weight} ${style.size * scale}px ${family}`;
+
+/** Every font the poster draws with, to be loaded before it is drawn for good. */
+export const posterFonts = (scale: number, family: string): string[] =>
+  [SLOGAN, LABEL, BODY].map((style) => font(style, scale, family));
 
 /** Breaks text into lines no wider than `maxWidth`: between words, and between any two CJK characters. */
 export function wrapLines(measure: (text: string) => number, text: string, maxWidth: number): string[] {
@@ -61,9 +71,9 @@ function layoutOf(ctx: CanvasRenderingContext2D, content: PosterContent, metrics
   const image = content.background;
   const imageHeight =
     image !== null && image.naturalWidth > 0 ? (width * image.naturalHeight) / image.naturalWidth : 300 * s;
-  ctx.font = font(32 * s, 600);
+  ctx.font = font(SLOGAN, s, content.fontFamily);
   const sloganLines = wrapLines((text) => ctx.measureText(text).width, content.slogan, width - 32 * s);
-  ctx.font = font(12 * s, 400);
+  ctx.font = font(BODY, s, content.fontFamily);
   const textWidth = width - 2 * PAD * s - QR * s - GAP * s;
   const descriptionLines = wrapLines((text) => ctx.measureText(text).width, content.description, textWidth);
   const textHeight = 14 * s * 1.3 + 6 * s + descriptionLines.length * 12 * s * 1.4;
@@ -108,7 +118,7 @@ export function drawPoster(canvas: HTMLCanvasElement, content: PosterContent, me
   ctx.fillStyle = '#ffffff';
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
-  ctx.font = font(32 * s, 600);
+  ctx.font = font(SLOGAN, s, content.fontFamily);
   layout.sloganLines.forEach((line, i) => ctx.fillText(line, width / 2, 64 * s + i * 32 * s * 1.2));
 
   ctx.fillStyle = '#ffffff';
@@ -122,12 +132,12 @@ export function drawPoster(canvas: HTMLCanvasElement, content: PosterContent, me
   ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
   ctx.fillStyle = '#000000';
-  ctx.font = font(14 * s, 600);
+  ctx.font = font(LABEL, s, content.fontFamily);
   const label = `${content.codeLabel}: `;
   const baseline = y + 14 * s;
   ctx.fillText(label, left, baseline);
   const labelWidth = ctx.measureText(label).width;
-  ctx.font = font(12 * s, 400);
+  ctx.font = font(BODY, s, content.fontFamily);
   ctx.fillText(content.zelid, left + labelWidth, baseline);
   y += 14 * s * 1.3 + 6 * s;
   ctx.fillStyle = '#1d2023';

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { shownRoute } from './app_state';
 import { openRoute, requestsTo, routePage, scrollToEnd, startSignedIn } from './records_support';
 import { expectListLength, readEveryRow } from './screens/list_rows';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, setUserTextScale } from './accessibility';
 
 const ROUTE = '/bill';
 const FIND = '/bill/find';
@@ -251,6 +251,34 @@ test.describe('account statement', () => {
     await expectListLength(lines(page), 20);
     await footer(page).click();
     await expectListLength(lines(page), 40);
+  });
+
+  test('in large text with a long bill type, the date and the currency stay whole and the type gives way', async ({
+    page,
+    sandbox,
+  }) => {
+    await setUserTextScale(page, 1.3);
+    await startSignedIn(page, sandbox);
+    await openBill(page, { billType: 'wallet', currencyType: 'Fiat' });
+    await screen(page).getByTestId('bill-type').click();
+    await page.getByText('Registry search fee refund', { exact: true }).click();
+    await expect(screen(page).getByTestId('bill-type-text')).toHaveText('Registry search fee refund');
+    const [year, month, day] = today().split('-');
+    await expect(screen(page).getByTestId('bill-date-text')).toHaveText(
+      `${Number(year) - 1}-${month}-${day}...`,
+    );
+    const width = page.viewportSize()!.width;
+    const fit = (id: string) =>
+      screen(page)
+        .getByTestId(id)
+        .evaluate((text) => ({
+          isWhole: text.scrollWidth <= text.clientWidth,
+          isOnScreen: text.parentElement!.getBoundingClientRect().right <= window.innerWidth,
+        }));
+    expect(width).toBe(375);
+    expect(await fit('bill-date-text')).toEqual({ isWhole: true, isOnScreen: true });
+    expect(await fit('bill-currency-text')).toEqual({ isWhole: true, isOnScreen: true });
+    expect((await fit('bill-type-text')).isOnScreen).toBe(true);
   });
 
   test('the title collapses past 26 of scroll', async ({ page, sandbox }) => {

@@ -77,7 +77,16 @@ test.describe('global remittance payout', () => {
     await expectAccessible(page, 'the payout form');
     await byId(page, 'remit-purpose-select').click();
     await expect(page.getByText('Travel', { exact: true })).toBeVisible();
+    const sheet = page.getByTestId('remit-purpose-sheet');
+    await expect(sheet).toContainText('Purpose');
     await expectAccessible(page, 'the purpose sheet');
+    // Its close control leaves without a purpose.
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(byId(page, 'remit-purpose-select')).toContainText('Please select');
+    await byId(page, 'remit-purpose-select').click();
+    await page.getByText('Travel', { exact: true }).click();
+    await expect(byId(page, 'remit-purpose-select')).toContainText('Travel');
   });
 
   test('an edit during a stalled quote cancels it without a toast', async ({ page, sandbox }) => {
@@ -145,6 +154,11 @@ test.describe('global remittance payout', () => {
     });
     await expect(remit(page).getByTestId('file-img-item')).toHaveAttribute('data-uploaded', 'true');
     await fillAndReview(page, '100');
+    // The long form was scrolled to its button; the review starts at its top, its badge whole under the bar.
+    const badge = byId(page, 'remit-review-badge');
+    await expect(badge).toBeInViewport({ ratio: 1 });
+    const bar = (await remit(page).locator('ion-header').boundingBox())!;
+    expect((await badge.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height);
     await expect(byId(page, 'remit-review-total')).toContainText('101.75 USD');
     await expectAccessible(page, 'the payout review');
     await byId(page, 'remit-send').click();

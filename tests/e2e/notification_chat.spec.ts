@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test, testAccounts } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, sandboxHosts, test, testAccounts } from './fixtures';
 import { callsOf, currentRoute, openRoute, routePage, startSignedIn } from './profile_support';
 import { expectAccessible } from './accessibility';
+import { expectListLength, readEveryRow } from './screens/list_rows';
 
 const mei = testAccounts.individual.email;
 const centre = (page: Page) => routePage(page, '/notification');
@@ -16,6 +17,22 @@ const png = Buffer.from(
 const listQueries = async (sandbox: Parameters<typeof startSignedIn>[1], path: string) =>
   (await callsOf(sandbox, path)).map((call) => call.query);
 
+/** How far the content's scroll stands above its bottom, in pixels. */
+const distanceToBottom = (content: Locator) =>
+  content.evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+  });
+
+/** The content is scrolled to its end, and `message` is wholly in its view. */
+async function expectShownAtBottom(content: Locator, message: Locator): Promise<void> {
+  await expect.poll(() => distanceToBottom(content)).toBeLessThanOrEqual(1);
+  await expect(message).toBeInViewport({ ratio: 1 });
+  const view = (await content.boundingBox())!;
+  const shown = (await message.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThanOrEqual(view.y + view.height + 1);
+}
+
 test.describe('the notifications', () => {
   test('open on tab 0; {"type": 3} opens the announcements, whose rows open their page without the app bar', async ({
     page,
@@ -24,7 +41,7 @@ test.describe('the notifications', () => {
     await startSignedIn(page, sandbox, mei);
     await openRoute(page, '/notification');
     await expect(centre(page).getByTestId('notification-tab-0')).toHaveAttribute('data-selected', 'true');
-    await expect(centre(page).getByTestId('notification-card')).toHaveCount(200);
+    await expectListLength(centre(page).getByTestId('notification-card'), 200);
     await expectAccessible(page, 'the notifications');
     expect(await listQueries(sandbox, '/user/notification-list')).toEqual([
       { pageNum: '1', pageSize: '200', type: '0' },
@@ -35,7 +52,7 @@ test.describe('the notifications', () => {
 
     await openRoute(page, '/notification', { arguments: { type: 3 } });
     await expect(centre(page).getByTestId('notification-tab-3')).toHaveAttribute('data-selected', 'true');
-    await expect(centre(page).getByTestId('notification-card')).toHaveCount(3);
+    await expectListLength(centre(page).getByTestId('notification-card'), 3);
     expect(await listQueries(sandbox, '/common/sys-article-list')).toContainEqual({
       pageNum: '1',
       pageSize: '200',
@@ -99,11 +116,38 @@ test.describe('the notifications', () => {
     await expect(card(4999).getByTestId('notification-icon')).toHaveAttribute('data-icon', 'card2');
     await expect(card(4997).getByTestId('notification-toggle')).toHaveCount(0);
     await expect(card(4994).getByTestId('notification-unread')).toHaveCount(0);
+    // Every content has its toggle, a short one too.
+    await expect(card(4999).getByTestId('notification-content')).toHaveText('Details of notice 4999.');
+    await expect(card(4999).getByTestId('notification-toggle')).toHaveText(/More/);
+    await expect(card(5000).getByTestId('notification-toggle')).toHaveText(/More/);
+    // The unread dot of 4998 sits between its icon and its title, which starts where the read 4999's does.
+    const titleStart = async (id: number) =>
+      (await card(id).getByTestId('notification-title').boundingBox())!.x;
+    const dot = (await card(4998).getByTestId('notification-unread').boundingBox())!;
+    const icon = (await card(4998).getByTestId('notification-icon').boundingBox())!;
+    expect(await titleStart(4998)).toBeCloseTo(await titleStart(4999), 0);
+    expect(dot.x).toBeGreaterThanOrEqual(icon.x + icon.width);
+    expect(dot.x + dot.width).toBeLessThanOrEqual(await titleStart(4998));
     await card(5000).getByTestId('notification-toggle').click();
     await expect(card(5000).getByTestId('notification-toggle')).toHaveText('Less');
     await expect(card(5000).getByTestId('notification-content')).toHaveAttribute('data-lines', '8');
     await expect(card(4995).getByTestId('notification-content')).toHaveAttribute('data-lines', '2');
     expect((await currentRoute(page))?.name).toBe('/notification');
+  });
+
+  test('the 200 entries are drawn near the view only, each read in turn in the order sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox, mei);
+    await openRoute(page, '/notification');
+    const cards = centre(page).getByTestId('notification-card');
+    await expectListLength(cards, 200);
+    expect(await cards.count()).toBeLessThan(40);
+    const ids = await readEveryRow(centre(page).locator('ion-content'), cards, (rows) =>
+      rows.map((row) => Number(row.getAttribute('data-id'))),
+    );
+    expect(ids).toEqual(Array.from({ length: 200 }, (_, index) => 5000 - index));
   });
 
   test('mark all read, after its dialog, clears every dot', async ({ page, sandbox }) => {
@@ -126,7 +170,7 @@ test.describe('the notifications', () => {
   }) => {
     await startSignedIn(page, sandbox, mei);
     await openRoute(page, '/notification');
-    await expect(centre(page).getByTestId('notification-card')).toHaveCount(200);
+    await expectListLength(centre(page).getByTestId('notification-card'), 200);
     await sandbox.failNext('/app/user/notification-list', {
       kind: 'code',
       code: 500,
@@ -145,7 +189,7 @@ test.describe('the notifications', () => {
   test('a stalled answer of a tab left behind is dropped', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox, mei);
     await openRoute(page, '/notification');
-    await expect(centre(page).getByTestId('notification-card')).toHaveCount(200);
+    await expectListLength(centre(page).getByTestId('notification-card'), 200);
     await sandbox.failNext('/app/user/notification-list', { kind: 'stall', ms: 1500 });
     await centre(page).getByTestId('notification-tab-1').dispatchEvent('click');
     await centre(page).getByTestId('notification-tab-2').dispatchEvent('click');
@@ -173,6 +217,8 @@ test.describe('the customer-service chat', () => {
       '903',
       '904',
     ]);
+    // The thread is taller than the view: it opens at its newest message, next to the field.
+    await expectShownAtBottom(chat(page).locator('ion-content'), messages.last());
     const thread = chat(page).getByTestId('chat-thread');
     expect(await thread.locator('> *').first().getAttribute('data-testid')).toBe('chat-greeting');
     await expectAccessible(page, 'the customer-service chat');
@@ -188,10 +234,53 @@ test.describe('the customer-service chat', () => {
     await expect(messages).toHaveCount(5);
     await expect(messages.last()).toHaveAttribute('data-user-type', '1');
     await expect(messages.last().getByTestId('chat-text')).toHaveText('Is my card on its way?');
+    await expectShownAtBottom(chat(page).locator('ion-content'), messages.last());
     await expect(chat(page).getByTestId('chat-input')).toHaveValue('');
     expect((await callsOf(sandbox, '/user/conversations-reply')).map((call) => call.body)).toEqual([
       { content: 'Is my card on its way?', contentType: 1 },
     ]);
+  });
+
+  test('a long thread opens at its newest message, drawn near the view only, and a sent one shows at the bottom', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox, mei);
+    const { token } = await sandbox.loginAs(mei);
+    // 30 more messages of the user's, sent before the chat opens: the thread holds 34.
+    await page.evaluate(
+      async ({ api, token }) => {
+        for (let n = 1; n <= 30; n += 1)
+          await fetch(`${api}/user/conversations-reply`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', 'zel-api-token': token },
+            body: JSON.stringify({ content: `Note ${n}`, contentType: 1 }),
+          });
+      },
+      { api: sandboxHosts.api, token },
+    );
+    await openRoute(page, '/customerService');
+    const messages = chat(page).getByTestId('chat-message');
+    await expectListLength(messages, 34);
+    expect(await messages.count()).toBeLessThan(34);
+    const content = chat(page).locator('ion-content');
+    const newest = messages.filter({ hasText: 'Note 30' });
+    await expectShownAtBottom(content, newest);
+    await expect(chat(page).getByTestId('chat-greeting')).not.toBeInViewport();
+
+    // Scrolled up to read, the thread stays where the user left it.
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -1500);
+    await expect.poll(() => distanceToBottom(content)).toBeGreaterThan(1000);
+    await page.waitForTimeout(500);
+    expect(await distanceToBottom(content)).toBeGreaterThan(1000);
+
+    // A sent message is shown at the bottom, wherever the user was.
+    await chat(page).getByTestId('chat-input').fill('Thanks!');
+    await chat(page).getByTestId('chat-input').press('Enter');
+    await expectListLength(messages, 35);
+    await expectShownAtBottom(content, messages.filter({ hasText: 'Thanks!' }));
   });
 
   test('a picture from the file chooser is uploaded and sent, and the field keeps its text', async ({

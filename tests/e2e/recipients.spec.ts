@@ -164,10 +164,13 @@ test.describe('the recipients list', () => {
     const writtenOff = cardOf(screen, 510);
     await expect(writtenOff.getByTestId('recipients-card-chevron')).toHaveCount(0);
     await expect(cardOf(screen, 503).getByTestId('recipients-card-chevron')).toBeVisible();
+    // Under a closed row the actions are hidden, so no edge of their colour shows beside its corners.
+    await expect(writtenOff.getByTestId('recipients-card-pane')).toBeHidden();
     await swipeOpen(page, writtenOff);
     await expect(writtenOff.getByTestId('recipients-card-detail')).toBeVisible();
     await writtenOff.getByTestId('recipients-card-row').click();
     await expect(writtenOff).toHaveAttribute('data-pane-open', 'false');
+    await expect(writtenOff.getByTestId('recipients-card-pane')).toBeHidden();
     await expectStack(page, ['/index']);
     await writtenOff.getByTestId('recipients-card-row').click();
     await expectStack(page, ['/index', '/globalRemit/index']);

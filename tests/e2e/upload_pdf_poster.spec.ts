@@ -211,10 +211,33 @@ test.describe('PDF screen', () => {
 
 test.describe('invitation poster', () => {
   test('opens with its share sheet and saves the poster as a PNG download', async ({ page, sandbox }) => {
+    // Every font the poster's canvas is given, to see what it draws its texts with.
+    await page.addInitScript(() => {
+      const fonts: string[] = [];
+      (window as Window & { __canvasFonts?: string[] }).__canvasFonts = fonts;
+      const font = Object.getOwnPropertyDescriptor(CanvasRenderingContext2D.prototype, 'font')!;
+      Object.defineProperty(CanvasRenderingContext2D.prototype, 'font', {
+        ...font,
+        set(this: CanvasRenderingContext2D, value: string) {
+          if (this.canvas.dataset.testid === 'share-poster') fonts.push(value);
+          font.set!.call(this, value);
+        },
+      });
+    });
     await openTestPage(page, sandbox);
     await page.getByTestId('open-poster').click();
     const poster = page.getByTestId('share-poster');
     await expect(poster).toHaveAttribute('data-drawn', 'true');
+    // Its texts are set in the app's bundled typeface, loaded before the poster is done.
+    const fonts = await page.evaluate(() => {
+      const used = [...new Set((window as Window & { __canvasFonts?: string[] }).__canvasFonts)];
+      return used.map((font) => ({ font, isLoaded: document.fonts.check(font) }));
+    });
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const { font, isLoaded } of fonts) {
+      expect(font).toMatch(/^\d{3} [\d.]+px "?Roboto"?,/);
+      expect(isLoaded).toBe(true);
+    }
     await expect(poster).toHaveAccessibleName(/Invitation code: ZP10001/);
     const sheet = page.getByTestId('share-sheet');
     await expect(sheet).toBeVisible();

@@ -176,9 +176,19 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
         }}
       >
         <BillAccount logic={logic} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {/* The date and the currency are always whole; a long bill type gives way to them. */}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
           <FilterSelector testId="bill-date" text={logic.dateLabel} onTap={() => void logic.selectDate()} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: dp(10),
+              flex: 1,
+              minWidth: 0,
+            }}
+          >
             <FilterSelector
               testId="bill-currency"
               text={logic.currency}
@@ -188,6 +198,7 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
               testId="bill-type"
               text={tr(logic.typeFilter.label)}
               onTap={() => void logic.chooseType()}
+              isShrinkable
             />
           </div>
         </div>

@@ -1,8 +1,10 @@
 import { IonContent, IonFooter } from '../../components/ionic_components';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';
 import { AppSvg } from '../../components/app_svg';
+import { AppTextField } from '../../components/app_text_field';
+import { AppVirtualRows } from '../../components/app_virtual_rows';
 import { assetUrl } from '../../components/asset_url';
 import { useLogic } from '../../core/use_logic';
 import { showDialog } from '../../dialog/dialog_card';
@@ -11,6 +13,7 @@ import type { CustomerServiceModel } from '../../model/customer_service_model';
 import { HttpService } from '../../network/http_service';
 import { imagePicker } from '../../platform/image_picker';
 import { dp, dpR, sp } from '../../util/screen_util';
+import { BottomPin, useBottomPin } from './bottom_pin';
 import { CustomerServiceLogic, textContent } from './customer_service_logic';
 import { Get } from '../../core/registry';
 import { AppBar } from '../../components/app_bar';
@@ -99,50 +102,56 @@ function Greeting() {
   );
 }
 
-const Thread = observer(function Thread({ logic }: { logic: CustomerServiceLogic }) {
+const Message = ({ message }: { message: CustomerServiceModel }) => (
+  <div data-testid="chat-message" data-user-type={message.userType} data-id={message.id}>
+    <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.65, margin: `0 0 ${dp(6)}` }}>
+      {dayjs(message.createTs).format('MM-DD HH:mm')}
+    </p>
+    {message.isFromUser ? buildUser(message) : buildService(message)}
+  </div>
+);
+
+const messageKey = (message: CustomerServiceModel) => `${message.id}-${message.createTs}`;
+const buildMessage = (message: CustomerServiceModel) => <Message message={message} />;
+
+const Thread = observer(function Thread({
+  logic,
+  threadRef,
+}: {
+  logic: CustomerServiceLogic;
+  threadRef: RefObject<HTMLDivElement | null>;
+}) {
   return (
     // Focusable, so the keyboard can scroll the thread.
     <div
+      ref={threadRef}
       tabIndex={0}
       data-testid="chat-thread"
       style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
     >
       <Greeting />
-      {logic.messages.map((message) => (
-        <div
-          key={`${message.id}-${message.createTs}`}
-          data-testid="chat-message"
-          data-user-type={message.userType}
-          data-id={message.id}
-        >
-          <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.65, margin: `0 0 ${dp(6)}` }}>
-            {dayjs(message.createTs).format('MM-DD HH:mm')}
-          </p>
-          {message.isFromUser ? buildUser(message) : buildService(message)}
-        </div>
-      ))}
+      <AppVirtualRows list={logic.messages} itemBuilder={buildMessage} itemKey={messageKey} gap={dp(16)} />
     </div>
   );
 });
 
 const InputBar = observer(function InputBar({ logic }: { logic: CustomerServiceLogic }) {
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
+  const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     void logic.sendText();
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(8)} ${dp(16)}` }}>
-      <input
-        data-testid="chat-input"
-        className="app-text-field"
-        enterKeyHint="send"
-        placeholder={tr('通用_请输入')}
-        value={logic.input.text}
-        onChange={(event) => logic.input.setText(event.target.value)}
-        onKeyDown={onKeyDown}
-        style={{ flex: 1, minWidth: 0 }}
-      />
+      {/* The keyboard's send submits the form. */}
+      <form noValidate onSubmit={onSubmit} style={{ flex: 1, minWidth: 0 }}>
+        <AppTextField
+          controller={logic.input}
+          placeholder={tr('通用_请输入')}
+          label={tr('通用_请输入')}
+          enterKeyHint="send"
+          testId="chat"
+        />
+      </form>
       <button
         type="button"
         data-testid="chat-camera"
@@ -184,11 +193,19 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
       }),
   );
   const content = useRef<HTMLIonContentElement>(null);
-  const count = logic.messages.length;
-  // The thread stands at its newest message: after the load and after each send.
+  const thread = useRef<HTMLDivElement>(null);
+  const [pin] = useState(() => new BottomPin());
+  useBottomPin(pin, content, thread);
+  const messages = logic.messages;
+  const shown = useRef(0);
+  // The thread opens at its newest message, and a message the user sent is shown at the bottom.
   useEffect(() => {
-    void content.current?.scrollToBottom(0);
-  }, [count]);
+    const isOpening = shown.current === 0;
+    shown.current = messages.length;
+    if (messages.length === 0) return;
+    if (isOpening || messages[messages.length - 1]!.isFromUser) pin.pin();
+    if (pin.isPinned) void content.current?.scrollToBottom(0);
+  }, [messages, pin]);
   return (
     <>
       <AppBar title="YarvoPay Assistant" testId="app-back-bar" barTestId="app-back-bar" />
@@ -205,7 +222,7 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
         {tr('首页_非实时在线客服请留言您的问题一般在1至2个工作日内回复')}
       </div>
       <IonContent ref={content} onClick={(event) => event.target instanceof HTMLInputElement || blur()}>
-        <Thread logic={logic} />
+        <Thread logic={logic} threadRef={thread} />
       </IonContent>
       <IonFooter>
         <InputBar logic={logic} />

@@ -3,6 +3,7 @@ import { IonContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppEmpty } from '../../components/app_empty';
 import { AppSvg } from '../../components/app_svg';
+import { AppVirtualRows } from '../../components/app_virtual_rows';
 import { Urls } from '../../config/urls';
 import { useLogic } from '../../core/use_logic';
 import { AlertContent, MsgType } from '../../dialog/alert_content';
@@ -80,9 +81,11 @@ const Body = observer(function Body({ logic }: { logic: NotificationLogic }) {
   if (logic.list.length === 0) return <AppEmpty text="通用_暂无记录" />;
   return (
     <div data-testid="notification-list" data-tab={logic.listTab}>
-      {logic.list.map((entry) => (
-        <NotificationCard key={entry.id} entry={entry} onTap={() => logic.open(entry)} />
-      ))}
+      <AppVirtualRows
+        list={logic.list}
+        itemKey={(entry) => entry.id}
+        itemBuilder={(entry) => <NotificationCard entry={entry} onTap={() => logic.open(entry)} />}
+      />
     </div>
   );
 });

@@ -7,7 +7,7 @@ import {
   IonToolbar,
 } from '../../../components/ionic_components';
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppSvg } from '../../../components/app_svg';
 import { appNavigator } from '../../../router/navigator';
 import { dp } from '../../../util/screen_util';
@@ -60,10 +60,15 @@ export function MovementScreen({
   testId,
   children,
 }: Props & { step: number; children: ReactNode }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  // Each step is shown from its top, not at the place the previous one was scrolled to.
+  useEffect(() => {
+    void content.current?.scrollToTop(0);
+  }, [step]);
   return (
     <>
       <MovementAppBar title={title} onBack={onBack} onBill={onBill} testId={testId} />
-      <IonContent>
+      <IonContent ref={content}>
         <div
           data-testid={testId}
           data-step={step}

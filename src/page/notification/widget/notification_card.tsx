@@ -44,16 +44,20 @@ export function NotificationCard({ entry, onTap }: Props) {
         <AppSvg name={entry.type === 1 ? 'xitong' : 'card2'} size={20} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: dp(6) }}>
+          {/* In the gap before the title, so a title with a dot starts where every other one does. */}
           {!entry.isRead && (
             <span
               data-testid="notification-unread"
               style={{
+                position: 'absolute',
+                left: dp(-9),
+                top: '50%',
+                marginTop: dp(-3),
                 width: dp(6),
                 height: dp(6),
                 borderRadius: '50%',
                 background: '#EF4444',
-                flexShrink: 0,
               }}
             />
           )}

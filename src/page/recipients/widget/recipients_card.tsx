@@ -18,6 +18,9 @@ type Props = {
   onDelete: (closeDialog: () => void) => void;
 };
 
+/** How long the row slides to open or close its pane. */
+const slideMs = 150;
+
 /** How far a drag must go before the pane opens or closes. */
 const SWIPE_THRESHOLD = 24;
 
@@ -149,7 +152,18 @@ export function RecipientsCard({ recipient, onTap, onDetail, onDelete }: Props) 
     >
       <div
         data-testid="recipients-card-pane"
-        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${paneWidth}%`, display: 'flex' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${paneWidth}%`,
+          display: 'flex',
+          // Hidden under a closed row, whose rounded edge would let its colour through; kept while the row
+          // slides back over it.
+          visibility: isPaneOpen ? 'visible' : 'hidden',
+          transition: isPaneOpen ? 'none' : `visibility 0s linear ${slideMs}ms`,
+        }}
       >
         {onDetail && (
           <PaneAction
@@ -188,7 +202,7 @@ export function RecipientsCard({ recipient, onTap, onDetail, onDelete }: Props) 
           border: '1px solid rgba(var(--ion-text-color-rgb), 0.08)',
           borderRadius: dp(12),
           transform: isPaneOpen ? `translateX(-${paneWidth}%)` : 'none',
-          transition: 'transform 150ms ease-out',
+          transition: `transform ${slideMs}ms ease-out`,
           touchAction: 'pan-y',
           userSelect: 'none',
         }}

@@ -10,7 +10,10 @@ import { assetUrl } from '../../../../components/asset_url';
 import { DoubleExtension, StringExtension } from '../../../../config/extension';
 import { Option } from '../../../../config/option';
 import { tr } from '../../../../locale';
-import { selectSheet } from '../../../../sheet/select';
+import { AppBottomSheet } from '../../../../sheet/app_bottom_sheet';
+import { SheetTitleBar } from '../../../../sheet/sheet_close_button';
+import { Select } from '../../../../sheet/select';
+import { labelAndValueFromJson, type LabelAndValue } from '../../../../model/label_and_value';
 import { BaseUtil } from '../../../../util/base_util';
 import { Rules } from '../../../../util/rules';
 import { dp, dpR, sp } from '../../../../util/screen_util';
@@ -18,6 +21,21 @@ import { AppTextField } from '../../../../components/app_text_field';
 import { AmountField } from '../../../money_movement/widget/amount_field';
 import { CurrencyChip, FADED, MovementCard, NoteLine, ValueBox } from '../../../money_movement/widget/parts';
 import type { GlobalRemitLogic } from '../index_logic';
+
+/** The purpose table under its title, with the close control that leaves the purpose as it is. */
+function choosePurpose(current: string): Promise<LabelAndValue | undefined> {
+  return AppBottomSheet.show<LabelAndValue>((close) => (
+    <div data-testid="remit-purpose-sheet">
+      <SheetTitleBar title={tr('汇款_汇款目的')} onClose={() => close()} />
+      <Select
+        options={labelAndValueFromJson(Option.purposeOption)}
+        value={current}
+        isMultiple={false}
+        onSelect={(option) => close(option)}
+      />
+    </div>
+  ));
+}
 
 /** The form step: beneficiary, amount with its fee, purpose, reference and documents. */
 export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemitLogic }) {
@@ -128,7 +146,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
                   builder={(field) => (
                     <div
                       onClick={() =>
-                        void selectSheet(logic.purpose, null, Option.purposeOption).then((option) => {
+                        void choosePurpose(logic.purpose).then((option) => {
                           if (option === undefined) return;
                           logic.setPurpose(String(option.value));
                           field.didChange(String(option.value));

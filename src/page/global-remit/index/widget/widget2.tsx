@@ -60,7 +60,12 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: GlobalRemit
   return (
     <div data-testid="remit-review" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
       <div style={{ textAlign: 'center' }}>
-        <img src={assetUrl(StringExtension.imgPath('dingdanchenggong'))} alt="" style={{ width: dp(64) }} />
+        <img
+          data-testid="remit-review-badge"
+          src={assetUrl(StringExtension.imgPath('dingdanchenggong'))}
+          alt=""
+          style={{ width: dp(64) }}
+        />
         <div>
           {`${detail.paymentMethod} to `}
           <b>{detail.accountHolder}</b>
