@@ -19,8 +19,9 @@ import { amountFormatters, SendInputLogic } from './send_input_logic';
 import { CurrencyBadge } from './widget/currency_badge';
 import { AppBar } from '../../../../components/app_bar';
 
-/** The shortest decimal text of an amount, with one decimal at least ("0.0", "1.5", "12.25"). */
+/** The shortest decimal text of an amount, with one decimal at least ("0.0", "1.5", "12.25"); "-" when not finite. */
 export function plainAmountText(amount: Decimal): string {
+  if (!amount.isFinite()) return '-';
   const text = amount.toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
