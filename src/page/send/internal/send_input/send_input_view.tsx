@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
 import { AppFormItem } from '../../../../components/app_form_item';
+import { AppNameText } from '../../../../components/app_name_text';
 import { AppSvg } from '../../../../components/app_svg';
 import { DoubleExtension } from '../../../../config/extension';
 import { useLogic } from '../../../../core/use_logic';
@@ -38,10 +39,12 @@ const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: Send
       <div className="app-title-small">{tr('汇款_收款人')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(10) }}>
         <CircleIcon name="lianxiren" size={32} iconSize={18} />
-        <div>
-          <div className="app-title-small" data-testid="send-input-holder">
-            {logic.arg('accountHolderName')}
-          </div>
+        <div style={{ minWidth: 0 }}>
+          <AppNameText
+            className="app-title-small"
+            testId="send-input-holder"
+            text={logic.arg('accountHolderName')}
+          />
           <div data-testid="send-input-account">{logic.arg('accountNumber')}</div>
         </div>
       </div>
