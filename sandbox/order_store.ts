@@ -1,3 +1,4 @@
+import { hostileOrdersFor, hostileScenarioName } from './seed/hostile_data';
 import { seedOrdersFor } from './seed/orders';
 import { defineSlice, type World } from './state';
 
@@ -59,7 +60,12 @@ export const ordersSlice = defineSlice(
   'orders',
   (scenario) =>
     new Map(
-      scenario.users.map((user) => [user.profile.userId, seedOrdersFor(user.profile.userId, Date.now())]),
+      scenario.users.map((user) => {
+        const userId = user.profile.userId;
+        const now = Date.now();
+        const hostile = scenario.name === hostileScenarioName ? hostileOrdersFor(userId, now) : [];
+        return [userId, [...hostile, ...seedOrdersFor(userId, now)]];
+      }),
     ),
 );
 

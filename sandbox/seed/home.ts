@@ -20,7 +20,8 @@ export type BeneficiarySeed = {
   paymentMethod: string;
 };
 
-const internal = (
+/** A saved recipient who is a user of the service. */
+export const internalBeneficiary = (
   beneficiaryId: number,
   userId: string,
   name: string,
@@ -73,17 +74,20 @@ export const beneficiariesSeed = (): Map<string, BeneficiarySeed[]> =>
       '10001',
       [
         bankPayee(501, 'Kowloon Supplies Ltd', 'HKD', 'regular'),
-        internal(502, '20001', 'Harbour Trading Ltd', 'ZP20001', 'company'),
+        internalBeneficiary(502, '20001', 'Harbour Trading Ltd', 'ZP20001', 'company'),
         bankPayee(503, 'Anna Schmidt', 'EUR', 'priority', 'individual'),
-        internal(504, '30001', '张伟', null),
-        internal(505, '10002', 'Ken Ho', 'ZP10002'),
+        internalBeneficiary(504, '30001', '张伟', null),
+        internalBeneficiary(505, '10002', 'Ken Ho', 'ZP10002'),
         bankPayee(506, 'Marina Bay Traders', 'SGD', 'priority'),
         bankPayee(507, 'Tokyo Parts KK', 'JPY', 'regular'),
       ],
     ],
     [
       '20001',
-      [internal(601, '10001', 'Mei Lin', 'ZP10001'), bankPayee(602, 'Lion City Foods', 'SGD', 'regular')],
+      [
+        internalBeneficiary(601, '10001', 'Mei Lin', 'ZP10001'),
+        bankPayee(602, 'Lion City Foods', 'SGD', 'regular'),
+      ],
     ],
   ]);
 

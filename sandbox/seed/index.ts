@@ -1,5 +1,6 @@
 import { defaultScenario } from './default';
 import { firstStartScenario } from './first_start';
+import { hostileDataScenario, hostileScenarioName } from './hostile_data';
 import { moneyScenario } from './money_users';
 import { transfersScenario } from './transfer_users';
 import { homeNoStablecoinScenario, homeScenario } from './home';
@@ -17,6 +18,7 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   profile: profileScenario,
   money: moneyScenario,
   roads: roadsScenario,
+  [hostileScenarioName]: hostileDataScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

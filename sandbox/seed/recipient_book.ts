@@ -1,5 +1,6 @@
 import { beneficiariesSeed, type BeneficiarySeed } from './home';
 import type { InternalRecipientSeed } from './internal_recipients';
+import { hostileRecipients, hostileScenarioName } from './hostile_data';
 import { lookupUsers } from './transfer_users';
 import type { Scenario } from './types';
 
@@ -118,6 +119,9 @@ export function seedRecipientBooks(scenario: Scenario): Map<string, RecipientBoo
     const nextId = Math.max(0, ...recipients.map((recipient) => recipient.beneficiaryId)) + 1;
     const book: RecipientBook = { recipients, details: new Map(), nextId };
     if (scenario.name === 'transfers' && ownerId === '10001') fillBook(book, ownerId);
+    if (scenario.name === hostileScenarioName && ownerId === '10001')
+      book.recipients.unshift(...hostileRecipients(book.nextId));
+    book.nextId = Math.max(book.nextId, ...book.recipients.map((recipient) => recipient.beneficiaryId + 1));
     for (const recipient of book.recipients)
       if (recipient.paymentType !== 'internal')
         book.details.set(recipient.uqBeneficiaryId, detailOf(recipient, ownerId));

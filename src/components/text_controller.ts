@@ -43,9 +43,6 @@ export const digitsOnlyFormatter: TextInputFormatter = keepCharacters(/[0-9]/);
 /** Letters a-z, A-Z and digits only, as crypto addresses are written. */
 export const alphanumericFormatter: TextInputFormatter = keepCharacters(/[a-zA-Z0-9]/);
 
-/** Digits and the decimal point only: an amount without sign. */
-export const unsignedDecimalFormatter: TextInputFormatter = keepCharacters(/[0-9.]/);
-
 /** Runs an edit through the formatters in order, each seeing the result of the one before. */
 export function applyFormatters(
   formatters: readonly TextInputFormatter[],

@@ -192,6 +192,11 @@ export class DoubleExtension {
   static formatted4(amount: Amount): string {
     return formatTruncated(amount, 4);
   }
+
+  /** Whether the amount is a finite figure the formats can write; "1e309" read as a double, "NaN" are not. */
+  static isFiniteAmount(amount: Amount): boolean {
+    return toExactDecimal(amount) !== undefined;
+  }
 }
 
 export class NetworkLatencyExtension {

@@ -152,6 +152,12 @@ describe('strict reading', () => {
     expect(exact?.plus(new Decimal('0.009')).toString()).toBe('12345678901234567.9');
   });
 
+  it('gives the not-finite texts a double parse takes as not finite, where any other text gives 0', () => {
+    expect(readSample({ loose: '"NaN"' }).loose).toBeNaN();
+    expect(readSample({ loose: '"-Infinity"' }).loose).toBe(-Infinity);
+    expect(readFailure(() => readSample({ strict: '"NaN"' }))).toMatchObject({ path: 'strict' });
+  });
+
   it('takes any JSON value as plain JSON', () => {
     expect(readSample({ extra: '{"a": [1, 2.5, "x", null]}' }).extra).toEqual({ a: [1, 2.5, 'x', null] });
   });
@@ -320,5 +326,51 @@ describe('interface language', () => {
   ])('gives the canonical code of %s', (tag, code) => {
     setLanguageSource(() => tag);
     expect(currentLanguageCode()).toBe(code);
+  });
+});
+
+describe('service figures no double holds', () => {
+  class Figures extends defineModel('Figures', {
+    number: f.decimal(),
+    lenient: f.textDecimal('lenient'),
+    strict: f.textDecimal('strict'),
+  }) {}
+
+  const figures = (raw: string) =>
+    Figures.fromJson(parseJson(`{"number": ${raw}, "lenient": "${raw}", "strict": "${raw}"}`));
+
+  it.each([
+    ['1e309', Infinity],
+    ['-1e309', -Infinity],
+    ['1.8e308', Infinity],
+    [`1${'0'.repeat(309)}`, Infinity],
+  ])('reads %s as the infinity a double would be, in every decimal kind', (raw, value) => {
+    const read = figures(raw);
+    for (const figure of [read.number, read.lenient, read.strict]) {
+      expect(figure.isFinite()).toBe(false);
+      expect(figure.toNumber()).toBe(value);
+    }
+  });
+
+  it.each([
+    ['1e3', '1000'],
+    ['1.5E-7', '0.00000015'],
+    ['1.7976931348623157e308', '1.7976931348623157e+308'],
+    ['12345678901234567.891', '12345678901234567.891'],
+    ['0.30', '0.3'],
+  ])('keeps %s exactly', (raw, text) => {
+    const read = figures(raw);
+    for (const figure of [read.number, read.lenient, read.strict]) expect(figure.toString()).toBe(text);
+  });
+
+  it('reads the text "NaN" or "Infinity" of a lenient amount as not finite, and fails a strict one', () => {
+    const read = (text: string) =>
+      Figures.fromJson(parseJson(`{"number": 1, "lenient": "${text}", "strict": "1"}`)).lenient;
+    expect(read('NaN').isNaN()).toBe(true);
+    expect(read('Infinity').isFinite()).toBe(false);
+    expect(read('abc').isZero()).toBe(true);
+    expect(
+      readFailure(() => Figures.fromJson(parseJson('{"number": 1, "lenient": "1", "strict": "Infinity"}'))),
+    ).toMatchObject({ path: 'strict' });
   });
 });

@@ -31,8 +31,9 @@
  *
  * Field kinds (`f.*`), all required unless modified
  *   text, bool, int (no fraction or exponent, safe integer), number (JS number), decimal (exact `Decimal` of the JSON
- *   number), textNumber('strict' | 'lenient') and textDecimal(...) (a JSON string parsed as a decimal number; lenient
- *   gives 0 when it does not parse, strict fails), any (whatever JSON value, held as plain JSON, absent gives null),
+ *   number; one beyond a double's range is infinite, as the double would be), textNumber('strict' | 'lenient') and
+ *   textDecimal(...) (a JSON string parsed as a decimal number; lenient gives 0 when it does not parse, but "NaN" and
+ *   "Infinity" stay not finite; strict fails), any (whatever JSON value, held as plain JSON, absent gives null),
  *   raw (the decoded value untouched, numbers still lossless, for a later read such as an envelope's "data"),
  *   object(Model), list(f.object(Model)) / list(f.text()), map(f.text()) (object of arbitrary keys),
  *   jsonText(field) (a JSON string holding JSON, read with `field`), check(field) (read, not kept),
@@ -180,8 +181,18 @@ function rawNumber(value: unknown, expected: string): string {
 
 const readText: Kind<string> = (value) => (typeof value === 'string' ? value : fail('expected text'));
 const readBool: Kind<boolean> = (value) => (typeof value === 'boolean' ? value : fail('expected boolean'));
+/**
+ * The exact decimal of a number's text. Amounts are doubles on the wire's terms, so one beyond what a double
+ * holds ("1e309") is read as the infinity a double would give, never as a 310-digit figure; the money formats
+ * show such a value as "-".
+ */
+function decimalOfText(text: string): Decimal {
+  const double = Number(text);
+  return Number.isFinite(double) ? new Decimal(text) : new Decimal(double);
+}
+
 const readNumber: Kind<number> = (value) => Number(rawNumber(value, 'number'));
-const readDecimal: Kind<Decimal> = (value) => new Decimal(rawNumber(value, 'number'));
+const readDecimal: Kind<Decimal> = (value) => decimalOfText(rawNumber(value, 'number'));
 
 const readInt: Kind<number> = (value) => {
   const raw = rawNumber(value, 'integer');
@@ -192,16 +203,24 @@ const readInt: Kind<number> = (value) => {
 
 export type TextNumberMode = 'strict' | 'lenient';
 
+/** What a double parse reads as not finite: "NaN", "Infinity", "-Infinity". */
+const NOT_FINITE_TEXT = /^\s*(NaN|[+-]?Infinity)\s*$/;
+
 /** True when `text` is a decimal number: sign, digits, optional fraction and exponent, white space around. */
 export function isDecimalText(text: string): boolean {
   return DECIMAL_TEXT.test(text);
 }
 
+/**
+ * A text holding a number. Lenient: a text that is no number gives `zero`, except the not-finite texts a double
+ * parse takes ("NaN", "Infinity"), which stay not finite so that no figure is made up for them.
+ */
 function textNumberKind<T>(mode: TextNumberMode, convert: (text: string) => T, zero: T): Kind<T> {
   return (value) => {
     const text = readText(value);
     if (isDecimalText(text)) return convert(text.trim());
-    return mode === 'lenient' ? zero : fail('text is not a number');
+    if (mode === 'strict') return fail('text is not a number');
+    return NOT_FINITE_TEXT.test(text) ? convert(text.trim()) : zero;
   };
 }
 
@@ -325,7 +344,7 @@ export const f = {
   decimal: (): Field<Decimal> => field(readDecimal),
   textNumber: (mode: TextNumberMode): Field<number> => field(textNumberKind(mode, Number, 0)),
   textDecimal: (mode: TextNumberMode): Field<Decimal> =>
-    field(textNumberKind(mode, (text) => new Decimal(text), new Decimal(0))),
+    field(textNumberKind(mode, decimalOfText, new Decimal(0))),
   any: (): Field<JsonValue> => field<JsonValue>(toJsonValue, { is: 'optional' }),
   /** The decoded value untouched (numbers stay lossless), to be read later by a model; absent gives null. */
   raw: (): Field<unknown> => field<unknown>((value) => value, { is: 'optional' }),

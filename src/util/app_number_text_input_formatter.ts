@@ -42,12 +42,73 @@ export class AppNumberTextInputFormatter {
     return floatPattern.test(trimmed) ? Number(trimmed) : null;
   }
 
-  /** The input filter amount fields put before the formatter: drops every character but 0-9 and ".". */
-  static allowDigitsAndPoint(value: TextEditValue): TextEditValue {
-    const kept = (upTo: number) => value.text.slice(0, upTo).replace(notDigitOrPoint, '').length;
+  /**
+   * The filter amount fields put before the formatter. A typed key (an edit that puts in one character at
+   * most) keeps only 0-9 and "."; a paste or any edit that puts in more is read as a whole: full-width forms
+   * become ASCII, blanks and thousands commas go, and it is taken only when digits and one point are left.
+   * Otherwise the whole edit is refused and the field keeps its old value.
+   */
+  static allowDigitsAndPoint(oldValue: TextEditValue, value: TextEditValue): TextEditValue {
+    const { start, end } = insertedRange(oldValue.text, value);
+    const inserted = value.text.slice(start, end);
+    if ([...inserted].length <= 1) return dropAllButDigitsAndPoint(value);
+    const amount = pastedAmount(inserted);
+    if (amount === undefined) return { text: oldValue.text, selection: caret(oldValue.selection.end) };
     return {
-      text: value.text.replace(notDigitOrPoint, ''),
-      selection: { start: kept(value.selection.start), end: kept(value.selection.end) },
+      text: value.text.slice(0, start) + amount + value.text.slice(end),
+      selection: caret(start + amount.length),
     };
   }
+}
+
+function dropAllButDigitsAndPoint(value: TextEditValue): TextEditValue {
+  const kept = (upTo: number) => value.text.slice(0, upTo).replace(notDigitOrPoint, '').length;
+  return {
+    text: value.text.replace(notDigitOrPoint, ''),
+    selection: { start: kept(value.selection.start), end: kept(value.selection.end) },
+  };
+}
+
+/**
+ * Where in the new text the edit put its characters: up to the caret, after what both texts begin with.
+ * When the text after the caret is not what the old text ended with, the caret is not the edit's end:
+ * the part between the longest shared start and the longest shared end is taken instead.
+ */
+function insertedRange(oldText: string, value: TextEditValue): { start: number; end: number } {
+  const newText = value.text;
+  const end = value.selection.end;
+  const tailLength = newText.length - end;
+  const isCaretAtEditEnd =
+    tailLength >= 0 && tailLength <= oldText.length && oldText.endsWith(newText.slice(end));
+  const startLimit = isCaretAtEditEnd
+    ? Math.min(end, oldText.length - tailLength)
+    : Math.min(oldText.length, newText.length);
+  let start = 0;
+  while (start < startLimit && oldText[start] === newText[start]) start += 1;
+  if (isCaretAtEditEnd) return { start, end };
+  let shared = 0;
+  const sharedLimit = Math.min(oldText.length, newText.length) - start;
+  while (
+    shared < sharedLimit &&
+    oldText[oldText.length - 1 - shared] === newText[newText.length - 1 - shared]
+  )
+    shared += 1;
+  return { start, end: newText.length - shared };
+}
+
+const blanks = /\s/g;
+/** Superscripts, circled and other number signs that compatibility mapping would turn into plain digits. */
+const otherNumberSigns = /[\p{No}\p{Nl}]/u;
+const groupedThousands = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+const digitsAndOnePoint = /^\d*\.?\d*$/;
+
+/** A pasted amount as the field may hold it ("１，０００．５" gives "1000.5"); undefined when it is no plain amount. */
+function pastedAmount(text: string): string | undefined {
+  if (otherNumberSigns.test(text)) return undefined;
+  let amount = text.normalize('NFKC').replace(blanks, '');
+  if (amount.includes(',')) {
+    if (!groupedThousands.test(amount)) return undefined;
+    amount = amount.replaceAll(',', '');
+  }
+  return digitsAndOnePoint.test(amount) ? amount : undefined;
 }

@@ -13,6 +13,9 @@ describe('plainNumberText', () => {
     [-12, '-12.0'],
     [1e21, '1e+21'],
     [1e-7, '1e-7'],
+    [NaN, '-'],
+    [Infinity, '-'],
+    [-Infinity, '-'],
   ])('writes %s as %s', (value, text) => {
     expect(plainNumberText(value)).toBe(text);
   });

@@ -186,7 +186,8 @@ test.describe('the recipients list', () => {
     await expect(ken.getByTestId('recipients-card-detail')).toHaveCount(0);
     await ken.getByTestId('recipients-card-delete').click();
     const dialog = page.getByTestId('recipients-delete-dialog');
-    await expect(dialog).toContainText(en('弹出层_确定要删除吗').replace('%s', 'Ken Ho'));
+    // The name stands between direction isolates, so that a right-to-left name cannot reorder the question.
+    await expect(dialog).toContainText(en('弹出层_确定要删除吗').replace('%s', '\u2068Ken Ho\u2069'));
     await expectAccessible(page, 'the delete dialog');
     await dialog.getByText(en('弹出层_我再想想')).click();
     await expect(dialog).toHaveCount(0);

@@ -120,23 +120,42 @@ test.describe('the internal transfer', () => {
     expect(quotes[2]?.body).toMatchObject({ amount: '100', paymentCurrency: 'USD', paymentType: 'internal' });
     await expect(page.getByTestId('app-toast')).toHaveCount(0);
 
-    // Clearing the field asks for nothing and keeps the last quote.
+    // Clearing the field asks for nothing, and the last quote's figures leave with the amount.
     await sandbox.clearCalls();
     await amountInput(page).fill('');
     await expect(screen(page).getByTestId('send-input-amount-error')).toHaveText(en('验证_请输入金额'));
-    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('101.00');
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('0.00');
+    await expect(screen(page).getByTestId('send-input-fee')).toHaveText('0.0');
     expect(await calls(sandbox, '/transaction/quote-payment-fee')).toEqual([]);
   });
 
-  test('an amount of "0" handed in is quoted at once and refused on "Next"', async ({ page, sandbox }) => {
+  test('an amount of "0" handed in is not quoted, shows no figures and is refused on "Next"', async ({
+    page,
+    sandbox,
+  }) => {
     await openAmountStep(page, sandbox, testAccounts.individual.email, { ...toKen, amount: '0' });
     await expect(amountInput(page)).toHaveValue('0');
-    await expect.poll(async () => (await calls(sandbox, '/transaction/quote-payment-fee')).length).toBe(1);
     await screen(page).getByTestId('send-input-remark-input').fill('rent');
     await screen(page).getByTestId('send-input-terms').click();
     await screen(page).getByTestId('send-input-next').click();
     await expect(screen(page).getByTestId('send-input-amount-error')).toHaveText(en('验证_金额不能小于1'));
     await expect(pad(page)).toHaveCount(0);
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('0.00');
+    expect(await calls(sandbox, '/transaction/quote-payment-fee')).toEqual([]);
+  });
+
+  test('an amount turned to "0" empties the fee and the total of the last quote', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAmountStep(page, sandbox, testAccounts.individual.email, toKen);
+    await amountInput(page).fill('100');
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('101.00');
+    await sandbox.clearCalls();
+    await amountInput(page).fill('0');
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('0.00');
+    await expect(screen(page).getByTestId('send-input-fee')).toHaveText('0.0');
+    expect(await calls(sandbox, '/transaction/quote-payment-fee')).toEqual([]);
   });
 
   test('an amount whose fee lifts it above the balance stops before the sheet', async ({ page, sandbox }) => {

@@ -100,6 +100,22 @@ describe('FxSwapLogic', () => {
     expect(fake.http.sentTo(FEE)).toHaveLength(2);
   });
 
+  it.each(['', '0', '0.00'])(
+    'empties the amount bought at %j and drops the quote in flight for the old amount',
+    async (text) => {
+      await fake.http.answer(FEE, quote());
+      logic.inputChanged('50');
+      vi.advanceTimersByTime(600);
+      logic.inputChanged(text);
+      expect(logic.quote.zelBuyAmount.isZero()).toBe(true);
+      await fake.http.answer(FEE, quote({ zelSellAmount: 50, zelBuyAmount: 46.06 }));
+      expect(logic.quote.zelBuyAmount.isZero()).toBe(true);
+      expect(logic.quote.zelDirectRate).toBe('');
+      expect(logic.canConfirm).toBe(false);
+      expect(logic.canContinue).toBe(false);
+    },
+  );
+
   it('drops an older answer that arrives after the latest one', async () => {
     logic.inputChanged('50');
     vi.advanceTimersByTime(600);

@@ -8,7 +8,7 @@ import { FxSwapModel } from '../../model/fx_swap_model';
 import { conversionCreate, conversionFee } from '../../network/api/conversion_api';
 import type { Decimal } from '../../util/decimal';
 import { plainNumberText } from '../../util/plain_number';
-import { amountDecimal, amountNumber } from '../money_movement/amounts';
+import { amountDecimal, amountNumber, hasAmount } from '../money_movement/amounts';
 import { Debouncer, LatestRequest } from '../money_movement/latest_request';
 import { Routes } from '../../router/routes';
 import type { MovementDeps } from '../money_movement/money_deps';
@@ -96,8 +96,14 @@ export class FxSwapLogic {
     this.countdownTimer = undefined;
   }
 
+  /** The amount as typed; one of 0, none or no number drops the quote held and the one in flight. */
   inputChanged(text: string): string {
     this.amount = text;
+    if (!hasAmount(text)) {
+      this.requests.supersede();
+      this.quote = FxSwapModel.defaultModel();
+      this.quotedFor = null;
+    }
     return text;
   }
 

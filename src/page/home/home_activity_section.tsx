@@ -4,6 +4,7 @@ import { AppArcSpinner } from '../../components/app_arc_spinner';
 import { AppAvatar } from '../../components/app_avatar';
 import { AppEmpty } from '../../components/app_empty';
 import { AppMarqueeWidget } from '../../components/app_marquee_widget';
+import { AppNameText } from '../../components/app_name_text';
 import { AppSvg } from '../../components/app_svg';
 import { Urls } from '../../config/urls';
 import { currentLocaleTag, tr } from '../../locale';
@@ -181,17 +182,7 @@ function RecipientItem({ recipient, logic }: { recipient: BeneficiariesModel; lo
         size={48}
         name={recipient.accountHolderName}
       />
-      <span
-        style={{
-          fontSize: sp(12),
-          maxWidth: '100%',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {recipient.accountHolderName}
-      </span>
+      <AppNameText text={recipient.accountHolderName} style={{ fontSize: sp(12) }} />
     </button>
   );
 }

@@ -1,3 +1,5 @@
+import type { TextInputFormatter } from '../../components/text_controller';
+import { AppNumberTextInputFormatter } from '../../util/app_number_text_input_formatter';
 import { readExactDecimal } from '../../util/base_util';
 import { Decimal } from '../../util/decimal';
 
@@ -9,4 +11,19 @@ export function amountDecimal(text: string): Decimal {
 /** The same as a double, as the service takes a JSON number. */
 export function amountNumber(text: string): number {
   return amountDecimal(text).toNumber();
+}
+
+/** Whether the field holds an amount above 0; an empty, zero or unreadable text has nothing to quote. */
+export function hasAmount(text: string): boolean {
+  return amountDecimal(text).greaterThan(0);
+}
+
+const amountFilter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, newValue) =>
+    AppNumberTextInputFormatter.allowDigitsAndPoint(oldValue, newValue),
+};
+
+/** The input rules of an amount field: its filter, then at most `decimals` decimals. */
+export function amountFormatters(decimals: number): readonly TextInputFormatter[] {
+  return [amountFilter, new AppNumberTextInputFormatter(decimals)];
 }

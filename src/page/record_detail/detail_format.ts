@@ -34,16 +34,19 @@ export function readLenient<M>(
 
 type Maybe<T> = T | null | undefined;
 
+const isShownFigure = (amount: Maybe<Decimal>): amount is Decimal =>
+  amount !== null && amount !== undefined && DoubleExtension.isFiniteAmount(amount);
+
 /** The shown value of a row: a text, or undefined for "-". */
 export const DetailFormat = {
-  /** Truncated to two decimals, one space and the currency: "1,234.56 USD". */
+  /** Truncated to two decimals, one space and the currency: "1,234.56 USD"; "-" for a figure that is not finite. */
   money(amount: Maybe<Decimal>, currency: Maybe<string>, sign = ''): string | undefined {
-    if (amount === null || amount === undefined) return undefined;
+    if (!isShownFigure(amount)) return undefined;
     return `${sign}${DoubleExtension.formatted(amount)} ${currency ?? '-'}`;
   },
   /** The same with four decimals. */
   money4(amount: Maybe<Decimal>, currency: Maybe<string>, sign = ''): string | undefined {
-    if (amount === null || amount === undefined) return undefined;
+    if (!isShownFigure(amount)) return undefined;
     return `${sign}${DoubleExtension.formatted4(amount)} ${currency ?? '-'}`;
   },
   /** Local "yyyy-MM-dd HH:mm:ss". */

@@ -38,16 +38,35 @@ describe('BSTIndexLogic', () => {
   });
 
   it('quotes at once on a change of direction or currency, the same currency included', () => {
-    logic.inputChanged('0.00');
+    logic.inputChanged('5.00');
     logic.changeType('debit_out');
     logic.changeCurrency('USD');
     expect(fake.http.sentTo(QUOTE).map((r) => r.query)).toEqual([
-      { currency: 'USD', amount: '0.00', type: 'debit_out' },
-      { currency: 'USD', amount: '0.00', type: 'debit_out' },
+      { currency: 'USD', amount: '5.00', type: 'debit_out' },
+      { currency: 'USD', amount: '5.00', type: 'debit_out' },
     ]);
     vi.advanceTimersByTime(1_000);
     expect(fake.http.sentTo(QUOTE)).toHaveLength(2);
   });
+
+  it.each(['', '0', '0.00'])(
+    'empties the fee and the arrival at %j, asks nothing and drops the answer in flight',
+    async (text) => {
+      logic.inputChanged('100');
+      vi.advanceTimersByTime(600);
+      await fake.http.answer(QUOTE, { receivedAmount: 95, feeAmount: 5 });
+      logic.inputChanged('50');
+      vi.advanceTimersByTime(600);
+      logic.inputChanged(text);
+      await fake.http.answer(QUOTE, { receivedAmount: 45, feeAmount: 5 });
+      logic.changeType('debit_out');
+      vi.advanceTimersByTime(1_000);
+      expect(logic.quote.feeAmount).toBe(0);
+      expect(logic.receivedShown).toBe(0);
+      expect(fake.http.sentTo(QUOTE)).toHaveLength(2);
+      expect(logic.canSubmit).toBe(false);
+    },
+  );
 
   it('shows only the latest request answer and a negative amount to receive as 0', async () => {
     logic.inputChanged('1');

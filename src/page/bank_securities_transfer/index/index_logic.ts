@@ -11,7 +11,7 @@ import {
 } from '../../../network/api/bank_trade_api';
 import { Routes } from '../../../router/routes';
 import type { Decimal } from '../../../util/decimal';
-import { amountDecimal } from '../../money_movement/amounts';
+import { amountDecimal, hasAmount } from '../../money_movement/amounts';
 import { Debouncer, LatestRequest } from '../../money_movement/latest_request';
 import type { MovementDeps } from '../../money_movement/money_deps';
 import type { TradePasswordSubmit } from '../../money_movement/trade_password_submit';
@@ -57,14 +57,19 @@ export class BSTIndexLogic {
     this.amountController.clear();
   }
 
+  /** The amount as typed; one of 0, none or no number drops the quote held and the one in flight. */
   inputChanged(text: string): string {
     this.amount = text;
+    if (!hasAmount(text)) {
+      this.requests.supersede();
+      this.quote = Fee.defaultModel();
+    }
     return text;
   }
 
-  /** The quote of `text`; nothing for an empty text. Only the latest request's answer is shown. */
+  /** The quote of `text`; nothing for an amount of 0, none or no number. Only the latest answer is shown. */
   async requestQuote(text: string): Promise<void> {
-    if (text === '') return;
+    if (!hasAmount(text)) return;
     const ticket = this.requests.begin();
     if (ticket === undefined) return;
     try {

@@ -72,6 +72,28 @@ describe('GlobalRemitLogic', () => {
     expect(fake.http.sentTo(FEE)).toHaveLength(1);
   });
 
+  it.each([
+    ['', true],
+    ['0', false],
+    ['0.00', false],
+  ])(
+    'empties the fee and the total at %j and drops the quote in flight; Next goes on: %s',
+    async (text, isNext) => {
+      type('100');
+      vi.advanceTimersByTime(800);
+      await fake.http.answer(FEE, fee('15', '2.5'));
+      type('50');
+      vi.advanceTimersByTime(800);
+      type(text);
+      await fake.http.answer(FEE, fee('15', '1.25'));
+      vi.advanceTimersByTime(2_000);
+      expect(logic.feeNumber.isZero()).toBe(true);
+      expect(DoubleExtension.formatted(logic.payNumber)).toBe('0.00');
+      expect(fake.http.sentTo(FEE)).toHaveLength(2);
+      expect(logic.canGoNext).toBe(isNext);
+    },
+  );
+
   it('drops the answer of a superseded quote and holds Next until the quote of the form arrives', async () => {
     type('100');
     vi.advanceTimersByTime(800);

@@ -19,7 +19,7 @@ import {
 import { cancelHandle, type CancelHandle } from '../../../network/http_service';
 import { Routes } from '../../../router/routes';
 import type { Decimal } from '../../../util/decimal';
-import { amountDecimal } from '../../money_movement/amounts';
+import { amountDecimal, hasAmount } from '../../money_movement/amounts';
 import { Debouncer, LatestRequest } from '../../money_movement/latest_request';
 import type { MovementDeps } from '../../money_movement/money_deps';
 import type { TradePasswordSubmit } from '../../money_movement/trade_password_submit';
@@ -120,9 +120,15 @@ export class GlobalRemitLogic {
     }
   }
 
-  /** Every edit cancels the quote in flight and quotes again 800 ms later. */
+  /** Every edit cancels the quote in flight and quotes again 800 ms later; without an amount the fee empties. */
   inputChanged(): void {
     this.cancelQuote();
+    if (!hasAmount(this.amountController.text)) {
+      runInAction(() => {
+        this.fee = FeeModel.defaultModel();
+        this.quotedFor = null;
+      });
+    }
     this.getFee();
   }
 
@@ -132,10 +138,10 @@ export class GlobalRemitLogic {
     this.getFee();
   }
 
-  /** Schedules the quote; nothing for a blank amount. */
+  /** Schedules the quote; nothing for an amount of 0, none or no number. */
   getFee(): void {
     this.debounce.cancel();
-    if (this.amountController.text.trim() === '') return;
+    if (!hasAmount(this.amountController.text)) return;
     this.debounce.schedule(() => void this.quote());
   }
 
@@ -187,10 +193,14 @@ export class GlobalRemitLogic {
     return this.deps.user.currencyModel(this.currency);
   }
 
-  /** Next waits for the quote of the amount and payer on the form; a blank amount goes on to validation. */
+  /**
+   * Next waits for the quote of the amount and payer on the form; a blank amount goes on to validation,
+   * an amount of 0 goes nowhere.
+   */
   get canGoNext(): boolean {
     if (this.debounce.isPending || this.requests.isPending) return false;
     if (this.amountController.text.trim() === '') return true;
+    if (!hasAmount(this.amountController.text)) return false;
     const key = this.quotedFor;
     return key !== null && key.amount === this.amountController.text && key.feePaidBy === this.feePaidBy;
   }

@@ -1,18 +1,9 @@
 import type { ReactNode } from 'react';
 import type { FieldKey } from '../../../components/form_state';
-import type { TextController, TextInputFormatter } from '../../../components/text_controller';
-import { AppNumberTextInputFormatter } from '../../../util/app_number_text_input_formatter';
+import type { TextController } from '../../../components/text_controller';
 import type { FieldValidator } from '../../../util/rules';
+import { amountFormatters } from '../amounts';
 import { AppTextField } from '../../../components/app_text_field';
-
-const digitsAndPoint: TextInputFormatter = {
-  formatEditUpdate: (_oldValue, newValue) => AppNumberTextInputFormatter.allowDigitsAndPoint(newValue),
-};
-
-/** The input rules of an amount: the characters 0-9 and ".", at most `decimals` decimals. */
-export function amountFormatters(decimals: number): readonly TextInputFormatter[] {
-  return [digitsAndPoint, new AppNumberTextInputFormatter(decimals)];
-}
 
 type Props = {
   controller: TextController;

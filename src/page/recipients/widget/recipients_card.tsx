@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { AppNameText, isolatedName } from '../../../components/app_name_text';
 import { AppSvg } from '../../../components/app_svg';
 import { AlertContent, MsgType } from '../../../dialog/alert_content';
 import { showDialog } from '../../../dialog/dialog_card';
@@ -32,6 +33,7 @@ function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         gap: dp(6),
+        minWidth: 0,
         fontSize: sp(13),
         color: 'rgba(var(--ion-text-color-rgb), 0.8)',
       }}
@@ -127,7 +129,7 @@ export function RecipientsCard({ recipient, onTap, onDetail, onDelete }: Props) 
       <AlertContent
         testId="recipients-delete-dialog"
         type={MsgType.warning}
-        title={tr('弹出层_确定要删除吗').replace('%s', recipient.accountHolderName)}
+        title={tr('弹出层_确定要删除吗').replace('%s', isolatedName(recipient.accountHolderName))}
         confirmText={tr('通用_确定')}
         showCancel
         cancelText={tr('弹出层_我再想想')}
@@ -209,15 +211,14 @@ export function RecipientsCard({ recipient, onTap, onDetail, onDelete }: Props) 
       >
         <CircleIcon name="lianxiren" size={36} iconSize={18} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <div
-            data-testid="recipients-card-name"
-            style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {recipient.accountHolderName}
-          </div>
+          <AppNameText
+            testId="recipients-card-name"
+            text={recipient.accountHolderName}
+            style={{ fontWeight: 600 }}
+          />
           {!isInternal && (
             <Line icon={<AppSvg name="bank" size={14} />}>
-              <span data-testid="recipients-card-bank">{recipient.bankName}</span>
+              <AppNameText testId="recipients-card-bank" text={recipient.bankName} />
             </Line>
           )}
           <Line icon={<AppSvg name="card" size={14} />}>

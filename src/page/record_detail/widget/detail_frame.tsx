@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppNameText } from '../../../components/app_name_text';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
@@ -68,7 +69,13 @@ export const DetailRows = observer(function DetailRows({ rows }: { rows: readonl
   );
 });
 
-const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) };
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: dp(8),
+  maxWidth: '100%',
+};
 
 type HeaderProps = {
   /** In place of the order picture (a currency pair). */
@@ -110,6 +117,19 @@ export function DetailHeader({ picture, caption, line, headline, headlinePrefix,
       </div>
       {children}
     </div>
+  );
+}
+
+/** The header's line of a counterpart ("SWIFT to " and the name in bold): one line, the name cut and isolated. */
+export function HeaderNameLine({ lead, name }: { lead: string; name: string }) {
+  return (
+    <span
+      data-testid="detail-line"
+      style={{ display: 'flex', maxWidth: '100%', minWidth: 0, fontSize: sp(14), whiteSpace: 'pre' }}
+    >
+      <span style={{ flexShrink: 0 }}>{lead}</span>
+      <AppNameText testId="detail-line-name" text={name} style={{ fontWeight: 700 }} />
+    </span>
   );
 }
 

@@ -55,7 +55,7 @@ export const OrderCard = observer(function OrderCard({
           className="app-body-medium"
           style={{ ...valueStyle, minWidth: 0 }}
         >
-          {valueText}
+          <bdi dir="auto">{valueText}</bdi>
         </span>
         <AppSvg name="copy" size={16} />
       </div>
@@ -69,7 +69,7 @@ export const OrderCard = observer(function OrderCard({
         className="app-body-medium"
         style={{ ...valueStyle, flex: 1, minWidth: 0 }}
       >
-        {valueText}
+        <bdi dir="auto">{valueText}</bdi>
       </span>
     );
   }

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DepositOrderRespModel } from '../../../model/order_detail_model';
-import { sp } from '../../../util/screen_util';
 import { DetailFormat as F, isPresent } from '../detail_format';
-import { DetailHeader, DetailRows, StatusText } from './detail_frame';
+import { DetailHeader, DetailRows, HeaderNameLine, StatusText } from './detail_frame';
 import { showFeeSheet } from './detail_sheets';
 import { blockOf, feeRow, type DetailViewProps } from './view_parts';
 
@@ -21,12 +20,7 @@ export const ZPDPWidget = observer(function ZPDPWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="DP">
       <DetailHeader
-        line={
-          <span data-testid="detail-line" style={{ fontSize: sp(14) }}>
-            {'From '}
-            <b>{b.senderName ?? '-'}</b>
-          </span>
-        }
+        line={<HeaderNameLine lead="From " name={b.senderName ?? '-'} />}
         headline={
           F.money(received, currency, isPresent(received) && received.greaterThan(0) ? '+' : '') ?? '-'
         }

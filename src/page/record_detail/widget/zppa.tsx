@@ -4,7 +4,7 @@ import { tr } from '../../../locale';
 import { PayoutOrderRespModel } from '../../../model/order_detail_model';
 import { dp, sp } from '../../../util/screen_util';
 import { DetailFormat as F, isPresent } from '../detail_format';
-import { ColouredLine, DetailHeader, DetailRows, StatusText } from './detail_frame';
+import { ColouredLine, DetailHeader, HeaderNameLine, DetailRows, StatusText } from './detail_frame';
 import { showDetailSheet, showFeeSheet } from './detail_sheets';
 import { OrderCard } from './order_card';
 import { blockOf, feeRow, type DetailViewProps } from './view_parts';
@@ -74,12 +74,7 @@ export const ZPPAWidget = observer(function ZPPAWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="PA">
       <DetailHeader
-        line={
-          <span data-testid="detail-line" style={{ fontSize: sp(14) }}>
-            {`${b.paymentMethod ?? '-'} to `}
-            <b>{b.beneficiaryName ?? '-'}</b>
-          </span>
-        }
+        line={<HeaderNameLine lead={`${b.paymentMethod ?? '-'} to `} name={b.beneficiaryName ?? '-'} />}
         headline={F.money(b.totalAmount, currency, '-') ?? '-'}
       >
         {isReturned ? (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent } from 'react';
 import type { ListRows } from '../../../components/smart_refresher_view';
+import { AppNameText } from '../../../components/app_name_text';
 import { AppSvg } from '../../../components/app_svg';
 import { AppToast } from '../../../components/app_toast';
 import { assetUrl } from '../../../components/asset_url';
@@ -15,8 +16,21 @@ import { tapTarget } from '../../../components/tap_target';
 export type OrderListCardProps = { order: OrderListModel };
 
 const smallTitle = 'app-title-small';
-const timeStyle: CSSProperties = { fontSize: sp(12), color: 'rgba(var(--ion-text-color-rgb), 0.45)' };
+const timeStyle: CSSProperties = {
+  fontSize: sp(12),
+  color: 'rgba(var(--ion-text-color-rgb), 0.45)',
+  whiteSpace: 'nowrap',
+};
 const stateStyle: CSSProperties = { fontSize: sp(12) };
+/** The amount keeps its width; only a figure wider than this wraps, and the names beside it give way. */
+const amountColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  textAlign: 'end',
+  flexShrink: 0,
+  maxWidth: '60%',
+};
 
 /** One order of a list: icon, what and when, the signed amount and its state. A tap opens the detail. */
 export const OrderListCard = observer(function OrderListCard({ order }: OrderListCardProps) {
@@ -32,11 +46,12 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        gap: dp(8),
         padding: `${dp(16)} 0`,
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
         <img
           data-testid="order-icon"
           src={assetUrl(view.icon.path)}
@@ -59,6 +74,7 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
             alignItems: 'flex-start',
             gap: dp(4),
             minWidth: 0,
+            maxWidth: '100%',
           }}
         >
           <TitleLines title={view.title} />
@@ -67,8 +83,8 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
           </span>
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
-        <span data-testid="order-amount" className={smallTitle}>
+      <div style={amountColumn}>
+        <span data-testid="order-amount" className={smallTitle} style={{ overflowWrap: 'anywhere' }}>
           {view.amountLine}
         </span>
         <div
@@ -117,9 +133,7 @@ function TitleLines({ title }: { title: OrderRowTitle }) {
         {tr(title.typeKey)}
       </span>
       {title.tradeName !== undefined && (
-        <span data-testid="order-trade-name" style={{ fontSize: sp(12) }}>
-          {title.tradeName}
-        </span>
+        <AppNameText testId="order-trade-name" text={title.tradeName} style={{ fontSize: sp(12) }} />
       )}
     </>
   );

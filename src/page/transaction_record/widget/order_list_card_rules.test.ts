@@ -102,6 +102,17 @@ describe('order row amount', () => {
   ])('signs %s, truncated not rounded', (_, tradeType, type, expected) => {
     expect(view({ tradeType, type }).amountLine).toBe(expected);
   });
+
+  it.each([
+    ['an exponent no double holds', '1e309', '-'],
+    ['a negative one', '-1e309', '-'],
+    ['"NaN"', 'NaN', '-'],
+    ['"Infinity"', 'Infinity', '-'],
+    ['a small exponent', '1.5e3', '+1,500.00 USD'],
+    ['a text that is no number', 'abc', '+0.00 USD'],
+  ])('draws %s as %s', (_, amount, expected) => {
+    expect(view({ amount }).amountLine).toBe(expected);
+  });
 });
 
 describe('order row state area', () => {

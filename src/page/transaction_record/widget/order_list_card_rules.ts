@@ -112,7 +112,9 @@ export function orderRowView(order: OrderListModel, isDarkMode: boolean): OrderR
     icon: icon(order, isDarkMode),
     title: title(order),
     time: dayjs(order.createDateMilli).format('YY-MM-DD HH:mm'),
-    amountLine: `${amountSign(order)}${DoubleExtension.formatted(order.amount)} ${order.currency}`,
+    amountLine: DoubleExtension.isFiniteAmount(order.amount)
+      ? `${amountSign(order)}${DoubleExtension.formatted(order.amount)} ${order.currency}`
+      : '-',
     stateItems: stateItems(order),
     isStateTight: order.tradeType === 'C',
   };

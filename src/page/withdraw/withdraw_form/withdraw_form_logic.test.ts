@@ -95,6 +95,22 @@ describe('the linked amounts, exactly', () => {
     expect(logic.receivedController.text).toBe('98.95');
   });
 
+  it.each(['', '0', '0.', '0.00'])(
+    'an amount of %j leaves the received amount empty and the confirm disabled',
+    (text) => {
+      const { logic } = formWith({ network: 'TRC-20' });
+      logic.toggleAgreed();
+      logic.amountController.setText('10');
+      logic.changeWithdrawalAmount('10');
+      expect(logic.receivedController.text).toBe('8.5');
+      expect(logic.isConfirmEnabled).toBe(true);
+      logic.amountController.setText(text);
+      logic.changeWithdrawalAmount(text);
+      expect(logic.receivedController.text).toBe('');
+      expect(logic.isConfirmEnabled).toBe(false);
+    },
+  );
+
   it('a new network recomputes a non-empty amount only', () => {
     const { logic } = formWith({ network: 'TRC-20' });
     logic.changeNetwork('ERC-20');

@@ -16,6 +16,7 @@ import { readExactDecimal } from '../../../util/base_util';
 import { Decimal } from '../../../util/decimal';
 import { ValidationRules } from '../../../util/validation_rules';
 import { Routes, type ToNamed } from '../../../router/routes';
+import { hasAmount } from '../../money_movement/amounts';
 
 /** The message under the address field when it is no address of the chosen network. */
 export const ADDRESS_NETWORK_MISMATCH = '验证_地址与网络不符';
@@ -234,7 +235,7 @@ export class WithdrawFormLogic {
   }
 
   get isConfirmEnabled(): boolean {
-    if (!this.agreed || !this.isFeeLoaded) return false;
+    if (!this.agreed || !this.isFeeLoaded || !hasAmount(this.amountText)) return false;
     return !decimalOrZero(this.amountText).greaterThan(this.accountCurrency.availableAmount);
   }
 
@@ -258,9 +259,10 @@ export class WithdrawFormLogic {
     this.followAmount();
   }
 
+  /** The received amount follows; an amount of 0, none or no number leaves it empty. */
   changeWithdrawalAmount(text: string): void {
     this.amountText = text;
-    this.receivedController.setText(receivedFor(text, this.gasFee));
+    this.receivedController.setText(hasAmount(text) ? receivedFor(text, this.gasFee) : '');
   }
 
   changeReceivedAmount(text: string): void {

@@ -8,7 +8,7 @@ import { AppTextField } from '../../../components/app_text_field';
 import { assetUrl } from '../../../components/asset_url';
 import { dropFocusOutside, iconButtonStyle } from '../../../components/drop_focus';
 import { AppFormContext } from '../../../components/form_state';
-import { alphanumericFormatter, unsignedDecimalFormatter } from '../../../components/text_controller';
+import { alphanumericFormatter } from '../../../components/text_controller';
 import { DoubleExtension, StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
@@ -20,14 +20,14 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { useRoute } from '../../../router/route_context';
 import { selectSheet } from '../../../sheet/select';
-import { AppNumberTextInputFormatter } from '../../../util/app_number_text_input_formatter';
+import { amountFormatters } from '../../money_movement/amounts';
 import { Rules } from '../../../util/rules';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { showNewAddressSheet } from '../widget/new_address_sheet';
 import { WithdrawFormLogic } from './withdraw_form_logic';
 import { AppBar } from '../../../components/app_bar';
 
-const amountFormatters = [unsignedDecimalFormatter, new AppNumberTextInputFormatter(2)];
+const withdrawalAmountFormatters = amountFormatters(2);
 const addressFormatters = [alphanumericFormatter];
 
 const secondaryText: CSSProperties = { fontSize: sp(12), opacity: 0.6 };
@@ -208,7 +208,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
                 <AppTextField
                   controller={logic.amountController}
                   validator={Rules.validateAmount}
-                  inputFormatters={amountFormatters}
+                  inputFormatters={withdrawalAmountFormatters}
                   keyboardType="decimal"
                   onChanged={(text) => logic.changeWithdrawalAmount(text)}
                   placeholder={tr('通用_请输入')}
@@ -250,7 +250,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
             child={
               <AppTextField
                 controller={logic.receivedController}
-                inputFormatters={amountFormatters}
+                inputFormatters={withdrawalAmountFormatters}
                 keyboardType="decimal"
                 onChanged={(text) => logic.changeReceivedAmount(text)}
                 placeholder={tr('通用_请输入')}

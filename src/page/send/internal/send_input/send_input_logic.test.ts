@@ -91,6 +91,27 @@ describe('SendInputLogic', () => {
     expect(logic.fee.payAmount.toString()).toBe('101');
   });
 
+  it.each(['', '0', '0.', 'abc'])(
+    'drops the held quote and the one in flight when the amount becomes %j',
+    async (text) => {
+      const { logic, pending } = logicWith('500');
+      logic.amountController.setText('100');
+      logic.onAmountChanged('100');
+      pending[0]!.resolve(quote('100', '101', '1'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      logic.amountController.setText('50');
+      logic.onAmountChanged('50');
+      logic.amountController.setText(text);
+      logic.onAmountChanged(text);
+      expect(pending[1]!.options.cancelToken?.isCancelled).toBe(true);
+      pending[1]!.resolve(quote('50', '51', '1'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(logic.fee.payAmount.isZero()).toBe(true);
+      expect(logic.fee.feeAmount.isZero()).toBe(true);
+      expect(pending).toHaveLength(2);
+    },
+  );
+
   it.each([
     ['the quoted total of the amount on screen', '499.5', '502', '2.5', true],
     ['the typed amount when the quote is for another amount', '499', '502', '2.5', false],

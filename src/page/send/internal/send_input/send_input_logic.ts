@@ -13,19 +13,16 @@ import { cancelHandle, HttpService, isCancelled, type CancelHandle } from '../..
 import { UserService } from '../../../../provider/user_controller';
 import { appNavigator } from '../../../../router/navigator';
 import { Routes, type SuccessParameters, type ToNamedForResult } from '../../../../router/routes';
-import { AppNumberTextInputFormatter } from '../../../../util/app_number_text_input_formatter';
 import { BaseUtil, readExactDecimal } from '../../../../util/base_util';
 import { Decimal } from '../../../../util/decimal';
 import { Rules } from '../../../../util/rules';
 import { argText, pickedCurrencyCode } from '../../route_args';
+import { amountFormatters as amountFormattersOf, hasAmount } from '../../../money_movement/amounts';
 
 const cancelReason = '手动取消';
 
 /** Amount fields take digits and "." only, with at most two decimals. */
-export const amountFormatters: readonly TextInputFormatter[] = [
-  { formatEditUpdate: (_old, value) => AppNumberTextInputFormatter.allowDigitsAndPoint(value) },
-  new AppNumberTextInputFormatter(2),
-];
+export const amountFormatters: readonly TextInputFormatter[] = amountFormattersOf(2);
 
 const stablecoins = new Set(['USDT', 'USDC']);
 
@@ -138,9 +135,25 @@ export class SendInputLogic {
     });
   }
 
-  /** Each change of the amount that passes the field's check asks for a quote. */
+  /**
+   * Each change of the amount that passes the field's check asks for a quote. An amount of 0, none or no
+   * number drops the quote held and the one in flight: the fee and the total go back to their empty form.
+   */
   onAmountChanged(text: string): void {
+    if (!hasAmount(text)) {
+      this.dropQuote();
+      return;
+    }
     if (Rules.validateAmount(text) === undefined) void this.requestFee();
+  }
+
+  private dropQuote(): void {
+    this.cancelToken.cancel(cancelReason);
+    this.cancelToken = cancelHandle();
+    runInAction(() => {
+      this.fee = PaymentFeeModel.defaultModel();
+      this.quotedFor = undefined;
+    });
   }
 
   /** A currency from the picker; quoted at once while the field holds any amount. */
@@ -157,10 +170,10 @@ export class SendInputLogic {
     if (code !== undefined) this.setCurrency(code);
   }
 
-  /** Asks for the fee of the amount as typed; a quote still in flight is cancelled, quietly. */
+  /** Asks for the fee of the amount as typed; a quote still in flight is cancelled, quietly. Nothing for 0. */
   async requestFee(): Promise<void> {
     const amount = this.amountController.text;
-    if (amount === '') {
+    if (!hasAmount(amount)) {
       Log.trace('金额为空，不询价');
       return;
     }

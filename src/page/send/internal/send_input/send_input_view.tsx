@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
 import { AppFormItem } from '../../../../components/app_form_item';
+import { AppNameText } from '../../../../components/app_name_text';
 import { AppSvg } from '../../../../components/app_svg';
 import { DoubleExtension } from '../../../../config/extension';
 import { useLogic } from '../../../../core/use_logic';
@@ -19,8 +20,9 @@ import { amountFormatters, SendInputLogic } from './send_input_logic';
 import { CurrencyBadge } from './widget/currency_badge';
 import { AppBar } from '../../../../components/app_bar';
 
-/** The shortest decimal text of an amount, with one decimal at least ("0.0", "1.5", "12.25"). */
+/** The shortest decimal text of an amount, with one decimal at least ("0.0", "1.5", "12.25"); "-" when not finite. */
 export function plainAmountText(amount: Decimal): string {
+  if (!amount.isFinite()) return '-';
   const text = amount.toFixed();
   return text.includes('.') ? text : `${text}.0`;
 }
@@ -37,10 +39,12 @@ const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: Send
       <div className="app-title-small">{tr('汇款_收款人')}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(10) }}>
         <CircleIcon name="lianxiren" size={32} iconSize={18} />
-        <div>
-          <div className="app-title-small" data-testid="send-input-holder">
-            {logic.arg('accountHolderName')}
-          </div>
+        <div style={{ minWidth: 0 }}>
+          <AppNameText
+            className="app-title-small"
+            testId="send-input-holder"
+            text={logic.arg('accountHolderName')}
+          />
           <div data-testid="send-input-account">{logic.arg('accountNumber')}</div>
         </div>
       </div>
