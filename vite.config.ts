@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { galleryRoutesAlias } from './gallery_alias';
-import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy';
-import { releaseDefaults } from './src/config/settings';
+import { galleryRoutesAlias } from './gallery_alias.ts';
+import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy.ts';
+import { releaseDefaults } from './src/config/settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
