@@ -33,6 +33,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      // Font files stay files: the page policy loads fonts from the app's own origin only.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         // Ionic's per-component modules only define their element when asked; without this every one of them
         // (date picker, select, menu ...) lands in the entry whether a screen uses it or not.
