@@ -1,4 +1,4 @@
-import type { OrderRow, SandboxOrder } from '../order_store';
+import type { OrderRow, SandboxOrder } from './types';
 
 /**
  * The seed users' orders: one named order of each detail kind and its variants (fixed times, for the detail
