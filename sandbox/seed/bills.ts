@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { namedOrderIds as ids, spreadOrders } from './orders';
+import { lockedAccountOrderIds, lockedAccountSince, namedOrderIds as ids, spreadOrders } from './orders';
 
 /** One statement line as "/bill/find" answers it (wire keys), with the wallet or card it belongs to. */
 export type BillLine = {
@@ -216,6 +216,24 @@ function spreadLines(userId: string, now: number): Entry[] {
 
 /** The seed users' statement lines: wallets by currency and cards by id. */
 export function seedBillsFor(userId: string, now: number): BillLine[] {
+  if (userId === '10004') {
+    const since = lockedAccountSince(now);
+    return [
+      ...account(since, '1250', 1, [
+        { masterType: 'deposit', amount: 1250, direction: '+', zelOrderId: lockedAccountOrderIds.deposit },
+      ]),
+      ...account(since + 2 * DAY, '300', 1, [
+        {
+          masterType: 'recharge',
+          amount: 300,
+          direction: '+',
+          zelOrderId: lockedAccountOrderIds.topUp,
+          currency: 'USDT',
+          currencyType: 'Stablecoin',
+        },
+      ]),
+    ];
+  }
   if (userId !== '10001') return [];
   return [
     ...account(now, '12345.67', 3, [...usdWallet, ...spreadLines(userId, now)]),

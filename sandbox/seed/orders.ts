@@ -111,9 +111,16 @@ export function payout(c: PayoutVariant): SandboxOrder {
   );
 }
 
-export function deposit(c: Common & { received?: number; currency?: string }): SandboxOrder {
+/** The user an order belongs to, where its detail names them. */
+type Holder = { userId: string; name: string };
+const meiLin: Holder = { userId: '10001', name: 'Mei Lin' };
+
+export function deposit(
+  c: Common & { received?: number; sent?: number; currency?: string; holder?: Holder },
+): SandboxOrder {
   const received = c.received ?? 4985.0;
   const currency = c.currency ?? 'USD';
+  const holder = c.holder ?? meiLin;
   const done = (c.status ?? 'completed') === 'completed' ? doneOf(c) : null;
   return order(
     'DP',
@@ -130,10 +137,10 @@ export function deposit(c: Common & { received?: number; currency?: string }): S
     {
       zelId: `Z${c.id}`,
       zelOrder: c.id,
-      accountId: 'ACC-10001-USD',
-      accountName: 'Mei Lin',
+      accountId: `ACC-${holder.userId}-USD`,
+      accountName: holder.name,
       depositCurrency: currency,
-      depositAmount: 5000,
+      depositAmount: c.sent ?? 5000,
       zelReceivedAmount: received,
       zelFee: 15,
       zelFixedFee: 10,
@@ -296,6 +303,9 @@ export function withdrawal(c: WithdrawVariant): SandboxOrder {
 
 type TopUpVariant = Common & {
   rechargeType?: 'Fiat' | 'Stablecoin';
+  /** What was sent, before the fee. */
+  sent?: number;
+  holder?: Holder;
   fee?: number;
   senderAddress?: string;
   txId?: string;
@@ -305,6 +315,8 @@ type TopUpVariant = Common & {
 export function topUp(c: TopUpVariant): SandboxOrder {
   const rechargeType = c.rechargeType ?? 'Stablecoin';
   const fee = c.fee ?? 1;
+  const sent = c.sent ?? 500;
+  const holder = c.holder ?? meiLin;
   const currency = c.currency ?? (rechargeType === 'Fiat' ? 'USD' : 'USDT');
   const status = c.status ?? 'completed';
   const done = status === 'completed' ? doneOf(c) : null;
@@ -312,17 +324,17 @@ export function topUp(c: TopUpVariant): SandboxOrder {
     'CO',
     rechargeType === 'Fiat' ? 'Fiat' : 'Stablecoin',
     { ...c, done },
-    rowOf({ currency, amount: String(500 - fee), status, type: 'in', createDateMilli: c.at }),
+    rowOf({ currency, amount: String(sent - fee), status, type: 'in', createDateMilli: c.at }),
     {
-      userId: '10001',
+      userId: holder.userId,
       orderId: c.id,
       fee,
-      amountReceived: 500 - fee,
+      amountReceived: sent - fee,
       status,
-      referralCode: 'MEI8821',
+      referralCode: holder === meiLin ? 'MEI8821' : '',
       rechargeType,
       currency,
-      amount: 500,
+      amount: sent,
       ...(rechargeType === 'Stablecoin'
         ? {
             walletAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
@@ -840,6 +852,19 @@ export function spreadOrders(userId: string, now: number): SandboxOrder[] {
   return out;
 }
 
+/** The locked account's few orders, from before it was locked: the money its two wallets hold. */
+export const lockedAccountOrderIds = { deposit: '10004-F-0001', topUp: '10004-S-0001' } as const;
+export const lockedAccountSince = (now: number): number => now - 40 * DAY;
+
+function lockedAccountOrders(now: number): SandboxOrder[] {
+  const holder = { userId: '10004', name: 'Lok Chan' };
+  const at = lockedAccountSince(now);
+  return [
+    deposit({ id: lockedAccountOrderIds.deposit, at, received: 1250, sent: 1265, holder }),
+    topUp({ id: lockedAccountOrderIds.topUp, at: at + 2 * DAY, sent: 301, holder }),
+  ];
+}
+
 /** The orders of a seed user: the named ones for the individual, a spread for every verified user. */
 export function seedOrdersFor(userId: string, now: number): SandboxOrder[] {
   switch (userId) {
@@ -847,6 +872,8 @@ export function seedOrdersFor(userId: string, now: number): SandboxOrder[] {
       return [...namedOrders(), ...spreadOrders(userId, now)];
     case '20001':
       return spreadOrders(userId, now).slice(0, 30);
+    case '10004':
+      return lockedAccountOrders(now);
     case '60001':
       // The card holder's card records only.
       return spreadOrders(userId, now)
