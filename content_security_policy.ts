@@ -84,6 +84,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
     `img-src 'self' data: blob: ${service}`,
     `connect-src 'self' ${[...hosts, ...lineLists].join(' ')}`,
     `frame-src ${service}`,

@@ -112,6 +112,17 @@ export default tseslint.config(
     },
   },
   {
+    // The sandbox keeps no import cycle either.
+    files: ['sandbox/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // Icons go through AppIcon, which keeps the decorative ones from assistive technology. The components in
     // components/ionic_components.ts come from there: @ionic/react's would load with the start-up's code.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { galleryRoutesAlias } from './gallery_alias';
-import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy';
-import { releaseDefaults } from './src/config/settings';
+import { galleryRoutesAlias } from './gallery_alias.ts';
+import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy.ts';
+import { releaseDefaults } from './src/config/settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -33,6 +33,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      // Font files stay files: the page policy loads fonts from the app's own origin only.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       rolldownOptions: {
         // Ionic's per-component modules only define their element when asked; without this every one of them
         // (date picker, select, menu ...) lands in the entry whether a screen uses it or not.

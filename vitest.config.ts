@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { galleryRoutesAlias } from './gallery_alias';
+import { galleryRoutesAlias } from './gallery_alias.ts';
 
 export default defineConfig({
   resolve: { alias: galleryRoutesAlias(false) },

@@ -56,7 +56,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const apiHosts = sitePattern(config, 'access');
   const isApiCall = (req: FastifyRequest): boolean =>
     req.url.startsWith(`${apiPrefix}/`) && apiHosts.test(req.headers.host ?? '');
-  const app = Fastify({ logger: options.isLogging ?? false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: options.isLogging ?? false,
+    forceCloseConnections: true,
+    // Some inputs take one of two types on purpose (a moment as a number or a text).
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
   app.decorate('sandbox', world);
   app.addHook('onClose', async () => waits.endAll());
 

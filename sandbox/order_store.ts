@@ -1,5 +1,6 @@
 import { hostileOrdersFor, hostileScenarioName } from './seed/hostile_data';
 import { seedOrdersFor } from './seed/orders';
+import type { SandboxOrder } from './seed/types';
 import { defineSlice, type World } from './state';
 
 /** The key of each detail kind's block in the order detail's "data". */
@@ -22,38 +23,7 @@ export const detailBlockKeys: Readonly<Record<string, string>> = {
   RMP: 'rampOrderResp',
 };
 
-/** The list-row fields of an order (wire keys), less those the store fills in itself. */
-export type OrderRow = {
-  currency: string;
-  /** A decimal text, without sign. */
-  amount: string;
-  status: string;
-  type: string;
-  createDateMilli: number;
-  completedDateMilli?: number;
-  tradeName?: string;
-  fromType: string;
-  toType: string;
-  isRefunded: boolean;
-  depositFeeStatus: string;
-  returnAmount?: string;
-  returnFeeAmount?: string;
-};
-
-/** One order of a user: its list row and its detail. */
-export type SandboxOrder = {
-  orderId: string;
-  /** The kind code the detail answers with ("PA", "AUTH", ...). */
-  tradeType: string;
-  /** The code the type filter of the order lists matches ("on-ramp" for a buy, else the kind code). */
-  filterType: string;
-  currencyType: 'Fiat' | 'Stablecoin';
-  /** Card orders are listed by the card order list only. */
-  isCard: boolean;
-  row: OrderRow;
-  /** The kind's detail block; null for a kind without one. */
-  block: Record<string, unknown> | null;
-};
+export type { OrderRow, SandboxOrder } from './seed/types';
 
 /** Every user's orders by user id, newest first once listed. */
 export const ordersSlice = defineSlice(

@@ -6,11 +6,11 @@
 //  - the frames of the gallery's 1,000-row list scrolled end to end at four times slower CPU.
 // BENCH_LATENCY_MS (default 50), BENCH_RUNS (default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
 /* global window -- the callbacks handed to page.waitForFunction and page.evaluate run in the page */
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, previewArgs, root, run } from './setup.mjs';
+import { endChild, startChild, stopAll, stopWithParentAndSignals } from './children.mjs';
 import { scriptsBeforeFirstScreen, scrollEndToEnd, sealTokens, watchFirstScreen } from './bench_page.mjs';
 
 // Installs what is missing before anything that needs it is loaded.
@@ -104,22 +104,10 @@ function entryChunk(dir) {
   };
 }
 
-// Node runs the servers, so each child's pid is the server's own.
-const children = new Set();
-function startChild(args, env) {
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
-  children.add(child);
-  child.on('exit', () => children.delete(child));
-  return child;
-}
-async function stopChild(child) {
-  if (child.exitCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
-}
-const stopAll = () => Promise.all([...children].map(stopChild));
-process.on('SIGINT', () => void stopAll().then(() => process.exit(130)));
+// Node runs the servers, so each child's pid is the server's own; a stopped run ends them and fails.
+const startServer = (args, env) =>
+  startChild(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env });
+stopWithParentAndSignals(130);
 
 async function waitFor(url) {
   for (let i = 0; i < 300; i += 1) {
@@ -145,7 +133,7 @@ async function control(path, body) {
 }
 
 const serverEnv = { ...process.env, APP_PORT: String(appPort), SANDBOX_PORT: String(sandboxPort) };
-const preview = (dir) => startChild(previewArgs(appPort, dir), serverEnv);
+const preview = (dir) => startServer(previewArgs(appPort, dir), serverEnv);
 
 function build(dir, extraEnv) {
   const env = { ...process.env, ...sandboxBuildEnv(), ...extraEnv };
@@ -268,7 +256,7 @@ let status = 0;
 try {
   build(releaseDir, {});
   build(galleryDir, { VITE_E2E: 'true' });
-  startChild(['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], serverEnv);
+  startServer(['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], serverEnv);
   let server = preview(releaseDir);
   await waitFor(`${controlUrl}/health`);
   await waitFor(appUrl);
@@ -316,7 +304,7 @@ try {
         `; all chunks ${kib(entry.total)} in ${entry.files} files`,
     );
 
-    await stopChild(server);
+    await endChild(server);
     server = preview(galleryDir);
     await waitFor(appUrl);
     const list = await measureList(browser);
@@ -340,7 +328,5 @@ try {
 } catch (error) {
   console.error(error);
   status = 1;
-} finally {
-  await stopAll();
 }
-process.exit(status);
+await stopAll(status);

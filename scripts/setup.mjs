@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { delimiter, join } from 'node:path';
+import { isNodeAdmitted, nodeRange } from './node_engines.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 const stampPath = join(root, 'node_modules', '.install-stamp');
@@ -20,7 +21,19 @@ function lockHash() {
     .digest('hex');
 }
 
+/** Stops with a clear message on a Node that the packages do not support. */
+export function ensureNode() {
+  if (isNodeAdmitted(process.versions.node, nodeRange())) return;
+  console.error(
+    `Node.js ${process.versions.node} is not supported here: use a Node.js that package.json's "engines" admits (${nodeRange()}).`,
+  );
+  process.exit(1);
+}
+
+/** Installs the packages when the lock file changed since the last install; SKIP_INSTALL=1 leaves them as they are. */
 export function ensurePackages() {
+  ensureNode();
+  if (process.env.SKIP_INSTALL === '1') return;
   const hash = lockHash();
   if (existsSync(stampPath) && readFileSync(stampPath, 'utf8') === hash) return;
   console.log('Installing npm packages…');
@@ -35,10 +48,20 @@ export function ensurePackages() {
   writeFileSync(stampPath, hash);
 }
 
-/** Node arguments that serve a build folder with Vite's preview server on loopback. */
+export const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+
+/**
+ * Node arguments that serve a build folder with Vite's preview server on loopback. The port is strict, so the
+ * project-wide lock is not needed: a second server on other ports (a test beside `npm start`) may run.
+ */
 export function previewArgs(port, outDir) {
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  return [vite, 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(port), '--outDir', outDir];
+  const flags = ['--host', '127.0.0.1', '--strictPort', '--bypass-lock', '--logLevel', 'warn'];
+  return [viteBin, 'preview', ...flags, '--port', String(port), '--outDir', outDir];
+}
+
+/** Node arguments of a quiet Vite build into a folder of its own. */
+export function buildArgs(outDir) {
+  return [viteBin, 'build', '--logLevel', 'warn', '--bypass-lock', '--outDir', outDir];
 }
 
 export function findOnPath(name) {

@@ -1,6 +1,7 @@
 // npm test: installs what is missing, then typecheck, lint, unit tests, build and end-to-end tests.
-import { ensureChromium, ensurePackages, run } from './setup.mjs';
+import { ensureChromium, ensurePackages, root } from './setup.mjs';
 import { sandboxBuildEnv } from './sandbox_env.mjs';
+import { isStopping, runChild, stopAll, stopWithParentAndSignals } from './children.mjs';
 
 // Ports and a build folder of its own, so that the tests run beside a running `npm start`.
 process.env.APP_PORT ??= '4183';
@@ -9,6 +10,8 @@ process.env.DIST_DIR ??= 'dist-e2e';
 
 ensurePackages();
 const chromium = ensureChromium();
+// A stopped run ends the step it is in (and the servers of that step) and fails.
+stopWithParentAndSignals(1);
 
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 const buildEnv = { ...env, ...sandboxBuildEnv(), VITE_E2E: 'true' };
@@ -33,7 +36,8 @@ const started = Date.now();
 for (const [name, command, args, stepEnv] of steps) {
   console.log(`\n▶ ${name}`);
   const stepStarted = Date.now();
-  const status = run(command, args, { env: stepEnv });
+  const status = await runChild(command, args, { cwd: root, env: stepEnv });
+  if (isStopping()) await stopAll(1);
   if (status !== 0) {
     console.error(`\n✖ ${name} failed after ${seconds(stepStarted)}`);
     process.exit(status);

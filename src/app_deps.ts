@@ -11,8 +11,9 @@ import { HttpService, type HttpServiceDeps, type SessionTokens } from './network
 import type { PlatformServices } from './platform';
 import { FgBgService } from './provider/fgbg_service';
 import { ThemeService } from './provider/theme_controller';
-import { UpdateManager } from './provider/update_manager';
+import type { CheckUpdateOptions } from './provider/update_manager';
 import { UserService, type HandOffDeps } from './provider/user_controller';
+import type { VersionInfoModel } from './model/version_info_model';
 import type { LoginDeps } from './page/login/login_logic';
 import { appNavigator } from './router/navigator';
 import { Routes } from './router/routes';
@@ -77,6 +78,10 @@ export async function initServices(services: PlatformServices): Promise<void> {
   Get.put(fgbg.init());
 }
 
+/** The update check, loaded when first asked for: its sheet and the package installer stay out of the start-up's code. */
+export const checkUpdate = (info: VersionInfoModel, options?: CheckUpdateOptions): Promise<void> =>
+  import('./provider/update_manager').then(({ UpdateManager }) => UpdateManager.checkUpdate(info, options));
+
 /** The log-in controller's collaborators; the view adds what only it can do (autofill, focus). */
 export function loginDeps(view: Pick<LoginDeps, 'autofill' | 'unfocus' | 'languageCode'>): LoginDeps {
   return {
@@ -88,7 +93,7 @@ export function loginDeps(view: Pick<LoginDeps, 'autofill' | 'unfocus' | 'langua
       currentRouteName: () => appNavigator.currentRoute?.name,
     },
     loading: CustomLoading,
-    checkUpdate: (info) => UpdateManager.checkUpdate(info),
+    checkUpdate: (info) => checkUpdate(info),
     ...view,
   };
 }

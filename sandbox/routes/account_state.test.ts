@@ -117,4 +117,27 @@ describe('the login log', () => {
     const times = pages.flatMap((one) => one.records.map((record) => record.userLoginTimeTs));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
+
+  it('lists a sign-in first, at the time it was made and from its address', async () => {
+    const before = app.sandbox.clock.now();
+    const login = await callEnvelope(app, 'POST', '/common/login', {
+      body: {
+        loginName: company.email,
+        userPassword: passwordHashOf(company.password),
+        type: 'password',
+        verifyCode: '',
+        agree: true,
+        googleAuthCode: '',
+      },
+    });
+    const { token } = login.data as { token: string };
+    const log = (await callEnvelope(app, 'GET', '/user/login-log?pageNum=1&pageSize=20', { token })).data as {
+      total: number;
+      records: { userLoginTimeTs: number; userLoginIp: string }[];
+    };
+    expect(log.total).toBe(4);
+    expect(log.records[0]!.userLoginIp).toBe('127.0.0.1');
+    expect(log.records[0]!.userLoginTimeTs).toBeGreaterThanOrEqual(before);
+    expect(log.records[0]!.userLoginTimeTs).toBeLessThanOrEqual(app.sandbox.clock.now());
+  });
 });

@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { isAuthenticatorCodeValid } from '../authenticator';
 import { ApiFailure, badRequest, Code } from '../envelope';
 import type { ApiRegistrar } from '../op';
@@ -52,6 +53,22 @@ export const loginLogSlice = defineSlice(
   'login-log',
   (scenario) => new Map(scenario.users.map((user) => [user.profile.userId, seedLogins(user.profile.userId)])),
 );
+
+/** Puts a sign-in at the top of the user's log-in log: now, from the request's address and device type. */
+export function recordLogin(world: World, userId: string, req: FastifyRequest): void {
+  const all = world.slice(loginLogSlice);
+  const device = req.headers.devicetype;
+  all.set(userId, [
+    {
+      userLoginTimeTs: world.clock.now(),
+      ...(typeof device === 'string' && device !== '' ? { userLoginDevice: device } : {}),
+      userLoginIp: req.ip,
+      userRemoteLogin: false,
+      userAbnormallyLogin: false,
+    },
+    ...(all.get(userId) ?? []),
+  ]);
+}
 
 function checkAuthenticator(world: World, user: SeedUser, raw: unknown): void {
   if (!settingsOf(world, user.profile.userId).googleVerify) return;

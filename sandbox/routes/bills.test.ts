@@ -41,10 +41,8 @@ describe('the statement', () => {
     expect(usd.data.records.every((line) => line.currency === 'USD' && !('cardId' in line))).toBe(true);
     const times = usd.data.records.map((line) => Number(line.createTs));
     expect(times).toEqual([...times].sort((a, b) => b - a));
-    expect((await find({ billType: 'withdrawal' })).data.records.map((line) => line.orderStatus)).toEqual([
-      'failed',
-      'completed',
-    ]);
+    const withdrawals = await find({ billType: 'withdrawal', currencyType: 'Stablecoin', currency: 'USDT' });
+    expect(withdrawals.data.records.map((line) => line.orderStatus)).toEqual(['completed', 'failed']);
     const card = await find({ walletOrCard: 'card', cardId: 'C2024100001' });
     expect(new Set(card.data.records.map((line) => line.masterType))).toEqual(
       new Set(['SA', 'SA-REFUND', 'transfer_c-w', 'transfer_c-w-refund', 'AUTH']),

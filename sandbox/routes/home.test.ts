@@ -34,8 +34,8 @@ describe('the home lists', () => {
       1,
     ],
     ['/beneficiaries/list?pageNum=0&pageSize=6', 400, 0, 0],
-    ['/transaction/order-list?pageNum=1&pageSize=5&currencyType=Fiat', 200, 5, 68],
-    ['/transaction/order-list?pageNum=1&pageSize=5&currencyType=Stablecoin', 200, 5, 38],
+    ['/transaction/order-list?pageNum=1&pageSize=5&currencyType=Fiat', 200, 5, 72],
+    ['/transaction/order-list?pageNum=1&pageSize=5&currencyType=Stablecoin', 200, 5, 42],
     ['/transaction/order-list?pageNum=1&pageSize=5&currencyType=Crypto', 400, 0, 0],
     ['/common/sys-article-list?pageNum=1&pageSize=5&type=1&id=0', 200, 3, 3],
   ])('%s answers %i with %i of %i records', async (path, code, count, total) => {

@@ -4,7 +4,7 @@ import { ApiFailure, badRequest, Code } from '../envelope';
 import type { ApiRegistrar } from '../op';
 import type { SeedUser } from '../seed/types';
 import type { World } from '../state';
-import { AccountStateTexts, isCancelled } from './account_state';
+import { AccountStateTexts, isCancelled, recordLogin } from './account_state';
 import { pendingAuthenticatorCode } from './authenticator_binding';
 import { settingsOf } from './user';
 import { consumeSentCode } from './verify_code';
@@ -89,13 +89,15 @@ export function registerLogin(api: ApiRegistrar): void {
         googleAuthCode: { type: 'string', maxLength: 16 },
       },
     },
-    handle: ({ world, input }) => {
+    handle: ({ world, input, req }) => {
       if (input.agree !== true) throw badRequest(LoginTexts.agreementMissing);
       const user = accountOf(world, input.loginName);
       if (isCancelled(world, user)) throw new ApiFailure(Code.forbidden, AccountStateTexts.cancelled);
       checkFirstFactor(world, user, input);
       checkAuthenticator(world, user, input.googleAuthCode);
-      return loginAnswer(world, user);
+      const answer = loginAnswer(world, user);
+      recordLogin(world, user.profile.userId, req);
+      return answer;
     },
   });
 

@@ -1,4 +1,7 @@
-/** The users' cards as the card list describes them (wire keys), by user id. Balances are decimal texts. */
+/**
+ * The users' cards as the card list describes them (wire keys), by user id. Balances are decimal texts; a number
+ * is masked as the service sends it everywhere, the first and last four digits around eight stars.
+ */
 export type CardSeed = {
   id: number;
   cardId: string;
@@ -20,7 +23,7 @@ export function cardsSeedFor(userId: string): CardSeed[] {
         {
           id: 501,
           cardId: 'C2024100001',
-          cardNumber: '4862 **** **** 3021',
+          cardNumber: '4862********3021',
           status: 'Activated',
           expiryDate: '0928',
           orderNum: 1,
@@ -31,7 +34,7 @@ export function cardsSeedFor(userId: string): CardSeed[] {
         {
           id: 502,
           cardId: 'C2024100002',
-          cardNumber: '5321 **** **** 7745',
+          cardNumber: '5321********7745',
           status: 'Inactive',
           orderNum: 2,
           balance: '0',
@@ -41,7 +44,7 @@ export function cardsSeedFor(userId: string): CardSeed[] {
         {
           id: 488,
           cardId: 'C2023080417',
-          cardNumber: '4862 **** **** 1198',
+          cardNumber: '4862********1198',
           status: 'Deactivated',
           expiryDate: '0826',
           orderNum: 3,
@@ -55,7 +58,7 @@ export function cardsSeedFor(userId: string): CardSeed[] {
         {
           id: 610,
           cardId: 'C2024110031',
-          cardNumber: '5321 **** **** 6402',
+          cardNumber: '5321********6402',
           status: 'Suspended',
           expiryDate: '1129',
           orderNum: 1,

@@ -1,4 +1,4 @@
-import type { OrderRow, SandboxOrder } from '../order_store';
+import type { OrderRow, SandboxOrder } from './types';
 
 /**
  * The seed users' orders: one named order of each detail kind and its variants (fixed times, for the detail
@@ -111,9 +111,16 @@ export function payout(c: PayoutVariant): SandboxOrder {
   );
 }
 
-export function deposit(c: Common & { received?: number; currency?: string }): SandboxOrder {
+/** The user an order belongs to, where its detail names them. */
+type Holder = { userId: string; name: string };
+const meiLin: Holder = { userId: '10001', name: 'Mei Lin' };
+
+export function deposit(
+  c: Common & { received?: number; sent?: number; currency?: string; holder?: Holder },
+): SandboxOrder {
   const received = c.received ?? 4985.0;
   const currency = c.currency ?? 'USD';
+  const holder = c.holder ?? meiLin;
   const done = (c.status ?? 'completed') === 'completed' ? doneOf(c) : null;
   return order(
     'DP',
@@ -130,10 +137,10 @@ export function deposit(c: Common & { received?: number; currency?: string }): S
     {
       zelId: `Z${c.id}`,
       zelOrder: c.id,
-      accountId: 'ACC-10001-USD',
-      accountName: 'Mei Lin',
+      accountId: `ACC-${holder.userId}-USD`,
+      accountName: holder.name,
       depositCurrency: currency,
-      depositAmount: 5000,
+      depositAmount: c.sent ?? 5000,
       zelReceivedAmount: received,
       zelFee: 15,
       zelFixedFee: 10,
@@ -217,14 +224,15 @@ export function swap(c: Common & { hasCompletion?: boolean }): SandboxOrder {
   );
 }
 
-export function bankSecurities(c: Common & { type: string }): SandboxOrder {
+export function bankSecurities(c: Common & { type: string; currency?: string }): SandboxOrder {
   const done = doneOf(c);
+  const currency = c.currency ?? 'HKD';
   return order(
     'BTT',
     'Fiat',
     { ...c, done },
     rowOf({
-      currency: 'HKD',
+      currency,
       amount: '100',
       status: c.status ?? 'completed',
       type: c.type,
@@ -234,7 +242,7 @@ export function bankSecurities(c: Common & { type: string }): SandboxOrder {
       zelOrder: c.id,
       status: c.status ?? 'completed',
       type: c.type,
-      currency: 'HKD',
+      currency,
       amount: 100,
       receivedAmount: 98,
       feeAmount: 2,
@@ -295,6 +303,9 @@ export function withdrawal(c: WithdrawVariant): SandboxOrder {
 
 type TopUpVariant = Common & {
   rechargeType?: 'Fiat' | 'Stablecoin';
+  /** What was sent, before the fee. */
+  sent?: number;
+  holder?: Holder;
   fee?: number;
   senderAddress?: string;
   txId?: string;
@@ -304,6 +315,8 @@ type TopUpVariant = Common & {
 export function topUp(c: TopUpVariant): SandboxOrder {
   const rechargeType = c.rechargeType ?? 'Stablecoin';
   const fee = c.fee ?? 1;
+  const sent = c.sent ?? 500;
+  const holder = c.holder ?? meiLin;
   const currency = c.currency ?? (rechargeType === 'Fiat' ? 'USD' : 'USDT');
   const status = c.status ?? 'completed';
   const done = status === 'completed' ? doneOf(c) : null;
@@ -311,17 +324,17 @@ export function topUp(c: TopUpVariant): SandboxOrder {
     'CO',
     rechargeType === 'Fiat' ? 'Fiat' : 'Stablecoin',
     { ...c, done },
-    rowOf({ currency, amount: String(500 - fee), status, type: 'in', createDateMilli: c.at }),
+    rowOf({ currency, amount: String(sent - fee), status, type: 'in', createDateMilli: c.at }),
     {
-      userId: '10001',
+      userId: holder.userId,
       orderId: c.id,
       fee,
-      amountReceived: 500 - fee,
+      amountReceived: sent - fee,
       status,
-      referralCode: 'MEI8821',
+      referralCode: holder === meiLin ? 'MEI8821' : '',
       rechargeType,
       currency,
-      amount: 500,
+      amount: sent,
       ...(rechargeType === 'Stablecoin'
         ? {
             walletAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
@@ -337,19 +350,33 @@ export function topUp(c: TopUpVariant): SandboxOrder {
   );
 }
 
-export function internalTransfer(c: Common & { type: 'in' | 'out'; amount?: string }): SandboxOrder {
+type TransferVariant = Common & {
+  type: 'in' | 'out';
+  amount?: string;
+  /** USD by default; a stablecoin moves between wallets without a fee. */
+  currency?: string;
+  /** The other side of an outgoing transfer. */
+  recipient?: string;
+};
+
+export function internalTransfer(c: TransferVariant): SandboxOrder {
   const isIn = c.type === 'in';
+  const currency = c.currency ?? 'USD';
+  const isFiat = currency === 'USD';
+  const recipient = c.recipient ?? 'Ken Ho';
+  const amount = isIn ? '250' : (c.amount ?? '251');
+  const fee = isFiat ? 1 : 0;
   return order(
     'BIT',
-    'Fiat',
+    isFiat ? 'Fiat' : 'Stablecoin',
     c,
     rowOf({
-      currency: 'USD',
-      amount: isIn ? '250' : (c.amount ?? '251'),
+      currency,
+      amount,
       status: c.status ?? 'completed',
       type: c.type,
       createDateMilli: c.at,
-      tradeName: isIn ? 'Harbour Trading Ltd' : 'Ken Ho',
+      tradeName: isIn ? 'Harbour Trading Ltd' : recipient,
     }),
     {
       orderId: c.id,
@@ -358,23 +385,26 @@ export function internalTransfer(c: Common & { type: 'in' | 'out'; amount?: stri
       transferType: 'internal',
       sourceAccountHolderName: isIn ? 'Harbour Trading Ltd' : 'Mei Lin',
       ...(isIn ? {} : { sourceAccountNumber: 'ZP10001' }),
-      currency: 'USD',
-      amount: c.amount ?? '251',
-      feeAmount: 1,
+      currency,
+      amount,
+      feeAmount: fee,
       reference: isIn ? 'Refund of deposit' : 'Dinner split',
       createDateMilli: c.at,
       ...optional('completedDateMilli', doneOf(c)),
-      arrivalAmount: 250,
-      destAccountHolderName: isIn ? 'Mei Lin' : 'Ken Ho',
+      arrivalAmount: isFiat ? 250 : Number(amount),
+      destAccountHolderName: isIn ? 'Mei Lin' : recipient,
       ...(isIn ? { destAccountNumber: 'ZP10001' } : {}),
     },
   );
 }
 
+type RampAmounts = { paid: number; received: number; fee: number };
+
 export function ramp(
-  c: Common & { side: 'on-ramp' | 'off-ramp'; rate?: number | null; remark?: string },
+  c: Common & { side: 'on-ramp' | 'off-ramp'; rate?: number | null; remark?: string; amounts?: RampAmounts },
 ): SandboxOrder {
   const isBuy = c.side === 'on-ramp';
+  const amounts = c.amounts ?? { paid: 100.56789, received: 99.123456, fee: 0.456 };
   const rampCurrency = isBuy ? 'USD' : 'USDT';
   const receiveCurrency = isBuy ? 'USDT' : 'USD';
   const done = (c.status ?? 'completed') === 'completed' ? doneOf(c) : null;
@@ -384,22 +414,22 @@ export function ramp(
     { ...c, done },
     rowOf({
       currency: receiveCurrency,
-      amount: '99.123456',
+      amount: String(amounts.received),
       status: c.status ?? 'completed',
       type: 'in',
       createDateMilli: c.at,
     }),
     {
       orderId: c.id,
-      rampAmount: 100.56789,
+      rampAmount: amounts.paid,
       rampCurrency,
-      receiveAmount: 99.123456,
+      receiveAmount: amounts.received,
       receiveCurrency,
       createTs: c.at,
       reviewStatus: c.status ?? 'completed',
       ...optional('completeTs', done),
       ...optional('remark', c.remark),
-      feeAmount: 0.456,
+      feeAmount: amounts.fee,
       ...optional('executionRate', c.rate === undefined ? 7.25 : c.rate),
     },
     { filterType: c.side },
@@ -426,17 +456,24 @@ export function mallPayment(c: Common): SandboxOrder {
   );
 }
 
-export function reward(c: Common & { currencyType?: 'Fiat' | 'Stablecoin' }): SandboxOrder {
+export function reward(c: Common & { currencyType?: 'Fiat' | 'Stablecoin'; amount?: number }): SandboxOrder {
   const currency = c.currencyType === 'Stablecoin' ? 'USDT' : 'USD';
+  const amount = c.amount ?? 12.5;
   return order(
     'RE',
     c.currencyType ?? 'Fiat',
     c,
-    rowOf({ currency, amount: '12.5', status: c.status ?? 'completed', type: 'in', createDateMilli: c.at }),
+    rowOf({
+      currency,
+      amount: String(amount),
+      status: c.status ?? 'completed',
+      type: 'in',
+      createDateMilli: c.at,
+    }),
     {
       id: 7001,
       zelOrderNumber: c.id,
-      rebateAmount: 12.5,
+      rebateAmount: amount,
       rebateType: 'invite',
       createTs: c.at,
       status: c.status ?? 'completed',
@@ -489,16 +526,19 @@ export function cardSpending(c: Common & { type?: string; remark?: string }): Sa
   );
 }
 
-export function walletCardMove(c: Common & { fromType?: string; toType?: string }): SandboxOrder {
+export function walletCardMove(
+  c: Common & { fromType?: string; toType?: string; amount?: number },
+): SandboxOrder {
   const fromType = c.fromType ?? 'Wallet';
   const toType = c.toType ?? 'Card';
+  const amount = c.amount ?? 300;
   return order(
     'WC',
     'Fiat',
     c,
     rowOf({
       currency: 'USD',
-      amount: '300',
+      amount: String(amount),
       status: c.status ?? 'completed',
       createDateMilli: c.at,
       fromType,
@@ -509,7 +549,7 @@ export function walletCardMove(c: Common & { fromType?: string; toType?: string 
       userId: '10001',
       fromType,
       toType,
-      amount: 300,
+      amount,
       createTs: c.at,
       completeTs: doneOf(c) ?? c.at,
       status: c.status ?? 'completed',
@@ -580,12 +620,20 @@ export function cardPurchase(c: PurchaseVariant): SandboxOrder {
 }
 
 /** A kind without a detail view: the detail answers its code alone. */
-export function bareKind(c: Common & { tradeType: string; isCard?: boolean }): SandboxOrder {
+export function bareKind(
+  c: Common & { tradeType: string; isCard?: boolean; amount?: string; type?: 'in' | 'out' },
+): SandboxOrder {
   return order(
     c.tradeType,
     'Fiat',
     c,
-    rowOf({ currency: 'USD', amount: '1', status: c.status ?? 'completed', createDateMilli: c.at }),
+    rowOf({
+      currency: 'USD',
+      amount: c.amount ?? '1',
+      status: c.status ?? 'completed',
+      type: c.type ?? 'out',
+      createDateMilli: c.at,
+    }),
     null,
     { isCard: c.isCard ?? false },
   );
@@ -610,6 +658,8 @@ export const namedOrderIds = {
   bankSecuritiesIn: 'BT2026030500001',
   bankSecuritiesOut: 'BT2026030500002',
   bankSecuritiesOther: 'BT2026030500003',
+  bankSecuritiesUsdIn: 'BT2026030500004',
+  bankSecuritiesUsdOut: 'BT2026030500005',
   withdrawal: 'WO2026030500001',
   withdrawalNoTx: 'WO2026030500002',
   withdrawalFailed: 'WO2026030500003',
@@ -624,15 +674,23 @@ export const namedOrderIds = {
   transferIn: 'BI2026030500001',
   transferOut: 'BI2026030500002',
   transferNotANumber: 'BI2026030500003',
+  transferOutStablecoin: 'BI2026030500004',
   buyRate7: 'RM2026030500001',
   sellRate725: 'RM2026030500002',
   buyNoRate: 'RM2026030500003',
+  buyInCents: 'RM2026030500004',
+  sellInCents: 'RM2026030500005',
   mallPayment: 'MP2026030500001',
   reward: 'RE2026030500001',
+  rewardStablecoin: 'RE2026030500002',
+  rwaCashReward: 'PR2026030500001',
+  rwaSubscription: 'SU2026030500001',
   spendingOut: 'SA2026030500001',
   spendingIn: 'SA2026030500002',
   spendingOther: 'SA2026030500003',
   walletToCard: 'WC2026030500001',
+  walletToCardFailed: 'WC2026030500002',
+  cardToWalletFailed: 'WC2026030500003',
   monthlyFeePending: 'MF2026030500001',
   purchaseFailed: 'CP2026030500001',
   purchaseEmptyRemark: 'CP2026030500002',
@@ -666,6 +724,8 @@ function namedOrders(): SandboxOrder[] {
     bankSecurities({ id: ids.bankSecuritiesIn, at, type: 'in' }),
     bankSecurities({ id: ids.bankSecuritiesOut, at, type: 'out' }),
     bankSecurities({ id: ids.bankSecuritiesOther, at, type: 'internal' }),
+    bankSecurities({ id: ids.bankSecuritiesUsdIn, at, type: 'in', currency: 'USD' }),
+    bankSecurities({ id: ids.bankSecuritiesUsdOut, at, type: 'out', currency: 'USD' }),
     withdrawal({ id: ids.withdrawal, at }),
     withdrawal({ id: ids.withdrawalNoTx, at, txId: null, status: 'pending' }),
     withdrawal({ id: ids.withdrawalFailed, at, status: 'failed', txId: null }),
@@ -680,15 +740,49 @@ function namedOrders(): SandboxOrder[] {
     internalTransfer({ id: ids.transferIn, at, type: 'in' }),
     internalTransfer({ id: ids.transferOut, at, type: 'out' }),
     internalTransfer({ id: ids.transferNotANumber, at, type: 'out', amount: 'n/a' }),
+    internalTransfer({
+      id: ids.transferOutStablecoin,
+      at,
+      type: 'out',
+      amount: '50',
+      currency: 'USDT',
+      recipient: 'Harbour Trading Ltd',
+    }),
     ramp({ id: ids.buyRate7, at, side: 'on-ramp', rate: 7 }),
     ramp({ id: ids.sellRate725, at, side: 'off-ramp', rate: 7.25, remark: 'Quick sell' }),
     ramp({ id: ids.buyNoRate, at, side: 'on-ramp', rate: null }),
+    ramp({
+      id: ids.buyInCents,
+      at,
+      side: 'on-ramp',
+      rate: 1,
+      amounts: { paid: 100, received: 99.55, fee: 0.45 },
+    }),
+    ramp({
+      id: ids.sellInCents,
+      at,
+      side: 'off-ramp',
+      rate: 1,
+      amounts: { paid: 100.56, received: 99.8, fee: 0.76 },
+    }),
     mallPayment({ id: ids.mallPayment, at }),
     reward({ id: ids.reward, at }),
+    reward({ id: ids.rewardStablecoin, at, currencyType: 'Stablecoin', amount: 5 }),
+    bareKind({ id: ids.rwaCashReward, at, tradeType: 'Promo', amount: '8.8', type: 'in' }),
+    bareKind({ id: ids.rwaSubscription, at, tradeType: 'Sub', amount: '1000' }),
     cardSpending({ id: ids.spendingOut, at, remark: 'Team breakfast' }),
     cardSpending({ id: ids.spendingIn, at, type: 'in' }),
     cardSpending({ id: ids.spendingOther, at, type: 'reversal', remark: '' }),
     walletCardMove({ id: ids.walletToCard, at }),
+    walletCardMove({ id: ids.walletToCardFailed, at, status: 'failed', amount: 50 }),
+    walletCardMove({
+      id: ids.cardToWalletFailed,
+      at,
+      status: 'failed',
+      amount: 100,
+      fromType: 'Card',
+      toType: 'Wallet',
+    }),
     monthlyFee({ id: ids.monthlyFeePending, at, payStatus: 'pending' }),
     cardPurchase({
       id: ids.purchaseFailed,
@@ -707,7 +801,7 @@ const fiatStatuses = ['completed', 'pending', 'failed', 'rejected'] as const;
 const stablecoinStatuses = ['completed', 'pending', 'failed'] as const;
 
 /** A spread of orders over the last 400 days, newest first: every kind and status, fiat, stablecoin and card. */
-function spreadOrders(userId: string, now: number): SandboxOrder[] {
+export function spreadOrders(userId: string, now: number): SandboxOrder[] {
   const out: SandboxOrder[] = [];
   const fiatKinds: ((c: Common) => SandboxOrder)[] = [
     (c) =>
@@ -758,6 +852,19 @@ function spreadOrders(userId: string, now: number): SandboxOrder[] {
   return out;
 }
 
+/** The locked account's few orders, from before it was locked: the money its two wallets hold. */
+export const lockedAccountOrderIds = { deposit: '10004-F-0001', topUp: '10004-S-0001' } as const;
+export const lockedAccountSince = (now: number): number => now - 40 * DAY;
+
+function lockedAccountOrders(now: number): SandboxOrder[] {
+  const holder = { userId: '10004', name: 'Lok Chan' };
+  const at = lockedAccountSince(now);
+  return [
+    deposit({ id: lockedAccountOrderIds.deposit, at, received: 1250, sent: 1265, holder }),
+    topUp({ id: lockedAccountOrderIds.topUp, at: at + 2 * DAY, sent: 301, holder }),
+  ];
+}
+
 /** The orders of a seed user: the named ones for the individual, a spread for every verified user. */
 export function seedOrdersFor(userId: string, now: number): SandboxOrder[] {
   switch (userId) {
@@ -765,6 +872,8 @@ export function seedOrdersFor(userId: string, now: number): SandboxOrder[] {
       return [...namedOrders(), ...spreadOrders(userId, now)];
     case '20001':
       return spreadOrders(userId, now).slice(0, 30);
+    case '10004':
+      return lockedAccountOrders(now);
     case '60001':
       // The card holder's card records only.
       return spreadOrders(userId, now)

@@ -262,7 +262,7 @@ const baseTexts: Readonly<Record<string, readonly [string, string]>> = {
   弹出层_复制全部: ['复制全部', 'Copy all'],
   弹出层_已隐藏注销的卡: ['已隐藏注销的卡', 'Cancelled cards are hidden'],
   弹出层_当前已是最新版本: ['当前已是最新版本', 'You are on the latest version'],
-  '弹出层_您已发送%s付款': ['您已发送%s付款', 'You have sent a payment of %s'],
+  '弹出层_您已发送%s付款': ['您已发送%s付款', 'You have sent a %s payment'],
   '弹出层_成功将%a兑换为%b': ['成功将%a兑换为%b', 'Converted %a to %b'],
   弹出层_提交中: ['提交中', 'Submitting'],
   弹出层_提交成功: ['提交成功', 'Submitted'],

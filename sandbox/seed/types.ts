@@ -71,3 +71,36 @@ export type Scenario = Readonly<{
   /** Feature switches that differ from the service's defaults. */
   appConfig?: Partial<AppConfigSeed>;
 }>;
+
+/** The list-row fields of an order (wire keys), less those the store fills in itself. */
+export type OrderRow = {
+  currency: string;
+  /** A decimal text, without sign. */
+  amount: string;
+  status: string;
+  type: string;
+  createDateMilli: number;
+  completedDateMilli?: number;
+  tradeName?: string;
+  fromType: string;
+  toType: string;
+  isRefunded: boolean;
+  depositFeeStatus: string;
+  returnAmount?: string;
+  returnFeeAmount?: string;
+};
+
+/** One order of a user: its list row and its detail. */
+export type SandboxOrder = {
+  orderId: string;
+  /** The kind code the detail answers with ("PA", "AUTH", ...). */
+  tradeType: string;
+  /** The code the type filter of the order lists matches ("on-ramp" for a buy, else the kind code). */
+  filterType: string;
+  currencyType: 'Fiat' | 'Stablecoin';
+  /** Card orders are listed by the card order list only. */
+  isCard: boolean;
+  row: OrderRow;
+  /** The kind's detail block; null for a kind without one. */
+  block: Record<string, unknown> | null;
+};

@@ -151,7 +151,7 @@ test.describe('account statement', () => {
     });
     expect(find('Remittance')[0]).toMatchObject({ tag: null });
     expect(find('Card purchase')[0]).toMatchObject({ tag: 'Refunded' });
-    expect(find('Withdrawal').map((item) => item.tag)).toEqual(['Refunded', null]);
+    expect(find('Wallet-card move').map((item) => item.tag)).toEqual([null, 'Refunded']);
     expect(find('Wallet-card move').map((item) => item.secondary)).toEqual([
       'Wallet → VisaCard(ending 3021)',
       'Wallet → -Card(ending -)',

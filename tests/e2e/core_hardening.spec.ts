@@ -114,22 +114,27 @@ test("a sign-out leaves none of the user's figures or choices in memory", async 
   expect(after.isAmountVisible).toBe(true);
 });
 
-test("a release build's page policy refuses a host outside the service", async ({ page }) => {
-  const policy = contentSecurityPolicy(policySettingsOf({}, releaseDefaults));
-  await page.setContent(
-    `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head></html>`,
-  );
-  const blocked = await page.evaluate(async () => {
-    const refused: string[] = [];
-    document.addEventListener('securitypolicyviolation', (event) => refused.push(event.blockedURI));
-    for (const url of [
-      'https://collector.example.net/steal',
-      'http://access.zelpay-hk.com/app/ping',
-      'https://access.zelpay-hk.com/app/ping',
-    ])
-      await fetch(url).catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return refused;
+test.describe("a release build's page policy", () => {
+  // The refusals in the console are what the test provokes.
+  test.use({ isPolicyRefusalExpected: true });
+
+  test('refuses a host outside the service', async ({ page }) => {
+    const policy = contentSecurityPolicy(policySettingsOf({}, releaseDefaults));
+    await page.setContent(
+      `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}"></head></html>`,
+    );
+    const blocked = await page.evaluate(async () => {
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(event.blockedURI));
+      for (const url of [
+        'https://collector.example.net/steal',
+        'http://access.zelpay-hk.com/app/ping',
+        'https://access.zelpay-hk.com/app/ping',
+      ])
+        await fetch(url).catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return refused;
+    });
+    expect(blocked).toEqual(['https://collector.example.net/steal', 'http://access.zelpay-hk.com/app/ping']);
   });
-  expect(blocked).toEqual(['https://collector.example.net/steal', 'http://access.zelpay-hk.com/app/ping']);
 });

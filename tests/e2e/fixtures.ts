@@ -103,6 +103,8 @@ type Fixtures = {
   /** The scenario the sandbox is reset to before the test; change it with `test.use({ scenario })`. */
   scenario: string;
   sandbox: SandboxControl;
+  /** A test that provokes the page policy's refusals on purpose sets this with `test.use`. */
+  isPolicyRefusalExpected: boolean;
 };
 
 type WorkerFixtures = { workerSandbox: number };
@@ -121,6 +123,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker', auto: true },
   ],
   scenario: ['default', { option: true }],
+  isPolicyRefusalExpected: [false, { option: true }],
   sandbox: [
     async ({ scenario, workerSandbox: _port }, use) => {
       await sandboxControl.reset(scenario);
@@ -128,13 +131,19 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  page: async ({ page, sandbox: _sandbox }, use) => {
+  page: async ({ page, sandbox: _sandbox, isPolicyRefusalExpected }, use) => {
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+        refusals.push(message.text().slice(0, 240));
+    });
     await page.addInitScript((port) => {
       const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
       e2eWindow.__E2E__ = true;
       e2eWindow.__E2E_SANDBOX_PORT__ = port;
     }, sandboxPort);
     await use(page);
+    if (!isPolicyRefusalExpected) expect(refusals, 'page policy errors in the console').toEqual([]);
   },
 });
 

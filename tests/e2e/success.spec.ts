@@ -132,12 +132,12 @@ test.describe('result screen', () => {
     await start(page, sandbox, testAccounts.individual.email);
     await push(page, '/securityCenter');
     await openResult(page, { type: 'pay_out', paymentMethod: 'SWIFT' }, undefined, '/profile');
-    await expect(line(page)).toHaveText('You have sent a payment of SWIFT');
+    await expect(line(page)).toHaveText('You have sent a SWIFT payment');
     await closeButton(page).click();
     await expectStack(page, ['/index']);
 
     await openResult(page, { type: 'pay_out' });
-    await expect(line(page)).toHaveText('You have sent a payment of -');
+    await expect(line(page)).toHaveText('You have sent a - payment');
     await mainButton(page).click();
     await expectStack(page, ['/index']);
   });

@@ -4,7 +4,7 @@ import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import { platform } from '../../platform';
-import { UpdateManager } from '../../provider/update_manager';
+import { checkUpdate } from '../../app_deps';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { Routes, type RouteName } from '../../router/routes';
@@ -27,7 +27,7 @@ export const GeneralSettingsPage = observer(function GeneralSettingsPage() {
       new GeneralSettingsLogic({
         userService: Get.find(UserService),
         appInfo: platform().appInfo,
-        checkUpdate: (info) => UpdateManager.checkUpdate(info, { manual: true }),
+        checkUpdate: (info) => checkUpdate(info, { manual: true }),
       }),
   );
   return (

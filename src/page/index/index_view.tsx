@@ -5,7 +5,7 @@ import { KeepAlivePage } from '../../components/keep_alive_page';
 import { StringExtension } from '../../config/extension';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
-import { UpdateManager } from '../../provider/update_manager';
+import { checkUpdate } from '../../app_deps';
 import { ThemeService } from '../../provider/theme_controller';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
@@ -32,7 +32,7 @@ const createLogic = () =>
   new IndexLogic({
     user: Get.find(UserService),
     navigation: appNavigator,
-    checkUpdate: (info) => UpdateManager.checkUpdate(info, { manual: false }),
+    checkUpdate: (info) => checkUpdate(info, { manual: false }),
   });
 
 const Tabs = observer(function Tabs({ logic }: { logic: IndexLogic }) {

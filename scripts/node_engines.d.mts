@@ -1,0 +1,2 @@
+export function isNodeAdmitted(version: string, range: string): boolean;
+export function nodeRange(): string;
