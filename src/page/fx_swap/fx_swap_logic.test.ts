@@ -21,16 +21,13 @@ const quote = (overrides: Record<string, unknown> = {}) => ({
 
 describe('FxSwapLogic', () => {
   let fake: FakeMovement;
-  let homeReloads: number;
   let logic: FxSwapLogic;
 
   beforeEach(() => {
     vi.useFakeTimers();
     fake = fakeMovement();
     fake.user.wallets = [{ currency: 'USD', currencyType: 'Fiat', available: '100' }];
-    homeReloads = 0;
-    const home = { orderList: () => Promise.resolve((homeReloads += 1)) };
-    logic = new FxSwapLogic({ ...fake.deps, findHome: () => home });
+    logic = new FxSwapLogic(fake.deps);
     logic.onInit();
     logic.onReady();
   });
@@ -164,7 +161,7 @@ describe('FxSwapLogic', () => {
     await second;
     expect(fake.pad.closedBySuccess).toBe(1);
     expect(fake.user.balanceReloads).toBe(2);
-    expect(homeReloads).toBe(1);
+    expect(fake.recentOrderReloads).toBe(1);
     expect(fake.navigation.moves).toEqual([
       {
         kind: 'off',
