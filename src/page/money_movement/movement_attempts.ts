@@ -38,9 +38,12 @@ export class MovementAttempts {
   async send<T>(order: unknown, needsId: boolean, send: (requestId: string) => Promise<T>): Promise<T> {
     const text = orderText(order);
     let id = '';
+    let isRetry = false;
     if (needsId) {
-      if (this.kept !== null && this.kept.order === text) id = this.kept.id;
-      else {
+      if (this.kept !== null && this.kept.order === text) {
+        id = this.kept.id;
+        isRetry = true;
+      } else {
         this.kept = null;
         if (this.deps.requestId === undefined) throw new Error('a one-time id is needed but none can be had');
         id = await this.deps.requestId();
@@ -56,6 +59,8 @@ export class MovementAttempts {
         this.deps.reloadMovedMoney();
       } else {
         this.kept = null;
+        // A refused retry may be the service saying the first try went through.
+        if (isRetry) this.deps.reloadMovedMoney();
       }
       throw error;
     }

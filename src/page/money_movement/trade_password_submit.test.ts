@@ -105,7 +105,7 @@ describe('the shared submit after a try without an answer', () => {
     expect(sentIds()).toEqual(['id-1', 'id-1', 'id-2']);
   });
 
-  it('reloads the balances and the recent orders quietly after a try without an answer, not after a refusal', async () => {
+  it('reloads the balances and the recent orders quietly after a try without an answer and its refused retry, not after a first refusal', async () => {
     let { typed } = await tryOnce();
     await fake.http.fail(MOVE, refused());
     await typed;
@@ -114,7 +114,11 @@ describe('the shared submit after a try without an answer', () => {
     await fake.http.fail(MOVE, noAnswer());
     await typed;
     expect([fake.user.balanceReloads, fake.recentOrderReloads]).toEqual([1, 1]);
-    expect(fake.pad.closedByFailure).toBe(2);
+    ({ typed } = await tryOnce());
+    await fake.http.fail(MOVE, refused());
+    await typed;
+    expect([fake.user.balanceReloads, fake.recentOrderReloads]).toEqual([2, 2]);
+    expect(fake.pad.closedByFailure).toBe(3);
     expect(accepted).toBe(0);
     expect(fake.navigation.moves).toEqual([]);
   });
