@@ -331,10 +331,10 @@ export class HttpService implements Gateway {
       throw error;
     }
     if (envelope.code === ApiCode.ok) {
-      if (!isMovement) return ApiResponse.readData(tree, options.read);
       try {
         return ApiResponse.readData(tree, options.read);
       } catch (error) {
+        if (!isMovement) throw error;
         // Taken, but its answer cannot be read: the user must look at the records.
         Log.failure(`${method} ${options.path}`, error);
         throw this.unknownOutcome(isQuiet, response.status);
