@@ -3,7 +3,7 @@ import { isOutcomeUnknown } from '../../network/http_service';
 export type MovementAttemptsDeps = {
   /** A fresh one-time request id; a movement that takes none needs none. */
   requestId?: () => Promise<string>;
-  /** The balances and the recent orders again, quietly: after a movement whose outcome is unknown. */
+  /** The balances and the recent orders again, quietly: after a try whose outcome is unknown, or its refused retry. */
   reloadMovedMoney: () => void;
 };
 
@@ -25,11 +25,6 @@ export class MovementAttempts {
   private kept: { order: string; id: string } | null = null;
 
   constructor(private readonly deps: MovementAttemptsDeps) {}
-
-  /** Whether the next try of `order` reuses the id of a try whose outcome is unknown. */
-  isKeptFor(order: unknown): boolean {
-    return this.kept !== null && this.kept.order === orderText(order);
-  }
 
   /**
    * Sends one try of `order` (what the movement sends besides its password and id) with its id; `needsId`
