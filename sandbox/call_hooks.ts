@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { controlPrefix } from './control';
 import { Code, fail } from './envelope';
@@ -11,6 +12,24 @@ const defaultStallMs = 30_000;
 const maxCalls = 5_000;
 
 const recorded = new WeakMap<FastifyRequest, CallRecord>();
+/** Calls held after they have been read, with how long. */
+const held = new WeakMap<FastifyRequest, number>();
+/** Calls carried out whose answer is cut off, with how long it is held first. */
+const dropped = new WeakMap<FastifyRequest, number>();
+
+/**
+ * The first bytes of an answer, then the connection goes: the client has sent its call and gets no answer
+ * (and, some bytes having come, a browser does not send the call again by itself).
+ */
+function cutOff(payload: unknown): Readable {
+  const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.toString() : '{"code":';
+  return new Readable({
+    read() {
+      this.push(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+      setTimeout(() => this.destroy(new Error('connection dropped by the sandbox')), 20);
+    },
+  });
+}
 
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 
@@ -72,11 +91,28 @@ export function registerCallHooks(app: FastifyInstance, world: World, waits: Wai
       case 'stall':
         await waits.wait(failure.ms ?? defaultStallMs);
         return;
+      case 'hold':
+        held.set(req, failure.ms ?? defaultStallMs);
+        return;
+      case 'drop':
+        dropped.set(req, failure.ms ?? 0);
+        return;
     }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const holdMs = dropped.get(req);
+    if (holdMs === undefined) return payload;
+    dropped.delete(req);
+    await waits.wait(holdMs);
+    reply.removeHeader('content-length');
+    return cutOff(payload);
   });
 
   app.addHook('preHandler', async (req) => {
     const record = recorded.get(req);
     if (record !== undefined) record.body = req.body ?? null;
+    const holdMs = held.get(req);
+    if (holdMs !== undefined) await waits.wait(holdMs);
   });
 }

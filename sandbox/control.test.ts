@@ -150,6 +150,8 @@ describe('fail-next', () => {
   it.each([
     [{ path: appPath, failure: { kind: 'explode' } }, 'failure.kind'],
     [{ path: appPath, failure: { kind: 'status', status: 99 } }, 'failure.status'],
+    [{ path: appPath, failure: { kind: 'hold', ms: -1 } }, 'failure.ms'],
+    [{ path: appPath, failure: { kind: 'drop', ms: 1.5 } }, 'failure.ms'],
     [{ path: 'app/x', failure: { kind: 'malformed' } }, 'path'],
     [{ failure: { kind: 'malformed' } }, 'path'],
   ])('refuses %j', async (body, message) => {

@@ -32,8 +32,16 @@ function readFailure(value: unknown): CallFailure | string {
       return { kind: 'stall', ms: failure.ms as number | undefined };
     case 'malformed':
       return { kind: 'malformed' };
+    case 'hold':
+      if (failure.ms !== undefined && !isInteger(failure.ms, 0, 600_000))
+        return 'failure.ms must be 0 to 600000';
+      return { kind: 'hold', ms: failure.ms as number | undefined };
+    case 'drop':
+      if (failure.ms !== undefined && !isInteger(failure.ms, 0, 600_000))
+        return 'failure.ms must be 0 to 600000';
+      return { kind: 'drop', ms: failure.ms as number | undefined };
     default:
-      return 'failure.kind must be "code", "status", "stall" or "malformed"';
+      return 'failure.kind must be "code", "status", "stall", "malformed", "hold" or "drop"';
   }
 }
 

@@ -19,7 +19,11 @@ export type CallFailure =
   | Readonly<{ kind: 'code'; code: number; message?: string }>
   | Readonly<{ kind: 'status'; status: number; message?: string }>
   | Readonly<{ kind: 'stall'; ms?: number }>
-  | Readonly<{ kind: 'malformed' }>;
+  | Readonly<{ kind: 'malformed' }>
+  /** Reads the call, holds it `ms` (default 30 s), then carries it out, whether the client still waits or not. */
+  | Readonly<{ kind: 'hold'; ms?: number }>
+  /** Carries the call out, holds its answer `ms`, then drops the connection inside the answer. */
+  | Readonly<{ kind: 'drop'; ms?: number }>;
 
 export type FailRule = {
   method: string | null;

@@ -439,6 +439,7 @@ const partial: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     网络_系统维护中请稍后再试: '系統維護中，請稍後再試',
     网络_网络连接失败请检查网络: '網路連線失敗，請檢查網路',
     网络_未知错误: '未知錯誤',
+    网络_结果未知请查看记录: '未收到服務的答覆，這筆操作可能已經完成。請先查看交易記錄，再決定是否重試。',
     登录_标题: '登入',
     弹出层_退出登录: '登出',
   },
@@ -453,6 +454,8 @@ const partial: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     通用_暂无记录: '記録はありません',
     网络_连接超时: '接続がタイムアウトしました',
     网络_未知错误: '不明なエラー',
+    网络_结果未知请查看记录:
+      'サービスから応答がありませんでした。この操作は完了している可能性があります。再試行する前に取引記録をご確認ください。',
     登录_标题: 'ログイン',
     弹出层_退出登录: 'ログアウト',
   },
@@ -467,6 +470,8 @@ const partial: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     通用_暂无记录: '기록이 없습니다',
     网络_连接超时: '연결 시간이 초과되었습니다',
     网络_未知错误: '알 수 없는 오류',
+    网络_结果未知请查看记录:
+      '서비스의 응답이 없어 이 작업이 이미 처리되었을 수 있습니다. 다시 시도하기 전에 거래 기록을 확인하세요.',
     登录_标题: '로그인',
     弹出层_退出登录: '로그아웃',
   },
@@ -481,6 +486,8 @@ const partial: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     通用_暂无记录: 'Belum ada catatan',
     网络_连接超时: 'Koneksi habis waktu',
     网络_未知错误: 'Kesalahan tidak diketahui',
+    网络_结果未知请查看记录:
+      'Layanan tidak menjawab, jadi transaksi ini mungkin sudah berhasil. Periksa catatan Anda sebelum mencoba lagi.',
     登录_标题: 'Masuk',
     弹出层_退出登录: 'Keluar',
   },

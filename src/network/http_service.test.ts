@@ -520,6 +520,71 @@ describe('transport failures', () => {
   });
 });
 
+describe('a money movement without an answer', () => {
+  const unknown = '«网络_结果未知请查看记录»';
+
+  it.each([
+    ['an answer that starts too late', { kind: 'stall', ms: 1_000 }],
+    ['a connection dropped inside the answer', { kind: 'drop' }],
+    ['a failing status with an HTML body', { kind: 'status', status: 502 }],
+    ['a 200 body that is no JSON', { kind: 'malformed' }],
+  ])('says the outcome of %s is unknown, once, in place of the transport text', async (_case, failure) => {
+    await signInAs();
+    await failNext('/probe/echo', failure);
+    const service = await gateway({ connectTimeoutMs: 200 });
+    const error = await failureOf(echo(service, { method: 'POST', isMovement: true }));
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(error).toMatchObject({ message: unknown, isOutcomeUnknown: true });
+    expect(fakes.toasts).toEqual([unknown]);
+  });
+
+  it('says so for data it cannot read after the service took the call', async () => {
+    const service = await gateway();
+    const error = await failureOf(
+      service.requestObject({ method: 'GET', path: '/probe/list', isMovement: true }, Echo),
+    );
+    expect(error).toMatchObject({ message: unknown, isOutcomeUnknown: true });
+    expect(fakes.toasts).toEqual([unknown]);
+  });
+
+  it.each([
+    ['a refusal in the envelope', { kind: 'code', code: 409, message: 'Already used' }, 'Already used'],
+    [
+      'a failing status whose body is an envelope',
+      { kind: 'status', status: 500, message: 'Ledger down' },
+      'Ledger down',
+    ],
+  ])('treats %s as a definite answer', async (_case, failure, text) => {
+    await signInAs();
+    await failNext('/probe/echo', failure);
+    const service = await gateway();
+    const error = await failureOf(echo(service, { method: 'POST', isMovement: true }));
+    expect(error).toMatchObject({ message: text, isOutcomeUnknown: false });
+    expect(fakes.toasts).toEqual([text]);
+  });
+
+  it('keeps the transport text for every other call, marking the outcome unknown', async () => {
+    await signInAs();
+    await failNext('/probe/echo', { kind: 'drop' });
+    const service = await gateway();
+    const error = await failureOf(echo(service, { method: 'POST' }));
+    expect(error).toMatchObject({ kind: 'transport', isOutcomeUnknown: true });
+    expect((error as Error).message).not.toBe('«网络_结果未知请查看记录»');
+    expect(fakes.toasts).toEqual([(error as Error).message]);
+  });
+
+  it('stays silent for a cancelled movement', async () => {
+    await signInAs();
+    await failNext('/probe/echo', { kind: 'stall', ms: 2_000 });
+    const service = await gateway();
+    const handle = cancelHandle();
+    const pending = failureOf(echo(service, { method: 'POST', isMovement: true, cancelToken: handle }));
+    setTimeout(() => handle.cancel('手动取消'), 100);
+    expect(await pending).toMatchObject({ kind: 'cancelled', isOutcomeUnknown: false });
+    expect(fakes.toasts).toEqual([]);
+  });
+});
+
 describe('the client', () => {
   it('follows the current domain after updateBaseUrl', async () => {
     Urls.setDomain('line-b.localhost');

@@ -24,6 +24,9 @@ export const ApiCode = { ok: 200, tokenExpired: 1003, verificationRequired: 1015
 /** The text a cancelled request fails with. */
 export const cancelledText = 'cancelled';
 
+/** What a money movement that ended without the service's answer shows in place of the transport text. */
+export const unknownOutcomeKey = '网络_结果未知请查看记录';
+
 const defaultTimeoutMs = 25_000;
 
 /** The signed-in user's tokens and the sign-out, as the user service provides them. */
@@ -66,6 +69,8 @@ export class RequestFailure extends Error {
     readonly kind: RequestFailureKind,
     /** The envelope's "code", or the HTTP status of a failing answer; null when there is none. */
     readonly code: number | null = null,
+    /** The request may have been carried out: it left, and no envelope came back. */
+    readonly isOutcomeUnknown = false,
   ) {
     super(message);
     this.name = 'RequestFailure';
@@ -74,6 +79,10 @@ export class RequestFailure extends Error {
 
 export const isCancelled = (error: unknown): boolean =>
   error instanceof RequestFailure && error.kind === 'cancelled';
+
+/** True for a failure after which the service may or may not have carried the request out. */
+export const isOutcomeUnknown = (error: unknown): boolean =>
+  error instanceof RequestFailure && error.isOutcomeUnknown;
 
 export type TransportFailureKind =
   'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
@@ -159,6 +168,14 @@ function transportKind(error: AxiosError): TransportFailureKind {
   if (error.response !== undefined) return 'badResponse';
   if (error.code !== undefined && socketErrorCodes.has(error.code)) return 'connectionError';
   return 'unknown';
+}
+
+/** Whether a failing answer's body is the service's envelope. */
+function hasEnvelope(error: AxiosError): boolean {
+  const response = error.response;
+  if (response === undefined) return false;
+  const body = ReadBody.of(response.data);
+  return body.error === null && ApiResponse.isEnvelope(body.tree);
 }
 
 /** The non-empty "message" of a failing answer's JSON object body, if any. */
@@ -295,24 +312,49 @@ export class HttpService implements Gateway {
     };
     const { showLoading = false } = options;
     if (showLoading) this.deps.loading.show();
+    const isQuiet = options.isQuiet === true;
+    const isMovement = options.isMovement === true;
     let response: AxiosResponse;
     try {
       response = await client.request(config);
     } catch (error) {
       if (showLoading) this.deps.loading.hide();
-      throw this.failed(error, method, options.path, client, options.isQuiet === true);
+      throw this.failed(error, method, options.path, client, isQuiet, isMovement);
     }
     if (showLoading) this.deps.loading.hide();
-    const { tree, envelope } = this.envelopeOf(response, options.isQuiet === true);
-    if (envelope.code === ApiCode.ok) return ApiResponse.readData(tree, options.read);
+    let tree: unknown;
+    let envelope: ApiResponse<unknown>;
+    try {
+      ({ tree, envelope } = this.envelopeOf(response, isQuiet || isMovement));
+    } catch (error) {
+      if (isMovement) throw this.unknownOutcome(isQuiet, response.status);
+      throw error;
+    }
+    if (envelope.code === ApiCode.ok) {
+      try {
+        return ApiResponse.readData(tree, options.read);
+      } catch (error) {
+        if (!isMovement) throw error;
+        // Taken, but its answer cannot be read: the user must look at the records.
+        Log.failure(`${method} ${options.path}`, error);
+        throw this.unknownOutcome(isQuiet, response.status);
+      }
+    }
     if (envelope.code === ApiCode.verificationRequired) {
       if (!this.deps.navigation.isVerificationGateShown()) this.deps.navigation.openVerificationGate();
       throw new RequestFailure(envelope.message, 'code', envelope.code);
     }
     // A failure without a message of its own still tells the user something failed.
     const text = envelope.message.trim() === '' ? this.genericFailureText() : envelope.message;
-    if (options.isQuiet !== true) this.deps.toast(text);
+    if (!isQuiet) this.deps.toast(text);
     throw new RequestFailure(text, 'code', envelope.code);
+  }
+
+  /** Shows and returns the failure of a movement that may have been carried out. */
+  private unknownOutcome(isQuiet: boolean, status: number | null): RequestFailure {
+    const text = this.deps.translate(unknownOutcomeKey);
+    if (!isQuiet) this.deps.toast(text);
+    return new RequestFailure(text, 'transport', status, true);
   }
 
   private genericFailureText(): string {
@@ -483,6 +525,7 @@ export class HttpService implements Gateway {
     path: string,
     client: AxiosInstance,
     isQuiet: boolean,
+    isMovement: boolean,
   ): unknown {
     if (!(error instanceof AxiosError)) return error;
     const kind = transportKind(error);
@@ -499,8 +542,10 @@ export class HttpService implements Gateway {
       `\n${error.stack ?? ''}`,
     );
     if (kind === 'cancel') return new RequestFailure(cancelledText, 'cancelled');
+    const isUnanswered = !hasEnvelope(error);
+    if (isMovement && isUnanswered) return this.unknownOutcome(isQuiet, status ?? null);
     const text = this._handleError(error);
     if (!isQuiet) this.deps.toast(text);
-    return new RequestFailure(text, 'transport', status ?? null);
+    return new RequestFailure(text, 'transport', status ?? null, isUnanswered);
   }
 }

@@ -37,6 +37,11 @@ export type RequestOptions = {
   showLoading?: boolean;
   /** No error toast on failure: a background reload whose failure the caller only logs. */
   isQuiet?: boolean;
+  /**
+   * A money movement: when it ends without the service's envelope (time-out, lost connection, an answer that
+   * is not the envelope or cannot be read), the failure says the outcome is unknown instead of the transport text.
+   */
+  isMovement?: boolean;
 };
 
 /** What a caller of the gateway needs of it: one request, read by the caller's reader. */

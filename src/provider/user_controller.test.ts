@@ -208,9 +208,10 @@ describe('user data', () => {
     ]);
   });
 
-  it('drops the balances to none when "/user/info" carries no "walletBalances"', async () => {
+  it('keeps the held balances when "/user/info" carries no "walletBalances"', async () => {
     world = await signedIn();
     await world.service.getBalance();
+    const held = world.service.walletBalance.toJson();
     expect(world.service.walletBalance.totalBalance.toNumber()).toBeGreaterThan(0);
 
     const user = server.app.sandbox.userById('10001');
@@ -218,7 +219,7 @@ describe('user data', () => {
     user.profile.userKycStatus = 'under_review';
     await world.service.getUserInfo();
     expect(world.service.userInfo.userKycStatus).toBe('under_review');
-    expect(world.service.walletBalance.toJson()).toEqual(AccountModel.defaultModel().toJson());
+    expect(world.service.walletBalance.toJson()).toEqual(held);
   });
 
   it('keeps the balances it had when their load fails', async () => {

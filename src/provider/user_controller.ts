@@ -185,7 +185,8 @@ export class UserService {
     const { user, wallet } = await getUserInfo(this.http(), { isQuiet });
     runInAction(() => {
       this.userInfo = user;
-      this.walletBalance = wallet;
+      // An answer without balances leaves the held ones: "/user/wallet-balance" is their source.
+      if (wallet !== null) this.walletBalance = wallet;
     });
   }
 

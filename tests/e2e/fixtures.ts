@@ -40,11 +40,8 @@ export type SandboxCall = Readonly<{
   body: unknown;
 }>;
 
-export type CallFailure =
-  | Readonly<{ kind: 'code'; code: number; message?: string }>
-  | Readonly<{ kind: 'status'; status: number; message?: string }>
-  | Readonly<{ kind: 'stall'; ms?: number }>
-  | Readonly<{ kind: 'malformed' }>;
+export type { CallFailure } from '../../sandbox/faults';
+import type { CallFailure } from '../../sandbox/faults';
 
 export type SourceFault =
   'none' | 'not-found' | 'object' | 'scheme-urls' | 'foreign-domain' | 'bad-utf8' | 'stall' | 'refused';

@@ -140,3 +140,71 @@ test.describe('currency swap', () => {
     expect(await callsTo(sandbox, FEE)).toHaveLength(1);
   });
 });
+
+test.describe('a swap whose answer never comes', () => {
+  const unknownText =
+    'No answer came from the service, so this may have gone through. Check your records before you try again.';
+
+  /** Confirms the review with the trade password. */
+  async function confirmSwap(page: Page): Promise<void> {
+    await swap(page).getByTestId('fx-confirm').click();
+    await typeDigits(page, testAccounts.individual.tradePassword);
+  }
+
+  /** The balance line of the form, read from the review by going back to it and forth again. */
+  async function balanceShown(page: Page): Promise<string> {
+    await swap(page).getByTestId('fx-previous').click();
+    const text = (await swap(page).getByTestId('fx-balance').textContent()) ?? '';
+    await toReview(page);
+    return text;
+  }
+
+  /** The review stays; `balanceAfterReload` is what the quiet reload at the failure shows. */
+  async function expectOneSwap(
+    page: Page,
+    sandbox: SandboxControl,
+    balanceAfterReload: string,
+  ): Promise<void> {
+    await expect(pad(page)).toHaveCount(0);
+    expect(await stackOf(page)).toEqual({ pages: ['/index', '/fxSwap'], overlays: 0 });
+    await expect(swap(page).getByTestId('fx-review')).toBeVisible();
+    await expect.poll(() => balanceShown(page)).toContain(balanceAfterReload);
+
+    await confirmSwap(page);
+    await expect.poll(() => toastsSeen(page)).toEqual([unknownText, 'uniqueRequestId has already been used']);
+    const ids = (await callsTo(sandbox, CREATE)).map(
+      (call) => (call.body as Record<string, string>).uniqueRequestId,
+    );
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+    expect(await callsTo(sandbox, '/common/get-unique-request-id')).toHaveLength(1);
+    await expect.poll(() => balanceShown(page)).toContain('12,245.67 USD');
+  }
+
+  test('says so when the connection drops, reloads the balances, and the retry moves the money once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSwap(page, sandbox);
+    await toReview(page);
+    await sandbox.failNext(`/app${CREATE}`, { kind: 'drop' });
+    await confirmSwap(page);
+    await expect.poll(() => toastsSeen(page)).toEqual([unknownText]);
+    await expectOneSwap(page, sandbox, '12,245.67 USD');
+  });
+
+  test('says so at the 25-second time-out of a call the service carries out later', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await openSwap(page, sandbox);
+    await toReview(page);
+    await sandbox.failNext(`/app${CREATE}`, { kind: 'hold', ms: 27_000 });
+    await confirmSwap(page);
+    await expect.poll(() => toastsSeen(page), { timeout: 30_000 }).toEqual([unknownText]);
+    // The reload at the time-out comes before the service carries the held swap out, two seconds later.
+    await page.waitForTimeout(2_500);
+    await expectOneSwap(page, sandbox, '12,345.67 USD');
+  });
+});

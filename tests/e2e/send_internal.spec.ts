@@ -278,3 +278,34 @@ test.describe('a payer without a trade password', () => {
     await expectStack(page, ['/index', '/addCurrency']);
   });
 });
+
+test.describe('a transfer whose answer never comes', () => {
+  test('says its outcome is unknown, and the retry with the same id moves the money once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAmountStep(page, sandbox, testAccounts.individual.email, toKen);
+    await expect(screen(page).getByTestId('send-input-balance')).toContainText('12,345.67 USD');
+    await sandbox.failNext('/app/transaction/internal', { kind: 'drop' });
+    await fillAndGo(page, '100');
+    await typeKeys(page, testAccounts.individual.tradePassword);
+    await expect(page.getByTestId('app-toast')).toHaveText(en('网络_结果未知请查看记录'));
+    await expect(pad(page)).toHaveCount(0);
+    await expectStack(page, ['/index', '/sendInternalInput']);
+    // The balances reload by themselves: the transfer went through.
+    await expect(screen(page).getByTestId('send-input-balance')).toContainText('12,244.67 USD');
+    await expect(amountInput(page)).toHaveValue('100');
+
+    await screen(page).getByTestId('send-input-next').click();
+    await typeKeys(page, testAccounts.individual.tradePassword);
+    await expect(page.getByTestId('app-toast').last()).toHaveText('uniqueRequestId has already been used');
+    await expect(pad(page)).toHaveCount(0);
+    const sent = (await calls(sandbox, '/transaction/internal')).map(
+      (call) => (call.body as Record<string, string>).uniqueRequestId,
+    );
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(await calls(sandbox, '/common/get-unique-request-id')).toHaveLength(1);
+    await expect(screen(page).getByTestId('send-input-balance')).toContainText('12,244.67 USD');
+  });
+});

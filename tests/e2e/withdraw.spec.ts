@@ -4,6 +4,7 @@ import { expectStack, shownRoute } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
 import { authenticatorCode, openRoute, sentCode, signInAsIndividual, topParameters } from './signed_in';
 import { expectAccessible } from './accessibility';
+import { homeTab } from './home_support';
 
 async function openForm(page: Page, parameters: Record<string, string>): Promise<Locator> {
   await openRoute(page, '/withdraw/form', { parameters });
@@ -158,5 +159,65 @@ test.describe('the withdrawal', () => {
     await form.getByTestId('withdraw-fee-retry').click();
     await expect(form.getByTestId('withdraw-fee')).toHaveText('Network fee: 1 USDT');
     await expect(form.getByTestId('withdraw-confirm')).not.toHaveAttribute('disabled');
+  });
+});
+
+test.describe('a withdrawal after its request', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsIndividual(page);
+  });
+
+  /** Fills the form with a new TRC-20 address and goes on to the two-factor sheet with its codes typed. */
+  async function toCodes(page: Page): Promise<{ form: Locator; sheet: Locator }> {
+    const form = await openForm(page, { network: 'TRC-20' });
+    await form.getByTestId('withdraw-address-input').fill(trcAddress(78));
+    await form.getByTestId('withdraw-amount-input').fill('10.5');
+    await form.getByTestId('withdraw-agree').click();
+    await form.getByTestId('withdraw-confirm').click();
+    await page.getByTestId('withdraw-new-address-ok').click();
+    await page.locator('[data-route="/withdraw/confirm"]').getByTestId('withdraw-confirm-ok').click();
+    const sheet = page.getByTestId('two-factor-auth');
+    await expect.poll(() => sentCode(page, 'domestic_account')).toMatch(/^\d{6}$/);
+    await sheet.getByTestId('two-factor-email-code').fill(await sentCode(page, 'domestic_account'));
+    await sheet.getByTestId('two-factor-google-code').fill(await authenticatorCode(page));
+    return { form, sheet };
+  }
+
+  test('without an answer says its outcome is unknown; the same codes sent again move the money once', async ({
+    page,
+    sandbox,
+  }) => {
+    const { form, sheet } = await toCodes(page);
+    await expect(form.getByTestId('withdraw-available')).toContainText('1,000.12 USDT');
+    await sandbox.failNext('/app/withdrawal/application', { kind: 'drop' });
+    await sheet.getByTestId('two-factor-submit').click();
+    await expect(page.getByTestId('app-toast')).toHaveText(
+      'No answer came from the service, so this may have gone through. Check your records before you try again.',
+    );
+    await expect(sheet).toBeVisible();
+    await expect(form.getByTestId('withdraw-available')).toContainText('989.62 USDT');
+
+    await sheet.getByTestId('two-factor-submit').click();
+    await expect(page.getByTestId('app-toast').last()).toHaveText('The e-mail code is wrong or has expired');
+    const sent = (await withdrawalCalls(sandbox)).map((call) => call.body as Record<string, string>);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.verifyCode).toBe(sent[0]?.verifyCode);
+    expect(await shownRoute(page)).toBe('/withdraw/confirm');
+    await expect(form.getByTestId('withdraw-available')).toContainText('989.62 USDT');
+  });
+
+  test("puts the new order at the top of the home screen's recent transactions", async ({ page }) => {
+    const orders = homeTab(page).getByTestId('order-list-card');
+    await expect(orders.first()).toHaveAttribute('data-order-id', '10001-S-0001');
+    const { sheet } = await toCodes(page);
+    await sheet.getByTestId('two-factor-submit').click();
+    await expectStack(page, ['/index', '/withdraw/form', '/withdraw/success']);
+    const orderId = (await topParameters(page))?.orderId;
+    expect(orderId).toMatch(/^WO\d+$/);
+    await page.locator('[data-route="/withdraw/success"]').getByTestId('withdraw-success-close').click();
+    await expectStack(page, ['/index', '/withdraw/form']);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expectStack(page, ['/index']);
+    await expect(orders.first()).toHaveAttribute('data-order-id', orderId ?? '');
   });
 });

@@ -179,6 +179,8 @@ export type FakeMovement = {
   user: FakeUser;
   navigation: FakeNavigation;
   pad: FakePad;
+  /** How often the home screen's recent orders were asked to reload. */
+  readonly recentOrderReloads: number;
   deps: MovementDeps;
 };
 
@@ -187,6 +189,11 @@ export function fakeMovement(now = () => 1_700_000_000_000): FakeMovement {
   const user = new FakeUser();
   const navigation = new FakeNavigation();
   const pad = new FakePad();
+  let recentOrderReloads = 0;
+  const reloadMovedMoney = () => {
+    void user.reloadBalanceQuietly();
+    recentOrderReloads += 1;
+  };
   const deps: MovementDeps = {
     http,
     user,
@@ -196,8 +203,19 @@ export function fakeMovement(now = () => 1_700_000_000_000): FakeMovement {
         requestId: () => user.requestId(),
         showPad: pad.show,
         hash: (d) => `hash(${d})`,
+        reloadMovedMoney,
       }),
+    reloadMovedMoney,
     now,
   };
-  return { http, user, navigation, pad, deps };
+  return {
+    http,
+    user,
+    navigation,
+    pad,
+    get recentOrderReloads() {
+      return recentOrderReloads;
+    },
+    deps,
+  };
 }

@@ -1,5 +1,10 @@
 /** Key → [Simplified Chinese, English]. */
 export const texts: Readonly<Record<string, readonly [string, string]>> = {
+  // a movement that ended without the service's answer
+  网络_结果未知请查看记录: [
+    '未收到服务的答复，这笔操作可能已经完成。请先查看交易记录，再决定是否重试。',
+    'No answer came from the service, so this may have gone through. Check your records before you try again.',
+  ],
   // Currency swap
   通用_确认下一步: ['确认', 'Confirm'],
   换汇_收取千分之五: ['每笔换汇收取千分之五的服务费', 'A service fee of 0.5% applies to each swap'],

@@ -36,7 +36,7 @@ export type BankTradeTransferBody = {
 /** Moves money into the securities account ("credit_in") or back to the wallet ("debit_out"). */
 export async function bankTradeTransfer(http: Gateway, body: BankTradeTransferBody): Promise<void> {
   const operation = body.type === 'credit_in' ? BankTradeApi.transferIn : BankTradeApi.transferOut;
-  await http.request({ ...operation, data: body, read: ApiData.nothing });
+  await http.request({ ...operation, data: body, isMovement: true, read: ApiData.nothing });
 }
 
 /** Signs the bank-securities transfer agreement. */

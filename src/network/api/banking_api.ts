@@ -22,5 +22,5 @@ export type OpenBankingBody = { uniqueRequestId: string; amount: number; tradePa
 
 /** Pays the fee and opens global remittance. */
 export async function openBanking(http: Gateway, body: OpenBankingBody): Promise<void> {
-  await http.request({ ...BankingApi.open, data: body, read: ApiData.nothing });
+  await http.request({ ...BankingApi.open, data: body, isMovement: true, read: ApiData.nothing });
 }

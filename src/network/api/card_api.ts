@@ -107,7 +107,7 @@ export type CardApplicationBody = {
 
 /** Buys a card product; `tradePassword` is the hash. The answer's text is not used. */
 export async function applyForCard(http: Gateway, body: CardApplicationBody): Promise<void> {
-  await http.request({ ...CardApi.application, data: body, read: ApiData.nothing });
+  await http.request({ ...CardApi.application, data: body, isMovement: true, read: ApiData.nothing });
 }
 
 export type MasterActivationBody = {

@@ -22,5 +22,5 @@ export type ConversionCreateBody = { tradePassword: string; quoteId: string; uni
 
 /** Places the swap of a held quote. */
 export async function conversionCreate(http: Gateway, body: ConversionCreateBody): Promise<void> {
-  await http.request({ ...ConversionApi.create, data: body, read: ApiData.nothing });
+  await http.request({ ...ConversionApi.create, data: body, isMovement: true, read: ApiData.nothing });
 }

@@ -59,5 +59,11 @@ export type PayoutCreateBody = {
 
 /** Sends the payout under the loading overlay; it takes no one-time id. */
 export async function payoutCreate(http: Gateway, body: PayoutCreateBody): Promise<void> {
-  await http.request({ ...PayoutApi.create, data: body, showLoading: true, read: ApiData.nothing });
+  await http.request({
+    ...PayoutApi.create,
+    data: body,
+    showLoading: true,
+    isMovement: true,
+    read: ApiData.nothing,
+  });
 }

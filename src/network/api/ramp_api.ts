@@ -16,5 +16,5 @@ export type RampCreateBody = {
 
 /** Places a stablecoin buy ("on-ramp") or sell ("off-ramp"). */
 export async function rampCreate(http: Gateway, body: RampCreateBody): Promise<void> {
-  await http.request({ ...RampApi.create, data: body, read: ApiData.nothing });
+  await http.request({ ...RampApi.create, data: body, isMovement: true, read: ApiData.nothing });
 }

@@ -61,7 +61,7 @@ export type InternalTransferBody = {
 
 /** Sends the transfer; answers the order id. */
 export function sendInternalTransfer(http: Gateway, body: InternalTransferBody): Promise<string> {
-  return http.request({ ...TransferApi.internalTransfer, data: body, read: ApiData.text });
+  return http.request({ ...TransferApi.internalTransfer, data: body, isMovement: true, read: ApiData.text });
 }
 
 /** One side of a wallet and card transfer. */
@@ -82,5 +82,10 @@ export type WalletCardTransferBody = {
 
 /** Moves money between the fiat wallet and a card; the answer's text is not used. */
 export async function transferWalletCard(http: Gateway, body: WalletCardTransferBody): Promise<void> {
-  await http.request({ ...TransferApi.transferWalletCard, data: body, read: ApiData.nothing });
+  await http.request({
+    ...TransferApi.transferWalletCard,
+    data: body,
+    isMovement: true,
+    read: ApiData.nothing,
+  });
 }

@@ -15,14 +15,15 @@ export const UserApi = {
   setTradePassword: endpoint('POST', '/user/set-trade-password'),
 } as const;
 
-export type UserInfoAnswer = { user: UserModel; wallet: AccountModel };
+/** `wallet` is null when the answer carries no balances: they are not known to be none. */
+export type UserInfoAnswer = { user: UserModel; wallet: AccountModel | null };
 
-/** The user carries the wallets too once they exist; without them the balances read as none. */
+/** The user carries the wallets too once they exist. */
 function readUserInfo(data: unknown): UserInfoAnswer {
   const user = ApiData.object(UserModel)(data);
   const balances = isJsonObject(data) ? valueAt(data, 'walletBalances') : undefined;
   const hasWallet = balances !== undefined && balances !== null;
-  return { user, wallet: hasWallet ? ApiData.object(AccountModel)(data) : AccountModel.defaultModel() };
+  return { user, wallet: hasWallet ? ApiData.object(AccountModel)(data) : null };
 }
 
 export function getUserInfo(http: Gateway, options: CallOptions = {}): Promise<UserInfoAnswer> {

@@ -29,6 +29,7 @@ export function withdrawalApplication(http: Gateway, body: WithdrawalBody): Prom
     ...WithdrawalApi.application,
     data: body,
     showLoading: true,
+    isMovement: true,
     read: ApiData.text,
   });
 }

@@ -242,6 +242,13 @@ export class ExchangeLogic {
 
   confirm(): void {
     if (!this.canContinue) return;
+    const order = () => ({
+      direction: this.direction,
+      rampAmount: this.amount,
+      rampCurrency: this.sellCurrency,
+      receiveAmount: '',
+      receiveCurrency: this.buyCurrency,
+    });
     this.submitter.confirm(
       {
         amount: DoubleExtension.formatted(this.amountNumber),
@@ -252,18 +259,11 @@ export class ExchangeLogic {
         operation: '/ramp/create',
         needsRequestId: true,
         isStillValid: () => this.canContinue,
+        order,
         send: (tradePassword, idempotentId) =>
-          rampCreate(this.deps.http, {
-            tradePassword,
-            direction: this.direction,
-            rampAmount: this.amount,
-            rampCurrency: this.sellCurrency,
-            receiveAmount: '',
-            receiveCurrency: this.buyCurrency,
-            idempotentId,
-          }),
+          rampCreate(this.deps.http, { tradePassword, ...order(), idempotentId }),
         onAccepted: () => {
-          void this.deps.user.reloadBalanceQuietly();
+          this.deps.reloadMovedMoney();
           const key = this.tabType === 'sell' ? '兑换_兑换成功提示卖出' : '兑换_兑换成功提示买入';
           void this.deps.navigation.offNamed(Routes.success, { arguments: { text: tr(key) } });
         },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeMovement, flush, type FakeMovement } from '../../../tests/unit/movement_fakes';
+import { RequestFailure } from '../../network/http_service';
 import { FxSwapLogic } from './fx_swap_logic';
 
 const FEE = '/transaction/conversion/fee';
@@ -21,16 +22,13 @@ const quote = (overrides: Record<string, unknown> = {}) => ({
 
 describe('FxSwapLogic', () => {
   let fake: FakeMovement;
-  let homeReloads: number;
   let logic: FxSwapLogic;
 
   beforeEach(() => {
     vi.useFakeTimers();
     fake = fakeMovement();
     fake.user.wallets = [{ currency: 'USD', currencyType: 'Fiat', available: '100' }];
-    homeReloads = 0;
-    const home = { orderList: () => Promise.resolve((homeReloads += 1)) };
-    logic = new FxSwapLogic({ ...fake.deps, findHome: () => home });
+    logic = new FxSwapLogic(fake.deps);
     logic.onInit();
     logic.onReady();
   });
@@ -150,6 +148,34 @@ describe('FxSwapLogic', () => {
     }
   });
 
+  it.each([
+    ['keeps the id for a fresh quote of the same swap', quote({ quoteId: 'q-2' }), 'id-1'],
+    ['takes a new id for a quote of another amount', quote({ quoteId: 'q-2', zelSellAmount: 150 }), 'id-2'],
+  ])('after a swap without an answer, %s', async (_case, requote, id) => {
+    await fake.http.answer(FEE, quote());
+    logic.setStep(1);
+    logic.confirm();
+    await flush();
+    const first = fake.pad.type('135790');
+    await flush();
+    await fake.http.fail(CREATE, new RequestFailure('«unknown»', 'transport', null, true));
+    await first;
+    expect(fake.recentOrderReloads).toBe(1);
+
+    void logic.getFee(logic.amount);
+    await flush();
+    await fake.http.answer(FEE, requote);
+    logic.confirm();
+    await flush();
+    void fake.pad.type('135790');
+    await flush();
+    expect(fake.http.sentTo(CREATE)[1]?.data).toEqual({
+      tradePassword: 'hash(135790)',
+      quoteId: 'q-2',
+      uniqueRequestId: id,
+    });
+  });
+
   it('opens one pad for a double tap, keeps the review after a refusal and asks a new id for each try', async () => {
     await fake.http.answer(FEE, quote());
     logic.setStep(1);
@@ -180,7 +206,7 @@ describe('FxSwapLogic', () => {
     await second;
     expect(fake.pad.closedBySuccess).toBe(1);
     expect(fake.user.balanceReloads).toBe(2);
-    expect(homeReloads).toBe(1);
+    expect(fake.recentOrderReloads).toBe(1);
     expect(fake.navigation.moves).toEqual([
       {
         kind: 'off',

@@ -17,13 +17,7 @@ import type { TradePasswordSubmit } from '../money_movement/trade_password_submi
 export const FX_DEBOUNCE_MS = 600;
 const TICK_MS = 1000;
 
-/** The home screen's recent transactions, reloaded after a swap. */
-export type RecentOrders = { orderList(): Promise<unknown> };
-
-export type FxSwapLogicDeps = MovementDeps & {
-  /** The home screen's controller when it is registered. */
-  findHome: () => RecentOrders | undefined;
-};
+export type FxSwapLogicDeps = MovementDeps;
 
 /** The pair and amount a quote was asked for. */
 type QuoteKey = { sellCurrency: string; buyCurrency: string; amount: string };
@@ -47,11 +41,9 @@ export class FxSwapLogic {
   private clockTimer: ReturnType<typeof setInterval> | undefined;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   private disposeAmount: IReactionDisposer | undefined;
-  private readonly home: RecentOrders | undefined;
 
   constructor(private readonly deps: FxSwapLogicDeps) {
     this.clock = deps.now();
-    this.home = deps.findHome();
     this.submitter = deps.createSubmit();
     makeObservable<FxSwapLogic, 'quotedFor'>(this, {
       sellCurrency: observable,
@@ -246,6 +238,12 @@ export class FxSwapLogic {
       {
         operation: '/transaction/conversion/create',
         needsRequestId: true,
+        // The screen asks new quotes by itself: a retry on a fresh quote of the same swap is the same order.
+        order: () => ({
+          sellCurrency: this.quote.sellCurrency,
+          buyCurrency: this.quote.buyCurrency,
+          sellAmount: this.quote.zelSellAmount.toString(),
+        }),
         send: (tradePassword, uniqueRequestId) =>
           conversionCreate(this.deps.http, { tradePassword, quoteId: this.quote.quoteId, uniqueRequestId }),
         onAccepted: () => this.onSwapped(),
@@ -255,9 +253,7 @@ export class FxSwapLogic {
 
   private onSwapped(): void {
     const quote = this.quote;
-    void this.deps.user.reloadBalanceQuietly();
-    if (this.home === undefined) Log.trace('HomeLogic 未注册，跳过最近交易刷新');
-    else this.home.orderList().catch((error: unknown) => Log.failure('/transaction/order-list', error));
+    this.deps.reloadMovedMoney();
     void this.deps.navigation.offNamed(Routes.success, {
       parameters: { type: 'FX' },
       arguments: {

@@ -155,6 +155,25 @@ describe('HomeLogic single-flight loads', () => {
       expected: { [ordersPath]: 1 },
     },
     {
+      name: 'after a money movement both loaded lists load again, so switching wallets sends nothing',
+      run: async ({ logic, service }) => {
+        logic.onReady();
+        answerAll(service, ordersPath);
+        await flush();
+        const reload = logic.recentOrdersChanged();
+        expect(
+          service
+            .of(ordersPath)
+            .slice(1)
+            .map((call) => call.query.currencyType),
+        ).toEqual(['Stablecoin', 'Fiat']);
+        answerAll(service, ordersPath);
+        await reload;
+        logic.selectCurrencyType('Fiat');
+      },
+      expected: { [ordersPath]: 3, [recipientsPath]: 1, '/common/sys-article-list': 1 },
+    },
+    {
       name: 'the pull-to-refresh ends normally although a load fails, joining the running recipients load',
       run: async ({ logic, service }) => {
         logic.onReady();

@@ -259,4 +259,9 @@ export class HomeLogic {
   orderList(): Promise<void> {
     return this.recentTransactions.load('Fiat', true);
   }
+
+  /** After a money movement: the recent transactions of both wallets load again. Never fails; callers do not wait. */
+  async recentOrdersChanged(): Promise<void> {
+    await Promise.all(homeCurrencyTypes.map((type) => this.recentTransactions.load(type, true)));
+  }
 }

@@ -6,6 +6,7 @@ import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import type { ToNamedForResult } from '../../router/routes';
 import { PasswordPage } from '../../widget/password';
+import { HomeLogic } from '../home/home_logic';
 import { TradePasswordSubmit } from './trade_password_submit';
 
 /** What the money-movement screens ask of the signed-in user's cache. */
@@ -30,6 +31,8 @@ export type MovementDeps = {
   navigation: MovementNavigation;
   /** A fresh shared submit for one screen. */
   createSubmit: () => TradePasswordSubmit;
+  /** After a movement, accepted or of unknown outcome: the balances and the home screen's recent orders, quietly. */
+  reloadMovedMoney: () => void;
   /** Wall-clock time in epoch milliseconds. */
   now: () => number;
 };
@@ -37,12 +40,30 @@ export type MovementDeps = {
 /** The app's own collaborators. */
 export function movementDeps(): MovementDeps {
   const user = Get.find(UserService);
+  const reloadMovedMoney = () => reloadAfterMovement(user, () => Get.tryFind(HomeLogic));
   return {
     http: Get.find(HttpService),
     user,
     navigation: appNavigator,
     createSubmit: () =>
-      new TradePasswordSubmit({ requestId: () => user.requestId(), showPad: PasswordPage.show }),
+      new TradePasswordSubmit({
+        requestId: () => user.requestId(),
+        showPad: PasswordPage.show,
+        reloadMovedMoney,
+      }),
+    reloadMovedMoney,
     now: () => Date.now(),
   };
+}
+
+/** The home screen's recent orders, when the home screen is registered. */
+export type RecentOrders = { recentOrdersChanged(): Promise<void> };
+
+/** The balances and the home screen's recent orders again, neither awaited; failures are only logged. */
+export function reloadAfterMovement(
+  user: Pick<MovementUser, 'reloadBalanceQuietly'>,
+  findHome: () => RecentOrders | undefined,
+): void {
+  void user.reloadBalanceQuietly();
+  void findHome()?.recentOrdersChanged();
 }

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Log } from '../../core/logger';
 import { BaseUtil } from '../../util/base_util';
 import type { PasswordPageProps, PasswordPageShowOptions } from '../../widget/password';
+import { MovementAttempts } from './movement_attempts';
 
 /** What the pad shows: the amount (already formatted, empty for none), its currency and the busy text key. */
 export type PadContent = {
@@ -18,19 +19,27 @@ export type Movement = {
   operation: string;
   /** Writes the failure log line, when the movement has its own. */
   logFailure?: (error: unknown) => void;
-  /** Whether each submit first fetches a fresh one-time request id. */
-  needsRequestId: boolean;
   /** Tested again on the sixth digit; false sends nothing and the pad closes. */
   isStillValid?: () => boolean;
   /** Sends the movement with the hashed trade password and the one-time id ("" when none is taken). */
   send: (tradePassword: string, requestId: string) => Promise<void>;
   /** Runs once the service has accepted and the pad is closed: quiet reloads and the result screen. */
   onAccepted: () => void;
-};
+} & (
+  | {
+      /** Each submit sends a one-time request id, kept for a retry of the same order after an unknown outcome. */
+      needsRequestId: true;
+      /** What the movement sends besides the password and the id, read on the sixth digit. */
+      order: () => unknown;
+    }
+  | { needsRequestId: false; order?: undefined }
+);
 
 export type TradePasswordSubmitDeps = {
   /** A fresh one-time request id. */
   requestId: () => Promise<string>;
+  /** The balances and the recent orders again, quietly, after a submit whose outcome is unknown. */
+  reloadMovedMoney: () => void;
   /** Opens the trade-password sheet. */
   showPad: (page: PasswordPageProps, options: PasswordPageShowOptions) => Promise<void>;
   /** The hash sent in place of the digits. */
@@ -47,15 +56,18 @@ export class MovementNoLongerValid extends Error {
 
 /**
  * The trade-password submit every money movement shares: one pad per confirm, one request per sixth digit,
- * a fresh one-time id for every try. A failure goes back to the pad, which closes its own sheet, so the
- * movement's screen keeps its step and values. The digits and their hash live only in this call.
+ * a fresh one-time id for every try but the retry of an unchanged order whose last try had no answer (the
+ * gateway has shown that its outcome is unknown). A failure goes back to the pad, which closes its own
+ * sheet, so the movement's screen keeps its step and values. The digits and their hash live only in this call.
  */
 export class TradePasswordSubmit {
   isPadOpen = false;
   isSubmitting = false;
   private isClosed = false;
+  private readonly attempts: MovementAttempts;
 
   constructor(private readonly deps: TradePasswordSubmitDeps) {
+    this.attempts = new MovementAttempts(deps);
     makeObservable<TradePasswordSubmit, 'setPadOpen' | 'setSubmitting'>(this, {
       isPadOpen: observable,
       isSubmitting: observable,
@@ -92,9 +104,9 @@ export class TradePasswordSubmit {
     try {
       if (movement.isStillValid !== undefined && !movement.isStillValid())
         throw new MovementNoLongerValid(movement.operation);
-      const requestId = movement.needsRequestId ? await this.deps.requestId() : '';
       const hash = (this.deps.hash ?? ((text: string) => BaseUtil.passwordRules(text)))(digits);
-      await movement.send(hash, requestId);
+      const order = movement.needsRequestId ? movement.order() : null;
+      await this.attempts.send(order, movement.needsRequestId, (requestId) => movement.send(hash, requestId));
     } catch (error) {
       if (movement.logFailure !== undefined) movement.logFailure(error);
       else Log.failure(movement.operation, error);

@@ -87,7 +87,7 @@ export class SuccessLogic {
   }
 }
 
-/** The count-down variant's state: seven seconds, then the way back reloads cards and balances. */
+/** The count-down variant's state: seven seconds, then the way back reloads cards, balances and recent orders. */
 export class CountdownLogic {
   secondsLeft = COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -96,6 +96,8 @@ export class CountdownLogic {
     private readonly success: SuccessLogic,
     private readonly user: SuccessUser,
     private readonly loading: SuccessLoading = CustomLoading,
+    /** The home screen's recent orders again, not awaited: the first screen shows the movement. */
+    private readonly reloadRecentOrders: () => void = () => undefined,
   ) {
     makeObservable(this, { secondsLeft: observable });
   }
@@ -129,6 +131,7 @@ export class CountdownLogic {
       if (result.status === 'rejected') Log.line(LogMark.failure, 'err', result.reason);
     }
     this.loading.hide();
+    this.reloadRecentOrders();
     this.success.toFirstScreen();
   }
 

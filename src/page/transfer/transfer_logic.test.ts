@@ -34,7 +34,12 @@ function setUp(options: { wallet?: string; id?: string; cards?: unknown[] } = {}
   );
   const logic = new TransferLogic({
     http: { request: async () => null } as never,
-    createSubmit: () => new TradePasswordSubmit({ requestId: async () => '', showPad: async () => {} }),
+    createSubmit: () =>
+      new TradePasswordSubmit({
+        requestId: async () => '',
+        showPad: async () => {},
+        reloadMovedMoney: () => {},
+      }),
     parameters: options.id === undefined ? { currency: 'EUR' } : { currency: 'USD', id: options.id },
     user: {
       cardInfo: CardInfoMode.fromJson(

@@ -124,6 +124,7 @@ export class BSTIndexLogic {
   submit(): void {
     if (!this.canSubmit) return;
     const direction = this.direction;
+    const order = () => ({ currency: this.currency, amount: this.amount, type: direction });
     this.submitter.confirm(
       {
         amount: DoubleExtension.formatted(this.amountNumber),
@@ -134,16 +135,11 @@ export class BSTIndexLogic {
         operation: '/transaction/bankTradeTransfer',
         logFailure: (error) => Log.line(LogMark.failure, 'err /transaction/bankTradeTransfer', error),
         needsRequestId: true,
+        order,
         send: (tradePassword, uniqueRequestId) =>
-          bankTradeTransfer(this.deps.http, {
-            tradePassword,
-            uniqueRequestId,
-            currency: this.currency,
-            amount: this.amount,
-            type: direction,
-          }),
+          bankTradeTransfer(this.deps.http, { tradePassword, uniqueRequestId, ...order() }),
         onAccepted: () => {
-          void this.deps.user.reloadBalanceQuietly();
+          this.deps.reloadMovedMoney();
           void this.deps.navigation.toNamed(Routes.success, { parameters: { type: 'BTT', direction } });
         },
       },

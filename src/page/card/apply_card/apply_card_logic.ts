@@ -11,6 +11,9 @@ import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { BaseUtil } from '../../../util/base_util';
+import { HomeLogic } from '../../home/home_logic';
+import { MovementAttempts } from '../../money_movement/movement_attempts';
+import { reloadAfterMovement } from '../../money_movement/money_deps';
 
 /** What "/applyCardForm" is handed: the product's id, price, currency and network. */
 export type ApplyCardFormArguments = Readonly<{
@@ -28,6 +31,8 @@ export type ApplyCardDeps = {
   navigation?: Pick<typeof appNavigator, 'toNamed' | 'offNamed'>;
   /** Opens the trade-password sheet of the purchase. */
   askTradePassword: (amount: string, currency: string, onSubmit: (password: string) => Promise<void>) => void;
+  /** The balances and the home screen's recent orders again, quietly, after a purchase whose outcome is unknown. */
+  reloadMovedMoney?: () => void;
 };
 
 /** Controller of "/applyCard": one product in detail and its purchase. */
@@ -37,6 +42,7 @@ export class ApplyCardLogic extends SelectOwnershipMixin(class {}) {
 
   private readonly args: unknown;
   private readonly http: () => CardHttp;
+  private readonly attempts: MovementAttempts;
   private readonly navigation: Pick<typeof appNavigator, 'toNamed' | 'offNamed'>;
   private readonly askTradePassword: ApplyCardDeps['askTradePassword'];
 
@@ -47,6 +53,11 @@ export class ApplyCardLogic extends SelectOwnershipMixin(class {}) {
     this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
     this.askTradePassword = deps.askTradePassword;
+    this.attempts = new MovementAttempts({
+      reloadMovedMoney:
+        deps.reloadMovedMoney ??
+        (() => reloadAfterMovement(Get.find(UserService), () => Get.tryFind(HomeLogic))),
+    });
     makeObservable(this, { product: observable.ref });
   }
 
@@ -108,12 +119,14 @@ export class ApplyCardLogic extends SelectOwnershipMixin(class {}) {
 
   /** The virtual card's purchase; once accepted, the sheet gives way to the count-down result. */
   async purchase(password: string): Promise<void> {
-    await applyForCard(this.http(), {
-      userProductInfo: { businessType: 'new_card', productInfoId: this.product.id },
-      mailingCardInfo: null,
-      tradePassword: BaseUtil.passwordRules(password),
-      ...(this.ownershipId === 0 ? {} : { ownershipId: this.ownershipId }),
-    });
+    await this.attempts.send(null, false, () =>
+      applyForCard(this.http(), {
+        userProductInfo: { businessType: 'new_card', productInfoId: this.product.id },
+        mailingCardInfo: null,
+        tradePassword: BaseUtil.passwordRules(password),
+        ...(this.ownershipId === 0 ? {} : { ownershipId: this.ownershipId }),
+      }),
+    );
     void this.navigation.offNamed(Routes.success, {
       parameters: { type: 'countdown', text: tr('弹出层_购买虚拟卡成功信息') },
     });

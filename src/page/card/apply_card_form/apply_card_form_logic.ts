@@ -17,6 +17,9 @@ import { BaseUtil } from '../../../util/base_util';
 import { Decimal } from '../../../util/decimal';
 import { PageController } from '../../index/index_logic';
 import type { ApplyCardFormArguments } from '../apply_card/apply_card_logic';
+import { HomeLogic } from '../../home/home_logic';
+import { MovementAttempts } from '../../money_movement/movement_attempts';
+import { reloadAfterMovement } from '../../money_movement/money_deps';
 
 /** Delivery countries whose address is also written in Chinese. */
 const CHINESE_ADDRESS_COUNTRIES: readonly string[] = ['CN', 'TW', 'HK'];
@@ -30,6 +33,8 @@ export type ApplyCardFormDeps = {
   /** Opens the trade-password sheet with the amount to pay. */
   askTradePassword: (amount: string, currency: string, onSubmit: (password: string) => Promise<void>) => void;
   now?: () => number;
+  /** The balances and the home screen's recent orders again, quietly, after an application whose outcome is unknown. */
+  reloadMovedMoney?: () => void;
 };
 
 const isFormArguments = (value: unknown): value is ApplyCardFormArguments => {
@@ -75,6 +80,7 @@ export class ApplyCardFormLogic {
 
   private readonly args: unknown;
   private readonly http: () => CardHttp;
+  private readonly attempts: MovementAttempts;
   private readonly navigation: Pick<typeof appNavigator, 'back' | 'toNamed' | 'offNamed'>;
   private readonly askTradePassword: ApplyCardFormDeps['askTradePassword'];
   private readonly now: () => number;
@@ -89,6 +95,11 @@ export class ApplyCardFormLogic {
     this.navigation = deps.navigation ?? appNavigator;
     this.askTradePassword = deps.askTradePassword;
     this.now = deps.now ?? Date.now;
+    this.attempts = new MovementAttempts({
+      reloadMovedMoney:
+        deps.reloadMovedMoney ??
+        (() => reloadAfterMovement(Get.find(UserService), () => Get.tryFind(HomeLogic))),
+    });
     makeObservable(this, {
       areaCode: observable.ref,
       country: observable.ref,
@@ -247,17 +258,20 @@ export class ApplyCardFormLogic {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
     try {
-      await applyForCard(this.http(), {
-        userProductInfo: { businessType: 'new_card', productInfoId: this.productId },
-        mailingCardInfo: this.mailingCardInfo(),
-        tradePassword: BaseUtil.passwordRules(password),
-      });
+      await this.attempts.send(null, false, () =>
+        applyForCard(this.http(), {
+          userProductInfo: { businessType: 'new_card', productInfoId: this.productId },
+          mailingCardInfo: this.mailingCardInfo(),
+          tradePassword: BaseUtil.passwordRules(password),
+        }),
+      );
     } catch (error) {
       this.isSubmitting = false;
       Log.failure('/user-product-info/application', error);
       throw error;
     }
     await this.userService.reloadBalanceQuietly();
+    void Get.tryFind(HomeLogic)?.recentOrdersChanged();
     void this.navigation.offNamed(Routes.success, { parameters: { type: 'card' } });
   }
 

@@ -261,7 +261,7 @@ export class GlobalRemitLogic {
             ...(this.isSwift ? { feePaidBy: this.feePaidBy } : {}),
           }),
         onAccepted: () => {
-          void this.deps.user.reloadBalanceQuietly();
+          this.deps.reloadMovedMoney();
           void this.deps.navigation.offNamed(Routes.success, {
             parameters: { type: 'pay_out', paymentMethod: this.detail.paymentMethod },
           });

@@ -76,6 +76,7 @@ export class OpenGlobalRemitLogic {
       {
         operation: '/transaction/open/banking',
         needsRequestId: true,
+        order: () => ({ amount: fee.amount }),
         send: (tradePassword, uniqueRequestId) =>
           openBanking(this.deps.http, { uniqueRequestId, amount: fee.amount, tradePassword }),
         onAccepted: () => {

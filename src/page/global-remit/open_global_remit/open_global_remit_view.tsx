@@ -8,6 +8,7 @@ import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { UserService } from '../../../provider/user_controller';
+import { HomeLogic } from '../../home/home_logic';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { movementDeps } from '../../money_movement/money_deps';
 import { MovementAppBar } from '../../money_movement/widget/movement_app_bar';
@@ -50,7 +51,10 @@ export const OpenGlobalRemitPage = Object.assign(
       const user = Get.find(UserService);
       return new OpenGlobalRemitLogic({
         ...movementDeps(),
-        reloadUserThenBalance: () => user.reloadUserThenBalanceQuietly(),
+        reloadUserThenBalance: async () => {
+          await user.reloadUserThenBalanceQuietly();
+          await Get.tryFind(HomeLogic)?.recentOrdersChanged();
+        },
       });
     });
     const notice = tr('开通全球速汇_付款提示').replace(

@@ -17,6 +17,9 @@ import { Decimal } from '../../../util/decimal';
 import { ValidationRules } from '../../../util/validation_rules';
 import { Routes, type ToNamed } from '../../../router/routes';
 import { hasAmount } from '../../money_movement/amounts';
+import { Get } from '../../../core/registry';
+import { HomeLogic } from '../../home/home_logic';
+import { MovementAttempts } from '../../money_movement/movement_attempts';
 
 /** The message under the address field when it is no address of the chosen network. */
 export const ADDRESS_NETWORK_MISMATCH = '验证_地址与网络不符';
@@ -87,6 +90,8 @@ export type WithdrawFormDeps = {
   userService: Pick<UserService, 'userInfo' | 'currencyConfig' | 'currencyModel' | 'getBalance'>;
   http: () => Pick<HttpService, 'request'>;
   navigation: WithdrawFormNavigation;
+  /** The balances and the home screen's recent orders again, not awaited: after a withdrawal, or one whose outcome is unknown. */
+  reloadMovedMoney?: () => void;
 };
 
 /** The withdrawal form's controller, shared with its confirmation and result screens. */
@@ -113,9 +118,19 @@ export class WithdrawFormLogic {
   isSubmitting = false;
 
   private readonly deps: WithdrawFormDeps;
+  private readonly reloadMovedMoney: () => void;
+  private readonly attempts: MovementAttempts;
 
   constructor(deps: WithdrawFormDeps) {
     this.deps = deps;
+    this.reloadMovedMoney =
+      deps.reloadMovedMoney ??
+      (() => {
+        deps.userService.getBalance().catch((error: unknown) => Log.failure('提现后刷新余额', error));
+        void Get.tryFind(HomeLogic)?.recentOrdersChanged();
+      });
+    // The service takes no one-time id here: the e-mail code, used once, keeps a retry from paying twice.
+    this.attempts = new MovementAttempts({ reloadMovedMoney: this.reloadMovedMoney });
     makeObservable<WithdrawFormLogic, 'setCurrencies'>(this, {
       feeConfigs: observable.ref,
       isFeeLoaded: observable,
@@ -352,13 +367,13 @@ export class WithdrawFormLogic {
     };
     let orderId: string;
     try {
-      orderId = await withdrawalApplication(this.deps.http(), body);
+      orderId = await this.attempts.send(body, false, () => withdrawalApplication(this.deps.http(), body));
     } catch (error) {
       Log.failure('提现', error);
       this.isSubmitting = false;
       return;
     }
-    this.deps.userService.getBalance().catch((error: unknown) => Log.failure('提现后刷新余额', error));
+    this.reloadMovedMoney();
     this.deps.navigation.back();
     void this.deps.navigation.offNamed(Routes.withdrawSuccess, { parameters: { orderId } });
     this.isSubmitting = false;

@@ -18,6 +18,9 @@ import { Decimal } from '../../../../util/decimal';
 import { Rules } from '../../../../util/rules';
 import { argText, pickedCurrencyCode } from '../../route_args';
 import { amountFormatters as amountFormattersOf, hasAmount } from '../../../money_movement/amounts';
+import { HomeLogic } from '../../../home/home_logic';
+import { MovementAttempts } from '../../../money_movement/movement_attempts';
+import { reloadAfterMovement } from '../../../money_movement/money_deps';
 
 const cancelReason = '手动取消';
 
@@ -51,6 +54,10 @@ export type SendInputDeps = {
   };
   showPasswordSheet: PaySheet;
   warning?: (text: string) => void;
+  /** The home screen's recent orders again, not awaited. */
+  reloadRecentOrders?: () => void;
+  /** The balances and the recent orders again, quietly, after a transfer whose outcome is unknown. */
+  reloadMovedMoney?: () => void;
 };
 
 /** "/sendInternalInput": the amount, fee, remark and terms of an internal transfer, then its payment. */
@@ -76,6 +83,8 @@ export class SendInputLogic {
   private readonly userService: NonNullable<SendInputDeps['userService']>;
   private readonly http: () => Pick<HttpService, 'request'>;
   private readonly navigation: NonNullable<SendInputDeps['navigation']>;
+  private readonly reloadRecentOrders: () => void;
+  private readonly attempts: MovementAttempts;
 
   constructor(deps: SendInputDeps) {
     this.deps = deps;
@@ -83,6 +92,12 @@ export class SendInputLogic {
     this.userService = deps.userService ?? Get.find(UserService);
     this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
+    const findHome = () => Get.tryFind(HomeLogic);
+    this.reloadRecentOrders = deps.reloadRecentOrders ?? (() => void findHome()?.recentOrdersChanged());
+    this.attempts = new MovementAttempts({
+      requestId: () => this.userService.requestId(),
+      reloadMovedMoney: deps.reloadMovedMoney ?? (() => reloadAfterMovement(Get.find(UserService), findHome)),
+    });
     makeObservable<SendInputLogic, 'quotedFor'>(this, {
       currency: observable,
       fee: observable.ref,
@@ -234,23 +249,31 @@ export class SendInputLogic {
   }
 
   /**
-   * Sends the transfer with a fresh request id. Once the service has taken it, the result screen replaces
-   * the sheet whatever the balance reload does. A failure before that is passed on, so the sheet closes.
+   * Sends the transfer with a fresh request id, or with the last one when that try had no answer and the
+   * order is unchanged. Once the service has taken it, the result screen replaces the sheet whatever the
+   * balance reload does. A failure before that is passed on, so the sheet closes.
    */
   async submit(password: string): Promise<void> {
     if (this.isPaying) return;
     this.isPaying = true;
     let orderId: string;
     try {
-      const uniqueRequestId = await this.userService.requestId();
-      orderId = await sendInternalTransfer(this.http(), {
-        uniqueRequestId,
+      const order = {
         internalUserId: this.arg('userId'),
         currency: this.currency,
         amount: this.amountController.text,
-        tradePassword: BaseUtil.passwordRules(password),
         remarkReference: this.remarkController.text,
-      });
+      };
+      orderId = await this.attempts.send(order, true, (uniqueRequestId) =>
+        sendInternalTransfer(this.http(), {
+          uniqueRequestId,
+          internalUserId: order.internalUserId,
+          currency: order.currency,
+          amount: order.amount,
+          tradePassword: BaseUtil.passwordRules(password),
+          remarkReference: order.remarkReference,
+        }),
+      );
     } catch (error) {
       this.isPaying = false;
       throw error;
@@ -260,6 +283,7 @@ export class SendInputLogic {
     } catch (error) {
       Log.failure('/user/wallet-balance', error);
     }
+    this.reloadRecentOrders();
     this.navigation.offNamed(Routes.success, { parameters: { type: 'transaction', orderId } });
     this.isPaying = false;
   }
