@@ -12,7 +12,7 @@ import { appNavigator } from '../router/navigator';
 import { textStyle } from '../theme/app_theme';
 import { dp } from '../util/screen_util';
 import { SheetFrame } from './sheet_frame';
-import { SHEET_BARRIER } from './sheet_types';
+import { sheetOverlayOptions } from './sheet_types';
 
 /**
  * Option values are compared by equality: texts, numbers and booleans by value; lists and maps, which reading the
@@ -212,7 +212,7 @@ function showSelect<T>(context: SheetThemeContext, body: (close: (result?: T) =>
         {body(close)}
       </SheetFrame>
     ),
-    { isDismissible: true, shouldCloseOnBack: true, placement: 'bottom', barrierColor: SHEET_BARRIER },
+    sheetOverlayOptions(true),
   );
 }
 
