@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** WCAG 2.1, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -60,17 +59,27 @@ export type ContrastFault = Readonly<{
   where: string;
 }>;
 
+/** Each sheet and dialog host as the page shows it; the mark says whether its opening was checked. */
+const OVERLAY = '.app-overlay';
+const PENDING_OVERLAY = `${OVERLAY}[data-a11y-check="pending"]`;
+
 /**
  * Runs axe (WCAG 2.1 A and AA) on the page as it stands, open sheets and dialogs included, and checks the contrast
  * of every visible text against the background it is drawn on. Fails on any axe violation of impact "serious" or
  * "critical" and on any text below 4.5:1 (3:1 for large text), with a readable list of what failed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const report = await accessibilityReport(page);
+  // The sheets and dialogs on show were checked with the page.
+  await markOverlays(page, PENDING_OVERLAY, 'done');
+  expect(report, `accessibility of ${label}`).toBe('');
+}
+
+/** What fails the check on the page, or inside the elements `within` selects only; empty when all passes. */
+async function accessibilityReport(page: Page, within?: string): Promise<string> {
   await settled(page);
-  const axe = await new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
-    .disableRules(Object.keys(RULES_OFF))
-    .analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(Object.keys(RULES_OFF));
+  const axe = await (within === undefined ? builder : builder.include(within)).analyze();
   const violations = axe.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => {
@@ -81,18 +90,79 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
         );
       return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes.join('\n')}`;
     });
-  const contrast = (await contrastFaults(page))
+  const contrast = (await contrastFaults(page, within))
     .filter((fault) => !isDesignColour(fault))
     .map(
       (fault) =>
         `  "${fault.text}" ${fault.color} on ${fault.background}: ${fault.ratio.toFixed(2)}:1, needs ` +
         `${fault.required}:1 (${fault.where})`,
     );
-  const report = [
+  return [
     ...(violations.length > 0 ? ['axe:', ...violations] : []),
     ...(contrast.length > 0 ? ['text contrast:', ...contrast] : []),
-  ];
-  expect(report.join('\n'), `accessibility of ${label}`).toBe('');
+  ].join('\n');
+}
+
+const markOverlays = (page: Page, selector: string, mark: string) =>
+  page.evaluate(
+    ({ selector, mark }) => {
+      for (const overlay of document.querySelectorAll(selector))
+        overlay.setAttribute('data-a11y-check', mark);
+    },
+    { selector, mark },
+  );
+
+/**
+ * Checks every sheet and dialog of the page once, while it is shown: each host is marked as it appears, and the
+ * next action or assertion of the test finds it and runs the check on it first (a locator handler). Returns the
+ * list the faults are added to, for the fixture to assert on when the test ends.
+ */
+export async function checkOverlaysAsTheyOpen(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  await page.addInitScript((overlay) => {
+    const mark = () => {
+      for (const host of document.querySelectorAll(`${overlay}:not([data-a11y-check])`))
+        host.setAttribute('data-a11y-check', 'pending');
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  }, OVERLAY);
+  const pending = page.locator(PENDING_OVERLAY);
+  await page.addLocatorHandler(
+    pending.last(),
+    async () => {
+      await markOverlays(page, PENDING_OVERLAY, 'checking');
+      const checking = `${OVERLAY}[data-a11y-check="checking"]`;
+      try {
+        const names = await page
+          .locator(`${checking} [role="dialog"], ${checking} [role="alertdialog"]`)
+          .evaluateAll((dialogs) =>
+            dialogs.map(
+              (dialog) =>
+                dialog.getAttribute('aria-label') ??
+                dialog.getAttribute('data-testid') ??
+                dialog.textContent?.trim().slice(0, 30) ??
+                '',
+            ),
+          );
+        const report = await accessibilityReport(page, checking);
+        if (report !== '')
+          faults.push(`the sheet or dialog "${names.join('", "')}" as it opened:\n${report}`);
+      } catch (error) {
+        // One that closed by itself while it was checked is gone, and so is what it would have said.
+        if (
+          (await page
+            .locator(checking)
+            .count()
+            .catch(() => 0)) > 0
+        )
+          throw error;
+      } finally {
+        await markOverlays(page, checking, 'done').catch(() => undefined);
+      }
+    },
+    { noWaitAfter: true },
+  );
+  return faults;
 }
 
 /** Waits (up to two seconds) until no fade or slide is under way, so that colours are measured at rest. */
@@ -129,9 +199,9 @@ function finishRunningAnimations(): void {
  * draws beside the content (ion-content's and the toolbar's backgrounds) count. A text over a picture or a
  * gradient, a text covered by something else (a backdrop, a sheet) and a disabled control's text are skipped.
  */
-export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+export async function contrastFaults(page: Page, within?: string): Promise<ContrastFault[]> {
   await page.evaluate(finishRunningAnimations);
-  return page.evaluate(() => {
+  return page.evaluate((within) => {
     type Rgba = [number, number, number, number];
 
     const parse = (value: string): Rgba | null => {
@@ -264,8 +334,10 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
       weight: number;
     };
     const samples: Sample[] = [];
+    const isInScope = (el: Element) =>
+      within === undefined || composedAncestors(el).some((at) => at.matches(within));
     const sampleOf = (text: string, el: Element, rect: DOMRect | undefined, colorText: string) => {
-      if (!rect || rect.width < 1 || rect.height < 1) return;
+      if (!rect || rect.width < 1 || rect.height < 1 || !isInScope(el)) return;
       const color = parse(colorText);
       if (!color) return;
       const style = getComputedStyle(el);
@@ -354,7 +426,7 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
     } finally {
       for (const probe of probes) probe.remove();
     }
-  });
+  }, within);
 }
 
 /** Whether the element the locator finds holds the keyboard focus (its shadow root's inner control counts). */

@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import { buildSandbox, defaultAppOrigins } from '../../sandbox/app';
 import { listPath, loadSandboxConfig } from '../../sandbox/config';
 import { testAccounts } from '../../sandbox/seed/test_accounts';
+import { checkOverlaysAsTheyOpen } from './accessibility';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 
@@ -107,7 +108,10 @@ type Fixtures = {
 
 type WorkerFixtures = { workerSandbox: number };
 
-/** Every test starts on a freshly reset sandbox of its worker, with animations off so transitions end at once. */
+/**
+ * Every test starts on a freshly reset sandbox of its worker, with animations off so transitions end at once, and
+ * every sheet and dialog it opens passes the accessibility check while it is shown.
+ */
 export const test = base.extend<Fixtures, WorkerFixtures>({
   workerSandbox: [
     // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
@@ -134,7 +138,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       e2eWindow.__E2E__ = true;
       e2eWindow.__E2E_SANDBOX_PORT__ = port;
     }, sandboxPort);
+    const overlayFaults = await checkOverlaysAsTheyOpen(page);
     await use(page);
+    expect(overlayFaults.join('\n\n'), 'accessibility of the sheets and dialogs opened').toBe('');
   },
 });
 
