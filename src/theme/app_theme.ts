@@ -190,6 +190,12 @@ export function textStyle(name: TextStyleName): CSSProperties {
   } as CSSProperties;
 }
 
+/** The room the focus ring takes outside a control (its width and offset, see theme.css). */
+const FOCUS_RING_ROOM = '4px';
+
+/** Spreads into the style of a box that clips (a scrolling row or list): its controls' rings show whole. */
+export const focusRingRoom = { padding: FOCUS_RING_ROOM, margin: `-${FOCUS_RING_ROOM}` } as const;
+
 /** Ionic's class that switches its palette, and ours, to dark. */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';
 

@@ -11,6 +11,12 @@ const RULES_OFF: Readonly<Record<string, string>> = {
   // none: every WCAG 2.1 A and AA rule runs.
 };
 
+/** Rules beyond WCAG's tags that run as well, each with its reason. */
+const RULES_ON: Readonly<Record<string, string>> = {
+  // A sheet or dialog is announced by its name as it opens; without one a screen reader says only "dialog".
+  'aria-dialog-name': 'sheets and dialogs are named',
+};
+
 /**
  * Text colours the product's design fixes although they fall below 4.5:1 on some backgrounds; text in one of these
  * exact colours passes the contrast check. Add one only for a colour the design names, with the ratio it reaches.
@@ -78,7 +84,11 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 /** What fails the check on the page, or inside the elements `within` selects only; empty when all passes. */
 async function accessibilityReport(page: Page, within?: string): Promise<string> {
   await settled(page);
-  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS).disableRules(Object.keys(RULES_OFF));
+  const rules = Object.fromEntries([
+    ...Object.keys(RULES_OFF).map((rule) => [rule, { enabled: false }]),
+    ...Object.keys(RULES_ON).map((rule) => [rule, { enabled: true }]),
+  ]);
+  const builder = new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: WCAG_TAGS }, rules });
   const axe = await (within === undefined ? builder : builder.include(within)).analyze();
   const violations = axe.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
@@ -516,4 +526,105 @@ export function textLayoutFaults(page: Page): Promise<TextFault[]> {
 export async function setUserTextScale(page: Page, scale: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * scale) } });
+}
+
+export type FocusRing = Readonly<{
+  /** The focused control, as a test id or a tag. */
+  control: string;
+  /** Pixels the ring draws, and how many a ring shown at least half-way round the control draws. */
+  ringPixels: number;
+  expectedPixels: number;
+  /** Contrast of the ring with what it is drawn over, for the quarter of its pixels that contrast least. */
+  lowContrast: number;
+}>;
+
+/** The focused element, inside shadow roots too. */
+const focusedBox = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    if (!active || active === document.body) return null;
+    const host =
+      active.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active;
+    const rect = active.getBoundingClientRect();
+    return {
+      control: host.getAttribute('data-testid') ?? host.tagName.toLowerCase(),
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
+    };
+  });
+
+/**
+ * Measures the focus ring of the focused control as drawn: two screenshots around it, with its ring and with
+ * every outline hidden (the focus stays), tell the ring's pixels (those that change) and what lies under them.
+ */
+export async function focusRingOf(page: Page): Promise<FocusRing | null> {
+  const box = await focusedBox(page);
+  if (box === null) return null;
+  const margin = 8;
+  const viewport = page.viewportSize()!;
+  const left = Math.max(0, Math.floor(box.x - margin));
+  const top = Math.max(0, Math.floor(box.y - margin));
+  const clip = {
+    x: left,
+    y: top,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + margin)) - left,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + margin)) - top,
+  };
+  const shoot = async () => (await page.screenshot({ clip, caret: 'hide' })).toString('base64');
+  const ringed = await shoot();
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.id = 'no-focus-ring';
+    style.textContent = '*, *::part(native) { outline: none !important; }';
+    document.head.append(style);
+  });
+  const bare = await shoot();
+  await page.evaluate(() => document.getElementById('no-focus-ring')?.remove());
+  return page.evaluate(
+    async ({ ringed, bare, box, clip }) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return { data: context.getImageData(0, 0, bitmap.width, bitmap.height).data, width: bitmap.width };
+      };
+      const [a, b] = [await pixels(ringed), await pixels(bare)];
+      const scale = a.width / clip.width;
+      const luminance = (data: Uint8ClampedArray, i: number) => {
+        const channel = (c: number) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(data[i]!) + 0.7152 * channel(data[i + 1]!) + 0.0722 * channel(data[i + 2]!);
+      };
+      const ratios: number[] = [];
+      for (let i = 0; i < a.data.length; i += 4) {
+        const change =
+          Math.abs(a.data[i]! - b.data[i]!) +
+          Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
+          Math.abs(a.data[i + 2]! - b.data[i + 2]!);
+        if (change < 24) continue;
+        const [light, dark] = [luminance(a.data, i), luminance(b.data, i)].sort((p, q) => q - p) as [
+          number,
+          number,
+        ];
+        ratios.push((light + 0.05) / (dark + 0.05));
+      }
+      ratios.sort((p, q) => p - q);
+      // A ring 2 px wide all round the control; half of it at the least must show.
+      const band = 2 * (box.width + box.height) * 2 * scale * scale;
+      return {
+        control: box.control,
+        ringPixels: ratios.length,
+        expectedPixels: Math.round(band / 2),
+        lowContrast: ratios[Math.floor(ratios.length / 4)] ?? 0,
+      };
+    },
+    { ringed, bare, box, clip },
+  );
 }

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { buildSandbox, defaultAppOrigins } from '../../sandbox/app';
 import { listPath, loadSandboxConfig } from '../../sandbox/config';
 import { testAccounts } from '../../sandbox/seed/test_accounts';
@@ -100,6 +100,14 @@ export const sandboxControl = {
 
 export type SandboxControl = typeof sandboxControl;
 
+/** Tells the app of a page it runs in a test (animations off) and which sandbox to talk to. */
+export const pointAtWorkerSandbox = (page: Page): Promise<void> =>
+  page.addInitScript((port) => {
+    const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
+    e2eWindow.__E2E__ = true;
+    e2eWindow.__E2E_SANDBOX_PORT__ = port;
+  }, sandboxPort);
+
 type Fixtures = {
   /** The scenario the sandbox is reset to before the test; change it with `test.use({ scenario })`. */
   scenario: string;
@@ -133,11 +141,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { auto: true },
   ],
   page: async ({ page, sandbox: _sandbox }, use) => {
-    await page.addInitScript((port) => {
-      const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
-      e2eWindow.__E2E__ = true;
-      e2eWindow.__E2E_SANDBOX_PORT__ = port;
-    }, sandboxPort);
+    await pointAtWorkerSandbox(page);
     const overlayFaults = await checkOverlaysAsTheyOpen(page);
     await use(page);
     expect(overlayFaults.join('\n\n'), 'accessibility of the sheets and dialogs opened').toBe('');

@@ -85,6 +85,7 @@ const BarEntry = observer(function BarEntry({
   return (
     <button
       type="button"
+      className="app-ring-inset"
       aria-current={isSelected ? 'page' : undefined}
       data-testid={`index-nav-${index}`}
       data-selected={isSelected}
