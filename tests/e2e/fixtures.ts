@@ -101,12 +101,13 @@ export const sandboxControl = {
 export type SandboxControl = typeof sandboxControl;
 
 /** Tells the app of a page it runs in a test (animations off) and which sandbox to talk to. */
-export const pointAtWorkerSandbox = (page: Page): Promise<void> =>
-  page.addInitScript((port) => {
+export async function pointAtWorkerSandbox(page: Page): Promise<void> {
+  await page.addInitScript((port) => {
     const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
     e2eWindow.__E2E__ = true;
     e2eWindow.__E2E_SANDBOX_PORT__ = port;
   }, sandboxPort);
+}
 
 type Fixtures = {
   /** The scenario the sandbox is reset to before the test; change it with `test.use({ scenario })`. */
