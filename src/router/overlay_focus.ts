@@ -45,7 +45,7 @@ function nameDialog(dialog: HTMLElement, label: string | undefined): void {
   }
   const title =
     dialog.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]') ??
-    [...dialog.querySelectorAll<HTMLElement>('div, span, p')].find(
+    [dialog, ...dialog.querySelectorAll<HTMLElement>('div, span, p')].find(
       (element) =>
         element.children.length === 0 &&
         (element.textContent ?? '').trim() !== '' &&

@@ -282,11 +282,11 @@ test.describe('the check of sheets and dialogs as they open', () => {
     const show = (label?: string) =>
       other.evaluate((name) => {
         const navigator = (window as TestWindow).__e2e!.navigator! as unknown as {
-          showOverlay(render: () => string, options: { label?: string }): Promise<unknown>;
+          showOverlay(render: () => null, options: { label?: string }): Promise<unknown>;
           back(): void;
         };
-        // A line of text straight in the host, with no title of its own to take a name from.
-        void navigator.showOverlay(() => 'Nothing to name it by', { label: name ?? undefined });
+        // Nothing in it to take a name from.
+        void navigator.showOverlay(() => null, { label: name ?? undefined });
       }, label ?? null);
     const overlay = other.getByTestId('app-overlay');
 
