@@ -299,7 +299,7 @@ test.describe('the check of sheets and dialogs as they open', () => {
     faults.length = 0;
     await show('A named dialog');
     await expect(overlay).toBeVisible();
-    await expect(other.getByRole('dialog', { name: 'A named dialog' })).toBeVisible();
+    await expect(other.locator('[role="dialog"]')).toHaveAccessibleName('A named dialog');
     expect(faults).toEqual([]);
     await other.close();
   });

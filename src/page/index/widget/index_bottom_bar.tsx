@@ -110,6 +110,7 @@ function BarBackground() {
       style={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}
     >
       <div
+        data-testid="index-bottom-bar-background"
         style={{
           height: '100%',
           background: 'var(--app-color-bottom-bar)',
