@@ -103,16 +103,21 @@ test.describe('the home screen by keyboard', () => {
 
 type RingFault = { control: string; ringPixels: number; expectedPixels: number; lowContrast: number };
 
-/** Tabs through `presses` stops, measuring each ring; returns those that are hidden or below 3:1. */
-async function ringFaults(page: Page, presses: number): Promise<RingFault[]> {
+/** Tabs through `presses` stops, measuring each ring: the controls measured, and those hidden or below 3:1. */
+async function measureRings(
+  page: Page,
+  presses: number,
+): Promise<{ controls: string[]; faults: RingFault[] }> {
+  const controls: string[] = [];
   const faults: RingFault[] = [];
   for (let press = 0; press < presses; press++) {
     await page.keyboard.press('Tab');
     const ring = await focusRingOf(page);
     if (ring === null) continue;
+    controls.push(ring.control);
     if (ring.ringPixels < ring.expectedPixels || ring.lowContrast < 3) faults.push(ring);
   }
-  return faults;
+  return { controls, faults };
 }
 
 test.describe('the focus ring', () => {
@@ -127,23 +132,30 @@ test.describe('the focus ring', () => {
       await expect(page.locator('html')).toHaveAttribute('data-theme-mode', mode);
       await expect(homeTab(page).getByTestId('home-account-card')).toHaveCount(2);
       await fromTheTop(page);
-      expect(await ringFaults(page, 34), 'home').toEqual([]);
+      const home = await measureRings(page, 34);
+      expect(home.controls).toEqual(
+        expect.arrayContaining(['index-nav-0', 'home-avatar', 'order-list-card']),
+      );
+      expect(home.faults, 'home').toEqual([]);
 
       await tabTo(page, homeTab(page).locator('.swiper-slide-active').getByTestId('home-account-action-3'));
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('select-sheet')).toBeVisible();
-      expect(await ringFaults(page, 4), 'the "more" sheet').toEqual([]);
+      const sheet = await measureRings(page, 4);
+      expect(sheet.controls).toContain('select-option-0');
+      expect(sheet.faults, 'the "more" sheet').toEqual([]);
     });
 
-  test('a focused text field shows the theme’s border at 3:1 or more on its page, in both themes', async ({
+  test('rings the log-in screen’s controls at 3:1, and a focused field shows its border, in both themes', async ({
     page,
   }) => {
     const login = await new LoginScreen(page).startSignedOut();
-    await expect.poll(() => isFocused(login.email)).toBe(true);
+    await login.agreeCheckbox.click();
     for (const mode of ['light', 'dark'] as const) {
       await page.evaluate((theme) => {
         document.documentElement.classList.toggle('ion-palette-dark', theme === 'dark');
       }, mode);
+      await login.email.focus();
       const ratio = await login.email.evaluate((field) => {
         const rgb = (value: string) =>
           value
@@ -162,7 +174,11 @@ test.describe('the focus ring', () => {
         const [light, dark] = [luminance(border), luminance(page)].sort((a, b) => b - a) as [number, number];
         return (light + 0.05) / (dark + 0.05);
       });
-      expect(ratio, mode).toBeGreaterThanOrEqual(3);
+      expect(ratio, `the e-mail field's border, ${mode}`).toBeGreaterThanOrEqual(3);
+      // The agreement, its three links, "Next" (a toolkit button), then the links under it.
+      const screen = await measureRings(page, 7);
+      expect(screen.controls).toEqual(expect.arrayContaining(['login-agree-checkbox', 'login-next']));
+      expect(screen.faults, `the log-in screen, ${mode}`).toEqual([]);
     }
   });
 });
