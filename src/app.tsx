@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { reaction } from 'mobx';
 import { AppToastLayer } from './components/app_toast';
 import { CustomLoadingLayer } from './components/custom_loading';
+import { installFormEnter } from './components/form_enter';
 import { exposeForTests } from './core/e2e_hooks';
 import { Log } from './core/logger';
 import { Get } from './core/registry';
@@ -100,6 +101,7 @@ export function MyApp({ locale, translations }: Props) {
   useState(() => installInterface(locale, translations));
   // The look index.html painted before the scripts ran stays until the first page is on show.
   useEffect(() => removeBootSplashOnceShown(), []);
+  useEffect(() => installFormEnter(), []);
 
   useEffect(
     () =>

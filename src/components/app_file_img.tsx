@@ -132,12 +132,19 @@ export const AppFileImg = observer(function AppFileImg({ onChanged, maxCount }: 
   );
 
   const showPickSheet = async () => {
-    const source = await AppBottomSheet.show<ImageSource>((close) => (
-      <div style={{ paddingBottom: dp(16) }} data-testid="file-img-pick-sheet">
-        <PickSheetRow text={tr('select_from_album')} onTap={() => close('gallery')} testId="file-img-album" />
-        <PickSheetRow text={tr('camera')} onTap={() => close('camera')} testId="file-img-camera" />
-      </div>
-    ));
+    const source = await AppBottomSheet.show<ImageSource>(
+      (close) => (
+        <div style={{ paddingBottom: dp(16) }} data-testid="file-img-pick-sheet">
+          <PickSheetRow
+            text={tr('select_from_album')}
+            onTap={() => close('gallery')}
+            testId="file-img-album"
+          />
+          <PickSheetRow text={tr('camera')} onTap={() => close('camera')} testId="file-img-camera" />
+        </div>
+      ),
+      { label: tr('无障碍_添加图片') },
+    );
     if (source !== undefined) await state.pick(source);
   };
 

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { tr } from '../locale';
 import { tapFeedback } from '../platform/haptics';
 import { dp, sp } from '../util/screen_util';
+import { enteredDigitsText } from './app_pin_field';
 import { AppSvg } from './app_svg';
-import { KeypadState, PIN_LENGTH, type KeypadKey } from './keypad_state';
+import { KeypadState, keypadKeyOf, PIN_LENGTH, type KeypadKey } from './keypad_state';
+import { VisuallyHidden } from './visually_hidden';
 
 type Props = {
   /** Receives the six digits when a tap completes them. */
@@ -48,28 +51,63 @@ const keyStyle: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
+const isEditable = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement || target.isContentEditable);
+
+/**
+ * Digits and Backspace typed on a physical keyboard while the focus is in the keypad's sheet (or nowhere) act
+ * as the keys of the pad; nothing is typed into a field, so no digit is shown or read out.
+ */
+function usePhysicalKeys(root: RefObject<HTMLElement | null>, apply: (key: KeypadKey) => void): void {
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const element = root.current;
+      const key = keypadKeyOf(event.key);
+      if (!element || key === undefined || event.defaultPrevented || event.repeat) return;
+      if (event.ctrlKey || event.altKey || event.metaKey || isEditable(event.target)) return;
+      const scope = element.closest<HTMLElement>('[role="dialog"]') ?? element;
+      const target = event.target;
+      const isNowhere = target === document.body || target === document.documentElement;
+      if (!isNowhere && !(target instanceof Node && scope.contains(target))) return;
+      event.preventDefault();
+      applyRef.current(key);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [root]);
+}
+
 /**
  * The trade-password keypad: six masked cells and a numeric pad of its own. The digits live only in memory,
- * never in a text field, so no system keyboard, autofill or clipboard sees them.
+ * never in a text field, so no system keyboard, autofill or clipboard sees them. A physical keyboard's digits
+ * and Backspace work as its keys.
  */
 export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) {
   const [state] = useState(() => new KeypadState());
+  const rootRef = useRef<HTMLDivElement>(null);
   const typed = state.number.length;
 
-  const press = (key: KeypadKey) => {
-    tapFeedback();
+  const apply = (key: KeypadKey) => {
     const completed = state.press(key);
     if (completed !== undefined) onComplete(completed);
   };
+  const press = (key: KeypadKey) => {
+    tapFeedback();
+    apply(key);
+  };
+  usePhysicalKeys(rootRef, apply);
 
   return (
     <div
+      ref={rootRef}
       data-testid="app-keyboard"
       style={{ width: '100%', height: dp(300), display: 'flex', flexDirection: 'column' }}
     >
       <div
         role="status"
-        aria-label={`${typed}/${PIN_LENGTH}`}
         data-testid="app-keyboard-cells"
         data-count={typed}
         style={{
@@ -79,8 +117,15 @@ export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) 
           marginBottom: dp(32),
         }}
       >
+        <VisuallyHidden>{enteredDigitsText(typed, PIN_LENGTH)}</VisuallyHidden>
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
-          <div key={index} data-testid="app-keyboard-cell" data-filled={index < typed} style={cellStyle}>
+          <div
+            key={index}
+            aria-hidden
+            data-testid="app-keyboard-cell"
+            data-filled={index < typed}
+            style={cellStyle}
+          >
             {index < typed && (
               <span
                 style={{
@@ -108,7 +153,7 @@ export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) 
                 <button
                   key={key}
                   type="button"
-                  aria-label={isDelete ? 'delete' : key}
+                  aria-label={isDelete ? tr('无障碍_删除') : key}
                   data-testid={`app-keyboard-key-${key}`}
                   onClick={() => press(key)}
                   style={{ ...keyStyle, borderLeft: side }}

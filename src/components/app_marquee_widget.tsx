@@ -25,6 +25,7 @@ function currentPageOf(view: HTMLElement | null): number | undefined {
 /**
  * A vertical ticker filling its parent's height: every five seconds it slides to the next item, and after the
  * last one to a repeat of the first, from which the next turn starts over. The pages can also be swiped by hand.
+ * It holds still while one of its items has the keyboard focus.
  */
 export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee' }: AppMarqueeWidgetProps) {
   const viewRef = useRef<HTMLDivElement>(null);
@@ -61,6 +62,8 @@ export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee
 
     const tick = () => {
       const view = viewRef.current;
+      // Held while an item has the keyboard focus, so the focused item stays on show.
+      if (view?.contains(document.activeElement)) return;
       const turn = marqueeTurn(currentPageOf(view), itemCountRef.current);
       if (view === null || turn === undefined) return;
       if (turn.jumpTo !== undefined) {
@@ -96,6 +99,9 @@ export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee
       {pages.map((page) => (
         <div
           key={page}
+          // The repeat of the first item is only there for the look of the turn: out of reach of focus and reading.
+          inert={page >= itemCount}
+          aria-hidden={page >= itemCount ? true : undefined}
           data-testid={`${testId}-page-${page}`}
           style={{
             height: '100%',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeypadState, type KeypadKey } from './keypad_state';
+import { KeypadState, keypadKeyOf, type KeypadKey } from './keypad_state';
 
 /** Presses the keys in order; returns every completion reported. */
 function type(state: KeypadState, keys: readonly KeypadKey[]): string[] {
@@ -26,5 +26,20 @@ describe('KeypadState', () => {
     const state = new KeypadState();
     expect(type(state, keys)).toEqual(completions);
     expect(state.number).toBe(number);
+  });
+});
+
+describe('keypadKeyOf', () => {
+  it.each<[string, KeypadKey | undefined]>([
+    ['7', '7'],
+    ['0', '0'],
+    ['Backspace', 'delete'],
+    ['Delete', undefined],
+    ['Enter', undefined],
+    ['a', undefined],
+    ['12', undefined],
+    ['٣', undefined],
+  ])('reads the key "%s" as %s', (key, expected) => {
+    expect(keypadKeyOf(key)).toBe(expected);
   });
 });

@@ -5,6 +5,14 @@ export const PIN_LENGTH = 6;
 
 export type KeypadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'delete';
 
+const DIGITS = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+
+/** The keypad key a key of a physical keyboard stands for: a digit, or Backspace for delete. */
+export function keypadKeyOf(key: string): KeypadKey | undefined {
+  if (DIGITS.has(key)) return key as KeypadKey;
+  return key === 'Backspace' ? 'delete' : undefined;
+}
+
 /** The digits typed on the keypad so far: at most six, digits only. */
 export class KeypadState {
   number = '';

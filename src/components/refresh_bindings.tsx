@@ -11,6 +11,7 @@ import {
   TRIGGER_DISTANCE,
   type ClassicHeaderStatus,
 } from './app_material_classic_header';
+import { focusScrollerWhileEmpty } from './focusable_scroll';
 import { refreshFooterTexts } from './refresh_texts';
 import './refresh.css';
 import { AppIcon } from './app_icon';
@@ -91,13 +92,16 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
   useEffect(() => {
     const content = refresherRef.current?.closest('ion-content');
     content?.classList.add(FRONT_CLASS);
-    // A list of plain rows has nothing to focus: the scroller itself takes the focus, so keys can scroll it.
+    // While the list holds nothing to focus, the scroller itself takes the focus, so keys can scroll it;
+    // once it holds a control, Tab goes to that control and the scroller takes no stop of its own.
     let isBound = true;
+    let unwatch: (() => void) | undefined;
     void content?.getScrollElement().then((scroller) => {
-      if (isBound && !scroller.hasAttribute('tabindex')) scroller.tabIndex = 0;
+      if (isBound && !scroller.hasAttribute('tabindex')) unwatch = focusScrollerWhileEmpty(scroller, content);
     });
     return () => {
       isBound = false;
+      unwatch?.();
       content?.classList.remove(FRONT_CLASS);
     };
   }, []);

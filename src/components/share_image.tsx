@@ -9,6 +9,7 @@ import { gallery } from '../platform/gallery';
 import { platform } from '../platform/index';
 import { urlLauncher } from '../platform/url_launcher';
 import { UserService } from '../provider/user_controller';
+import { appNavigator } from '../router/navigator';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, ScreenUtil, sp } from '../util/screen_util';
 import { assetUrl } from './asset_url';
@@ -261,6 +262,7 @@ export const ShareImage = observer(function ShareImage(): ReactNode {
       isSheetOpened.current = true;
       void AppBottomSheet.show(<ShareSheet user={user} shareLink={shareLink} actions={actions} />, {
         showClose: true,
+        label: tr('无障碍_分享'),
       });
     });
     return () => cancelAnimationFrame(frame);
@@ -275,3 +277,7 @@ export const ShareImage = observer(function ShareImage(): ReactNode {
     </div>
   );
 });
+
+/** Opens the invitation poster; its share sheet opens over it. */
+export const showShareImage = (): Promise<unknown> =>
+  appNavigator.showOverlay(() => <ShareImage />, { placement: 'center', label: tr('无障碍_邀请海报') });

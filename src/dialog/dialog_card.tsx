@@ -32,12 +32,16 @@ export function DialogCard({ widthFactor, testId, style, children }: DialogCardP
   );
 }
 
-/** Shows a modal dialog over the current screen; a tap outside or the back action closes it with no result. */
-export function showDialog<T>(render: OverlayRender<T>): Promise<T | undefined> {
+/**
+ * Shows a modal dialog over the current screen; a tap outside or the back action closes it with no result.
+ * `label` names a dialog without a title of its own (already translated).
+ */
+export function showDialog<T>(render: OverlayRender<T>, label?: string): Promise<T | undefined> {
   return appNavigator.showOverlay<T>(render, {
     placement: 'center',
     isDismissible: true,
     shouldCloseOnBack: true,
     barrierColor: 'var(--app-dialog-barrier)',
+    label,
   });
 }

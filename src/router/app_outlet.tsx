@@ -80,7 +80,7 @@ const backAction = () => appNavigator.handleBackAction();
 
 function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: number; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
-  useOverlayFocus(ref, isTop, backAction);
+  useOverlayFocus(ref, isTop, backAction, overlay.options.label);
   return (
     <div
       ref={ref}
@@ -104,7 +104,9 @@ function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: 
           background: overlay.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
         }}
       />
-      <div style={{ position: 'relative' }}>{overlay.content()}</div>
+      <div className="app-overlay-body" style={{ position: 'relative' }}>
+        {overlay.content()}
+      </div>
     </div>
   );
 }

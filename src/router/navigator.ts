@@ -40,6 +40,8 @@ export type OverlayOptions = {
   barrierColor?: string;
   /** Where the content sits: at the bottom (sheets) or in the centre (dialogs, the default). */
   placement?: 'bottom' | 'center';
+  /** The accessible name, already translated, for content without a title; without it the title names it. */
+  label?: string;
 };
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;

@@ -1,14 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  'ion-button:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-].join(',');
+import { FOCUSABLE } from '../util/focusable';
 
 /** The element that holds the focus, inside shadow roots too. */
 function focusedElement(): HTMLElement | null {
@@ -32,16 +23,33 @@ const focusables = (container: HTMLElement): HTMLElement[] =>
 
 let nameCount = 0;
 
-/** A dialog without a name takes the text of its first heading, or else its first line of text. */
-function nameDialog(dialog: HTMLElement): void {
+/** The overlay's dialog: the content's own, or else the box the host draws the content in, which takes the role. */
+function dialogOf(container: HTMLElement): HTMLElement {
+  const own = container.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+  if (own) return own;
+  const body = container.querySelector<HTMLElement>('.app-overlay-body') ?? container;
+  body.setAttribute('role', 'dialog');
+  body.setAttribute('aria-modal', 'true');
+  return body;
+}
+
+/**
+ * A dialog without a name of its own takes the name its opener gave, else the text of its first heading, else
+ * its first line of text outside a control.
+ */
+function nameDialog(dialog: HTMLElement, label: string | undefined): void {
   if (dialog.hasAttribute('aria-label') || dialog.hasAttribute('aria-labelledby')) return;
+  if (label !== undefined && label.trim() !== '') {
+    dialog.setAttribute('aria-label', label);
+    return;
+  }
   const title =
     dialog.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]') ??
-    [...dialog.querySelectorAll<HTMLElement>('div, span, p')].find(
+    [dialog, ...dialog.querySelectorAll<HTMLElement>('div, span, p')].find(
       (element) =>
         element.children.length === 0 &&
         (element.textContent ?? '').trim() !== '' &&
-        !element.closest('button'),
+        !element.closest('button, [role="button"]'),
     );
   if (!title) return;
   if (title.id === '') title.id = `app-dialog-title-${++nameCount}`;
@@ -57,10 +65,12 @@ export function useOverlayFocus(
   ref: RefObject<HTMLElement | null>,
   isTop: boolean,
   onEscape: () => void,
+  label?: string,
 ): void {
   // Read while the overlay first renders, before anything behind it turns inert and drops the focus.
   const previous = useRef<HTMLElement | null | undefined>(undefined);
   if (previous.current === undefined) previous.current = focusedElement();
+  const labelRef = useRef(label);
 
   useEffect(() => {
     const container = ref.current;
@@ -89,8 +99,8 @@ export function useOverlayFocus(
   useEffect(() => {
     const container = ref.current;
     if (!container) return;
-    const dialog = container.querySelector<HTMLElement>('[role="dialog"]') ?? container;
-    nameDialog(dialog);
+    const dialog = dialogOf(container);
+    nameDialog(dialog, labelRef.current);
     if (!isInside(container, focusedElement())) {
       if (!dialog.hasAttribute('tabindex')) dialog.tabIndex = -1;
       dialog.focus({ preventScroll: true });

@@ -2,7 +2,7 @@ import { appNavigator } from '../router/navigator';
 import { dp } from '../util/screen_util';
 import { SheetCloseButton } from './sheet_close_button';
 import { SheetFrame } from './sheet_frame';
-import { contentOf, SHEET_BARRIER, type SheetContent } from './sheet_types';
+import { contentOf, sheetOverlayOptions, type SheetContent } from './sheet_types';
 
 export type AppBottomSheetOptions = {
   /** A tap outside and the back action close the sheet (default true). */
@@ -13,6 +13,8 @@ export type AppBottomSheetOptions = {
   horizontal?: boolean;
   /** A close button above the content (default false). */
   showClose?: boolean;
+  /** The sheet's accessible name, already translated, when its content has no title to take it from. */
+  label?: string;
 };
 
 /** The standard frame of modal bottom sheets. */
@@ -24,7 +26,7 @@ export class AppBottomSheet {
     content: SheetContent<T>,
     options: AppBottomSheetOptions = {},
   ): Promise<T | undefined> {
-    const { close = true, enableDrag, horizontal = true, showClose = false } = options;
+    const { close = true, enableDrag, horizontal = true, showClose = false, label } = options;
     const side = horizontal ? dp(16) : '0px';
     return appNavigator.showOverlay<T>(
       (done) => (
@@ -41,7 +43,7 @@ export class AppBottomSheet {
           </div>
         </SheetFrame>
       ),
-      { isDismissible: close, shouldCloseOnBack: close, placement: 'bottom', barrierColor: SHEET_BARRIER },
+      sheetOverlayOptions(close, label),
     );
   }
 }

@@ -1,13 +1,32 @@
+import { useRef, type ReactNode } from 'react';
+import { useScrollerFocus } from '../components/focusable_scroll';
 import { appNavigator } from '../router/navigator';
 import { dp } from '../util/screen_util';
 import { SheetCloseButton } from './sheet_close_button';
 import { SheetFrame } from './sheet_frame';
-import { contentOf, SHEET_BARRIER, type SheetContent } from './sheet_types';
+import { contentOf, sheetOverlayOptions, type SheetContent } from './sheet_types';
 
 export type AppBottomSheetNewOptions = {
   /** A close button above the content (default false). */
   showClose?: boolean;
+  /** The sheet's accessible name, already translated, when its content has no title to take it from. */
+  label?: string;
 };
+
+/** The content's box, capped at 70 % of the screen height; keys scroll it when it holds no control. */
+function ScrollBox({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useScrollerFocus(ref);
+  return (
+    <div
+      ref={ref}
+      data-testid="app-bottom-sheet-scroll"
+      style={{ maxHeight: '70vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** The sheet frame for long content: always dismissible, the content scrolls within 70 % of the screen height. */
 export class AppBottomSheetNew {
@@ -17,7 +36,7 @@ export class AppBottomSheetNew {
     content: SheetContent<T>,
     options: AppBottomSheetNewOptions = {},
   ): Promise<T | undefined> {
-    const { showClose = false } = options;
+    const { showClose = false, label } = options;
     return appNavigator.showOverlay<T>(
       (done) => (
         <SheetFrame
@@ -29,16 +48,11 @@ export class AppBottomSheetNew {
         >
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             {showClose && <SheetCloseButton onClose={() => done()} />}
-            <div
-              data-testid="app-bottom-sheet-scroll"
-              style={{ maxHeight: '70vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
-              {contentOf(content, done)}
-            </div>
+            <ScrollBox>{contentOf(content, done)}</ScrollBox>
           </div>
         </SheetFrame>
       ),
-      { isDismissible: true, shouldCloseOnBack: true, placement: 'bottom', barrierColor: SHEET_BARRIER },
+      sheetOverlayOptions(true, label),
     );
   }
 }

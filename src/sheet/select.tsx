@@ -9,10 +9,10 @@ import { tr } from '../locale';
 import { toJsonValue } from '../model/json';
 import { labelAndValueFromJson, type LabelAndValue } from '../model/label_and_value';
 import { appNavigator } from '../router/navigator';
-import { textStyle } from '../theme/app_theme';
+import { focusRingRoom, textStyle } from '../theme/app_theme';
 import { dp } from '../util/screen_util';
 import { SheetFrame } from './sheet_frame';
-import { SHEET_BARRIER } from './sheet_types';
+import { sheetOverlayOptions } from './sheet_types';
 
 /**
  * Option values are compared by equality: texts, numbers and booleans by value; lists and maps, which reading the
@@ -175,7 +175,13 @@ export const Select = observer(function Select({
         aria-label={tr('通用_请选择')}
         aria-multiselectable={isMultiple}
         data-testid="select-list"
-        style={{ maxHeight: '80vh', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        // Room for a focused row's ring, which the scrolling list would clip.
+        style={{
+          maxHeight: '80vh',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          ...focusRingRoom,
+        }}
       >
         {rows}
       </div>
@@ -212,7 +218,7 @@ function showSelect<T>(context: SheetThemeContext, body: (close: (result?: T) =>
         {body(close)}
       </SheetFrame>
     ),
-    { isDismissible: true, shouldCloseOnBack: true, placement: 'bottom', barrierColor: SHEET_BARRIER },
+    sheetOverlayOptions(true),
   );
 }
 

@@ -50,6 +50,8 @@ export type AppThemeData = {
   dialogBarrier: string;
   bottomSheetBackground: string;
   focusedFieldBorder: string;
+  /** The keyboard focus ring: the text colour, at least 3:1 on every background the theme paints. */
+  focusRing: string;
   listRowBorder: string;
   /** Light tab bars draw no indicator under the selected tab. */
   isTabIndicatorShown: boolean;
@@ -98,6 +100,7 @@ function buildTheme(mode: ThemeMode, colors: ThemeColors): AppThemeData {
     dialogBarrier: isDark ? 'rgba(0, 0, 0, 0.35)' : 'rgba(255, 255, 255, 0.35)',
     bottomSheetBackground: isDark ? '#1D2023' : '#FFFFFF',
     focusedFieldBorder: isDark ? '#FFFFFF' : '#000000',
+    focusRing: colors.textColor,
     listRowBorder: isDark ? scheme.outline : text(5),
     isTabIndicatorShown: isDark,
   };
@@ -161,6 +164,7 @@ export function themeCssVariables(theme: AppThemeData): Record<string, string> {
     '--app-dialog-barrier': theme.dialogBarrier,
     '--app-bottom-sheet-background': theme.bottomSheetBackground,
     '--app-focused-field-border': theme.focusedFieldBorder,
+    '--app-focus-ring': theme.focusRing,
     '--app-list-row-border': theme.listRowBorder,
     '--app-tab-indicator': theme.isTabIndicatorShown ? scheme.onPrimary : 'transparent',
     '--app-tab-unselected': withOpacity(colors.textColor, 0.45),
@@ -185,6 +189,12 @@ export function textStyle(name: TextStyleName): CSSProperties {
     color: `var(${variable}-color)`,
   } as CSSProperties;
 }
+
+/** The room the focus ring takes outside a control (its width and offset, see theme.css). */
+const FOCUS_RING_ROOM = '4px';
+
+/** Spreads into the style of a box that clips (a scrolling row or list): its controls' rings show whole. */
+export const focusRingRoom = { padding: FOCUS_RING_ROOM, margin: `-${FOCUS_RING_ROOM}` } as const;
 
 /** Ionic's class that switches its palette, and ours, to dark. */
 export const DARK_PALETTE_CLASS = 'ion-palette-dark';

@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** WCAG 2.1, levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -10,6 +9,12 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  */
 const RULES_OFF: Readonly<Record<string, string>> = {
   // none: every WCAG 2.1 A and AA rule runs.
+};
+
+/** Rules beyond WCAG's tags that run as well, each with its reason. */
+const RULES_ON: Readonly<Record<string, string>> = {
+  // A sheet or dialog is announced by its name as it opens; without one a screen reader says only "dialog".
+  'aria-dialog-name': 'sheets and dialogs are named',
 };
 
 /**
@@ -60,17 +65,31 @@ export type ContrastFault = Readonly<{
   where: string;
 }>;
 
+/** Each sheet and dialog host as the page shows it; the mark says whether its opening was checked. */
+const OVERLAY = '.app-overlay';
+const PENDING_OVERLAY = `${OVERLAY}[data-a11y-check="pending"]`;
+
 /**
  * Runs axe (WCAG 2.1 A and AA) on the page as it stands, open sheets and dialogs included, and checks the contrast
  * of every visible text against the background it is drawn on. Fails on any axe violation of impact "serious" or
  * "critical" and on any text below 4.5:1 (3:1 for large text), with a readable list of what failed.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const report = await accessibilityReport(page);
+  // The sheets and dialogs on show were checked with the page.
+  await markOverlays(page, PENDING_OVERLAY, 'done');
+  expect(report, `accessibility of ${label}`).toBe('');
+}
+
+/** What fails the check on the page, or inside the elements `within` selects only; empty when all passes. */
+async function accessibilityReport(page: Page, within?: string): Promise<string> {
   await settled(page);
-  const axe = await new AxeBuilder({ page })
-    .withTags(WCAG_TAGS)
-    .disableRules(Object.keys(RULES_OFF))
-    .analyze();
+  const rules = Object.fromEntries([
+    ...Object.keys(RULES_OFF).map((rule) => [rule, { enabled: false }]),
+    ...Object.keys(RULES_ON).map((rule) => [rule, { enabled: true }]),
+  ]);
+  const builder = new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: WCAG_TAGS }, rules });
+  const axe = await (within === undefined ? builder : builder.include(within)).analyze();
   const violations = axe.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => {
@@ -81,18 +100,79 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
         );
       return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes.join('\n')}`;
     });
-  const contrast = (await contrastFaults(page))
+  const contrast = (await contrastFaults(page, within))
     .filter((fault) => !isDesignColour(fault))
     .map(
       (fault) =>
         `  "${fault.text}" ${fault.color} on ${fault.background}: ${fault.ratio.toFixed(2)}:1, needs ` +
         `${fault.required}:1 (${fault.where})`,
     );
-  const report = [
+  return [
     ...(violations.length > 0 ? ['axe:', ...violations] : []),
     ...(contrast.length > 0 ? ['text contrast:', ...contrast] : []),
-  ];
-  expect(report.join('\n'), `accessibility of ${label}`).toBe('');
+  ].join('\n');
+}
+
+const markOverlays = (page: Page, selector: string, mark: string) =>
+  page.evaluate(
+    ({ selector, mark }) => {
+      for (const overlay of document.querySelectorAll(selector))
+        overlay.setAttribute('data-a11y-check', mark);
+    },
+    { selector, mark },
+  );
+
+/**
+ * Checks every sheet and dialog of the page once, while it is shown: each host is marked as it appears, and the
+ * next action or assertion of the test finds it and runs the check on it first (a locator handler). Returns the
+ * list the faults are added to, for the fixture to assert on when the test ends.
+ */
+export async function checkOverlaysAsTheyOpen(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  await page.addInitScript((overlay) => {
+    const mark = () => {
+      for (const host of document.querySelectorAll(`${overlay}:not([data-a11y-check])`))
+        host.setAttribute('data-a11y-check', 'pending');
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  }, OVERLAY);
+  const pending = page.locator(PENDING_OVERLAY);
+  await page.addLocatorHandler(
+    pending.last(),
+    async () => {
+      await markOverlays(page, PENDING_OVERLAY, 'checking');
+      const checking = `${OVERLAY}[data-a11y-check="checking"]`;
+      try {
+        const names = await page
+          .locator(`${checking} [role="dialog"], ${checking} [role="alertdialog"]`)
+          .evaluateAll((dialogs) =>
+            dialogs.map(
+              (dialog) =>
+                dialog.getAttribute('aria-label') ??
+                dialog.getAttribute('data-testid') ??
+                dialog.textContent?.trim().slice(0, 30) ??
+                '',
+            ),
+          );
+        const report = await accessibilityReport(page, checking);
+        if (report !== '')
+          faults.push(`the sheet or dialog "${names.join('", "')}" as it opened:\n${report}`);
+      } catch (error) {
+        // One that closed by itself while it was checked is gone, and so is what it would have said.
+        if (
+          (await page
+            .locator(checking)
+            .count()
+            .catch(() => 0)) > 0
+        )
+          throw error;
+      } finally {
+        await markOverlays(page, checking, 'done').catch(() => undefined);
+      }
+    },
+    { noWaitAfter: true },
+  );
+  return faults;
 }
 
 /** Waits (up to two seconds) until no fade or slide is under way, so that colours are measured at rest. */
@@ -129,9 +209,9 @@ function finishRunningAnimations(): void {
  * draws beside the content (ion-content's and the toolbar's backgrounds) count. A text over a picture or a
  * gradient, a text covered by something else (a backdrop, a sheet) and a disabled control's text are skipped.
  */
-export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+export async function contrastFaults(page: Page, within?: string): Promise<ContrastFault[]> {
   await page.evaluate(finishRunningAnimations);
-  return page.evaluate(() => {
+  return page.evaluate((within) => {
     type Rgba = [number, number, number, number];
 
     const parse = (value: string): Rgba | null => {
@@ -264,8 +344,10 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
       weight: number;
     };
     const samples: Sample[] = [];
+    const isInScope = (el: Element) =>
+      within === undefined || composedAncestors(el).some((at) => at.matches(within));
     const sampleOf = (text: string, el: Element, rect: DOMRect | undefined, colorText: string) => {
-      if (!rect || rect.width < 1 || rect.height < 1) return;
+      if (!rect || rect.width < 1 || rect.height < 1 || !isInScope(el)) return;
       const color = parse(colorText);
       if (!color) return;
       const style = getComputedStyle(el);
@@ -354,7 +436,7 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
     } finally {
       for (const probe of probes) probe.remove();
     }
-  });
+  }, within);
 }
 
 /** Whether the element the locator finds holds the keyboard focus (its shadow root's inner control counts). */
@@ -444,4 +526,105 @@ export function textLayoutFaults(page: Page): Promise<TextFault[]> {
 export async function setUserTextScale(page: Page, scale: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * scale) } });
+}
+
+export type FocusRing = Readonly<{
+  /** The focused control, as a test id or a tag. */
+  control: string;
+  /** Pixels the ring draws, and how many a ring shown at least half-way round the control draws. */
+  ringPixels: number;
+  expectedPixels: number;
+  /** Contrast of the ring with what it is drawn over, for the quarter of its pixels that contrast least. */
+  lowContrast: number;
+}>;
+
+/** The focused element, inside shadow roots too. */
+const focusedBox = (page: Page) =>
+  page.evaluate(() => {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    if (!active || active === document.body) return null;
+    const host =
+      active.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active;
+    const rect = active.getBoundingClientRect();
+    return {
+      control: host.getAttribute('data-testid') ?? host.tagName.toLowerCase(),
+      x: rect.x,
+      y: rect.y,
+      width: rect.width,
+      height: rect.height,
+    };
+  });
+
+/**
+ * Measures the focus ring of the focused control as drawn: two screenshots around it, with its ring and with
+ * every outline hidden (the focus stays), tell the ring's pixels (those that change) and what lies under them.
+ */
+export async function focusRingOf(page: Page): Promise<FocusRing | null> {
+  const box = await focusedBox(page);
+  if (box === null) return null;
+  const margin = 8;
+  const viewport = page.viewportSize()!;
+  const left = Math.max(0, Math.floor(box.x - margin));
+  const top = Math.max(0, Math.floor(box.y - margin));
+  const clip = {
+    x: left,
+    y: top,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + margin)) - left,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + margin)) - top,
+  };
+  const shoot = async () => (await page.screenshot({ clip, caret: 'hide' })).toString('base64');
+  const ringed = await shoot();
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.id = 'no-focus-ring';
+    style.textContent = '*, *::part(native) { outline: none !important; }';
+    document.head.append(style);
+  });
+  const bare = await shoot();
+  await page.evaluate(() => document.getElementById('no-focus-ring')?.remove());
+  return page.evaluate(
+    async ({ ringed, bare, box, clip }) => {
+      const pixels = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return { data: context.getImageData(0, 0, bitmap.width, bitmap.height).data, width: bitmap.width };
+      };
+      const [a, b] = [await pixels(ringed), await pixels(bare)];
+      const scale = a.width / clip.width;
+      const luminance = (data: Uint8ClampedArray, i: number) => {
+        const channel = (c: number) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * channel(data[i]!) + 0.7152 * channel(data[i + 1]!) + 0.0722 * channel(data[i + 2]!);
+      };
+      const ratios: number[] = [];
+      for (let i = 0; i < a.data.length; i += 4) {
+        const change =
+          Math.abs(a.data[i]! - b.data[i]!) +
+          Math.abs(a.data[i + 1]! - b.data[i + 1]!) +
+          Math.abs(a.data[i + 2]! - b.data[i + 2]!);
+        if (change < 24) continue;
+        const [light, dark] = [luminance(a.data, i), luminance(b.data, i)].sort((p, q) => q - p) as [
+          number,
+          number,
+        ];
+        ratios.push((light + 0.05) / (dark + 0.05));
+      }
+      ratios.sort((p, q) => p - q);
+      // A ring 2 px wide all round the control; half of it at the least must show.
+      const band = 2 * (box.width + box.height) * 2 * scale * scale;
+      return {
+        control: box.control,
+        ringPixels: ratios.length,
+        expectedPixels: Math.round(band / 2),
+        lowContrast: ratios[Math.floor(ratios.length / 4)] ?? 0,
+      };
+    },
+    { ringed, bare, box, clip },
+  );
 }

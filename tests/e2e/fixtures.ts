@@ -1,7 +1,8 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { buildSandbox, defaultAppOrigins } from '../../sandbox/app';
 import { listPath, loadSandboxConfig } from '../../sandbox/config';
 import { testAccounts } from '../../sandbox/seed/test_accounts';
+import { checkOverlaysAsTheyOpen } from './accessibility';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 
@@ -96,6 +97,15 @@ export const sandboxControl = {
 
 export type SandboxControl = typeof sandboxControl;
 
+/** Tells the app of a page it runs in a test (animations off) and which sandbox to talk to. */
+export async function pointAtWorkerSandbox(page: Page): Promise<void> {
+  await page.addInitScript((port) => {
+    const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
+    e2eWindow.__E2E__ = true;
+    e2eWindow.__E2E_SANDBOX_PORT__ = port;
+  }, sandboxPort);
+}
+
 type Fixtures = {
   /** The scenario the sandbox is reset to before the test; change it with `test.use({ scenario })`. */
   scenario: string;
@@ -106,7 +116,10 @@ type Fixtures = {
 
 type WorkerFixtures = { workerSandbox: number };
 
-/** Every test starts on a freshly reset sandbox of its worker, with animations off so transitions end at once. */
+/**
+ * Every test starts on a freshly reset sandbox of its worker, with animations off so transitions end at once, and
+ * every sheet and dialog it opens passes the accessibility check while it is shown.
+ */
 export const test = base.extend<Fixtures, WorkerFixtures>({
   workerSandbox: [
     // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
@@ -134,13 +147,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       if (message.type() === 'error' && message.text().includes('Content Security Policy'))
         refusals.push(message.text().slice(0, 240));
     });
-    await page.addInitScript((port) => {
-      const e2eWindow = window as Window & { __E2E__?: boolean; __E2E_SANDBOX_PORT__?: number };
-      e2eWindow.__E2E__ = true;
-      e2eWindow.__E2E_SANDBOX_PORT__ = port;
-    }, sandboxPort);
+    await pointAtWorkerSandbox(page);
+    const overlayFaults = await checkOverlaysAsTheyOpen(page);
     await use(page);
     if (!isPolicyRefusalExpected) expect(refusals, 'page policy errors in the console').toEqual([]);
+    expect(overlayFaults.join('\n\n'), 'accessibility of the sheets and dialogs opened').toBe('');
   },
 });
 

@@ -122,8 +122,8 @@ test.describe('the tab shell', () => {
   test.describe('by theme mode', () => {
     const barBackground = (page: Page) =>
       shell(page)
-        .getByTestId('index-bottom-bar')
-        .evaluate((el) => getComputedStyle(el.querySelector('nav')!).backgroundColor);
+        .getByTestId('index-bottom-bar-background')
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     const bodyPicture = (page: Page) =>
       shell(page)
         .getByTestId('index-body')

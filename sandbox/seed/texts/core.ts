@@ -27,6 +27,9 @@ export const texts: Readonly<Record<string, readonly [string, string]>> = {
   无障碍_显示密码: ['显示密码', 'Show the password'],
   无障碍_客服: ['客服', 'Customer service'],
   无障碍_通知: ['通知', 'Notifications'],
+  无障碍_标签栏: ['标签栏', 'Tab bar'],
+  无障碍_分享: ['分享', 'Share'],
+  无障碍_邀请海报: ['邀请海报', 'Invitation poster'],
   // six-cell fields: their purpose, and how many digits are in
   无障碍_邮箱验证码: ['邮箱验证码', 'E-mail code'],
   无障碍_已输入位数: ['已输入 {count} 位，共 {length} 位', '{count} of {length} digits entered'],

@@ -6,7 +6,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
-import { ShareImage } from '../../components/share_image';
+import { showShareImage } from '../../components/share_image';
 import { DoubleExtension, StringExtension } from '../../config/extension';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
@@ -205,7 +205,7 @@ export const ActivityPage = observer(function ActivityPage() {
         <AppFilledButton
           testId="activity-share"
           text={tr('邀请_分享链接')}
-          onPressed={() => void appNavigator.showOverlay(() => <ShareImage />, { placement: 'center' })}
+          onPressed={() => void showShareImage()}
         />
       </IonFooter>
     </>

@@ -161,6 +161,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
             style={{ padding: `${dp(4)} ${dp(16)}` }}
           >
             <label
+              className="app-search-pill"
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -227,7 +228,6 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: AddressBoo
         flex: 1,
         height: dp(40),
         border: 'none',
-        outline: 'none',
         background: 'transparent',
         color: 'inherit',
         fontSize: sp(14),

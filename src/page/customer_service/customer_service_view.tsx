@@ -32,15 +32,18 @@ const bubble = (isUser: boolean): CSSProperties => ({
 });
 
 function showPicture(address: string): void {
-  void showDialog<void>((close) => (
-    <img
-      data-testid="chat-picture-full"
-      src={address}
-      alt=""
-      onClick={() => close()}
-      style={{ maxWidth: '90vw', maxHeight: '80vh', display: 'block' }}
-    />
-  ));
+  void showDialog<void>(
+    (close) => (
+      <img
+        data-testid="chat-picture-full"
+        src={address}
+        alt=""
+        onClick={() => close()}
+        style={{ maxWidth: '90vw', maxHeight: '80vh', display: 'block' }}
+      />
+    ),
+    tr('无障碍_查看图片'),
+  );
 }
 
 function Content({ message }: { message: CustomerServiceModel }) {

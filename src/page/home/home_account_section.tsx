@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import type { Swiper as SwiperType } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { AppAmountText } from '../../components/app_amount_text';
@@ -75,6 +77,37 @@ const Dots = observer(function Dots({ logic, count }: { logic: HomeLogic; count:
   );
 });
 
+/** Steps of the arrow keys through the carousel. */
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
+
+/**
+ * Only the card on show takes the focus (the others are inert); the arrow keys turn the carousel from inside a
+ * card, and the focus follows to the same control of the next card.
+ */
+function useCardFocus(shown: number, count: number) {
+  const swiperRef = useRef<SwiperType | null>(null);
+  const pendingFocus = useRef<string | null>(null);
+  useEffect(() => {
+    const testId = pendingFocus.current;
+    pendingFocus.current = null;
+    const slide = swiperRef.current?.slides[shown];
+    if (testId !== null) slide?.querySelector<HTMLElement>(`[data-testid="${testId}"]`)?.focus();
+  }, [shown]);
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const step = ARROW_STEPS[event.key];
+    const swiper = swiperRef.current;
+    const target = event.target;
+    if (step === undefined || swiper === null || !(target instanceof HTMLElement)) return;
+    if (target.closest('.swiper-slide') === null) return;
+    const next = shown + step;
+    if (next < 0 || next >= count) return;
+    event.preventDefault();
+    pendingFocus.current = target.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+    swiper.slideTo(next);
+  };
+  return { swiperRef, onKeyDown };
+}
+
 type SectionProps = {
   logic: HomeLogic;
   accounts: readonly AccountCurrency[];
@@ -93,8 +126,10 @@ export const AccountSection = observer(function AccountSection({
   const { totalBalance, totalStablecoinBalance } = user.walletBalance;
   const total = isStablecoin ? totalStablecoinBalance : totalBalance;
   const type = logic.currencyType;
+  const shown = type === 'Stablecoin' ? logic.stablecoinIndex : logic.fiatIndex;
+  const { swiperRef, onKeyDown } = useCardFocus(shown, accounts.length);
   return (
-    <section data-testid="home-account-section" data-type={type}>
+    <section data-testid="home-account-section" data-type={type} onKeyDown={onKeyDown}>
       <div
         style={{
           display: 'flex',
@@ -140,11 +175,12 @@ export const AccountSection = observer(function AccountSection({
         slidesPerView={1}
         loop={false}
         speed={isTestRun() ? 0 : 300}
+        onSwiper={(swiper) => (swiperRef.current = swiper)}
         onSlideChange={(swiper) => logic.setCardIndex(type, swiper.activeIndex)}
         style={{ width: '100%', height: dp(CAROUSEL_HEIGHT[type]) }}
       >
-        {accounts.map((account) => (
-          <SwiperSlide key={account.currency} style={{ height: '100%' }}>
+        {accounts.map((account, index) => (
+          <SwiperSlide key={account.currency} inert={index !== shown} style={{ height: '100%' }}>
             <AccountCard
               account={account}
               isStablecoin={isStablecoin}

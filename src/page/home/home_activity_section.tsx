@@ -9,6 +9,7 @@ import { AppSvg } from '../../components/app_svg';
 import { Urls } from '../../config/urls';
 import { currentLocaleTag, tr } from '../../locale';
 import type { BeneficiariesModel } from '../../model/beneficiaries_model';
+import { focusRingRoom } from '../../theme/app_theme';
 import { dp, sp } from '../../util/screen_util';
 import { OrderListCard } from '../transaction_record/widget/order_list_card';
 import { open } from './home_actions';
@@ -196,7 +197,14 @@ export const SendMoneySection = observer(function SendMoneySection({ logic }: { 
     body = (
       <div
         data-testid="home-recipients-row"
-        style={{ display: 'flex', gap: dp(12), overflowX: 'auto', scrollbarWidth: 'none' }}
+        // Room for a focused recipient's ring, which the scrolling row would clip.
+        style={{
+          display: 'flex',
+          gap: dp(12),
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          ...focusRingRoom,
+        }}
       >
         <AddRecipientButton />
         {items.map((recipient) => (

@@ -77,7 +77,7 @@ function HeaderButton({
 const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
   const isStablecoinOn = Get.find(UserService).appConfig.stablecoinSwitch === true;
   return (
-    <div
+    <header
       data-testid="home-header"
       style={{
         display: 'flex',
@@ -115,7 +115,7 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
           onTap={() => open(button.route)}
         />
       ))}
-    </div>
+    </header>
   );
 });
 

@@ -70,6 +70,8 @@ export const IndexPage = observer(function IndexPage() {
       data-current-index={logic.currentIndex}
       style={{ position: 'absolute', inset: 0, background: 'var(--app-surface)' }}
     >
+      {/* Before the tabs in the focus order, so the keyboard reaches the tabs from any page in a few steps. */}
+      <IndexBottomBar logic={logic} />
       <div
         data-testid="index-body"
         data-dark-background={isDark}
@@ -85,7 +87,6 @@ export const IndexPage = observer(function IndexPage() {
       >
         {logic.hasPageController && <Tabs logic={logic} />}
       </div>
-      <IndexBottomBar logic={logic} />
     </div>
   );
 });

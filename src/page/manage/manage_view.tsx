@@ -2,12 +2,11 @@ import { IonContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
-import { ShareImage } from '../../components/share_image';
+import { showShareImage } from '../../components/share_image';
 import { StringExtension } from '../../config/extension';
 import { Urls } from '../../config/urls';
 import { Get } from '../../core/registry';
 import { currentLocaleTag, tr } from '../../locale';
-import { appNavigator } from '../../router/navigator';
 import { dp, sp } from '../../util/screen_util';
 import { globalRemittance, open, underConstruction } from '../home/home_actions';
 import { Routes } from '../../router/routes';
@@ -35,7 +34,7 @@ export function manageMenu(): Section[] {
         {
           picture: 'manage_img01',
           label: '个人中心_邀请好友',
-          onTap: () => void appNavigator.showOverlay(() => <ShareImage />, { placement: 'center' }),
+          onTap: () => void showShareImage(),
         },
       ],
     },

@@ -51,7 +51,9 @@ export const PayeeFormBankPage = observer(function PayeeFormBankPage() {
                 logic.inputChanged();
               }}
               onKeyDown={(event) => {
-                if (event.key === 'Enter') logic.getSwiftBankList(event.currentTarget.value);
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                logic.getSwiftBankList(event.currentTarget.value);
               }}
             />
           </div>

@@ -26,6 +26,7 @@ const SearchField = observer(function SearchField({ logic }: { logic: InvitedUse
   return (
     <form
       onSubmit={submit}
+      className="app-search-pill"
       style={{
         flex: 1,
         display: 'flex',
@@ -51,7 +52,6 @@ const SearchField = observer(function SearchField({ logic }: { logic: InvitedUse
           flex: 1,
           minWidth: 0,
           border: 'none',
-          outline: 'none',
           background: 'transparent',
           color: 'inherit',
         }}

@@ -85,6 +85,7 @@ const BarEntry = observer(function BarEntry({
   return (
     <button
       type="button"
+      className="app-ring-inset"
       aria-current={isSelected ? 'page' : undefined}
       data-testid={`index-nav-${index}`}
       data-selected={isSelected}
@@ -101,58 +102,88 @@ const BarEntry = observer(function BarEntry({
 const notchRadius = buttonSize / 2 + notchMargin;
 const notchMask = `radial-gradient(circle at 50% 0, transparent ${dp(notchRadius)}, #000 calc(${dp(notchRadius)} + 0.5px))`;
 
-/** The bottom bar with its notch and the raised centre button. */
-export const IndexBottomBar = observer(function IndexBottomBar({ logic }: { logic: IndexLogic }) {
+/** The bar's background: its colour with the notch cut out, and a hairline along the top edge and the notch. */
+function BarBackground() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}
+    >
+      <div
+        data-testid="index-bottom-bar-background"
+        style={{
+          height: '100%',
+          background: 'var(--app-color-bottom-bar)',
+          mask: notchMask,
+          WebkitMask: notchMask,
+        }}
+      />
+    </div>
+  );
+}
+
+/** The raised centre button: the send entry, for the eye and for assistive technology. */
+const CenterButton = observer(function CenterButton({ logic }: { logic: IndexLogic }) {
   const isSendShown = logic.currentIndex === IndexTab.send;
   const buttonColor = isSendShown ? selectedColor : unselectedColor;
   return (
-    <div
+    <button
+      type="button"
+      data-testid="index-center-button"
+      data-selected={isSendShown}
+      data-color={buttonColor}
+      aria-label={tr('首页_汇款')}
+      aria-current={isSendShown ? 'page' : undefined}
+      onClick={() => void logic.setPageIndex(IndexTab.send)}
+      style={{
+        position: 'absolute',
+        top: dp(-buttonSize / 2),
+        left: `calc(50% - ${dp(buttonSize / 2)})`,
+        width: dp(buttonSize),
+        height: dp(buttonSize),
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: buttonColor,
+        cursor: 'pointer',
+      }}
+    >
+      <AppSvg name="nav_send" size={26} color="var(--app-surface)" />
+    </button>
+  );
+});
+
+/**
+ * The bottom bar with its notch and the raised centre button: one navigation landmark, whose controls come in
+ * the order they are drawn, the centre button between the second and the fourth entry.
+ */
+export const IndexBottomBar = observer(function IndexBottomBar({ logic }: { logic: IndexLogic }) {
+  const [before, after] = [entries.slice(0, IndexTab.send), entries.slice(IndexTab.send)];
+  const build = (entry: Entry) => buildFlexible(entry.icon, entry.index, entry.label, logic);
+  return (
+    <nav
+      aria-label={tr('无障碍_标签栏')}
       data-testid="index-bottom-bar"
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}
     >
-      {/* A hairline along the top edge and the notch, so a light bar stands apart from a light page. */}
-      <div style={{ filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}>
-        <nav
-          style={{
-            display: 'flex',
-            alignItems: 'stretch',
-            height: `calc(${dp(barHeight)} + env(safe-area-inset-bottom, 0px))`,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            boxSizing: 'border-box',
-            background: 'var(--app-color-bottom-bar)',
-            mask: notchMask,
-            WebkitMask: notchMask,
-          }}
-        >
-          {entries.map((entry) => buildFlexible(entry.icon, entry.index, entry.label, logic))}
-        </nav>
-      </div>
-      <button
-        type="button"
-        data-testid="index-center-button"
-        data-selected={isSendShown}
-        data-color={buttonColor}
-        aria-label={tr('首页_汇款')}
-        aria-current={isSendShown ? 'page' : undefined}
-        onClick={() => void logic.setPageIndex(IndexTab.send)}
+      <BarBackground />
+      <div
         style={{
-          position: 'absolute',
-          top: dp(-buttonSize / 2),
-          left: `calc(50% - ${dp(buttonSize / 2)})`,
-          width: dp(buttonSize),
-          height: dp(buttonSize),
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
+          position: 'relative',
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: buttonColor,
-          cursor: 'pointer',
+          alignItems: 'stretch',
+          height: `calc(${dp(barHeight)} + env(safe-area-inset-bottom, 0px))`,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          boxSizing: 'border-box',
         }}
       >
-        <AppSvg name="nav_send" size={26} color="var(--app-surface)" />
-      </button>
-    </div>
+        {before.map(build)}
+        <CenterButton logic={logic} />
+        {after.map(build)}
+      </div>
+    </nav>
   );
 });

@@ -63,6 +63,7 @@ export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false,
         {title}
       </h1>
       <label
+        className="app-search-pill"
         style={{
           marginTop: dp(24),
           display: 'flex',
@@ -92,7 +93,6 @@ export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false,
             minWidth: 0,
             height: '100%',
             border: 'none',
-            outline: 'none',
             background: 'transparent',
             color: 'var(--app-on-primary)',
             fontSize: sp(14),

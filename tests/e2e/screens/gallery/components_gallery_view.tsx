@@ -118,7 +118,7 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
             <AppFilledButton testId="locked-done" text="Done" onPressed={() => close('done')} />
           </div>
         ),
-        { close: false },
+        { close: false, label: 'Locked sheet' },
       ),
     );
   const openEdgeSheet = () =>
@@ -128,6 +128,7 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
         {
           horizontal: false,
           showClose: true,
+          label: 'Edge sheet',
         },
       ),
     );

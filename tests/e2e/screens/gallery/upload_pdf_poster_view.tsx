@@ -3,7 +3,7 @@ import { IonContent } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFileImg } from '../../../../src/components/app_file_img';
-import { ShareImage } from '../../../../src/components/share_image';
+import { showShareImage } from '../../../../src/components/share_image';
 import { Urls } from '../../../../src/config/urls';
 import type { JsonObject } from '../../../../src/model/json';
 import { currentLocaleTag } from '../../../../src/locale';
@@ -32,10 +32,7 @@ export const UploadPdfPosterPage = observer(function UploadPdfPosterPage() {
         <IonButton data-testid="open-error-page" onClick={() => openPdf(`${Urls.pdfUrl}unavailable-en.pdf`)}>
           error page
         </IonButton>
-        <IonButton
-          data-testid="open-poster"
-          onClick={() => void appNavigator.showOverlay(() => <ShareImage />, { placement: 'center' })}
-        >
+        <IonButton data-testid="open-poster" onClick={() => void showShareImage()}>
           poster
         </IonButton>
       </div>
