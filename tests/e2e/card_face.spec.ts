@@ -27,6 +27,13 @@ const fullInfoCalls = (sandbox: { calls(filter: { path: string }): Promise<unkno
   sandbox.calls({ path: '/app/user/cardFullInfo' });
 
 test.describe('the card face', () => {
+  test('a number the service sends with blanks is grouped once, without them', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox, testAccounts.individual.email);
+    const tab = await openCardTab(page);
+    await expect(cardPage(tab, 'C2024100001').getByTestId('card-number')).toHaveText('4862 **** **** 3021');
+    await expect(cardPage(tab, 'C2024100002').getByTestId('card-number')).toHaveText('5321 **** **** 7745');
+  });
+
   test('draws every state and kind: grey faces, badges, activation entries and never a CVV digit', async ({
     page,
     sandbox,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, textLayoutFaults } from './accessibility';
 
 /** Signs a seed user in through the sandbox and opens the test page with the session. */
 async function openStatusDialogs(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -148,6 +148,41 @@ test.describe('card details', () => {
     await page.getByTestId('view-card-number-copy-number').click();
     await expect(page.getByTestId('view-card-number')).toHaveCount(0);
     expect(await clipboardText(page)).toBe('4862 1234 5678 3021');
+  });
+
+  test('at 320 points in English every label, value and button stands whole and clear of the others', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openStatusDialogs(page, sandbox);
+    await page.getByTestId('open-card').click();
+    const dialog = page.getByTestId('view-card-number');
+    await expect(page.getByTestId('view-card-number-row')).toHaveCount(4);
+    await expect(dialog).toContainText('Copy card number only');
+    // The gallery under the dialog overlaps it by design: only the dialog's own texts count.
+    const shown = new Set(
+      await dialog.evaluate((root) => {
+        const texts: string[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          texts.push((node.textContent ?? '').trim().slice(0, 40));
+        return texts;
+      }),
+    );
+    const faults = (await textLayoutFaults(page)).filter(
+      (fault) => shown.has(fault.text) && (fault.other === undefined || shown.has(fault.other)),
+    );
+    expect(faults).toEqual([]);
+    const dialogBox = (await dialog.boundingBox())!;
+    for (const row of await page.getByTestId('view-card-number-row').all()) {
+      const label = (await row.locator('span').nth(0).boundingBox())!;
+      const value = (await row.locator('span').nth(1).boundingBox())!;
+      const isBeside = label.x + label.width <= value.x;
+      const isBelow = label.y + label.height <= value.y;
+      expect(isBeside || isBelow, await row.innerText()).toBe(true);
+      expect(value.x + value.width).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
+    }
   });
 
   test('a card without a code has no CVC row and its copied text ends after the expiry', async ({
