@@ -25,7 +25,7 @@ import {
 type ActionProps = { label: string; icon: string; onTap: () => void; testId: string };
 
 /** `_buildAccountAction`: a round icon button above its label. */
-export function AccountAction({ label, icon, onTap, testId }: ActionProps) {
+export const AccountAction = observer(function AccountAction({ label, icon, onTap, testId }: ActionProps) {
   return (
     <button
       type="button"
@@ -61,7 +61,7 @@ export function AccountAction({ label, icon, onTap, testId }: ActionProps) {
       <span style={{ fontSize: sp(12), textAlign: 'center' }}>{tr(label)}</span>
     </button>
   );
-}
+});
 
 type CardProps = Omit<CardContext, 'account'> & { account: AccountCurrency; isStablecoin: boolean };
 

@@ -18,7 +18,7 @@ const toolbarStyle = {
 } as CSSProperties;
 const contentStyle = { '--background': '#ffffff' } as CSSProperties;
 
-function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
+const WebViewAppBar = observer(function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
   return (
     <AppBar
       leadingTestId="web-view-back"
@@ -51,7 +51,7 @@ function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
       }
     />
   );
-}
+});
 
 /** "/web_view": one page of the service in the app, closed by back or by the page's "goBack" bridge call. */
 export const WebViewPage = observer(function WebViewPage() {

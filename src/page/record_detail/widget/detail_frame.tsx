@@ -85,7 +85,14 @@ type HeaderProps = {
 };
 
 /** The centred header of every view: picture, caption, headline and the status part. */
-export function DetailHeader({ picture, caption, line, headline, headlinePrefix, children }: HeaderProps) {
+export const DetailHeader = observer(function DetailHeader({
+  picture,
+  caption,
+  line,
+  headline,
+  headlinePrefix,
+  children,
+}: HeaderProps) {
   return (
     <div data-testid="detail-header" style={centred}>
       {picture ?? (
@@ -111,10 +118,10 @@ export function DetailHeader({ picture, caption, line, headline, headlinePrefix,
       {children}
     </div>
   );
-}
+});
 
 /** The status label in its colour, medium weight. */
-export function StatusText({
+export const StatusText = observer(function StatusText({
   status,
   testId = 'detail-status',
 }: {
@@ -131,7 +138,7 @@ export function StatusText({
       {status === null || status === undefined ? '-' : tr(StringExtension.orderStatus(code))}
     </span>
   );
-}
+});
 
 /** A coloured line of the header ("Refunded +100.00 USD"), optionally with the small arrow and a tap. */
 export function ColouredLine({

@@ -90,7 +90,7 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
   );
 });
 
-function TitleLines({ title }: { title: OrderRowTitle }) {
+const TitleLines = observer(function TitleLines({ title }: { title: OrderRowTitle }) {
   if (title.kind === 'walletCard') {
     return (
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
@@ -123,9 +123,9 @@ function TitleLines({ title }: { title: OrderRowTitle }) {
       )}
     </>
   );
-}
+});
 
-function StateItem({ item }: { item: OrderStateItem }) {
+const StateItem = observer(function StateItem({ item }: { item: OrderStateItem }) {
   switch (item.kind) {
     case 'refund':
       return (
@@ -164,7 +164,7 @@ function StateItem({ item }: { item: OrderStateItem }) {
       );
     }
   }
-}
+});
 
 /** The order lists' rows: one card each, 16 apart, 16 in from the sides. */
 export const orderCardRows: ListRows<OrderListModel> = {
