@@ -68,9 +68,18 @@ export const DetailRows = observer(function DetailRows({ rows }: { rows: readonl
   );
 });
 
+/** The order picture of a state, as its colour goes: the tick once completed, the clock while pending, else the cross. */
+export function orderStatusPicture(status: string | null | undefined): string {
+  if (status === 'completed') return 'dingdanchenggong';
+  if (status === 'pending') return 'dingdanchulizhong';
+  return 'dingdanshibai';
+}
+
 const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) };
 
 type HeaderProps = {
+  /** The order's state, which the order picture shows. */
+  status: string | null | undefined;
   /** In place of the order picture (a currency pair). */
   picture?: ReactNode;
   /** A translation key. */
@@ -86,6 +95,7 @@ type HeaderProps = {
 
 /** The centred header of every view: picture, caption, headline and the status part. */
 export const DetailHeader = observer(function DetailHeader({
+  status,
   picture,
   caption,
   line,
@@ -98,7 +108,8 @@ export const DetailHeader = observer(function DetailHeader({
       {picture ?? (
         <img
           data-testid="detail-picture"
-          src={assetUrl(StringExtension.imgPath('dingdanchenggong'))}
+          data-status={status ?? ''}
+          src={assetUrl(StringExtension.imgPath(orderStatusPicture(status)))}
           alt=""
           style={{ width: dp(60), height: dp(60), objectFit: 'contain' }}
         />

@@ -21,6 +21,7 @@ export const ZPDPWidget = observer(function ZPDPWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="DP">
       <DetailHeader
+        status={b.depositStatus}
         line={
           <span data-testid="detail-line" style={{ fontSize: sp(14) }}>
             {'From '}

@@ -74,6 +74,7 @@ export const ZPPAWidget = observer(function ZPPAWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="PA">
       <DetailHeader
+        status={status}
         line={
           <span data-testid="detail-line" style={{ fontSize: sp(14) }}>
             {`${b.paymentMethod ?? '-'} to `}

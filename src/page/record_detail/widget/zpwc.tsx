@@ -50,7 +50,7 @@ export const ZPWCWidget = observer(function ZPWCWidget({ tag }: DetailViewProps)
   const b = blockOf(tag, TransferOrderRespMode);
   return (
     <div data-testid="detail-view" data-kind="WC">
-      <DetailHeader caption="汇款_交易金额" headline={F.money(b.amount, b.currency) ?? '-'}>
+      <DetailHeader status={b.status} caption="汇款_交易金额" headline={F.money(b.amount, b.currency) ?? '-'}>
         <StatusText status={b.status} />
       </DetailHeader>
       <DetailRows
