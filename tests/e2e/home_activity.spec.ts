@@ -276,6 +276,12 @@ test.describe('the activity section', () => {
     const orders = homeTab(page).getByTestId('order-list-card');
     await expect(orders).toHaveCount(5);
     await expect(orders.first()).toHaveAttribute('data-order-id', '10001-S-0001');
+    // A stablecoin buy and a sell, each under the label of its side.
+    const titles = await orders.evaluateAll((cards) =>
+      cards.map((card) => card.querySelector('[data-testid="order-type"]')?.textContent ?? ''),
+    );
+    expect(titles).toEqual(expect.arrayContaining(['Buy', 'Sell']));
+    expect(titles).not.toContain('RMP');
     await homeTab(page).getByTestId('home-type-tab-tab-1').click();
     await expect(orders.first()).toHaveAttribute('data-order-id', '10001-F-0001');
     await expect(orders).toHaveCount(5);

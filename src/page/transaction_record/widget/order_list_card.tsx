@@ -5,8 +5,10 @@ import { AppSvg } from '../../../components/app_svg';
 import { AppToast } from '../../../components/app_toast';
 import { assetUrl } from '../../../components/asset_url';
 import { themeService } from '../../../config/extension';
+import { Get } from '../../../core/registry';
 import { tr } from '../../../locale';
 import type { OrderListModel } from '../../../model/order_list_model';
+import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { orderRowView, type OrderRowTitle, type OrderStateItem } from './order_list_card_rules';
@@ -20,7 +22,10 @@ const stateStyle: CSSProperties = { fontSize: sp(12) };
 
 /** One order of a list: icon, what and when, the signed amount and its state. A tap opens the detail. */
 export const OrderListCard = observer(function OrderListCard({ order }: OrderListCardProps) {
-  const view = orderRowView(order, themeService().isDarkMode);
+  const stablecoins = Get.tryFind(UserService)?.currencyConfig.stablecoin ?? [];
+  const view = orderRowView(order, themeService().isDarkMode, (currency) =>
+    stablecoins.some((coin) => coin.currency === currency),
+  );
   const open = () => void appNavigator.toNamed('/recordDetail', { parameters: { orderId: order.orderId } });
 
   return (
