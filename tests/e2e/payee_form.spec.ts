@@ -45,6 +45,13 @@ async function fillAddress(page: Page): Promise<void> {
   await form(page).getByTestId('payee-postalCode-input').fill('62701');
 }
 
+/** A company's form on the German euro method, whose IBAN and holder fields are its own. */
+async function openCompanySepa(page: Page, sandbox: SandboxControl): Promise<void> {
+  await startSignedIn(page, sandbox, testAccounts.company.email);
+  await openRoute(page, '/payee/form', { arguments: { legalEntityType: 'company' } });
+  await chooseMethod(page, 'DEU', 'EUR', 'SEPA');
+}
+
 const calls = (sandbox: SandboxControl, path: string) => sandbox.calls({ path: `/app${path}` });
 
 test.describe('the payee form', () => {
@@ -140,9 +147,7 @@ test.describe('the payee form', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox, testAccounts.company.email);
-    await openRoute(page, '/payee/form', { arguments: { legalEntityType: 'company' } });
-    await chooseMethod(page, 'DEU', 'EUR', 'SEPA');
+    await openCompanySepa(page, sandbox);
     await form(page).getByTestId('payee-field-iban-input').fill('DE89370400440532013000');
     await form(page).getByTestId('payee-field-account_holder-input').fill('Rhein Tools GmbH');
     await form(page).getByTestId('payee-next').click();
@@ -171,9 +176,7 @@ test.describe('the payee form', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox, testAccounts.company.email);
-    await openRoute(page, '/payee/form', { arguments: { legalEntityType: 'company' } });
-    await chooseMethod(page, 'DEU', 'EUR', 'SEPA');
+    await openCompanySepa(page, sandbox);
     const iban = form(page).getByTestId('payee-field-iban-input');
     const ibanError = form(page).getByTestId('payee-field-iban-error');
     const holderError = form(page).getByTestId('payee-field-account_holder-error');
