@@ -346,7 +346,10 @@ test.describe('the services tab', () => {
       /^http:\/\/onboard\.line-a\.localhost:\d+\/help\?from=app&lang=en_US$/,
     );
     expect(help.arguments).toEqual({ showAppBar: false });
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    // No link controls, but a back control of its own.
+    const helpPage = routePage(page, '/web_view');
+    await expect(helpPage.getByTestId('web-view-copy')).toHaveCount(0);
+    await helpPage.getByTestId('web-view-back').click();
     await expectStack(page, ['/index']);
 
     await tile(page, 0, 0).click();
