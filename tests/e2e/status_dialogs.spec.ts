@@ -198,6 +198,45 @@ test.describe('card details', () => {
   });
 });
 
+test.describe('the biometric stand-in', () => {
+  test('asks in a sheet of the app: confirm passes, cancel and back do not', async ({ page, sandbox }) => {
+    let isNativeBoxShown = false;
+    page.on('dialog', (dialog) => {
+      isNativeBoxShown = true;
+      void dialog.dismiss();
+    });
+    await openStatusDialogs(page, sandbox);
+    const [title = '', reason = '', cancel = '', confirm = ''] = await Promise.all(
+      ['生物识别_身份验证', '生物识别_扫描您的指纹面容进行身份验证', '生物识别_取消', '通用_确定'].map(
+        (key) => translated(page, key),
+      ),
+    );
+    const sheet = page.getByTestId('biometric-sheet');
+    const checks = page.getByTestId('biometric-checks');
+
+    await page.getByTestId('open-biometric-stand-in').click();
+    await expect(sheet.getByTestId('biometric-sheet-title')).toHaveText(title);
+    await expect(sheet.getByTestId('biometric-sheet-reason')).toHaveText(reason);
+    await expect(sheet.getByTestId('biometric-sheet-cancel')).toHaveText(cancel);
+    await expectAccessible(page, 'the biometric sheet');
+    await sheet.getByTestId('biometric-sheet-confirm').click();
+    await expect(checks).toHaveText('true');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('open-biometric-stand-in').click();
+    await expect(sheet.getByTestId('biometric-sheet-confirm')).toHaveText(confirm);
+    await sheet.getByTestId('biometric-sheet-cancel').click();
+    await expect(checks).toHaveText('true,false');
+
+    await page.getByTestId('open-biometric-stand-in').click();
+    await expect(sheet).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(checks).toHaveText('true,false,false');
+    await expect(sheet).toHaveCount(0);
+    expect(isNativeBoxShown).toBe(false);
+  });
+});
+
 test.describe('confirmation body', () => {
   test('runs only the tapped button’s callback, which closes the dialog', async ({ page, sandbox }) => {
     await openStatusDialogs(page, sandbox);
