@@ -9,6 +9,7 @@ import { Get } from './core/registry';
 import { currentLocaleTag, tr } from './locale';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
 import type { PlatformServices } from './platform';
+import type { BiometricAsk } from './platform/biometrics';
 import { FgBgService } from './provider/fgbg_service';
 import { ThemeService } from './provider/theme_controller';
 import type { CheckUpdateOptions } from './provider/update_manager';
@@ -46,6 +47,12 @@ export const handOffDeps: HandOffDeps = {
   },
   languageTag: () => currentLocaleTag() ?? '',
   h5Url: () => Urls.h5Url,
+};
+
+/** The biometric stand-in asks in the app's own sheet, loaded when first asked. */
+export const biometricAsk: BiometricAsk = async (question) => {
+  const { showBiometricSheet } = await import('./sheet/biometric_sheet');
+  return showBiometricSheet({ ...question, confirm: tr('通用_确定') });
 };
 
 /**

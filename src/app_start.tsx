@@ -14,7 +14,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
 import { installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute, preloadRoute } from './app';
-import { initServices } from './app_deps';
+import { biometricAsk, initServices } from './app_deps';
 import { exposeForTests } from './core/e2e_hooks';
 import { FakeQrScanner, installQrScanner } from './platform/qr_scanner';
 import { Log, LogMark } from './core/logger';
@@ -24,7 +24,7 @@ import { HttpService } from './network/http_service';
 import { LineService } from './network/line_service';
 import { NetworkManager, platformHasNetwork } from './network/network_manager';
 import { createPlatform, installPlatform, isNative, platform } from './platform';
-import { FakeBiometrics, installBiometrics } from './platform/biometrics';
+import { FakeBiometrics, installBiometrics, StandInBiometrics } from './platform/biometrics';
 import { UserService } from './provider/user_controller';
 import { AppRouter } from './router/app_router';
 import { appNavigator } from './router/navigator';
@@ -99,6 +99,7 @@ export async function main(): Promise<void> {
   // Browser tests answer the biometric prompt themselves.
   if (import.meta.env?.VITE_E2E === 'true')
     exposeForTests('biometrics', installBiometrics(new FakeBiometrics()));
+  else installBiometrics(new StandInBiometrics(biometricAsk));
   // Browser tests show the scanner the codes themselves.
   if (import.meta.env?.VITE_E2E === 'true')
     exposeForTests('qrScanner', installQrScanner(new FakeQrScanner()));

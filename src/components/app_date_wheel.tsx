@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { tr } from '../locale';
 import { dp, sp } from '../util/screen_util';
@@ -114,7 +115,14 @@ type WheelColumnProps = {
   onSelect: (value: number) => void;
 };
 
-function WheelColumn({ name, values, selected, digits, height, onSelect }: WheelColumnProps) {
+const WheelColumn = observer(function WheelColumn({
+  name,
+  values,
+  selected,
+  digits,
+  height,
+  onSelect,
+}: WheelColumnProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ values, selected, onSelect });
   latest.current = { values, selected, onSelect };
@@ -223,4 +231,4 @@ function WheelColumn({ name, values, selected, digits, height, onSelect }: Wheel
       <div aria-hidden="true" style={spacer} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringExtension } from '../config/extension';
 import { tr } from '../locale';
 import { dp, sp } from '../util/screen_util';
@@ -9,7 +10,7 @@ type Props = {
 };
 
 /** The picture and text shown where a list has no entries. */
-export function AppEmpty({ text }: Props) {
+export const AppEmpty = observer(function AppEmpty({ text }: Props) {
   return (
     <div
       data-testid="app-empty"
@@ -30,4 +31,4 @@ export function AppEmpty({ text }: Props) {
       <span style={{ fontSize: sp(12), color: 'var(--app-on-tertiary)' }}>{tr(text)}</span>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { tr } from '../locale';
 import { ValidationRules } from '../util/validation_rules';
 import { dp, sp } from '../util/screen_util';
@@ -23,7 +24,11 @@ type Props = {
 };
 
 /** The live checklist under a new log-in password: a hint is bright while its rule holds. */
-export function AppPasswordHints({ password, area, testId = 'password-hints' }: Props) {
+export const AppPasswordHints = observer(function AppPasswordHints({
+  password,
+  area,
+  testId = 'password-hints',
+}: Props) {
   return (
     <ul data-testid={testId} style={{ listStyle: 'none', margin: `${dp(12)} 0 0`, padding: 0 }}>
       {hints.map((hint) => {
@@ -51,4 +56,4 @@ export function AppPasswordHints({ password, area, testId = 'password-hints' }: 
       })}
     </ul>
   );
-}
+});

@@ -66,6 +66,29 @@ const keepCaretAtEnd = (input: HTMLInputElement) => {
 
 const keepOffClipboard = (event: ClipboardEvent<HTMLInputElement>) => event.preventDefault();
 
+/** Frames to keep trying: a screen that replaces a sheet is inert until the sheet has gone. */
+const FOCUS_FRAMES = 60;
+
+const isEditable = (element: Element | null) =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
+/**
+ * Focuses the input once the screen lets it take the focus, unless the user is typing in another field by then.
+ * Returns the stop for the tries left.
+ */
+function focusWhenShown(input: HTMLInputElement): () => void {
+  let frame = 0;
+  let triesLeft = FOCUS_FRAMES;
+  const attempt = () => {
+    const active = document.activeElement;
+    if (active === input || (active !== null && active !== input && isEditable(active))) return;
+    input.focus({ preventScroll: true });
+    if (document.activeElement !== input && --triesLeft > 0) frame = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(frame);
+}
+
 /**
  * A row of cells over one numeric input. The input is kept out of autofill and password saving, and its
  * digits cannot be copied or cut, so they never reach the clipboard or its history.
@@ -93,8 +116,9 @@ export const AppPinField = observer(function AppPinField({
   useEffect(() => {
     const input = inputRef.current;
     if (focus) focus.element = input;
-    if (autoFocus) input?.focus({ preventScroll: true });
+    const stopFocusing = autoFocus && input ? focusWhenShown(input) : undefined;
     return () => {
+      stopFocusing?.();
       if (focus && focus.element === input) focus.element = null;
     };
   }, [focus, autoFocus]);

@@ -19,15 +19,24 @@ export function AppQrCode({ value, size, onTap, testId }: Props) {
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const side = canvas.getBoundingClientRect().width * (window.devicePixelRatio || 1);
-    canvas.width = side;
-    canvas.height = side;
-    ctx.fillStyle = '#ffffff';
-    ctx.fillRect(0, 0, side, side);
-    const margin = side * 0.04;
-    drawQr(ctx, shapes, margin, margin, side - margin * 2);
+    if (!canvas) return;
+    // The page may not have its layout yet (width 0): draw once the size is known, and again when it changes.
+    const draw = () => {
+      const ctx = canvas.getContext('2d');
+      const side = Math.round(canvas.clientWidth * (window.devicePixelRatio || 1));
+      if (!ctx || side <= 0) return;
+      canvas.width = side;
+      canvas.height = side;
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, side, side);
+      const margin = side * 0.04;
+      drawQr(ctx, shapes, margin, margin, side - margin * 2);
+    };
+    draw();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(draw);
+    observer.observe(canvas);
+    return () => observer.disconnect();
   }, [shapes, size]);
 
   return (

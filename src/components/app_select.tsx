@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '../locale';
 import { dp, dpR, sp } from '../util/screen_util';
@@ -33,7 +34,15 @@ function tapOnKey(event: KeyboardEvent<HTMLDivElement>) {
  * The box of a selection field. It handles no taps itself: the screen wraps it in a handler that opens the
  * picker.
  */
-export function AppSelect({ value, content, leading, disabled = false, suffix, ariaLabel, testId }: Props) {
+export const AppSelect = observer(function AppSelect({
+  value,
+  content,
+  leading,
+  disabled = false,
+  suffix,
+  ariaLabel,
+  testId,
+}: Props) {
   const labelId = useFormItemLabelId();
   // The name reads the row's label, then what the box shows.
   const shownId = useId();
@@ -102,4 +111,4 @@ export function AppSelect({ value, content, leading, disabled = false, suffix, a
       </div>
     </div>
   );
-}
+});

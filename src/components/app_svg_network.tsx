@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../util/screen_util';
@@ -19,7 +20,7 @@ const SPINNER_SIZE = 18;
 const SPINNER_STROKE = 2;
 
 /** A circular progress indicator, 18 x 18 with a stroke of 2. */
-function LoadingIndicator() {
+const LoadingIndicator = observer(function LoadingIndicator() {
   const radius = (SPINNER_SIZE - SPINNER_STROKE) / 2;
   const centre = SPINNER_SIZE / 2;
   return (
@@ -52,10 +53,10 @@ function LoadingIndicator() {
       </circle>
     </svg>
   );
-}
+});
 
 /** One load of one address; a new address gets a new instance, so a new load. */
-function RemoteSvg({ url, width, height, fallback }: AppSvgNetworkProps) {
+const RemoteSvg = observer(function RemoteSvg({ url, width, height, fallback }: AppSvgNetworkProps) {
   const [state, setState] = useState<SvgLoadState>('loading');
   const box: CSSProperties = {
     position: 'relative',
@@ -97,7 +98,7 @@ function RemoteSvg({ url, width, height, fallback }: AppSvgNetworkProps) {
         ))}
     </span>
   );
-}
+});
 
 /** An SVG icon fetched from the asset host (through the browser's cache), fitted into width x height. */
 export function AppSvgNetwork(props: AppSvgNetworkProps) {

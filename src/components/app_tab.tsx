@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StringExtension } from '../config/extension';
 import { tr } from '../locale';
@@ -35,7 +36,15 @@ export function initialTabIndex(items: readonly LabelAndValue[], value: unknown)
 
 type Highlight = { left: number; width: number };
 
-function Label({ item, isChosen, fontSize }: { item: LabelAndValue; isChosen: boolean; fontSize?: number }) {
+const Label = observer(function Label({
+  item,
+  isChosen,
+  fontSize,
+}: {
+  item: LabelAndValue;
+  isChosen: boolean;
+  fontSize?: number;
+}) {
   const text = tr(item.label);
   const textStyle = (weight: number): CSSProperties => ({
     gridArea: '1 / 1',
@@ -75,7 +84,7 @@ function Label({ item, isChosen, fontSize }: { item: LabelAndValue; isChosen: bo
       </span>
     </span>
   );
-}
+});
 
 /** The segmented tab bar: labelled segments on a rounded track, with a highlight sliding under the chosen one. */
 export function AppTab({ items, onChange, value, fill, radius, fontSize, testId }: Props) {

@@ -45,6 +45,8 @@ type Props = {
   enterKeyHint?: 'done' | 'next' | 'go' | 'send';
   suffix?: ReactNode;
   inputRef?: RefObject<HTMLInputElement | null>;
+  /** Checks as the user types, but shows the error only once the field was left or its form validated. */
+  isErrorShownOnceLeft?: boolean;
   testId: string;
 };
 
@@ -74,6 +76,7 @@ export const AppTextField = observer(function AppTextField({
   enterKeyHint,
   suffix,
   inputRef,
+  isErrorShownOnceLeft = false,
   testId,
 }: Props) {
   const [field] = useState(
@@ -82,6 +85,7 @@ export const AppTextField = observer(function AppTextField({
         initialValue: controller.text,
         validator: validator ?? accepts,
         isValidatedOnChange: validator !== undefined,
+        isErrorShownOnceLeft,
       }),
   );
   const labelId = useFormItemLabelId();
@@ -128,7 +132,7 @@ export const AppTextField = observer(function AppTextField({
     if (isChanged) onChanged?.(edited.text);
   };
 
-  const errorText = field.errorText;
+  const errorText = field.shownError;
   const isErrorShown = errorText !== undefined && errorText !== '';
   const shared = {
     className: 'app-text-field',
@@ -139,6 +143,7 @@ export const AppTextField = observer(function AppTextField({
     placeholder,
     value: controller.text,
     onChange,
+    onBlur: () => field.leave(),
     onSelect: (event: SyntheticEvent<TextElement>) =>
       (lastSelection.current = selectionOf(event.currentTarget)),
     'aria-labelledby': label === undefined ? labelId : undefined,

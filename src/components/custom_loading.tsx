@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { exposeForTests } from '../core/e2e_hooks';
@@ -87,7 +88,7 @@ function LoadingAnimation() {
 }
 
 /** Mount once in the root; `CustomLoading.show()` does nothing until it is mounted. */
-export function CustomLoadingLayer() {
+export const CustomLoadingLayer = observer(function CustomLoadingLayer() {
   const [isShown, setShown] = useState(false);
 
   useEffect(() => {
@@ -126,6 +127,6 @@ export function CustomLoadingLayer() {
     </div>,
     document.body,
   );
-}
+});
 
 exposeForTests('CustomLoading', CustomLoading);

@@ -28,6 +28,35 @@ describe('FormFieldState', () => {
     expect(field.errorText).toBeUndefined();
   });
 
+  it.each([
+    ['once the field was left', (field: FormFieldState) => field.leave()],
+    [
+      'once its form validated',
+      (field: FormFieldState) => {
+        const form = new AppFormController();
+        form.register(field);
+        form.validate();
+      },
+    ],
+  ])('when asked, checks while the user types but shows the error only %s', (_, reveal) => {
+    const field = new FormFieldState({
+      validator: onlyOk,
+      isValidatedOnChange: true,
+      isErrorShownOnceLeft: true,
+    });
+    field.didChange('no');
+    expect([field.errorText, field.shownError]).toEqual(['Must be ok', undefined]);
+    reveal(field);
+    expect(field.shownError).toBe('Must be ok');
+    field.didChange('ok');
+    expect(field.shownError).toBeUndefined();
+    field.didChange('no again');
+    expect(field.shownError).toBe('Must be ok');
+    field.reset();
+    field.didChange('no');
+    expect(field.shownError).toBeUndefined();
+  });
+
   it('fails on an empty error text too', () => {
     const field = new FormFieldState({ validator: () => '' });
     expect(field.validate()).toBe(false);

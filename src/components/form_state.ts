@@ -14,28 +14,37 @@ export type FormFieldOptions = {
   validator?: FieldValidator;
   /** Validate on every change after the first one, instead of only when the form validates. */
   isValidatedOnChange?: boolean;
+  /** Show the error only once the field was left or its form validated, not while it is first filled in. */
+  isErrorShownOnceLeft?: boolean;
 };
 
 /** The state of one form field: its value and the error text of its last validation. */
 export class FormFieldState implements Validatable {
   value: string | undefined;
   errorText: string | undefined = undefined;
+  /** Whether `errorText` is shown: at once, or only once the field was left or its form validated. */
+  isErrorRevealed: boolean;
   /** The screen may hand in a new validator on every render; validation uses the latest. */
   validator: FieldValidator;
 
   private readonly initialValue: string | undefined;
   private readonly isValidatedOnChange: boolean;
+  private readonly isErrorShownOnceLeft: boolean;
 
   constructor(options: FormFieldOptions = {}) {
     this.initialValue = options.initialValue;
     this.value = options.initialValue;
     this.validator = options.validator ?? Rules.validateNotEmpty;
     this.isValidatedOnChange = options.isValidatedOnChange ?? false;
+    this.isErrorShownOnceLeft = options.isErrorShownOnceLeft ?? false;
+    this.isErrorRevealed = !this.isErrorShownOnceLeft;
     makeObservable(this, {
       value: observable,
       errorText: observable,
+      isErrorRevealed: observable,
       didChange: action,
       validate: action,
+      leave: action,
       reset: action,
     });
   }
@@ -43,10 +52,28 @@ export class FormFieldState implements Validatable {
   /** The field reports a new value; the error text stays until the next validation. */
   didChange(value: string | undefined): void {
     this.value = value;
-    if (this.isValidatedOnChange) this.validate();
+    if (this.isValidatedOnChange) this.check();
   }
 
+  /** The form's validation: the error is shown from now on. */
   validate(): boolean {
+    this.isErrorRevealed = true;
+    return this.check();
+  }
+
+  /** The user left the field: its error is shown from now on. */
+  leave(): void {
+    if (this.isErrorRevealed) return;
+    this.isErrorRevealed = true;
+    if (this.isValidatedOnChange) this.check();
+  }
+
+  /** The error text to show now, if any. */
+  get shownError(): string | undefined {
+    return this.isErrorRevealed ? this.errorText : undefined;
+  }
+
+  private check(): boolean {
     this.errorText = this.validator(this.value);
     return !this.hasError;
   }
@@ -59,6 +86,7 @@ export class FormFieldState implements Validatable {
   reset(): void {
     this.value = this.initialValue;
     this.errorText = undefined;
+    this.isErrorRevealed = !this.isErrorShownOnceLeft;
   }
 }
 

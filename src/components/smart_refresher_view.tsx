@@ -38,7 +38,7 @@ type Props<T> = {
 export type ListRows<T> = Pick<Props<T>, 'itemBuilder' | 'itemKey' | 'header' | 'padding' | 'gap' | 'testId'>;
 
 /** Where a list without rows stands when its load failed: a retry instead of "no records". */
-function LoadFailedBlock({ onRetry }: { onRetry: () => void }) {
+const LoadFailedBlock = observer(function LoadFailedBlock({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       data-testid="list-load-failed"
@@ -62,7 +62,7 @@ function LoadFailedBlock({ onRetry }: { onRetry: () => void }) {
       </div>
     </div>
   );
-}
+});
 
 /**
  * The paged list of every list screen, placed as the direct child of its `IonContent`: pull down to refresh,

@@ -1,9 +1,12 @@
 /** What the card dialog needs of a card record. */
 export type CardDetails = Readonly<{ userName: string; cardNumber: string; expiryDate: string; cvv: string }>;
 
-/** A blank after every four characters, none at the end: "4862 1234 5678 3021". */
+/**
+ * A blank after every four characters, none at the end: "4862 1234 5678 3021". A number that already holds
+ * blanks ("4862 **** **** 3021") is grouped without them.
+ */
 export function groupCardNumber(cardNumber: string): string {
-  return (cardNumber.match(/.{1,4}/gsu) ?? []).join(' ');
+  return (cardNumber.replace(/\s+/gu, '').match(/.{1,4}/gsu) ?? []).join(' ');
 }
 
 export type CardDetailRow = Readonly<{ label: string; value: string }>;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { AppFilledButton } from '../components/app_filled_button';
 import { AutoWidthTextField } from '../components/auto_width_text_field';
@@ -47,7 +48,7 @@ function Row({ label, testId, children }: { label: string; testId: string; child
   );
 }
 
-function VerifyNameBody({
+const VerifyNameBody = observer(function VerifyNameBody({
   recipient,
   onVerified,
 }: {
@@ -110,4 +111,4 @@ function VerifyNameBody({
       <AppFilledButton testId="verify-name-confirm" text={tr('通用_确定')} onPressed={() => void submit()} />
     </DialogCard>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { AppFilledButton, type AppButtonStyle } from '../components/app_filled_button';
 import { copyValue } from '../components/copy_value';
@@ -15,7 +16,7 @@ export type ViewCardNumberDialogProps = {
 
 const outlinedStyle: AppButtonStyle = {
   margin: 0,
-  flex: 1,
+  flex: '1 1 auto',
   height: dp(42),
   '--border-color': 'var(--app-on-primary)',
   '--border-width': '1px',
@@ -31,7 +32,15 @@ const filledStyle: AppButtonStyle = {
   height: dp(42),
 };
 
-const cellStyle = { padding: `${dp(8)} 0`, overflowWrap: 'anywhere' } as const;
+const rowStyle = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'baseline',
+  columnGap: dp(4),
+  padding: `${dp(8)} 0`,
+} as const;
+const labelStyle = { flex: '0 1 auto', minWidth: 0, overflowWrap: 'anywhere' } as const;
+const valueStyle = { flex: '1 1 9em', minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' } as const;
 
 /** Copies, confirms and closes; when the clipboard refuses, the dialog stays open and nothing is confirmed. */
 async function copy(text: string, onClose: () => void): Promise<void> {
@@ -39,28 +48,25 @@ async function copy(text: string, onClose: () => void): Promise<void> {
 }
 
 /** The card's full number, expiry and security code, with the two copy actions. Nothing of it is logged. */
-export function ViewCardNumberDialog({ info, onClose }: ViewCardNumberDialogProps) {
+export const ViewCardNumberDialog = observer(function ViewCardNumberDialog({
+  info,
+  onClose,
+}: ViewCardNumberDialogProps) {
   const rows = cardDetailRows(info, tr);
   return (
     <DialogCard widthFactor={0.8} testId="view-card-number" style={{ padding: dp(16) }}>
       <p style={{ margin: 0, fontSize: sp(18), textAlign: 'center' }}>{tr('弹出层_卡号信息')}</p>
-      <div
-        data-testid="view-card-number-table"
-        style={{
-          marginTop: dp(16),
-          display: 'grid',
-          gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 3fr)',
-          alignItems: 'baseline',
-        }}
-      >
+      <div data-testid="view-card-number-table" style={{ marginTop: dp(16) }}>
         {rows.map((row) => (
-          <div key={row.label} style={{ display: 'contents' }} data-testid="view-card-number-row">
-            <span style={{ ...cellStyle, textAlign: 'right', whiteSpace: 'pre' }}>{row.label}</span>
-            <span style={{ ...cellStyle, textAlign: 'left', fontWeight: 700 }}>{row.value}</span>
+          // A label and its value share a line while both fit; otherwise the value goes on the next line.
+          <div key={row.label} data-testid="view-card-number-row" style={rowStyle}>
+            <span style={labelStyle}>{row.label}</span>
+            <span style={valueStyle}>{row.value}</span>
           </div>
         ))}
       </div>
-      <div style={{ marginTop: dp(26), display: 'flex', gap: dp(10) }}>
+      {/* The two buttons share a line while both texts fit; otherwise each takes a line of its own. */}
+      <div style={{ marginTop: dp(26), display: 'flex', flexWrap: 'wrap', gap: dp(10) }}>
         <IonButton
           fill="outline"
           data-testid="view-card-number-copy-all"
@@ -69,7 +75,7 @@ export function ViewCardNumberDialog({ info, onClose }: ViewCardNumberDialogProp
         >
           {tr('弹出层_复制全部')}
         </IonButton>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: '1 1 auto' }}>
           <AppFilledButton
             testId="view-card-number-copy-number"
             text={tr('弹出层_仅复制卡号')}
@@ -80,7 +86,7 @@ export function ViewCardNumberDialog({ info, onClose }: ViewCardNumberDialogProp
       </div>
     </DialogCard>
   );
-}
+});
 
 /** Shows the card's details in a dialog; the record is dropped with the dialog when it closes. */
 export function showViewCardNumberDialog(info: CardFullInfoMode): Promise<void> {

@@ -64,12 +64,19 @@ export type Biometrics = {
   stopAuthentication(): Promise<boolean>;
 };
 
+/** The question the stand-in puts to the user, already translated. */
+export type BiometricQuestion = Readonly<{ title: string; reason: string; cancel: string }>;
+
+/** Asks the user to confirm, in the app's own look; true when they confirm, false when they cancel. */
+export type BiometricAsk = (question: BiometricQuestion) => Promise<boolean>;
+
 /**
  * STAND-IN for the browser and for builds without a biometric plugin: the browser has no biometric prompt
- * of its own, so the check is a confirmation the user answers. It reports one enrolled kind, "weak".
+ * of its own, so the check is a confirmation the user answers where `ask` puts it. It reports one enrolled
+ * kind, "weak".
  */
 export class StandInBiometrics implements Biometrics {
-  constructor(private readonly ask: (text: string) => boolean = (text) => window.confirm(text)) {}
+  constructor(private readonly ask: BiometricAsk) {}
 
   async canCheckBiometrics(): Promise<boolean> {
     return true;
@@ -83,8 +90,9 @@ export class StandInBiometrics implements Biometrics {
     return ['weak'];
   }
 
-  async authenticate(request: BiometricRequest): Promise<boolean> {
-    return this.ask(`${request.texts.android.signInTitle}\n${request.reason}`);
+  authenticate(request: BiometricRequest): Promise<boolean> {
+    const { signInTitle, cancelButton } = request.texts.android;
+    return this.ask({ title: signInTitle, reason: request.reason, cancel: cancelButton });
   }
 
   async stopAuthentication(): Promise<boolean> {
@@ -159,14 +167,15 @@ export class FakeBiometrics implements Biometrics {
 
 let current: Biometrics | undefined;
 
-/** Installs the facility (a test's fake); without one, the first use takes the stand-in. */
+/** Installs the facility: the stand-in at start-up (no biometric plugin is installed yet), or a test's fake. */
 export function installBiometrics<T extends Biometrics>(service: T): T {
   current = service;
   return service;
 }
 
+/** With nothing installed, no check can run: the facility reports itself unavailable. */
+const unavailable = new StandInBiometrics(() => Promise.reject(new BiometricError('NotAvailable')));
+
 export function biometrics(): Biometrics {
-  // No biometric plugin is installed for the native build yet, so it takes the stand-in too.
-  current ??= new StandInBiometrics();
-  return current;
+  return current ?? unavailable;
 }

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { dp, sp } from '../util/screen_util';
@@ -5,7 +6,7 @@ import { AppIcon } from '../components/app_icon';
 import { tr } from '../locale';
 
 /** The standard close control at the top of a sheet. */
-export function SheetCloseButton({ onClose }: { onClose: () => void }) {
+export const SheetCloseButton = observer(function SheetCloseButton({ onClose }: { onClose: () => void }) {
   return (
     <IonButton
       fill="clear"
@@ -25,7 +26,7 @@ export function SheetCloseButton({ onClose }: { onClose: () => void }) {
       <AppIcon slot="icon-only" icon={close} style={{ fontSize: dp(24) }} />
     </IonButton>
   );
-}
+});
 
 /** A sheet's header: the close control at the start and the title centred over the whole width. */
 export function SheetTitleBar({ title, onClose }: { title: string; onClose: () => void }) {

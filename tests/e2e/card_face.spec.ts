@@ -27,6 +27,13 @@ const fullInfoCalls = (sandbox: { calls(filter: { path: string }): Promise<unkno
   sandbox.calls({ path: '/app/user/cardFullInfo' });
 
 test.describe('the card face', () => {
+  test('a number the service sends with blanks is grouped once, without them', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox, testAccounts.individual.email);
+    const tab = await openCardTab(page);
+    await expect(cardPage(tab, 'C2024100001').getByTestId('card-number')).toHaveText('4862 **** **** 3021');
+    await expect(cardPage(tab, 'C2024100002').getByTestId('card-number')).toHaveText('5321 **** **** 7745');
+  });
+
   test('draws every state and kind: grey faces, badges, activation entries and never a CVV digit', async ({
     page,
     sandbox,
@@ -160,6 +167,9 @@ test.describe('the card cancellation', () => {
     await expectStack(page, ['/index', '/card/cancel']);
 
     const screen = routePage(page, '/card/cancel');
+    const code = screen.getByTestId('cancel-card-code').locator('input');
+    // The code field has the focus once the screen is shown: typed digits land in it.
+    await expect(code).toBeFocused();
     await expect(screen.getByTestId('cancel-card-code-sender-count')).toBeVisible();
     await expectAccessible(page, 'the card cancellation');
     await expect.poll(() => sandbox.calls({ path: '/app/common/send-code' })).toHaveLength(1);
@@ -175,8 +185,9 @@ test.describe('the card cancellation', () => {
     });
 
     const submit = screen.getByTestId('cancel-card-submit');
-    const code = screen.getByTestId('cancel-card-code').locator('input');
-    await code.pressSequentially('00000');
+    await expect(code).toBeFocused();
+    await page.keyboard.type('00000');
+    await expect(code).toHaveValue('00000');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await code.pressSequentially('0');
     await submit.click();

@@ -135,7 +135,7 @@ test.describe('the deposit account details', () => {
     await expect(values.nth(2)).toHaveText('012-345678-901');
     await expect(details(page).getByTestId('deposit-row-label').nth(1)).toHaveText('SWIFT CODE');
     await expect(values.nth(4)).toHaveText('Hong Kong (HK)');
-    await expect(values.nth(9)).toHaveText('+');
+    await expect(values.nth(9)).toHaveText('-');
     await expectAccessible(page, 'the deposit account details');
 
     await chip('EUR').click();

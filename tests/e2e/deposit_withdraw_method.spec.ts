@@ -3,6 +3,7 @@ import { expectStack, shownRoute } from './app_state';
 import { expect, test, testAccounts } from './fixtures';
 import { openRoute, signInAs, signInAsIndividual, topParameters } from './signed_in';
 import { expectAccessible } from './accessibility';
+import { decodeQr } from './screens/qr_decode';
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -120,6 +121,10 @@ test.describe('the deposit', () => {
       'data-value',
       'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
     );
+    // Drawn on the first opening, without waiting for a change of the address.
+    await expect
+      .poll(async () => decodeQr(await address.getByTestId('recharge-qr').screenshot()))
+      .toEqual(['TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE']);
     await expectAccessible(page, 'the deposit address');
 
     await address.getByTestId('recharge-coin').getByRole('tab', { name: 'USDC' }).click();
@@ -132,7 +137,7 @@ test.describe('the deposit', () => {
     await expect(shown).toHaveText('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
     await address.getByTestId('recharge-coin').getByRole('tab', { name: 'USDT' }).click();
     await expect(address.getByTestId('recharge-network-label')).toHaveText('Ethereum(ERC20)');
-    await expect(address.getByTestId('recharge-heading')).toHaveText('Top upUSDT');
+    await expect(address.getByTestId('recharge-heading')).toHaveText('Top up USDT');
 
     await address.getByTestId('recharge-copy').click();
     await expect(page.getByTestId('app-toast')).toHaveText('Copied');
@@ -142,6 +147,9 @@ test.describe('the deposit', () => {
 
     await address.getByTestId('recharge-qr').click();
     await expect(page.getByTestId('recharge-qr-dialog-network')).toHaveText('Ethereum(ERC20)');
+    await expect
+      .poll(async () => decodeQr(await page.getByTestId('recharge-qr-dialog-code').screenshot()))
+      .toEqual(['0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed']);
     await expectAccessible(page, 'the larger code');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.getByTestId('recharge-qr-dialog')).toHaveCount(0);

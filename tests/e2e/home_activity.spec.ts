@@ -276,6 +276,12 @@ test.describe('the activity section', () => {
     const orders = homeTab(page).getByTestId('order-list-card');
     await expect(orders).toHaveCount(5);
     await expect(orders.first()).toHaveAttribute('data-order-id', '10001-S-0001');
+    // A stablecoin buy and a sell, each under the label of its side.
+    const titles = await orders.evaluateAll((cards) =>
+      cards.map((card) => card.querySelector('[data-testid="order-type"]')?.textContent ?? ''),
+    );
+    expect(titles).toEqual(expect.arrayContaining(['Buy', 'Sell']));
+    expect(titles).not.toContain('RMP');
     await homeTab(page).getByTestId('home-type-tab-tab-1').click();
     await expect(orders.first()).toHaveAttribute('data-order-id', '10001-F-0001');
     await expect(orders).toHaveCount(5);
@@ -340,7 +346,10 @@ test.describe('the services tab', () => {
       /^http:\/\/onboard\.line-a\.localhost:\d+\/help\?from=app&lang=en_US$/,
     );
     expect(help.arguments).toEqual({ showAppBar: false });
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    // No link controls, but a back control of its own.
+    const helpPage = routePage(page, '/web_view');
+    await expect(helpPage.getByTestId('web-view-copy')).toHaveCount(0);
+    await helpPage.getByTestId('web-view-back').click();
     await expectStack(page, ['/index']);
 
     await tile(page, 0, 0).click();

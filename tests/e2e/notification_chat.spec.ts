@@ -34,7 +34,7 @@ async function expectShownAtBottom(content: Locator, message: Locator): Promise<
 }
 
 test.describe('the notifications', () => {
-  test('open on tab 0; {"type": 3} opens the announcements, whose rows open their page without the app bar', async ({
+  test('open on tab 0; {"type": 3} opens the announcements, whose rows open their page without the link controls', async ({
     page,
     sandbox,
   }) => {
@@ -63,7 +63,9 @@ test.describe('the notifications', () => {
     await centre(page).getByTestId('notification-card').first().click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('/web_view');
     expect((await currentRoute(page))!.parameters.url).toMatch(/\/help\/article\/41\?from=app&lang=en_US$/);
-    await expect(routePage(page, '/web_view').locator('ion-header')).toHaveCount(0);
+    // Opened without the app bar: its back control only, no link controls.
+    await expect(routePage(page, '/web_view').getByTestId('web-view-back')).toBeVisible();
+    await expect(routePage(page, '/web_view').getByTestId('web-view-copy')).toHaveCount(0);
     await expect(page.frameLocator('[data-testid="web-view-frame"]').getByTestId('onboard-page')).toHaveText(
       '/help/article/41',
     );

@@ -45,6 +45,13 @@ async function fillAddress(page: Page): Promise<void> {
   await form(page).getByTestId('payee-postalCode-input').fill('62701');
 }
 
+/** A company's form on the German euro method, whose IBAN and holder fields are its own. */
+async function openCompanySepa(page: Page, sandbox: SandboxControl): Promise<void> {
+  await startSignedIn(page, sandbox, testAccounts.company.email);
+  await openRoute(page, '/payee/form', { arguments: { legalEntityType: 'company' } });
+  await chooseMethod(page, 'DEU', 'EUR', 'SEPA');
+}
+
 const calls = (sandbox: SandboxControl, path: string) => sandbox.calls({ path: `/app${path}` });
 
 test.describe('the payee form', () => {
@@ -140,9 +147,7 @@ test.describe('the payee form', () => {
     page,
     sandbox,
   }) => {
-    await startSignedIn(page, sandbox, testAccounts.company.email);
-    await openRoute(page, '/payee/form', { arguments: { legalEntityType: 'company' } });
-    await chooseMethod(page, 'DEU', 'EUR', 'SEPA');
+    await openCompanySepa(page, sandbox);
     await form(page).getByTestId('payee-field-iban-input').fill('DE89370400440532013000');
     await form(page).getByTestId('payee-field-account_holder-input').fill('Rhein Tools GmbH');
     await form(page).getByTestId('payee-next').click();
@@ -167,6 +172,42 @@ test.describe('the payee form', () => {
     expect((await topRoute(page))?.parameters).toMatchObject({ currency: 'EUR' });
   });
 
+  test('a field shows its error once it was left or the form was sent, not while it is first filled in', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCompanySepa(page, sandbox);
+    const iban = form(page).getByTestId('payee-field-iban-input');
+    const ibanError = form(page).getByTestId('payee-field-iban-error');
+    const holderError = form(page).getByTestId('payee-field-account_holder-error');
+    await iban.pressSequentially('DE89');
+    await expect(ibanError).toHaveCount(0);
+    await form(page).getByTestId('payee-field-account_holder-input').click();
+    await expect(ibanError).toHaveText('Enter a valid iban');
+    await expect(holderError).toHaveCount(0);
+    // Once shown, the error follows the typing.
+    await iban.fill('DE89370400440532013000');
+    await expect(ibanError).toHaveCount(0);
+    await iban.fill('DE8');
+    await expect(ibanError).toHaveText('Enter a valid iban');
+    await form(page).getByTestId('payee-next').click();
+    await expect(holderError).toHaveText('Enter a valid account holder');
+
+    await iban.fill('DE89370400440532013000');
+    await form(page).getByTestId('payee-field-account_holder-input').fill('Rhein Tools GmbH');
+    await form(page).getByTestId('payee-next').click();
+    await expect(form(page).getByTestId('payee-form')).toHaveAttribute('data-page', '1');
+    await expect(form(page).locator('.app-text-field-error')).toHaveCount(0);
+    const email = form(page).getByTestId('payee-emailAddress-input');
+    await email.pressSequentially('rhein@');
+    await expect(form(page).getByTestId('payee-emailAddress-error')).toHaveCount(0);
+    await form(page).getByTestId('payee-nickname-input').click();
+    await expect(form(page).getByTestId('payee-emailAddress-error')).toBeVisible();
+    await expect(form(page).getByTestId('payee-streetAddress-error')).toHaveCount(0);
+    await form(page).getByTestId('payee-submit').click();
+    await expect(form(page).getByTestId('payee-streetAddress-error')).toBeVisible();
+  });
+
   test('in Traditional Chinese the service-defined texts are the English ones', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox, testAccounts.individual.email, { lang: 'zh_TW' });
     await openRoute(page, '/payee/form', { arguments: { legalEntityType: 'individual' } });
@@ -174,6 +215,7 @@ test.describe('the payee form', () => {
     await chooseMethod(page, 'USA', 'USD', 'ACH');
     await expect(form(page).getByTestId('payee-item-routing_number')).toContainText('Routing number');
     await form(page).getByTestId('payee-field-routing_number-input').fill('12');
+    await form(page).getByTestId('payee-field-routing_number-input').blur();
     await expect(form(page).getByTestId('payee-field-routing_number-error')).toHaveText(
       'Enter a valid routing number',
     );

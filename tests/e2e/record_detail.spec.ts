@@ -216,6 +216,23 @@ test.describe('order detail', () => {
     });
   }
 
+  for (const [name, id, picture] of [
+    ['a completed payout', ids.payoutCompleted, 'dingdanchenggong'],
+    ['a pending top-up', ids.topUpStablecoinPending, 'dingdanchulizhong'],
+    ['a pending deposit', ids.depositZero, 'dingdanchulizhong'],
+    ['a failed withdrawal', ids.withdrawalFailed, 'dingdanshibai'],
+    ['a payout rejected by compliance', ids.payoutRejectedNoFee, 'dingdanshibai'],
+  ] as const) {
+    test(`the picture of ${name} follows its state`, async ({ page, sandbox }) => {
+      await startSignedIn(page, sandbox);
+      await openDetail(page, id);
+      await expect(shownDetail(page).getByTestId('detail-picture')).toHaveAttribute(
+        'src',
+        new RegExp(`/${picture}\\.webp$`),
+      );
+    });
+  }
+
   test('the payout fee row opens the fee sheet with the fees as sent', async ({ page, sandbox }) => {
     await startSignedIn(page, sandbox);
     await openDetail(page, ids.payoutFailedWithFee);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, sandboxPort, test, testAccounts } from './fixtures';
 import { callsOf, currentRoute, openRoute, routePage, startSignedIn } from './profile_support';
 import { expectAccessible } from './accessibility';
+import { translationTables } from '../../sandbox/seed/translations';
 
 const mei = testAccounts.individual.email;
 
@@ -58,6 +59,42 @@ test.describe('the general settings', () => {
     await routePage(page, '/user').getByTestId('user-row-help').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('/web_view');
     expect((await currentRoute(page))!.parameters.url).toMatch(/\/help\?from=app&lang=en_US$/);
+  });
+
+  test('a switch shows every kept tab screen in the new language at once', async ({ page, sandbox }) => {
+    const tables = translationTables() as Record<string, Record<string, string>>;
+    const english = tables.en_US ?? {};
+    const chinese = tables.zh_CN ?? {};
+    // The interface's own English texts, which the Chinese table words otherwise.
+    const englishOnly = new Set(
+      Object.entries(english)
+        .filter(([key, text]) => /[a-z]{2}/.test(text) && chinese[key] !== text)
+        .map(([, text]) => text.trim()),
+    );
+    const shell = routePage(page, '/index');
+    const openTab = (index: number) =>
+      shell.getByTestId(index === 2 ? 'index-center-button' : `index-nav-${index}`).click();
+    const englishLines = async (index: number) =>
+      (await shell.getByTestId(`index-tab-${index}`).innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => englishOnly.has(line));
+    const tabs = [0, 1, 2, 3, 4];
+
+    await startSignedIn(page, sandbox, mei, { lang: 'en_US' });
+    for (const index of tabs) {
+      await openTab(index);
+      await expect.poll(async () => (await englishLines(index)).length).toBeGreaterThan(0);
+    }
+    await openRoute(page, '/languageSwitch');
+    await routePage(page, '/languageSwitch').getByTestId('language-zh_CN').click();
+    await expect.poll(() => stored(page, 'lang')).toBe('zh_CN');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('/index');
+    for (const index of tabs) {
+      await openTab(index);
+      expect(await englishLines(index), `tab ${index}`).toEqual([]);
+    }
   });
 
   test('"跟随系统" stores "system", which a restart keeps and follows', async ({ page, sandbox }) => {

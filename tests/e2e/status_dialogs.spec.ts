@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, textLayoutFaults } from './accessibility';
 
 /** Signs a seed user in through the sandbox and opens the test page with the session. */
 async function openStatusDialogs(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -150,6 +150,41 @@ test.describe('card details', () => {
     expect(await clipboardText(page)).toBe('4862 1234 5678 3021');
   });
 
+  test('at 320 points in English every label, value and button stands whole and clear of the others', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openStatusDialogs(page, sandbox);
+    await page.getByTestId('open-card').click();
+    const dialog = page.getByTestId('view-card-number');
+    await expect(page.getByTestId('view-card-number-row')).toHaveCount(4);
+    await expect(dialog).toContainText('Copy card number only');
+    // The gallery under the dialog overlaps it by design: only the dialog's own texts count.
+    const shown = new Set(
+      await dialog.evaluate((root) => {
+        const texts: string[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          texts.push((node.textContent ?? '').trim().slice(0, 40));
+        return texts;
+      }),
+    );
+    const faults = (await textLayoutFaults(page)).filter(
+      (fault) => shown.has(fault.text) && (fault.other === undefined || shown.has(fault.other)),
+    );
+    expect(faults).toEqual([]);
+    const dialogBox = (await dialog.boundingBox())!;
+    for (const row of await page.getByTestId('view-card-number-row').all()) {
+      const label = (await row.locator('span').nth(0).boundingBox())!;
+      const value = (await row.locator('span').nth(1).boundingBox())!;
+      const isBeside = label.x + label.width <= value.x;
+      const isBelow = label.y + label.height <= value.y;
+      expect(isBeside || isBelow, await row.innerText()).toBe(true);
+      expect(value.x + value.width).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
+    }
+  });
+
   test('a card without a code has no CVC row and its copied text ends after the expiry', async ({
     page,
     sandbox,
@@ -160,6 +195,45 @@ test.describe('card details', () => {
     await page.getByTestId('view-card-number-copy-all').click();
     await expect(page.getByTestId('view-card-number')).toHaveCount(0);
     expect(await clipboardText(page)).toMatch(/:09\/28\([^)]*\)$/);
+  });
+});
+
+test.describe('the biometric stand-in', () => {
+  test('asks in a sheet of the app: confirm passes, cancel and back do not', async ({ page, sandbox }) => {
+    let isNativeBoxShown = false;
+    page.on('dialog', (dialog) => {
+      isNativeBoxShown = true;
+      void dialog.dismiss();
+    });
+    await openStatusDialogs(page, sandbox);
+    const [title = '', reason = '', cancel = '', confirm = ''] = await Promise.all(
+      ['生物识别_身份验证', '生物识别_扫描您的指纹面容进行身份验证', '生物识别_取消', '通用_确定'].map(
+        (key) => translated(page, key),
+      ),
+    );
+    const sheet = page.getByTestId('biometric-sheet');
+    const checks = page.getByTestId('biometric-checks');
+
+    await page.getByTestId('open-biometric-stand-in').click();
+    await expect(sheet.getByTestId('biometric-sheet-title')).toHaveText(title);
+    await expect(sheet.getByTestId('biometric-sheet-reason')).toHaveText(reason);
+    await expect(sheet.getByTestId('biometric-sheet-cancel')).toHaveText(cancel);
+    await expectAccessible(page, 'the biometric sheet');
+    await sheet.getByTestId('biometric-sheet-confirm').click();
+    await expect(checks).toHaveText('true');
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByTestId('open-biometric-stand-in').click();
+    await expect(sheet.getByTestId('biometric-sheet-confirm')).toHaveText(confirm);
+    await sheet.getByTestId('biometric-sheet-cancel').click();
+    await expect(checks).toHaveText('true,false');
+
+    await page.getByTestId('open-biometric-stand-in').click();
+    await expect(sheet).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(checks).toHaveText('true,false,false');
+    await expect(sheet).toHaveCount(0);
+    expect(isNativeBoxShown).toBe(false);
   });
 });
 

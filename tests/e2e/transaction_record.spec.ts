@@ -239,6 +239,26 @@ test.describe('transaction records', () => {
     expect(parameters).toEqual({ orderId });
   });
 
+  test('stablecoin buys and sells are listed under the labels of their sides, never as their code', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    for (const [side, label] of [
+      ['buy', 'Buy'],
+      ['sell', 'Sell'],
+    ] as const) {
+      await openRoute(page, ROUTE, { parameters: recordLinks.exchange(side) });
+      await expect(rows(page).first()).toBeVisible();
+      const titles = await rows(page).evaluateAll((cards) =>
+        cards.map((card) => card.querySelector('[data-testid="order-type"]')?.textContent ?? ''),
+      );
+      expect(new Set(titles)).toEqual(new Set([label]));
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect.poll(() => shownRoute(page)).toBe('/index');
+    }
+  });
+
   test.describe('history links', () => {
     const links: [string, Record<string, string>, string][] = [
       ['the swap', recordLinks.swap(), 'Exchange'],

@@ -50,7 +50,7 @@ test.describe('the user centre', () => {
     [undefined, 'en_US'],
     ['zh_CN', 'zh_CN'],
   ] as const) {
-    test(`opens the help centre without a token and without the app bar in ${tag}`, async ({
+    test(`opens the help centre without a token and without the link controls in ${tag}`, async ({
       page,
       sandbox,
     }) => {
@@ -62,7 +62,9 @@ test.describe('the user centre', () => {
       expect(url).toMatch(
         new RegExp(`^http://onboard\\.line-a\\.localhost:\\d+/help\\?from=app&lang=${tag}$`),
       );
-      await expect(routePage(page, '/web_view').locator('ion-header')).toHaveCount(0);
+      // Its back control only, no link controls.
+      await expect(routePage(page, '/web_view').getByTestId('web-view-back')).toBeVisible();
+      await expect(routePage(page, '/web_view').getByTestId('web-view-copy')).toHaveCount(0);
       await expect(
         page.frameLocator('[data-testid="web-view-frame"]').getByTestId('onboard-lang'),
       ).toHaveText(tag);

@@ -205,7 +205,7 @@ test('the app bar copies the address given at opening and opens it outside, both
   await expect(webView(page)).toHaveCount(0);
 });
 
-test('without the app bar the page has neither control, and the bridge still closes it', async ({
+test('without the app bar the page keeps the back control but neither link control, and the bridge still closes it', async ({
   page,
   sandbox,
 }) => {
@@ -219,8 +219,9 @@ test('without the app bar the page has neither control, and the bridge still clo
     `${onboardOrigin}/rfi?from=app&lang=en_US`,
   );
   await expect(onboardPage(page).getByTestId('onboard-page')).toHaveText('/rfi');
-  await expect(webView(page).locator('ion-header')).toHaveCount(0);
+  await expect(webView(page).getByTestId('web-view-back')).toBeVisible();
   await expect(webView(page).getByTestId('web-view-copy')).toHaveCount(0);
+  await expect(webView(page).getByTestId('web-view-open-outside')).toHaveCount(0);
   await onboardPage(page).getByTestId('onboard-close').click();
   await expect(webView(page)).toHaveCount(0);
 });

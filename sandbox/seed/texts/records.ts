@@ -1,6 +1,7 @@
 /** Key → [Simplified Chinese, English]. */
 export const texts: Readonly<Record<string, readonly [string, string]>> = {
   订单_交易记录: ['交易记录', 'Transactions'],
+  订单_其他交易: ['其他交易', 'Other transaction'],
 
   // screen-reader names of the record filters and the date wheel
   无障碍_日期范围: ['选择日期范围', 'Choose the date range'],

@@ -94,7 +94,13 @@ type ActionButtonProps = {
   testId: string;
 };
 
-function ActionButton({ label, icon, isEnabled, onTap, testId }: ActionButtonProps) {
+const ActionButton = observer(function ActionButton({
+  label,
+  icon,
+  isEnabled,
+  onTap,
+  testId,
+}: ActionButtonProps) {
   return (
     <button
       type="button"
@@ -130,7 +136,7 @@ function ActionButton({ label, icon, isEnabled, onTap, testId }: ActionButtonPro
       <span>{tr(label)}</span>
     </button>
   );
-}
+});
 
 /** The four buttons under a card (all disabled under the placeholder). */
 function CardButtons({ logic, card }: { logic: CardLogic; card: UserCardInfoRespClass | null }) {

@@ -46,7 +46,7 @@ function showPicture(address: string): void {
   );
 }
 
-function Content({ message }: { message: CustomerServiceModel }) {
+const Content = observer(function Content({ message }: { message: CustomerServiceModel }) {
   if (message.contentType === textContent) return <span data-testid="chat-text">{message.content}</span>;
   return (
     <button
@@ -63,7 +63,7 @@ function Content({ message }: { message: CustomerServiceModel }) {
       />
     </button>
   );
-}
+});
 
 const buildUser = (message: CustomerServiceModel) => (
   <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -96,14 +96,14 @@ const buildService = (message: CustomerServiceModel) => (
   </div>
 );
 
-function Greeting() {
+const Greeting = observer(function Greeting() {
   return (
     <div data-testid="chat-greeting" style={{ textAlign: 'center' }}>
       <img src={assetUrl('assets/img/kefu.webp')} alt="" style={{ width: dp(164) }} />
       <p>{tr('首页_ZELPay客服很高兴为您服务请咨询您遇到的问题')}</p>
     </div>
   );
-}
+});
 
 const Message = ({ message }: { message: CustomerServiceModel }) => (
   <div data-testid="chat-message" data-user-type={message.userType} data-id={message.id}>

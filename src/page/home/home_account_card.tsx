@@ -25,7 +25,7 @@ import {
 type ActionProps = { label: string; icon: string; onTap: () => void; testId: string };
 
 /** `_buildAccountAction`: a round icon button above its label. */
-export function AccountAction({ label, icon, onTap, testId }: ActionProps) {
+export const AccountAction = observer(function AccountAction({ label, icon, onTap, testId }: ActionProps) {
   return (
     <button
       type="button"
@@ -61,6 +61,11 @@ export function AccountAction({ label, icon, onTap, testId }: ActionProps) {
       <span style={{ fontSize: sp(12), textAlign: 'center' }}>{tr(label)}</span>
     </button>
   );
+});
+
+/** "$250.50", but "USDC 250.50": a symbol that is a code is set apart from the amount by a blank. */
+export function symbolAndAmount(symbol: string, amount: string): string {
+  return /\p{L}$/u.test(symbol) ? `${symbol} ${amount}` : `${symbol}${amount}`;
 }
 
 type CardProps = Omit<CardContext, 'account'> & { account: AccountCurrency; isStablecoin: boolean };
@@ -153,7 +158,7 @@ export const AccountCard = observer(function AccountCard({
         <span style={{ fontWeight: 600, fontSize: sp(15) }}>{account.currency}</span>
       </div>
       <AppAmountText
-        text={`${account.currencySymbol}${DoubleExtension.formatted(account.availableAmount)}`}
+        text={symbolAndAmount(account.currencySymbol, DoubleExtension.formatted(account.availableAmount))}
         style={{ fontSize: sp(26), fontWeight: 700 }}
       />
       {!isStablecoin && (

@@ -142,8 +142,8 @@ export const AccountSection = observer(function AccountSection({
         <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4) }}>
           <TotalLabel />
           <span style={{ fontSize: sp(28), fontWeight: 700 }}>
-            <AppAmountText text={DoubleExtension.formatted(total)} style={{}} />
-            <span data-testid="home-total-unit" style={{ fontSize: sp(14), marginLeft: dp(6) }}>
+            <AppAmountText text={DoubleExtension.formatted(total)} style={{}} />{' '}
+            <span data-testid="home-total-unit" style={{ fontSize: sp(14) }}>
               USD
             </span>
           </span>

@@ -115,7 +115,7 @@ const itemStyle = {
 } as const;
 
 /** `_buildAddRecipientButton` */
-function AddRecipientButton() {
+const AddRecipientButton = observer(function AddRecipientButton() {
   return (
     <button
       type="button"
@@ -139,7 +139,7 @@ function AddRecipientButton() {
       <span style={{ fontSize: sp(12) }}>{tr('首页_添加')}</span>
     </button>
   );
-}
+});
 
 const isBankPayee = (recipient: BeneficiariesModel): boolean =>
   recipient.paymentType === 'priority' || recipient.paymentType === 'regular';

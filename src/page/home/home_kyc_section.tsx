@@ -72,7 +72,7 @@ export const KycWarning = observer(function KycWarning() {
 
 type GateSheetProps = { picture: string; title: string; text: string; onGo: () => void };
 
-function GateSheet({ picture, title, text, onGo }: GateSheetProps) {
+const GateSheet = observer(function GateSheet({ picture, title, text, onGo }: GateSheetProps) {
   return (
     <div
       data-testid="home-bst-sheet"
@@ -99,7 +99,7 @@ function GateSheet({ picture, title, text, onGo }: GateSheetProps) {
       </div>
     </div>
   );
-}
+});
 
 /** The securities account opening: the sheet gives way to the web page; a failed token keeps the sheet. */
 async function openSecuritiesAccount(): Promise<void> {

@@ -121,7 +121,7 @@ const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) 
 });
 
 /** "/lineSelection": the automatic choice or a fixed line, and a new connectivity test. */
-export function LineSelectionPage() {
+export const LineSelectionPage = observer(function LineSelectionPage() {
   const logic = useLogic(() => new LineSelectionLogic(Get.find(LineService)));
   return (
     <>
@@ -147,4 +147,4 @@ export function LineSelectionPage() {
       </IonContent>
     </>
   );
-}
+});

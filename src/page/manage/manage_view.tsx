@@ -94,7 +94,7 @@ export function manageMenu(): Section[] {
 
 const AVATAR_SIZE = 36;
 
-function TileView({ tile, testId }: { tile: Tile; testId: string }) {
+const TileView = observer(function TileView({ tile, testId }: { tile: Tile; testId: string }) {
   return (
     <button
       type="button"
@@ -136,7 +136,7 @@ function TileView({ tile, testId }: { tile: Tile; testId: string }) {
       </span>
     </button>
   );
-}
+});
 
 /** The services tab: four titled sections of tiles. */
 export const ManagePage = observer(function ManagePage() {

@@ -27,7 +27,7 @@ function Progress({ isFull }: { isFull: boolean }) {
   );
 }
 
-function Heading({ isFull }: { isFull: boolean }) {
+const Heading = observer(function Heading({ isFull }: { isFull: boolean }) {
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(16) }}
@@ -38,7 +38,7 @@ function Heading({ isFull }: { isFull: boolean }) {
       <Progress isFull={isFull} />
     </div>
   );
-}
+});
 
 /** "/payee/form": a bank payee in two pages. */
 export const PayeeFormPage = observer(function PayeeFormPage() {

@@ -33,7 +33,7 @@ const filterStyle = {
   fontSize: sp(14),
 };
 
-const TopRow = function TopRow({ tag }: { tag: string }) {
+const TopRow = observer(function TopRow({ tag }: { tag: string }) {
   return (
     <div
       style={{
@@ -84,7 +84,7 @@ const TopRow = function TopRow({ tag }: { tag: string }) {
       </button>
     </div>
   );
-};
+});
 
 const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic }) {
   const pickCurrency = async () => {

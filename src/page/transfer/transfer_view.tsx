@@ -39,7 +39,13 @@ const plainButton = {
 } as const;
 
 /** The card side of the direction block: network, kind, grouped number and the small triangle. */
-function CardSelector({ card, onTap }: { card: UserCardInfoRespClass | undefined; onTap: () => void }) {
+const CardSelector = observer(function CardSelector({
+  card,
+  onTap,
+}: {
+  card: UserCardInfoRespClass | undefined;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -57,9 +63,9 @@ function CardSelector({ card, onTap }: { card: UserCardInfoRespClass | undefined
       <AppSvg name="sanjiaoxia" size={10} />
     </button>
   );
-}
+});
 
-function SideBox({
+const SideBox = observer(function SideBox({
   caption,
   side,
   card,
@@ -88,10 +94,10 @@ function SideBox({
       </div>
     </div>
   );
-}
+});
 
 /** One row of the card sheet: network, grouped number, balance and the check mark of the chosen card. */
-function SheetRow({
+const SheetRow = observer(function SheetRow({
   card,
   isChosen,
   onTap,
@@ -129,7 +135,7 @@ function SheetRow({
       </span>
     </button>
   );
-}
+});
 
 const CardSheet = observer(function CardSheet({ logic, close }: { logic: TransferLogic; close: () => void }) {
   const chosenId = logic.activeCardModel?.id;
@@ -162,7 +168,7 @@ function openCardSheet(logic: TransferLogic): void {
   void AppBottomSheet.show((done) => <CardSheet logic={logic} close={() => done()} />, { horizontal: false });
 }
 
-function SwapButton({ onTap }: { onTap: () => void }) {
+const SwapButton = observer(function SwapButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
@@ -185,10 +191,10 @@ function SwapButton({ onTap }: { onTap: () => void }) {
       <AppSvg name="qiehuan" size={18} />
     </button>
   );
-}
+});
 
 /** The amount field's end: the code and the pill "提现_最大". */
-function AmountSuffix({ onMax }: { onMax: () => void }) {
+const AmountSuffix = observer(function AmountSuffix({ onMax }: { onMax: () => void }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(8), flexShrink: 0 }}>
       <span style={{ fontWeight: 600 }}>USD</span>
@@ -209,7 +215,7 @@ function AmountSuffix({ onMax }: { onMax: () => void }) {
       </button>
     </span>
   );
-}
+});
 
 /** "/transfer": US dollars between the wallet and a card. */
 export const TransferPage = observer(function TransferPage() {

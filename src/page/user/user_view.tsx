@@ -84,7 +84,7 @@ const IdentityCard = observer(function IdentityCard({ logic }: { logic: UserLogi
   );
 });
 
-function InviteCard() {
+const InviteCard = observer(function InviteCard() {
   return (
     <div
       role="button"
@@ -118,7 +118,7 @@ function InviteCard() {
       </p>
     </div>
   );
-}
+});
 
 /** The rows that only open a screen: test id, icon, title key, route. */
 const settingRows: readonly (readonly [string, string, string, RouteName])[] = [

@@ -18,40 +18,51 @@ const toolbarStyle = {
 } as CSSProperties;
 const contentStyle = { '--background': '#ffffff' } as CSSProperties;
 
-function WebViewAppBar({ logic, url }: { logic: WebViewLogic; url: string }) {
+/** Back always, so that a page without a button of its own is no dead end; the link actions when asked. */
+const WebViewAppBar = observer(function WebViewAppBar({
+  logic,
+  url,
+  hasActions,
+}: {
+  logic: WebViewLogic;
+  url: string;
+  hasActions: boolean;
+}) {
   return (
     <AppBar
       leadingTestId="web-view-back"
       onLeading={() => logic.close()}
       toolbarStyle={toolbarStyle}
       actions={
-        <>
-          <IonButton data-testid="web-view-copy" onClick={() => void logic.copyLink(url)}>
-            <span
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: dp(4),
-                color: 'var(--app-primary)',
-              }}
+        !hasActions ? undefined : (
+          <>
+            <IonButton data-testid="web-view-copy" onClick={() => void logic.copyLink(url)}>
+              <span
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: dp(4),
+                  color: 'var(--app-primary)',
+                }}
+              >
+                <AppSvg name="copy2" size={16} color="var(--app-primary)" />
+                <span style={{ fontSize: sp(14), textTransform: 'none' }}>{tr('邀请_复制链接')}</span>
+              </span>
+            </IonButton>
+            <IonButton
+              data-testid="web-view-open-outside"
+              aria-label={tr('无障碍_在浏览器中打开')}
+              style={{ marginLeft: dp(6) }}
+              onClick={() => void logic.openOutside(url)}
             >
-              <AppSvg name="copy2" size={16} color="var(--app-primary)" />
-              <span style={{ fontSize: sp(14), textTransform: 'none' }}>{tr('邀请_复制链接')}</span>
-            </span>
-          </IonButton>
-          <IonButton
-            data-testid="web-view-open-outside"
-            aria-label={tr('无障碍_在浏览器中打开')}
-            style={{ marginLeft: dp(6) }}
-            onClick={() => void logic.openOutside(url)}
-          >
-            <AppSvg name="share-forward-2-fill" size={20} color="#000000" />
-          </IonButton>
-        </>
+              <AppSvg name="share-forward-2-fill" size={20} color="#000000" />
+            </IonButton>
+          </>
+        )
       }
     />
   );
-}
+});
 
 /** "/web_view": one page of the service in the app, closed by back or by the page's "goBack" bridge call. */
 export const WebViewPage = observer(function WebViewPage() {
@@ -61,7 +72,7 @@ export const WebViewPage = observer(function WebViewPage() {
   const isAppBarShown = showAppBarOf(route.arguments);
   return (
     <>
-      {isAppBarShown && <WebViewAppBar logic={logic} url={url} />}
+      <WebViewAppBar logic={logic} url={url} hasActions={isAppBarShown} />
       <IonContent scrollY={false} style={contentStyle} data-testid="web-view-page">
         <div
           style={{
@@ -69,7 +80,6 @@ export const WebViewPage = observer(function WebViewPage() {
             inset: 0,
             display: 'flex',
             flexDirection: 'column',
-            paddingTop: isAppBarShown ? 0 : 'env(safe-area-inset-top)',
             paddingBottom: 'env(safe-area-inset-bottom)',
             paddingLeft: 'env(safe-area-inset-left)',
             paddingRight: 'env(safe-area-inset-right)',

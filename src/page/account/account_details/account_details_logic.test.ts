@@ -49,7 +49,7 @@ describe('the deposit account details', () => {
     );
   });
 
-  it('with every value empty still gives the eleven labels, "+" and the country', () => {
+  it('with every value empty still gives the eleven labels, the country and a dash for the mobile', () => {
     const rows = detailRows(BankingDepositAccountDetailModel.defaultModel(), country, label);
     expect(copyAllText(rows)).toBe(
       `${pad}<账户信息_账户持有人>\n\n\n` +
@@ -61,9 +61,9 @@ describe('the deposit account details', () => {
         `${pad}<订单_账户持有人地址>\n\n\n` +
         `${pad}<订单_账户持有人城市>\n\n\n` +
         `${pad}<订单_账户持有人国家地区>\n\n\n` +
-        `${pad}<个人中心_手机号>\n+\n\n` +
+        `${pad}<个人中心_手机号>\n-\n\n` +
         `${pad}<登录_邮箱>\n\n${pad}`,
     );
-    expect(rowCopyText(rows[9]!)).toBe('<个人中心_手机号>\n+');
+    expect(rowCopyText(rows[9]!)).toBe('<个人中心_手机号>\n-');
   });
 });

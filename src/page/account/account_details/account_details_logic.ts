@@ -36,7 +36,8 @@ export function detailRows(
     { label: translate('订单_账户持有人地址'), value: detail.recipientAddress },
     { label: translate('订单_账户持有人城市'), value: detail.recipientCity },
     { label: translate('订单_账户持有人国家地区'), value: detail.recipientCountry },
-    { label: translate('个人中心_手机号'), value: `+${detail.mobile}` },
+    // No number: the dash, not a lone "+".
+    { label: translate('个人中心_手机号'), value: detail.mobile === '' ? '-' : `+${detail.mobile}` },
     { label: translate('登录_邮箱'), value: detail.email },
   ];
 }

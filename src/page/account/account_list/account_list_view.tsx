@@ -48,7 +48,7 @@ function BalanceCard({ item }: { item: ItemData }) {
   );
 }
 
-function HideAction() {
+const HideAction = observer(function HideAction() {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
       <img
@@ -60,7 +60,7 @@ function HideAction() {
       <span style={{ fontSize: sp(12), color: '#FFFFFF' }}>{tr('通用_隐藏')}</span>
     </span>
   );
-}
+});
 
 const skipStyle = {
   position: 'absolute',
@@ -76,7 +76,7 @@ const skipStyle = {
   cursor: 'pointer',
 } as const;
 
-function StepOne() {
+const StepOne = observer(function StepOne() {
   return (
     <div
       data-testid="account-guide-step-1"
@@ -92,9 +92,9 @@ function StepOne() {
       </p>
     </div>
   );
-}
+});
 
-function StepTwo() {
+const StepTwo = observer(function StepTwo() {
   return (
     <div
       data-testid="account-guide-step-2"
@@ -113,12 +113,12 @@ function StepTwo() {
       <img src={assetUrl(StringExtension.imgPath('huadong'))} alt="" style={{ width: dp(42) }} />
     </div>
   );
-}
+});
 
 type GuideProps = { step: number; onTap: () => void; onSkip: () => void };
 
 /** The first-visit guide: a tap anywhere moves on; "skip" ends it. */
-export function GuideView({ step, onTap, onSkip }: GuideProps) {
+export const GuideView = observer(function GuideView({ step, onTap, onSkip }: GuideProps) {
   return (
     <div
       data-testid="account-guide"
@@ -140,7 +140,7 @@ export function GuideView({ step, onTap, onSkip }: GuideProps) {
       </button>
     </div>
   );
-}
+});
 
 /** "/accountList": drag to order, swipe an empty account to hide it, add currencies. */
 export const AccountListPage = observer(function AccountListPage() {

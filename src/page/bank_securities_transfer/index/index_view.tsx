@@ -30,7 +30,15 @@ const byDirection = (logic: BSTIndexLogic, credit: string, debit: string) =>
   tr(logic.direction === 'credit_in' ? credit : debit);
 
 /** One trading-account row; a tap copies the caption, a line break and the value as shown. */
-function AccountRow({ caption, value, testId }: { caption: string; value: string; testId: string }) {
+const AccountRow = observer(function AccountRow({
+  caption,
+  value,
+  testId,
+}: {
+  caption: string;
+  value: string;
+  testId: string;
+}) {
   return (
     <button
       type="button"
@@ -54,7 +62,7 @@ function AccountRow({ caption, value, testId }: { caption: string; value: string
       </span>
     </button>
   );
-}
+});
 
 /** "/bst/index": the bank-securities transfer. */
 export const BSTIndexPage = observer(function BSTIndexPage() {

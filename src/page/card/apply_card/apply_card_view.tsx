@@ -27,7 +27,15 @@ import { AppIcon } from '../../../components/app_icon';
 const SPENDING_SCENES =
   'Technology,Deliveroo,Optus,AliExpress,Mercari,OpenAI,UltraMobile,Taobao,Godaddy,MeShop,Kickstarter,GameStop,YouTube,Cambly,Alibaba,Vinted,TemporaryHold,Twilio,Activision,LinkedIn,DHgate,Alipay,HumbleBundle,Aspiegel,eBay,Tencent,Blizzard,Amazon,Poshmark,ENCMobile,Twitter,Facebook,Apple,Depop,Telegram,Cloudflare,TikTok,Lineapp,HeliumMobile,Xsolla,Namecheap,Pixivfanbox,Hostinger,Proton,ChatGPT,PayPal,Google,LetsGo,Starlink,SLYNUMBER,APOLLO,Paddle,RackNerd,Cathay,Riser,NopeCHA,DMIT,ChatBot,ringboos,Uber,Wawa,etc.';
 
-function Section({ icon, heading, text }: { icon: string; heading: string; text: string }) {
+const Section = observer(function Section({
+  icon,
+  heading,
+  text,
+}: {
+  icon: string;
+  heading: string;
+  text: string;
+}) {
   return (
     <div style={{ marginTop: dp(20) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), fontWeight: 600 }}>
@@ -42,10 +50,16 @@ function Section({ icon, heading, text }: { icon: string; heading: string; text:
       </div>
     </div>
   );
-}
+});
 
 /** The reminder before paying: the price is taken from the wallet. */
-function ReminderSheet({ price, onConfirm }: { price: string; onConfirm: () => void }) {
+const ReminderSheet = observer(function ReminderSheet({
+  price,
+  onConfirm,
+}: {
+  price: string;
+  onConfirm: () => void;
+}) {
   return (
     <div
       data-testid="apply-card-reminder"
@@ -67,7 +81,7 @@ function ReminderSheet({ price, onConfirm }: { price: string; onConfirm: () => v
       </div>
     </div>
   );
-}
+});
 
 /** "/applyCard": one card product in detail, and its purchase. */
 export const ApplyCardPage = observer(function ApplyCardPage() {

@@ -14,7 +14,7 @@ import { CardBackground } from '../widget/card_face';
 import { CardListLogic, maskedCardNumber } from './card_list_logic';
 
 /** `CardListPage::buildCard`'s tile: kind, masked number and balance on the card's picture. */
-function CardTile({ card }: { card: UserCardInfoRespClass }) {
+const CardTile = observer(function CardTile({ card }: { card: UserCardInfoRespClass }) {
   const isGreyed = isGreyedCard(card.status);
   return (
     <div
@@ -57,7 +57,7 @@ function CardTile({ card }: { card: UserCardInfoRespClass }) {
       </div>
     </div>
   );
-}
+});
 
 /** "/card/list": every card, dragged by its handle into the order of the card tab. */
 export const CardListPage = observer(function CardListPage() {

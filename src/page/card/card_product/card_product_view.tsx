@@ -41,7 +41,13 @@ const textButton = {
 } as const;
 
 /** The buttons of a product by kind, "status" and, for physical products, "userBuyStatus". */
-function ProductButtons({ logic, product }: { logic: CardProductLogic; product: ProductCardInfoModel }) {
+const ProductButtons = observer(function ProductButtons({
+  logic,
+  product,
+}: {
+  logic: CardProductLogic;
+  product: ProductCardInfoModel;
+}) {
   const isGray = product.status === 'gray';
   const apply = (text: string) => (
     <AppFilledButton
@@ -86,9 +92,15 @@ function ProductButtons({ logic, product }: { logic: CardProductLogic; product: 
       {apply('卡_立即申请')}
     </>
   );
-}
+});
 
-function ProductPage({ logic, product }: { logic: CardProductLogic; product: ProductCardInfoModel }) {
+const ProductPage = observer(function ProductPage({
+  logic,
+  product,
+}: {
+  logic: CardProductLogic;
+  product: ProductCardInfoModel;
+}) {
   const isPhysical = product.cardType === 'physical_card';
   return (
     <div
@@ -133,7 +145,7 @@ function ProductPage({ logic, product }: { logic: CardProductLogic; product: Pro
       </div>
     </div>
   );
-}
+});
 
 const Products = observer(function Products({ logic }: { logic: CardProductLogic }) {
   const products = logic.productList;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonContent } from '../../../components/ionic_components';
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale';
@@ -45,7 +46,7 @@ function VendorTile({
 }
 
 /** "/selectCardVendor": the network of a physical card the user already holds, before its activation. */
-export function SelectCardVendorPage() {
+export const SelectCardVendorPage = observer(function SelectCardVendorPage() {
   return (
     <>
       <AppBar title={tr('卡_激活卡片')} leadingTestId="select-card-vendor-back" />
@@ -72,4 +73,4 @@ export function SelectCardVendorPage() {
       </IonContent>
     </>
   );
-}
+});

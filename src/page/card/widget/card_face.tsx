@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { argbTextToCss, DoubleExtension, StringExtension } from '../../../config/extension';
 import { assetUrl } from '../../../components/asset_url';
@@ -49,7 +50,12 @@ type Props = {
 const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
 
 /** One card as a card face: balance, state, grouped number and expiry; the security code is never shown. */
-export function CardFace({ card, isAmountVisible, balanceAction, numberAction }: Props) {
+export const CardFace = observer(function CardFace({
+  card,
+  isAmountVisible,
+  balanceAction,
+  numberAction,
+}: Props) {
   const state = StringExtension.cardStatus(card.status);
   const expiry = card.expiryDate;
   const isCvcShown = card.cardType === 'virtual_card' && card.cvv !== '';
@@ -134,4 +140,4 @@ export function CardFace({ card, isAmountVisible, balanceAction, numberAction }:
       </div>
     </div>
   );
-}
+});

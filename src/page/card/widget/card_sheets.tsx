@@ -51,7 +51,7 @@ function ConfirmBody({ testId, title, children, onConfirm }: ConfirmProps) {
 }
 
 /** Freeze or lift: what it means for this card, then its button. */
-export function UpdateCardStatusSheet({
+export const UpdateCardStatusSheet = observer(function UpdateCardStatusSheet({
   card,
   onConfirm,
 }: {
@@ -69,10 +69,10 @@ export function UpdateCardStatusSheet({
       <div style={faded}>{tr(isLifting ? '卡_解冻卡片描述' : '卡_冻结卡片描述')}</div>
     </ConfirmBody>
   );
-}
+});
 
 /** Cancellation: what it means for this card, then its button. */
-export function CancellationSheet({
+export const CancellationSheet = observer(function CancellationSheet({
   card,
   onConfirm,
 }: {
@@ -90,7 +90,7 @@ export function CancellationSheet({
       <div style={faded}>{tr('卡_注销描述3')}</div>
     </ConfirmBody>
   );
-}
+});
 
 /** The settings sheet: one switch that hides cancelled cards. */
 export const CardSettingsSheet = observer(function CardSettingsSheet({ logic }: { logic: CardLogic }) {
@@ -177,7 +177,7 @@ export function addCardSections(): { title: string; rows: AddCardRow[] }[] {
 }
 
 /** The add-card sheet: a tap on a row opens its route in the sheet's place. */
-export function AddCardSheet({ onRow }: { onRow: (row: AddCardRow) => void }) {
+export const AddCardSheet = observer(function AddCardSheet({ onRow }: { onRow: (row: AddCardRow) => void }) {
   return (
     <div data-testid="add-card-sheet" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
       <div style={{ fontSize: sp(18), fontWeight: 700 }}>{tr('卡_添加卡')}</div>
@@ -213,4 +213,4 @@ export function AddCardSheet({ onRow }: { onRow: (row: AddCardRow) => void }) {
       ))}
     </div>
   );
-}
+});

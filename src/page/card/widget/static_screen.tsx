@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import {
   IonButtons,
@@ -14,7 +15,7 @@ import { AppIcon } from '../../../components/app_icon';
 import { tr } from '../../../locale';
 
 /** A fixed information screen: an app bar with its title and a scrolling body. */
-export function StaticScreen({
+export const StaticScreen = observer(function StaticScreen({
   title,
   testId,
   children,
@@ -49,4 +50,4 @@ export function StaticScreen({
       </IonContent>
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
@@ -33,7 +34,7 @@ function toggleOnKey(event: KeyboardEvent<HTMLElement>, onToggle: () => void) {
 }
 
 /** The agreement tick, its sentence (which ticks it too) and the three documents. */
-export function AgreementLine({ isAgree, onToggle, onOpen }: Props) {
+export const AgreementLine = observer(function AgreementLine({ isAgree, onToggle, onOpen }: Props) {
   return (
     <div
       data-testid="login-agreement"
@@ -79,4 +80,4 @@ export function AgreementLine({ isAgree, onToggle, onOpen }: Props) {
       ))}
     </div>
   );
-}
+});

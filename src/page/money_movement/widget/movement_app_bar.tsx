@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import {
   IonButtons,
@@ -25,7 +26,7 @@ type Props = {
 };
 
 /** The app bar of a money-movement screen: back, title and the optional bill icon. */
-export function MovementAppBar({ title, onBack, onBill, testId }: Props) {
+export const MovementAppBar = observer(function MovementAppBar({ title, onBack, onBill, testId }: Props) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -49,7 +50,7 @@ export function MovementAppBar({ title, onBack, onBill, testId }: Props) {
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
 /** A money-movement screen: the app bar, then the current step in a padded column. */
 export function MovementScreen({

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';
@@ -120,7 +121,7 @@ export function PairHeading({ sell, buy }: { sell: string; buy: string }) {
  * The rate block: the multiplication sign and the rate text, the clock line under it, and on the right the
  * round button that swaps the sides.
  */
-export function RateBlock({
+export const RateBlock = observer(function RateBlock({
   rateText,
   clockLine,
   onToggle,
@@ -162,7 +163,7 @@ export function RateBlock({
       </button>
     </div>
   );
-}
+});
 
 /** A read-only box holding a value, with an optional part at its end. */
 export function ValueBox({ value, suffix, testId }: { value: string; suffix?: ReactNode; testId: string }) {
@@ -185,7 +186,7 @@ export function ValueBox({ value, suffix, testId }: { value: string; suffix?: Re
 }
 
 /** The review's rate row with the clock line under it, then the settlement time and the date. */
-export function ReviewRateAndTimes({
+export const ReviewRateAndTimes = observer(function ReviewRateAndTimes({
   rateText,
   clock,
   dateLabel,
@@ -215,10 +216,10 @@ export function ReviewRateAndTimes({
       <ReviewRow label={tr(dateLabel)} value={moment.format('YYYY-MM-DD')} />
     </>
   );
-}
+});
 
 /** The review's confirm and "back to the form" buttons. */
-export function ReviewButtons({
+export const ReviewButtons = observer(function ReviewButtons({
   isConfirmEnabled,
   onConfirm,
   onPrevious,
@@ -245,10 +246,16 @@ export function ReviewButtons({
       />
     </>
   );
-}
+});
 
 /** "通用_重试" after a failed load that the movement needs. */
-export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+export const RetryButton = observer(function RetryButton({
+  onRetry,
+  testId,
+}: {
+  onRetry: () => void;
+  testId: string;
+}) {
   return (
     <AppFilledButton
       type={FilledButtonType.info}
@@ -257,4 +264,4 @@ export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId: 
       testId={testId}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { AppSvg } from '../../../components/app_svg';
@@ -11,7 +12,7 @@ type Props = { entry: NotificationInfoModel; onTap: () => void };
 const secondary = 'rgba(var(--ion-text-color-rgb), 0.55)';
 
 /** One notification: icon, unread dot, title, time, and the content that opens with its toggle. */
-export function NotificationCard({ entry, onTap }: Props) {
+export const NotificationCard = observer(function NotificationCard({ entry, onTap }: Props) {
   const [isExpanded, setExpanded] = useState(false);
   const hasContent = entry.content !== '';
   return (
@@ -131,4 +132,4 @@ export function NotificationCard({ entry, onTap }: Props) {
       </div>
     </div>
   );
-}
+});

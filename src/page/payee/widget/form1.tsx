@@ -37,6 +37,7 @@ const TextEntry = observer(function TextEntry({ field, logic }: FieldProps) {
       placeholder={tr('通用_请输入')}
       autoComplete="off"
       name={field.value}
+      isErrorShownOnceLeft
       testId={`payee-field-${field.value}`}
       onChanged={(text) => logic.setFieldValue(key, text)}
     />

@@ -17,7 +17,7 @@ import '../../../components/form_fields.css';
 
 type EntryProps = { logic: PayeeFormLogic; name: PayeeKey; label: string; validator?: FieldValidator };
 
-/** A text entry of page 2, checked as the user types; its text goes to the payee's entries. */
+/** A text entry of page 2, checked as the user types and its error shown once left; its text goes to the payee's entries. */
 const PayeeText = observer(function PayeeText({ logic, name, label, validator }: EntryProps) {
   const [controller] = useState(() => new TextController(logic.payeeParams[name] ?? ''));
   return (
@@ -30,6 +30,7 @@ const PayeeText = observer(function PayeeText({ logic, name, label, validator }:
           placeholder={tr('通用_请输入')}
           autoComplete="off"
           name={name}
+          isErrorShownOnceLeft
           testId={`payee-${name}`}
           onChanged={(text) => logic.setPayeeParam(name, text)}
         />

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
 import { dp } from '../../../util/screen_util';
@@ -13,7 +14,7 @@ const isInFinder = (row: number, col: number, count: number): boolean => {
 };
 
 /** A QR code of `text` (error correction L, smallest version), drawn with round modules and finder patterns. */
-export function QrSymbol({ text, testId }: { text: string; testId?: string }) {
+export const QrSymbol = observer(function QrSymbol({ text, testId }: { text: string; testId?: string }) {
   const { count, modules } = useMemo(() => {
     const symbol = QRCode.create(text, { errorCorrectionLevel: 'L' });
     return { count: symbol.modules.size, modules: symbol.modules.data };
@@ -64,6 +65,6 @@ export function QrSymbol({ text, testId }: { text: string; testId?: string }) {
       {dots}
     </svg>
   );
-}
+});
 
 const symbolVersion = (count: number): number => (count - 17) / 4;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Get } from '../../../core/registry';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
@@ -6,7 +7,7 @@ import { BeneficiaryLookupForm } from '../../send/internal/widget/beneficiary_lo
 import { AddRecipientsLogic } from '../add_recipients/add_recipients_logic';
 
 /** "/addRecipientsForm": finds a user of the service and saves them, on the chooser's controller. */
-export function AddRecipientsFormPage() {
+export const AddRecipientsFormPage = observer(function AddRecipientsFormPage() {
   const route = useRoute();
   const logic = Get.find(AddRecipientsLogic);
   const legalEntityType = () => argText(route.arguments, 'legalEntityType') ?? '';
@@ -20,4 +21,4 @@ export function AddRecipientsFormPage() {
       testId="add-recipients-form"
     />
   );
-}
+});

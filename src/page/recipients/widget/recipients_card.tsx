@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppNameText, isolatedName } from '../../../components/app_name_text';
 import { AppSvg } from '../../../components/app_svg';
@@ -96,7 +97,12 @@ function PaneAction(props: {
 }
 
 /** One saved recipient; swiped towards the start it shows its details and delete actions. */
-export function RecipientsCard({ recipient, onTap, onDetail, onDelete }: Props) {
+export const RecipientsCard = observer(function RecipientsCard({
+  recipient,
+  onTap,
+  onDetail,
+  onDelete,
+}: Props) {
   const [isPaneOpen, setPaneOpen] = useState(false);
   const drag = useRef<{ x: number; isMoved: boolean } | null>(null);
   const isInternal = recipient.paymentType === 'internal';
@@ -242,4 +248,4 @@ export function RecipientsCard({ recipient, onTap, onDetail, onDelete }: Props) 
       </div>
     </div>
   );
-}
+});

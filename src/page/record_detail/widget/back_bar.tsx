@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic_components';
 import { arrowBack } from 'ionicons/icons';
@@ -9,7 +10,7 @@ import { tr } from '../../../locale';
 type Props = { title?: string; testId: string; end?: ReactNode; below?: ReactNode };
 
 /** The app bar of the record screens: the back arrow, an optional title and end actions, and what sits under it. */
-export function BackBar({ title, testId, end, below }: Props) {
+export const BackBar = observer(function BackBar({ title, testId, end, below }: Props) {
   return (
     <IonHeader>
       <IonToolbar>
@@ -28,4 +29,4 @@ export function BackBar({ title, testId, end, below }: Props) {
       {below}
     </IonHeader>
   );
-}
+});

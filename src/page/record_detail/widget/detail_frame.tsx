@@ -69,6 +69,13 @@ export const DetailRows = observer(function DetailRows({ rows }: { rows: readonl
   );
 });
 
+/** The order picture of a state, as its colour goes: the tick once completed, the clock while pending, else the cross. */
+export function orderStatusPicture(status: string | null | undefined): string {
+  if (status === 'completed') return 'dingdanchenggong';
+  if (status === 'pending') return 'dingdanchulizhong';
+  return 'dingdanshibai';
+}
+
 const centred: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -78,6 +85,8 @@ const centred: CSSProperties = {
 };
 
 type HeaderProps = {
+  /** The order's state, which the order picture shows. */
+  status: string | null | undefined;
   /** In place of the order picture (a currency pair). */
   picture?: ReactNode;
   /** A translation key. */
@@ -92,13 +101,22 @@ type HeaderProps = {
 };
 
 /** The centred header of every view: picture, caption, headline and the status part. */
-export function DetailHeader({ picture, caption, line, headline, headlinePrefix, children }: HeaderProps) {
+export const DetailHeader = observer(function DetailHeader({
+  status,
+  picture,
+  caption,
+  line,
+  headline,
+  headlinePrefix,
+  children,
+}: HeaderProps) {
   return (
     <div data-testid="detail-header" style={centred}>
       {picture ?? (
         <img
           data-testid="detail-picture"
-          src={assetUrl(StringExtension.imgPath('dingdanchenggong'))}
+          data-status={status ?? ''}
+          src={assetUrl(StringExtension.imgPath(orderStatusPicture(status)))}
           alt=""
           style={{ width: dp(60), height: dp(60), objectFit: 'contain' }}
         />
@@ -118,7 +136,7 @@ export function DetailHeader({ picture, caption, line, headline, headlinePrefix,
       {children}
     </div>
   );
-}
+});
 
 /** The header's line of a counterpart ("SWIFT to " and the name in bold): one line, the name cut and isolated. */
 export function HeaderNameLine({ lead, name }: { lead: string; name: string }) {
@@ -134,7 +152,7 @@ export function HeaderNameLine({ lead, name }: { lead: string; name: string }) {
 }
 
 /** The status label in its colour, medium weight. */
-export function StatusText({
+export const StatusText = observer(function StatusText({
   status,
   testId = 'detail-status',
 }: {
@@ -151,7 +169,7 @@ export function StatusText({
       {status === null || status === undefined ? '-' : tr(StringExtension.orderStatus(code))}
     </span>
   );
-}
+});
 
 /** A coloured line of the header ("Refunded +100.00 USD"), optionally with the small arrow and a tap. */
 export function ColouredLine({

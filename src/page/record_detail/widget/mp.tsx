@@ -10,7 +10,7 @@ export const MPWidget = observer(function MPWidget({ tag }: DetailViewProps) {
   const b = blockOf(tag, MallOrderResp);
   return (
     <div data-testid="detail-view" data-kind="MP">
-      <DetailHeader headline={F.money(b.amount, b.currency, F.sign(b.type)) ?? '-'}>
+      <DetailHeader status={b.status} headline={F.money(b.amount, b.currency, F.sign(b.type)) ?? '-'}>
         <StatusText status={b.status} />
       </DetailHeader>
       <DetailRows

@@ -10,7 +10,11 @@ export const RebateWidget = observer(function RebateWidget({ tag }: DetailViewPr
   const b = blockOf(tag, RebateOrderRespMode);
   return (
     <div data-testid="detail-view" data-kind="RE">
-      <DetailHeader caption="订单_奖励金额" headline={F.money(b.rebateAmount, b.currency, '+') ?? '-'}>
+      <DetailHeader
+        status={b.status}
+        caption="订单_奖励金额"
+        headline={F.money(b.rebateAmount, b.currency, '+') ?? '-'}
+      >
         <StatusText status={b.status} />
       </DetailHeader>
       <DetailRows

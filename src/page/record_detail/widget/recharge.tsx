@@ -21,6 +21,7 @@ export const RechargeWidget = observer(function RechargeWidget({ tag }: DetailVi
   return (
     <div data-testid="detail-view" data-kind="CO">
       <DetailHeader
+        status={status}
         caption="订单_到账金额"
         headline={F.money(b.amountReceived, currency, F.sign(b.type)) ?? '-'}
       >

@@ -12,6 +12,7 @@ export const RMPWidget = observer(function RMPWidget({ tag }: DetailViewProps) {
   return (
     <div data-testid="detail-view" data-kind="RMP">
       <DetailHeader
+        status={b.reviewStatus}
         picture={<CurrencyPair from={b.rampCurrency} to={b.receiveCurrency} />}
         headline={F.money4(b.receiveAmount, b.receiveCurrency, '+') ?? '-'}
       >

@@ -14,6 +14,7 @@ export const TransferWidget = observer(function TransferWidget({ tag }: DetailVi
   return (
     <div data-testid="detail-view" data-kind="BIT">
       <DetailHeader
+        status={b.status}
         caption="汇款_交易金额"
         headline={F.money(headlineAmount, currency, F.sign(b.type)) ?? '-'}
       >

@@ -14,7 +14,7 @@ export const UserProductWidget = observer(function UserProductWidget({ tag }: De
   const remark = b.reviewRemark;
   return (
     <div data-testid="detail-view" data-kind="C">
-      <DetailHeader caption="汇款_交易金额" headline={`-${amount} USD`}>
+      <DetailHeader status={b.reviewStatus} caption="汇款_交易金额" headline={`-${amount} USD`}>
         <StatusText status={b.reviewStatus} />
         {b.reviewStatus === 'failed' && (
           <ColouredLine

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import type { FieldTable } from '../../../model/json';
@@ -18,7 +19,13 @@ export function blockOf<M>(tag: string, model: ModelWithFields<M>): Lenient<M> {
 }
 
 /** A translated label followed by a small icon. */
-export function LabelWithIcon({ label, icon }: { label: string; icon: string }) {
+export const LabelWithIcon = observer(function LabelWithIcon({
+  label,
+  icon,
+}: {
+  label: string;
+  icon: string;
+}) {
   return (
     <span
       data-testid="order-card-label"
@@ -29,7 +36,7 @@ export function LabelWithIcon({ label, icon }: { label: string; icon: string }) 
       <AppSvg name={icon} size={14} color="var(--app-on-primary)" />
     </span>
   );
-}
+});
 
 /** The fee row of the payout and deposit views: "汇款_手续费" with its question icon; a tap opens the fee sheet. */
 export const feeRow = (value: string | undefined, openFees: () => void): DetailRow => ({

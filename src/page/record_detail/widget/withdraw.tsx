@@ -37,6 +37,7 @@ export const WithdrawWidget = observer(function WithdrawWidget({ tag }: DetailVi
   return (
     <div data-testid="detail-view" data-kind="WO">
       <DetailHeader
+        status={status}
         headline={received}
         headlinePrefix={
           <span

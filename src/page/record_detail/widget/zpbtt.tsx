@@ -25,7 +25,7 @@ export const ZPBTTWidget = observer(function ZPBTTWidget({ tag }: DetailViewProp
   const b = blockOf(tag, OrderZpbtt);
   return (
     <div data-testid="detail-view" data-kind="BTT">
-      <DetailHeader headline={bankSecuritiesHeadline(b.type, b.amount, b.currency)}>
+      <DetailHeader status={b.status} headline={bankSecuritiesHeadline(b.type, b.amount, b.currency)}>
         <StatusText status={b.status} />
       </DetailHeader>
       <DetailRows

@@ -15,7 +15,7 @@ export const ZPDDWidget = observer(function ZPDDWidget({ tag }: DetailViewProps)
   const status = b.orderStatus;
   return (
     <div data-testid="detail-view" data-kind="DD">
-      <DetailHeader caption="汇款_交易金额" headline={usd(b.amount) ?? '-'}>
+      <DetailHeader status={status} caption="汇款_交易金额" headline={usd(b.amount) ?? '-'}>
         {status === 'failed' ? (
           <ColouredLine
             testId="detail-refund"

@@ -19,7 +19,7 @@ export const ZPDFWidget = observer(function ZPDFWidget({ tag }: DetailViewProps)
   };
   return (
     <div data-testid="detail-view" data-kind="DF">
-      <DetailHeader headline={F.money(b.amount, b.currency, '-') ?? '-'}>
+      <DetailHeader status={b.status} headline={F.money(b.amount, b.currency, '-') ?? '-'}>
         <StatusText status={b.status} />
       </DetailHeader>
       <DetailRows

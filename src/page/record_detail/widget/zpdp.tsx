@@ -20,6 +20,7 @@ export const ZPDPWidget = observer(function ZPDPWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="DP">
       <DetailHeader
+        status={b.depositStatus}
         line={<HeaderNameLine lead="From " name={b.senderName ?? '-'} />}
         headline={
           F.money(received, currency, isPresent(received) && received.greaterThan(0) ? '+' : '') ?? '-'

@@ -10,6 +10,7 @@ export const ZPFXWidget = observer(function ZPFXWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="FX">
       <DetailHeader
+        status={b.status}
         picture={<CurrencyPair from={b.sellCurrency} to={b.buyCurrency} />}
         headline={F.money(b.zelBuyAmount, b.buyCurrency) ?? '-'}
       >

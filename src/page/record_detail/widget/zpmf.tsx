@@ -13,6 +13,7 @@ export const ZPMFWidget = observer(function ZPMFWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="MF">
       <DetailHeader
+        status={payStatus}
         caption="汇款_交易金额"
         headline={isPresent(b.amount) ? `${DoubleExtension.formatted(b.amount)} USD` : '-'}
       >

@@ -74,6 +74,7 @@ export const ZPPAWidget = observer(function ZPPAWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="PA">
       <DetailHeader
+        status={status}
         line={<HeaderNameLine lead={`${b.paymentMethod ?? '-'} to `} name={b.beneficiaryName ?? '-'} />}
         headline={F.money(b.totalAmount, currency, '-') ?? '-'}
       >

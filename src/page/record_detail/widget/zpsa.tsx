@@ -16,6 +16,7 @@ export const ZPSAWidget = observer(function ZPSAWidget({ tag }: DetailViewProps)
   return (
     <div data-testid="detail-view" data-kind="SA">
       <DetailHeader
+        status={b.status}
         caption="订单_账单金额"
         headline={F.money(b.billingAmount, b.billingAmountCurrency, F.sign(b.type)) ?? '-'}
       >

@@ -12,7 +12,15 @@ import { cardKind } from './zpsa';
 type Move = Lenient<TransferOrderRespMode>;
 
 /** One side of the move: the card as network picture, kind and grouped number, any other side by its label. */
-function Side({ side, move, testId }: { side: string | null | undefined; move: Move; testId: string }) {
+const Side = observer(function Side({
+  side,
+  move,
+  testId,
+}: {
+  side: string | null | undefined;
+  move: Move;
+  testId: string;
+}) {
   if (side !== 'Card') {
     return (
       <span data-testid={testId} className="app-body-medium">
@@ -35,14 +43,14 @@ function Side({ side, move, testId }: { side: string | null | undefined; move: M
       {`${cardKind(move.cardType) ?? '-'}(${F.card(move.cardNumber) ?? '-'})`}
     </span>
   );
-}
+});
 
 /** A move of money between the wallet and a card ("WC"). */
 export const ZPWCWidget = observer(function ZPWCWidget({ tag }: DetailViewProps) {
   const b = blockOf(tag, TransferOrderRespMode);
   return (
     <div data-testid="detail-view" data-kind="WC">
-      <DetailHeader caption="汇款_交易金额" headline={F.money(b.amount, b.currency) ?? '-'}>
+      <DetailHeader status={b.status} caption="汇款_交易金额" headline={F.money(b.amount, b.currency) ?? '-'}>
         <StatusText status={b.status} />
       </DetailHeader>
       <DetailRows

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { IonButtons, IonHeader, IonToolbar } from '../../../components/ionic_components';
 import { close } from 'ionicons/icons';
@@ -11,7 +12,7 @@ import { tr } from '../../../locale';
 import '../../../components/form_fields.css';
 
 /** The app bar of a choice screen: no title, a close button that returns no result. */
-export function ChoiceAppBar() {
+export const ChoiceAppBar = observer(function ChoiceAppBar() {
   return (
     <IonHeader>
       <IonToolbar>
@@ -27,7 +28,7 @@ export function ChoiceAppBar() {
       </IonToolbar>
     </IonHeader>
   );
-}
+});
 
 /** A tap anywhere but on a field takes the keyboard focus away. */
 function releaseFocus(event: PointerEvent<HTMLDivElement>) {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppTab } from '../../../components/app_tab';
 import { tr } from '../../../locale';
 import { paymentTypeTabs } from '../choose_method/choose_method_logic';
@@ -15,7 +16,13 @@ type Props = {
 };
 
 /** The heading, the remittance and internal-transfer tabs, and the person and company cards. */
-export function PaymentKindChooser({ title, paymentType, onPaymentType, onKind, testId }: Props) {
+export const PaymentKindChooser = observer(function PaymentKindChooser({
+  title,
+  paymentType,
+  onPaymentType,
+  onKind,
+  testId,
+}: Props) {
   return (
     <>
       <h1 className="app-title-large" style={{ margin: 0 }}>
@@ -43,4 +50,4 @@ export function PaymentKindChooser({ title, paymentType, onPaymentType, onKind, 
       />
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import { dp, sp } from '../../../util/screen_util';
@@ -5,7 +6,12 @@ import { CircleIcon } from './circle_icon';
 import { plainButtonStyle } from './plain_button';
 
 /** One recipient kind: icon, "send to" and the kind, and the arrow; the whole card is the tap target. */
-export function RecipientKindCard(props: { icon: string; name: string; onTap: () => void; testId: string }) {
+export const RecipientKindCard = observer(function RecipientKindCard(props: {
+  icon: string;
+  name: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <button
       type="button"
@@ -31,4 +37,4 @@ export function RecipientKindCard(props: { icon: string; name: string; onTap: ()
       <AppSvg name="dajiantouyou" size={16} />
     </button>
   );
-}
+});

@@ -67,7 +67,13 @@ const fittedPicture = (
   objectPosition: `${anchor} top`,
 });
 
-function IntroSlideView({ slide, index }: { slide: IntroSlide; index: number }) {
+const IntroSlideView = observer(function IntroSlideView({
+  slide,
+  index,
+}: {
+  slide: IntroSlide;
+  index: number;
+}) {
   const { picture } = slide;
   return (
     <div data-testid={`guide-slide-${index}`} style={slideColumn}>
@@ -103,7 +109,7 @@ function IntroSlideView({ slide, index }: { slide: IntroSlide; index: number }) 
       </div>
     </div>
   );
-}
+});
 
 /** The two pictures of the last slide follow `slideOffset`; the shift is in plain pixels, not scaled. */
 const LastSlide = observer(function LastSlide({ logic }: { logic: SplashGuideLogic }) {

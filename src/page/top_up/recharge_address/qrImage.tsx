@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppQrCode } from '../../../components/app_qr_code';
 import { StringExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
@@ -7,7 +8,7 @@ import { dp, sp } from '../../../util/screen_util';
 import { RechargeAddressLogic } from './recharge_address_logic';
 
 /** The deposit address's larger QR code, with what the screen shows at the moment it opens. */
-export function QrImageDialog() {
+export const QrImageDialog = observer(function QrImageDialog() {
   const logic = Get.find(RechargeAddressLogic);
   const { currency, network, address } = logic;
   return (
@@ -34,6 +35,6 @@ export function QrImageDialog() {
       </div>
     </DialogCard>
   );
-}
+});
 
 export const showQrImageDialog = (): Promise<unknown> => showDialog(() => <QrImageDialog />);

@@ -6,8 +6,10 @@ import { AppSvg } from '../../../components/app_svg';
 import { AppToast } from '../../../components/app_toast';
 import { assetUrl } from '../../../components/asset_url';
 import { themeService } from '../../../config/extension';
+import { Get } from '../../../core/registry';
 import { tr } from '../../../locale';
 import type { OrderListModel } from '../../../model/order_list_model';
+import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { orderRowView, type OrderRowTitle, type OrderStateItem } from './order_list_card_rules';
@@ -34,7 +36,10 @@ const amountColumn: CSSProperties = {
 
 /** One order of a list: icon, what and when, the signed amount and its state. A tap opens the detail. */
 export const OrderListCard = observer(function OrderListCard({ order }: OrderListCardProps) {
-  const view = orderRowView(order, themeService().isDarkMode);
+  const stablecoins = Get.tryFind(UserService)?.currencyConfig.stablecoin ?? [];
+  const view = orderRowView(order, themeService().isDarkMode, (currency) =>
+    stablecoins.some((coin) => coin.currency === currency),
+  );
   const open = () => void appNavigator.toNamed('/recordDetail', { parameters: { orderId: order.orderId } });
 
   return (
@@ -106,7 +111,7 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
   );
 });
 
-function TitleLines({ title }: { title: OrderRowTitle }) {
+const TitleLines = observer(function TitleLines({ title }: { title: OrderRowTitle }) {
   if (title.kind === 'walletCard') {
     return (
       <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
@@ -137,9 +142,9 @@ function TitleLines({ title }: { title: OrderRowTitle }) {
       )}
     </>
   );
-}
+});
 
-function StateItem({ item }: { item: OrderStateItem }) {
+const StateItem = observer(function StateItem({ item }: { item: OrderStateItem }) {
   switch (item.kind) {
     case 'refund':
       return (
@@ -178,7 +183,7 @@ function StateItem({ item }: { item: OrderStateItem }) {
       );
     }
   }
-}
+});
 
 /** The order lists' rows: one card each, 16 apart, 16 in from the sides. */
 export const orderCardRows: ListRows<OrderListModel> = {

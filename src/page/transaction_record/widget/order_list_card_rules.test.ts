@@ -84,12 +84,28 @@ describe('order row left side', () => {
     ['an empty trade name', { tradeName: '' }, { kind: 'plain', typeKey: '订单_内部转账' }],
     ['no trade name', { tradeName: null }, { kind: 'plain', typeKey: '订单_内部转账' }],
     [
-      'an unknown type as its code',
+      'a type no table holds under the label of other transactions, never as its code',
       { tradeType: 'XYZ' },
-      { kind: 'plain', typeKey: 'XYZ', tradeName: 'Kim Ltd' },
+      { kind: 'plain', typeKey: '订单_其他交易', tradeName: 'Kim Ltd' },
+    ],
+    [
+      'a code in another letter case as another type',
+      { tradeType: 'bit' },
+      { kind: 'plain', typeKey: '订单_其他交易', tradeName: 'Kim Ltd' },
+    ],
+    [
+      'a stablecoin received by a buy or sell as the buy',
+      { tradeType: 'RMP', currency: 'USDT' },
+      { kind: 'plain', typeKey: '订单_买入', tradeName: 'Kim Ltd' },
+    ],
+    [
+      'fiat received by a buy or sell as the sell',
+      { tradeType: 'RMP', currency: 'USD' },
+      { kind: 'plain', typeKey: '订单_卖出', tradeName: 'Kim Ltd' },
     ],
   ])('titles %s', (_, changes, expected) => {
-    expect(view(changes).title).toStrictEqual(expected);
+    const isStablecoin = (currency: string) => ['USDT', 'USDC'].includes(currency);
+    expect(orderRowView(order(changes), false, isStablecoin).title).toStrictEqual(expected);
   });
 });
 

@@ -36,8 +36,28 @@ function icon(order: OrderListModel, isDarkMode: boolean): OrderRowIcon {
   return { path: StringExtension.currencyPath(order.currency), isTintedWhite: false };
 }
 
-function title(order: OrderListModel): OrderRowTitle {
-  const typeKey = StringExtension.orderType(order.tradeType);
+/** A listed order whose code no type table holds shows this label, never the bare code. */
+export const OTHER_ORDER_TYPE_KEY = '订单_其他交易';
+
+/** Tells a stablecoin code from a fiat one. */
+export type IsStablecoin = (currency: string) => boolean;
+
+/**
+ * The type label of a listed order: its row of the type tables. A stablecoin buy or sell ("RMP"), listed in the
+ * currency it received, takes the row of its side: a stablecoin received is a buy, anything else a sell.
+ */
+export function listedTypeKey(
+  order: Pick<OrderListModel, 'tradeType' | 'currency'>,
+  isStablecoin: IsStablecoin,
+): string {
+  if (order.tradeType === 'RMP')
+    return StringExtension.orderType(isStablecoin(order.currency) ? 'on-ramp' : 'off-ramp');
+  const key = StringExtension.orderType(order.tradeType);
+  return key === order.tradeType ? OTHER_ORDER_TYPE_KEY : key;
+}
+
+function title(order: OrderListModel, isStablecoin: IsStablecoin): OrderRowTitle {
+  const typeKey = listedTypeKey(order, isStablecoin);
   if (order.tradeType === 'WC') {
     return {
       kind: 'walletCard',
@@ -107,10 +127,14 @@ function stateItems(order: OrderListModel): OrderStateItem[] {
 }
 
 /** What the order row shows for one entry. */
-export function orderRowView(order: OrderListModel, isDarkMode: boolean): OrderRowView {
+export function orderRowView(
+  order: OrderListModel,
+  isDarkMode: boolean,
+  isStablecoin: IsStablecoin = () => false,
+): OrderRowView {
   return {
     icon: icon(order, isDarkMode),
-    title: title(order),
+    title: title(order, isStablecoin),
     time: dayjs(order.createDateMilli).format('YY-MM-DD HH:mm'),
     amountLine: DoubleExtension.isFiniteAmount(order.amount)
       ? `${amountSign(order)}${DoubleExtension.formatted(order.amount)} ${order.currency}`

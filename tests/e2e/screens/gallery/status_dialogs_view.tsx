@@ -20,6 +20,9 @@ import { CardFullInfoMode } from '../../../../src/model/card_full_info_mode';
 import { HttpService } from '../../../../src/network/http_service';
 import { UserService } from '../../../../src/provider/user_controller';
 import { useRoute } from '../../../../src/router/route_context';
+import { biometricAsk } from '../../../../src/app_deps';
+import { StandInBiometrics } from '../../../../src/platform/biometrics';
+import { biometricRequest } from '../../../../src/util/biometric_prompt';
 import { dp, sp } from '../../../../src/util/screen_util';
 
 exposeForTests('tr', tr);
@@ -30,7 +33,15 @@ const outcomes = makeAutoObservable({
   marqueeCount: 1,
   verified: [] as string[],
   answers: [] as string[],
+  checks: [] as string[],
 });
+
+/** The browser's stand-in for the biometric check, asking through the app's own port. */
+function checkWithStandIn(): void {
+  void new StandInBiometrics(biometricAsk)
+    .authenticate(biometricRequest())
+    .then((isPassed) => runInAction(() => outcomes.checks.push(String(isPassed))));
+}
 
 async function signIn(session: Session): Promise<void> {
   const user = Get.find(UserService);
@@ -143,6 +154,10 @@ export const StatusDialogsPage = observer(function StatusDialogsPage() {
           >
             Card details without CVC
           </IonButton>
+          <IonButton data-testid="open-biometric-stand-in" onClick={checkWithStandIn}>
+            Biometric check
+          </IonButton>
+          <div data-testid="biometric-checks">{outcomes.checks.join(',')}</div>
         </Section>
       </div>
     </IonContent>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppPinField, type PinFocus } from '../../../../components/app_pin_field';
 import type { TextController } from '../../../../components/text_controller';
@@ -15,7 +16,7 @@ type Props = {
 };
 
 /** One page of the setting: heading, the mismatch message, the masked PIN field and the button below. */
-export function TradePwdStep({
+export const TradePwdStep = observer(function TradePwdStep({
   heading,
   isMismatchShown,
   controller,
@@ -61,4 +62,4 @@ export function TradePwdStep({
       {button}
     </div>
   );
-}
+});

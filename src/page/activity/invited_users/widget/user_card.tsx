@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { AppAvatar } from '../../../../components/app_avatar';
 import { tr } from '../../../../locale';
 import type { TeamMembersDetailMode } from '../../../../model/team_members_detail_mode';
 import { dp, sp } from '../../../../util/screen_util';
 
 /** One invited user: the avatar, the name and when they joined; no tap. */
-export function UserCard({ member }: { member: TeamMembersDetailMode }) {
+export const UserCard = observer(function UserCard({ member }: { member: TeamMembersDetailMode }) {
   return (
     <div data-testid="user-card" style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
       <span data-testid="user-card-avatar" data-type={member.type} data-avatar={member.avatar}>
@@ -20,4 +21,4 @@ export function UserCard({ member }: { member: TeamMembersDetailMode }) {
       </div>
     </div>
   );
-}
+});

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../../components/asset_url';
 import { StringExtension } from '../../../../config/extension';
 import { tr } from '../../../../locale';
 import { dp, sp } from '../../../../util/screen_util';
 
 /** The introduction of the binding. */
-export function Widget1() {
+export const Widget1 = observer(function Widget1() {
   return (
     <div
       data-testid="bst-bind-intro"
@@ -15,4 +16,4 @@ export function Widget1() {
       <div style={{ textAlign: 'center' }}>{tr('银证_银证转账绑定描述')}</div>
     </div>
   );
-}
+});

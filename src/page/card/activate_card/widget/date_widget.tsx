@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppDateWheel } from '../../../../components/app_date_wheel';
 import { AppFilledButton } from '../../../../components/app_filled_button';
@@ -10,7 +11,11 @@ export const EARLIEST_EXPIRY_YEAR = 2024;
 const YEARS_AHEAD = 50;
 
 /** The month-and-year wheel, starting at the current month; confirming returns the date on show. */
-export function SelectDateWidget({ onConfirm }: { onConfirm: (date: Date) => void }) {
+export const SelectDateWidget = observer(function SelectDateWidget({
+  onConfirm,
+}: {
+  onConfirm: (date: Date) => void;
+}) {
   const [dateTime, setDateTime] = useState(() => new Date());
   const limits = { minYear: EARLIEST_EXPIRY_YEAR, maxYear: new Date().getFullYear() + YEARS_AHEAD };
   return (
@@ -22,7 +27,7 @@ export function SelectDateWidget({ onConfirm }: { onConfirm: (date: Date) => voi
       <AppFilledButton testId="expiry-confirm" text={tr('通用_确定')} onPressed={() => onConfirm(dateTime)} />
     </div>
   );
-}
+});
 
 /** Opens the wheel; resolves with the chosen month's date, or nothing when the sheet is dismissed. */
 export function showExpirySheet(): Promise<Date | undefined> {

@@ -12,7 +12,7 @@ import { dp } from '../../../../util/screen_util';
 import type { ApplyCardFormLogic } from '../apply_card_form_logic';
 import { StepHeading } from './step_ring';
 
-function AddressField({
+const AddressField = observer(function AddressField({
   label,
   controller,
   isRequired = true,
@@ -36,7 +36,7 @@ function AddressField({
       }
     />
   );
-}
+});
 
 /** The area prefix of the contact number: the dialling-code list opens from it. */
 export const buildArea = (logic: ApplyCardFormLogic) => (

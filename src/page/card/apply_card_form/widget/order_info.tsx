@@ -8,7 +8,7 @@ import { dp, dpR, sp } from '../../../../util/screen_util';
 import type { ApplyCardFormLogic } from '../apply_card_form_logic';
 import { StepHeading } from './step_ring';
 
-function DetailRow({
+const DetailRow = observer(function DetailRow({
   icon,
   label,
   value,
@@ -31,7 +31,7 @@ function DetailRow({
       </span>
     </div>
   );
-}
+});
 
 /** Page 1: the order with the mailing fee and the total, the delivery details, and the submission. */
 export const OrderInfoWidget = observer(function OrderInfoWidget({ logic }: { logic: ApplyCardFormLogic }) {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringExtension } from '../../../../config/extension';
 import { assetUrl } from '../../../../components/asset_url';
 import { groupCardNumber } from '../../../../dialog/card_number_text';
@@ -6,7 +7,7 @@ import type { UserCardInfoRespClass } from '../../../../model/card_info_mode';
 import { dp, sp } from '../../../../util/screen_util';
 
 /** The card whose PIN changes: network mark, kind and grouped number. */
-export function CardLine({ card }: { card: UserCardInfoRespClass }) {
+export const CardLine = observer(function CardLine({ card }: { card: UserCardInfoRespClass }) {
   return (
     <div
       data-testid="update-pin-card"
@@ -16,4 +17,4 @@ export function CardLine({ card }: { card: UserCardInfoRespClass }) {
       {`${tr(StringExtension.cardTypeLabel(card.cardType))}(${groupCardNumber(card.cardNumber)})`}
     </div>
   );
-}
+});

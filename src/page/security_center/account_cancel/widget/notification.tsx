@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppStepBody } from '../../../../components/app_step_pager';
 import { tr } from '../../../../locale';
@@ -12,7 +13,11 @@ const warnings = [
 ] as const;
 
 /** Step 1: the cancellation notice and its warnings. */
-export function NotificationWidget({ logic }: { logic: AccountCancelLogic }) {
+export const NotificationWidget = observer(function NotificationWidget({
+  logic,
+}: {
+  logic: AccountCancelLogic;
+}) {
   return (
     <AppStepBody
       title={tr('个人中心_账户注销')}
@@ -38,4 +43,4 @@ export function NotificationWidget({ logic }: { logic: AccountCancelLogic }) {
       <p style={{ fontSize: sp(13), opacity: 0.65 }}>{tr('个人中心_注销提示协议告知')}</p>
     </AppStepBody>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../../core/use_logic';
 import { tr } from '../../../../locale';
 import { useRoute } from '../../../../router/route_context';
@@ -5,7 +6,7 @@ import { BeneficiaryLookupForm } from '../widget/beneficiary_lookup_form';
 import { TransferConfirmInfoLogic } from './confirm_info_logic';
 
 /** "/sendInternalConfirmInfo": the first step of an internal transfer, finding the recipient. */
-export function ConfirmInfoPage() {
+export const ConfirmInfoPage = observer(function ConfirmInfoPage() {
   const route = useRoute();
   const logic = useLogic(() => new TransferConfirmInfoLogic({ routeArguments: () => route.arguments }));
   return (
@@ -18,4 +19,4 @@ export function ConfirmInfoPage() {
       testId="confirm-info"
     />
   );
-}
+});

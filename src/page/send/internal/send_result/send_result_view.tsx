@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../components/ionic_components';
 import { AppFilledButton } from '../../../../components/app_filled_button';
@@ -11,7 +12,7 @@ import { dp } from '../../../../util/screen_util';
 export class SendResultLogic {}
 
 /** The inert result placeholder of "/sendInternalResult": its buttons do nothing. */
-export function SendResultPage() {
+export const SendResultPage = observer(function SendResultPage() {
   useLogic(() => new SendResultLogic());
   return (
     <>
@@ -41,4 +42,4 @@ export function SendResultPage() {
       </IonContent>
     </>
   );
-}
+});

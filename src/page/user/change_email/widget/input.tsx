@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
 import { AppFormItem } from '../../../../components/app_form_item';
@@ -8,7 +9,7 @@ import { StepFrame, StepTitle } from '../../widget/change_steps';
 import type { ChangeEmailLogic } from '../change_email_logic';
 
 /** Step 3: the new address, checked on Next and then on every change. */
-export function InputWidget({ logic }: { logic: ChangeEmailLogic }) {
+export const InputWidget = observer(function InputWidget({ logic }: { logic: ChangeEmailLogic }) {
   return (
     <StepFrame
       testId="change-email-input"
@@ -39,4 +40,4 @@ export function InputWidget({ logic }: { logic: ChangeEmailLogic }) {
       </AppForm>
     </StepFrame>
   );
-}
+});
