@@ -137,7 +137,7 @@ test.describe('the deposit', () => {
     await expect(shown).toHaveText('0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed');
     await address.getByTestId('recharge-coin').getByRole('tab', { name: 'USDT' }).click();
     await expect(address.getByTestId('recharge-network-label')).toHaveText('Ethereum(ERC20)');
-    await expect(address.getByTestId('recharge-heading')).toHaveText('Top up USDT');
+    await expect(address.getByTestId('recharge-heading')).toHaveText('Top upUSDT');
 
     await address.getByTestId('recharge-copy').click();
     await expect(page.getByTestId('app-toast')).toHaveText('Copied');

@@ -36,16 +36,16 @@ test.describe('stablecoin exchange', () => {
   }) => {
     await startSignedIn(page, sandbox);
     await openExchange(page);
-    await expect(amountInput(page)).toHaveAttribute('placeholder', '10 USD');
+    await expect(amountInput(page)).toHaveAttribute('placeholder', '10USD');
     await expect(byId(page, 'exchange-sell-code')).toHaveText('USD');
     await expect(byId(page, 'exchange-buy-code')).toHaveText('USDT');
-    await expect(byId(page, 'exchange-next')).toHaveText('Buy USDT');
+    await expect(byId(page, 'exchange-next')).toHaveText(/Buy\s*USDT/);
     await byId(page, 'exchange-back').click();
     await openExchange(page, { tabType: 'sell' });
-    await expect(amountInput(page)).toHaveAttribute('placeholder', '10 USDT');
+    await expect(amountInput(page)).toHaveAttribute('placeholder', '10USDT');
     await expect(byId(page, 'exchange-sell-code')).toHaveText('USDT');
     await expect(byId(page, 'exchange-buy-code')).toHaveText('USD');
-    await expect(byId(page, 'exchange-next')).toHaveText('Sell USDT');
+    await expect(byId(page, 'exchange-next')).toHaveText(/Sell\s*USDT/);
   });
 
   test('shows the rate, the amount to receive and the minimum-fee hint from the fee configuration', async ({

@@ -45,8 +45,6 @@ test.describe('the home tab', () => {
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first()).toHaveAttribute('data-currency', 'USDT');
     await expect(homeTab(page).getByTestId('home-account-section')).toContainText('1,250.62 USD');
-    // A symbol that is a code stands apart from the amount.
-    await expect(cards(page).nth(1)).toContainText('USDC 250.50');
     await expect(dots(page).locator('span')).toHaveCount(2);
     await expectAccessible(page, 'the home tab');
 

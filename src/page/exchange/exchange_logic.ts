@@ -237,7 +237,7 @@ export class ExchangeLogic {
 
   get continueText(): string {
     const tab = exchangeTabs.find((entry) => entry.value === this.tabType);
-    return `${tr(tab?.label ?? '')} ${this.stablecoin}`;
+    return `${tr(tab?.label ?? '')}${this.stablecoin}`;
   }
 
   confirm(): void {

@@ -63,11 +63,6 @@ export const AccountAction = observer(function AccountAction({ label, icon, onTa
   );
 });
 
-/** "$250.50", but "USDC 250.50": a symbol that is a code is set apart from the amount by a blank. */
-export function symbolAndAmount(symbol: string, amount: string): string {
-  return /\p{L}$/u.test(symbol) ? `${symbol} ${amount}` : `${symbol}${amount}`;
-}
-
 type CardProps = Omit<CardContext, 'account'> & { account: AccountCurrency; isStablecoin: boolean };
 
 type ActionRow = { label: string; icon: string; onTap: () => void };
@@ -158,7 +153,7 @@ export const AccountCard = observer(function AccountCard({
         <span style={{ fontWeight: 600, fontSize: sp(15) }}>{account.currency}</span>
       </div>
       <AppAmountText
-        text={symbolAndAmount(account.currencySymbol, DoubleExtension.formatted(account.availableAmount))}
+        text={`${account.currencySymbol}${DoubleExtension.formatted(account.availableAmount)}`}
         style={{ fontSize: sp(26), fontWeight: 700 }}
       />
       {!isStablecoin && (

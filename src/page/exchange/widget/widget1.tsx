@@ -44,7 +44,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: ExchangeLog
           <AmountField
             controller={logic.amountController}
             decimals={4}
-            placeholder={`${logic.minAmount} ${logic.sellCurrency}`}
+            placeholder={`${logic.minAmount}${logic.sellCurrency}`}
             onChanged={(text) => logic.inputChanged(text)}
             suffix={
               <CurrencyChip

@@ -170,7 +170,7 @@ export const RechargeAddressPage = observer(function RechargeAddressPage() {
           />
           <NetworkRow logic={logic} />
           <div data-testid="recharge-heading" style={{ fontSize: sp(18), fontWeight: 600 }}>
-            {`${tr('充值_充值')} ${logic.currency}`}
+            {`${tr('充值_充值')}${logic.currency}`}
           </div>
           <AddressBox logic={logic} />
           <div style={row}>
