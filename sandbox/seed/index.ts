@@ -1,4 +1,4 @@
-import { defaultScenario } from './default';
+import { defaultScenario, longListsScenario } from './default';
 import { firstStartScenario } from './first_start';
 import { moneyScenario } from './money_users';
 import { transfersScenario } from './transfer_users';
@@ -17,6 +17,7 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   profile: profileScenario,
   money: moneyScenario,
   roads: roadsScenario,
+  'long-lists': longListsScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

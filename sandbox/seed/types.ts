@@ -70,4 +70,6 @@ export type Scenario = Readonly<{
   lineList?: readonly unknown[];
   /** Feature switches that differ from the service's defaults. */
   appConfig?: Partial<AppConfigSeed>;
+  /** How many notifications the individual seed user has, when not the usual 230. */
+  notificationCount?: number;
 }>;
