@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../components/asset_url';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { StringExtension } from '../../config/extension';
@@ -10,13 +10,21 @@ import { ThemeService } from '../../provider/theme_controller';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { dp } from '../../util/screen_util';
-import { CardPage } from '../card/card_view';
+import { afterPaint } from '../../core/after_first_paint';
 import { HomePage } from '../home/home_view';
-import { ManagePage } from '../manage/manage_view';
-import { RecipientsPage } from '../recipients/recipients_view';
-import { ChooseMethodPage } from '../send/choose_method/choose_method_view';
 import { IndexLogic } from './index_logic';
 import { barHeight, IndexBottomBar } from './widget/index_bottom_bar';
+
+// The other tabs' code is not needed for the first frame of the home tab: it loads after that frame is painted.
+const loadRecipients = () => import('../recipients/recipients_view');
+const loadChooseMethod = () => import('../send/choose_method/choose_method_view');
+const loadCard = () => import('../card/card_view');
+const loadManage = () => import('../manage/manage_view');
+const laterTabs = [loadRecipients, loadChooseMethod, loadCard, loadManage];
+const RecipientsPage = lazy(() => loadRecipients().then((m) => ({ default: m.RecipientsPage })));
+const ChooseMethodPage = lazy(() => loadChooseMethod().then((m) => ({ default: m.ChooseMethodPage })));
+const CardPage = lazy(() => loadCard().then((m) => ({ default: m.CardPage })));
+const ManagePage = lazy(() => loadManage().then((m) => ({ default: m.ManagePage })));
 
 const tabPages: readonly (() => ReactNode)[] = [
   () => <HomePage />,
@@ -50,7 +58,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: IndexLogic }) {
               data-testid={`index-tab-${index}`}
               style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
             >
-              {build()}
+              <Suspense fallback={null}>{build()}</Suspense>
             </div>
           }
         />
@@ -64,6 +72,13 @@ export const IndexPage = observer(function IndexPage() {
   const logic = useLogic(createLogic);
   const [theme] = useState(() => Get.find(ThemeService));
   const isDark = theme.isDarkMode;
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const load of laterTabs) void load().catch(() => undefined);
+      }),
+    [],
+  );
   return (
     <div
       data-testid="index-page"
