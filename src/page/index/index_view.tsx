@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { assetUrl } from '../../components/asset_url';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { StringExtension } from '../../config/extension';
@@ -15,16 +15,36 @@ import { HomePage } from '../home/home_view';
 import { IndexLogic } from './index_logic';
 import { barHeight, IndexBottomBar } from './widget/index_bottom_bar';
 
-// The other tabs' code is not needed for the first frame of the home tab: it loads after that frame is painted.
-const loadRecipients = () => import('../recipients/recipients_view');
-const loadChooseMethod = () => import('../send/choose_method/choose_method_view');
-const loadCard = () => import('../card/card_view');
-const loadManage = () => import('../manage/manage_view');
-const laterTabs = [loadRecipients, loadChooseMethod, loadCard, loadManage];
-const RecipientsPage = lazy(() => loadRecipients().then((m) => ({ default: m.RecipientsPage })));
-const ChooseMethodPage = lazy(() => loadChooseMethod().then((m) => ({ default: m.ChooseMethodPage })));
-const CardPage = lazy(() => loadCard().then((m) => ({ default: m.CardPage })));
-const ManagePage = lazy(() => loadManage().then((m) => ({ default: m.ManagePage })));
+/**
+ * A tab whose code loads apart from the shell's: once loaded (the shell fetches it after its first frame), it is
+ * drawn at once; before that, a tap waits for its code.
+ */
+function laterTab<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
+  const Waiting = lazy(fetchCode);
+  function LaterTab(props: P) {
+    const Loaded = loaded;
+    return Loaded === undefined ? <Waiting {...props} /> : <Loaded {...props} />;
+  }
+  return { Tab: LaterTab, preload: () => void fetchCode().catch(() => undefined) };
+}
+
+// The other tabs' code is not needed for the first frame of the home tab.
+const recipients = laterTab(() => import('../recipients/recipients_view').then((m) => m.RecipientsPage));
+const chooseMethod = laterTab(() =>
+  import('../send/choose_method/choose_method_view').then((m) => m.ChooseMethodPage),
+);
+const card = laterTab(() => import('../card/card_view').then((m) => m.CardPage));
+const manage = laterTab(() => import('../manage/manage_view').then((m) => m.ManagePage));
+const RecipientsPage = recipients.Tab;
+const ChooseMethodPage = chooseMethod.Tab;
+const CardPage = card.Tab;
+const ManagePage = manage.Tab;
 
 const tabPages: readonly (() => ReactNode)[] = [
   () => <HomePage />,
@@ -75,7 +95,7 @@ export const IndexPage = observer(function IndexPage() {
   useEffect(
     () =>
       afterPaint(() => {
-        for (const load of laterTabs) void load().catch(() => undefined);
+        for (const tab of [recipients, chooseMethod, card, manage]) tab.preload();
       }),
     [],
   );
