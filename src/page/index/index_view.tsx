@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { assetUrl } from '../../components/asset_url';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { StringExtension } from '../../config/extension';
@@ -10,13 +10,13 @@ import { ThemeService } from '../../provider/theme_controller';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { dp } from '../../util/screen_util';
-import { afterPaint } from '../../core/after_first_paint';
+import { useAfterPageShown } from '../../components/after_page_shown';
 import { HomePage } from '../home/home_view';
 import { IndexLogic } from './index_logic';
 import { barHeight, IndexBottomBar } from './widget/index_bottom_bar';
 
 /**
- * A tab whose code loads apart from the shell's: once loaded (the shell fetches it after its first frame), it is
+ * A tab whose code loads apart from the shell's: once loaded (the shell fetches it once it has been shown), it is
  * drawn at once; before that, a tap waits for its code.
  */
 function laterTab<P extends object>(load: () => Promise<ComponentType<P>>) {
@@ -92,15 +92,13 @@ export const IndexPage = observer(function IndexPage() {
   const logic = useLogic(createLogic);
   const [theme] = useState(() => Get.find(ThemeService));
   const isDark = theme.isDarkMode;
-  useEffect(
-    () =>
-      afterPaint(() => {
-        for (const tab of [recipients, chooseMethod, card, manage]) tab.preload();
-      }),
-    [],
-  );
+  const pageRef = useRef<HTMLDivElement>(null);
+  useAfterPageShown(pageRef, () => {
+    for (const tab of [recipients, chooseMethod, card, manage]) tab.preload();
+  });
   return (
     <div
+      ref={pageRef}
       data-testid="index-page"
       data-current-index={logic.currentIndex}
       style={{ position: 'absolute', inset: 0, background: 'var(--app-surface)' }}
