@@ -1,10 +1,12 @@
-// npm run bench: sets itself up as `npm start` does, builds the app, serves it beside the sandbox with a set latency on
-// every answer and prints, in one run, each target beside its reference:
-//  - the signed-in cold start (sealed tokens, as a returning user has them) to the first painted frame of "/index",
-//    against the network floor; beside it, for reference, the warm start, zero latency and four times slower CPU;
+// npm run bench: sets itself up as `npm start` does, builds the app and the bare Ionic page (tests/bench/bare),
+// serves both beside the sandbox with a set latency on every answer and prints, in one run, each target:
+//  - start-ups to the first painted frame, in interleaved rounds (the bare page at 1x and 4x slower CPU; the app's
+//    signed-in cold start at the set latency, at zero latency and at 4x slower CPU; a warm start), each as a ratio
+//    to the bare page's start of the same round;
 //  - the JavaScript loaded before the first screen (every file) and the entry chunk's own size;
-//  - the frames of the gallery's 1,000-row list scrolled end to end at four times slower CPU.
-// BENCH_LATENCY_MS (default 50), BENCH_RUNS (default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
+//  - the frames of the gallery's 1,000-row list and of the notifications of a user with 1,000 of them, each
+//    scrolled end to end at four times slower CPU three times, read in the median run.
+// BENCH_LATENCY_MS (default 50), BENCH_RUNS (rounds, default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
 /* global window -- the callbacks handed to page.waitForFunction and page.evaluate run in the page */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,9 +35,20 @@ const firstScreen = '/index';
 const cpuSlowdown = 4;
 const listRoute = '/e2e/longList';
 const listRows = 1000;
+const listRepeats = 3;
+const notificationsRoute = '/notification';
+const notificationCount = 1000;
+/** The bare Ionic page (tests/bench/bare), built beside the app and served by the same server. */
+const bareBase = '__bare';
+const bareUrl = `${appUrl}${bareBase}/`;
+const bareRoute = '/bare';
 const targets = {
-  floorFactor: 1.15,
-  floorExtraMs: 250,
+  /** The cold start at zero latency, over the bare page. */
+  instantRatio: 1.6,
+  /** The cold start at the set latency: at most its floor + the bare page's start + this. */
+  extraMs: 50,
+  /** The cold start at slower CPU, over the bare page at the same slowdown. */
+  slowRatio: 1.8,
   scriptKiB: 450,
   worstFrameMs: 50,
   frameMs: 17,
@@ -62,6 +75,7 @@ const stages = [
   { name: 'splash loads', has: (url) => splashPaths.includes(url.pathname) },
 ];
 
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const sortedOf = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
   const sorted = sortedOf(values);
@@ -140,6 +154,13 @@ function build(dir, extraEnv) {
   if (run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir], { env }) !== 0) process.exit(1);
 }
 
+/** The bare page, with the app's build settings, into `dir` (inside the app's build, so served alike). */
+function buildBare(dir) {
+  const env = { ...process.env, ...sandboxBuildEnv(), VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  const args = ['vite', 'build', '--config', 'tests/bench/bare/vite.config.ts', '--logLevel', 'warn'];
+  if (run('npx', [...args, '--outDir', dir], { env }) !== 0) process.exit(1);
+}
+
 const contextOptions = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 2,
@@ -191,80 +212,233 @@ async function measureStart(context, { slowdown = 1 } = {}) {
   }
 }
 
-/** Runs `runs` cold starts (each in a new context) and then, 6 s or more later, a warm start in each. */
-async function startSeries(browser, session, options = {}) {
-  const cold = [];
-  const contexts = [];
-  try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await returningUserContext(browser, session);
-      contexts.push({ context, at: Date.now() });
-      cold.push(await measureStart(context, options));
-    }
-    if (!options.withWarm) return { cold, warm: [] };
-    const warm = [];
-    for (const { context, at } of contexts) {
-      // Past the browser's own 5-second preflight cache: only the service's max-age keeps them.
-      await new Promise((resolve) => setTimeout(resolve, Math.max(0, at + 6_000 - Date.now())));
-      warm.push(await measureStart(context, options));
-    }
-    return { cold, warm };
-  } finally {
-    await Promise.all(contexts.map(({ context }) => context.close()));
-  }
-}
-
-function startLine(label, results, latency, { hasTarget = true } = {}) {
-  const values = results.map((r) => r.ms);
-  // Stages whose requests waited for a preflight (a round trip of their own), in the middle run.
-  const preflights = median(results.map((r) => r.preflighted.size));
-  const floor = (stages.length + preflights) * latency;
-  const limit = targets.floorFactor * floor + targets.floorExtraMs;
-  const middle = median(values);
-  const spread = `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-  console.log(`  ${label}: median ${middle.toFixed(0)} ms (spread ${spread} ms over ${values.length} runs)`);
-  console.log(
-    `    floor ${floor} ms (${stages.length} round trips + ${preflights} preflight round trip${preflights === 1 ? '' : 's'} at ${latency} ms), ratio ${floor > 0 ? (middle / floor).toFixed(2) : '–'}` +
-      (hasTarget
-        ? `; target ≤ ${targets.floorFactor} × ${floor} + ${targets.floorExtraMs} = ${limit.toFixed(0)} ms: ${verdict(middle <= limit)}`
-        : `; reference only (${targets.floorFactor} × ${floor} + ${targets.floorExtraMs} = ${limit.toFixed(0)} ms)`),
-  );
-  console.log(`    runs: ${values.map((v) => v.toFixed(0)).join(', ')} ms`);
-}
-
-async function measureList(browser) {
+/** One start of the bare Ionic page in a new browser context: ms to its painted first frame. */
+async function measureBare(browser, { slowdown = 1 } = {}) {
   const context = await browser.newContext(contextOptions);
   try {
+    await context.addInitScript(watchFirstScreen, bareRoute);
     const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.waitForFunction(() => Boolean(window.__e2e?.navigator));
-    await page.evaluate((route) => void window.__e2e.navigator.offAllNamed(route), listRoute);
-    const content = `ion-router-outlet > .ion-page[data-route="${listRoute}"] ion-content`;
-    await page.locator(`${content} [data-testid="list-row"]`).first().waitFor();
-    await page.waitForTimeout(500);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const { frames, height } = await page.evaluate(scrollEndToEnd, { selector: content, pixelsPerFrame: 40 });
-    const rows = await page.locator(`${content} [data-testid="list-row"]`).count();
-    return { frames, height, rows };
+    if (slowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.goto(bareUrl);
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
+    return { ms: await page.evaluate(() => window.__firstScreenMs) };
   } finally {
     await context.close();
   }
 }
 
+/**
+ * `runs` rounds, each with one start of every kind in a turning order, so that every kind meets the machine in
+ * the same state: the bare page at 1× and 4× slower CPU; the app cold at the set latency, at zero latency and at
+ * 4× slower CPU; and a warm start in the context of the round before's cold start (6 s or more later).
+ */
+async function interleavedStarts(browser, session) {
+  const series = { bare: [], bareSlow: [], cold: [], warm: [], instant: [], slow: [] };
+  const contexts = [];
+  const setLatency = (ms) => control('/answer-latency', { latencyMs: ms });
+  let warmContext = null;
+  try {
+    // Warms the servers; its context serves the first round's warm start.
+    warmContext = { context: await returningUserContext(browser, session), at: 0 };
+    contexts.push(warmContext.context);
+    await setLatency(latencyMs);
+    await measureStart(warmContext.context);
+    warmContext.at = Date.now();
+    for (let round = 0; round < runs; round += 1) {
+      let coldContext = null;
+      const kinds = [
+        ['bare', () => measureBare(browser)],
+        [
+          'cold',
+          async () => {
+            await setLatency(latencyMs);
+            const context = await returningUserContext(browser, session);
+            contexts.push(context);
+            const result = await measureStart(context);
+            coldContext = { context, at: Date.now() };
+            return result;
+          },
+        ],
+        [
+          'warm',
+          async () => {
+            await setLatency(latencyMs);
+            // Past the browser's own 5-second preflight cache: only the service's max-age keeps them.
+            await sleep(Math.max(0, warmContext.at + 6_000 - Date.now()));
+            return measureStart(warmContext.context);
+          },
+        ],
+        [
+          'instant',
+          async () => {
+            await setLatency(0);
+            const context = await returningUserContext(browser, session);
+            try {
+              return await measureStart(context);
+            } finally {
+              await context.close();
+            }
+          },
+        ],
+        ['bareSlow', () => measureBare(browser, { slowdown: cpuSlowdown })],
+        [
+          'slow',
+          async () => {
+            await setLatency(latencyMs);
+            const context = await returningUserContext(browser, session);
+            try {
+              return await measureStart(context, { slowdown: cpuSlowdown });
+            } finally {
+              await context.close();
+            }
+          },
+        ],
+      ];
+      for (let i = 0; i < kinds.length; i += 1) {
+        const [name, measure] = kinds[(i + round) % kinds.length];
+        series[name].push(await measure());
+      }
+      // The context this round's warm start used is done with; the cold one serves the next round.
+      const used = warmContext.context;
+      contexts.splice(contexts.indexOf(used), 1);
+      await used.close();
+      warmContext = coldContext;
+    }
+    return series;
+  } finally {
+    await setLatency(latencyMs);
+    await Promise.all(contexts.map((context) => context.close()));
+  }
+}
+
+const spreadOf = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+/** The floor of a series: the round trips a start waits for, with the preflights of the middle run. */
+function floorOf(results, latency) {
+  const preflights = median(results.map((r) => r.preflighted.size));
+  return { preflights, floor: (stages.length + preflights) * latency };
+}
+
+/** Each start's time over the bare page's start of the same round. */
+const ratiosOf = (results, bare) => results.map((r, i) => r.ms / bare[i].ms);
+
+function startLine(label, results, bare, target) {
+  const values = results.map((r) => r.ms);
+  const ratio = median(ratiosOf(results, bare));
+  console.log(
+    `  ${label}: median ${median(values).toFixed(0)} ms (${spreadOf(values)}), ${ratio.toFixed(2)} × the bare page ` +
+      `(ratios ${ratiosOf(results, bare)
+        .map((v) => v.toFixed(2))
+        .join(', ')})` +
+      (target === undefined ? '' : `; ${target}`),
+  );
+}
+
+async function withGalleryPage(browser, prepare) {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  await prepare(context, page);
+  return { context, page };
+}
+
+/** Scrolls `content` end to end at 4× slower CPU and counts the rows in the page at the end. */
+async function scrollList(context, page, content, rowSelector) {
+  await page.locator(`${content} ${rowSelector}`).first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { frames, height } = await page.evaluate(scrollEndToEnd, { selector: content, pixelsPerFrame: 40 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const rows = await page.locator(`${content} ${rowSelector}`).count();
+  return { frames, height, rows };
+}
+
+const pageContent = (route) => `ion-router-outlet > .ion-page[data-route="${route}"] ion-content`;
+
+/** The gallery's 1,000-row list. */
+async function measureLongList(browser) {
+  const { context, page } = await withGalleryPage(browser, async (_, page) => {
+    await page.goto(appUrl);
+    await page.waitForFunction(() => Boolean(window.__e2e?.navigator));
+    await page.evaluate((route) => void window.__e2e.navigator.offAllNamed(route), listRoute);
+  });
+  try {
+    return await scrollList(context, page, pageContent(listRoute), '[data-testid="list-row"]');
+  } finally {
+    await context.close();
+  }
+}
+
+/** The notifications screen of a user with 1,000 of them, opened from the home screen. */
+async function measureNotifications(browser, session) {
+  const context = await returningUserContext(browser, session);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
+    await page.evaluate((route) => void window.__e2e.navigator.toNamed(route), notificationsRoute);
+    return await scrollList(
+      context,
+      page,
+      pageContent(notificationsRoute),
+      '[data-testid="notification-card"]',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs a list scroll three times and reads the median run (by its share of frames within the bound). */
+async function medianRun(measure) {
+  const results = [];
+  for (let i = 0; i < listRepeats; i += 1) {
+    const list = await measure();
+    const within = list.frames.filter((ms) => ms <= targets.frameMs).length / list.frames.length;
+    results.push({ ...list, within, worst: Math.max(...list.frames) });
+  }
+  const ordered = [...results].sort((a, b) => a.within - b.within);
+  return { median: ordered[Math.floor(ordered.length / 2)], all: results };
+}
+
+function listLines(label, { median: list, all }) {
+  // A frame lasts a whole number of refresh intervals; the frame clock's jitter of a tenth of a millisecond is
+  // no part of it, so the longest frame is read as the intervals it spanned.
+  const intervals = (ms) => Math.round(ms / refreshMs);
+  const isWorstMet = intervals(list.worst) <= intervals(targets.worstFrameMs);
+  console.log(
+    `\n${label}, scrolled end to end at ${cpuSlowdown}× slower CPU, the median of ${all.length} runs:`,
+  );
+  console.log(
+    `  ${list.frames.length} frames (${list.height} px), worst ${list.worst.toFixed(1)} ms, ${intervals(list.worst)} refresh intervals (target ≤ ${targets.worstFrameMs}: ${verdict(isWorstMet)}), ` +
+      `${(list.within * 100).toFixed(1)} % within ${targets.frameMs} ms (target ≥ ${targets.share * 100} %: ${verdict(list.within >= targets.share)}), ` +
+      `p95 ${percentile(list.frames, 0.95).toFixed(1)} ms; ${list.rows} rows in the page at the end`,
+  );
+  console.log(
+    `  runs: ${all.map((r) => `${(r.within * 100).toFixed(1)} % within, worst ${r.worst.toFixed(1)} ms`).join('; ')}`,
+  );
+}
+
 let status = 0;
 try {
   build(releaseDir, {});
+  buildBare(join(root, releaseDir, bareBase));
   build(galleryDir, { VITE_E2E: 'true' });
   startServer(['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], serverEnv);
   let server = preview(releaseDir);
   await waitFor(`${controlUrl}/health`);
   await waitFor(appUrl);
+  await waitFor(bareUrl);
   await control('/reset', {});
   // The first line answers its probe at once (the answer latency alone is the network) and the others not at all,
   // so every start picks the same line, as a returning user's starts do, and the browser can keep its preflights.
-  for (const [index, line] of sandboxValues().lines.entries())
-    await control('/line-latency', { domain: line.url, latencyMs: index === 0 ? 0 : null });
+  const pinLines = async () => {
+    for (const [index, line] of sandboxValues().lines.entries())
+      await control('/line-latency', { domain: line.url, latencyMs: index === 0 ? 0 : null });
+  };
+  await pinLines();
   const session = await control('/login-as', { email: 'mei.lin@example.com' });
 
   const browser = await chromium.launch({
@@ -272,25 +446,54 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    await control('/answer-latency', { latencyMs });
-    await measureStart(await returningUserContext(browser, session)); // warms the servers
-    const main = await startSeries(browser, session, { withWarm: true });
-    const slow = await startSeries(browser, session, { slowdown: cpuSlowdown });
-    await control('/answer-latency', { latencyMs: 0 });
-    const instant = await startSeries(browser, session);
+    const starts = await interleavedStarts(browser, session);
+    const bareMs = median(starts.bare.map((r) => r.ms));
+    const bareSlowMs = median(starts.bareSlow.map((r) => r.ms));
+    const cold = floorOf(starts.cold, latencyMs);
+    const coldMs = median(starts.cold.map((r) => r.ms));
+    // The cold start over its floor and the bare page of the same round.
+    const coldOver = median(starts.cold.map((r, i) => r.ms - cold.floor - starts.bare[i].ms));
+    const instantRatio = median(ratiosOf(starts.instant, starts.bare));
+    const slowRatio = median(ratiosOf(starts.slow, starts.bareSlow));
 
-    console.log(`\nStart-up to the first painted frame of "${firstScreen}", signed in from sealed tokens:`);
-    startLine(`cold, ${latencyMs} ms per answer`, main.cold, latencyMs);
-    // The target is the cold start's; the others are printed beside it, each with its own floor.
-    startLine(`warm (a later start, preflights cached), ${latencyMs} ms per answer`, main.warm, latencyMs, {
-      hasTarget: false,
-    });
-    startLine('zero latency (CPU only)', instant.cold, 0, { hasTarget: false });
-    startLine(`${cpuSlowdown}× slower CPU, cold, ${latencyMs} ms per answer`, slow.cold, latencyMs, {
-      hasTarget: false,
-    });
+    console.log(
+      `\nStart-up to the first painted frame, ${runs} interleaved rounds (the app's "${firstScreen}", signed in from sealed tokens):`,
+    );
+    console.log(
+      `  bare Ionic page: median ${bareMs.toFixed(0)} ms (${spreadOf(starts.bare.map((r) => r.ms))}); at ${cpuSlowdown}× slower CPU ${bareSlowMs.toFixed(0)} ms (${spreadOf(starts.bareSlow.map((r) => r.ms))})`,
+    );
+    startLine(
+      'cold, zero latency',
+      starts.instant,
+      starts.bare,
+      `target ≤ ${targets.instantRatio} × the bare page: ${verdict(instantRatio <= targets.instantRatio)}`,
+    );
+    startLine(
+      `cold, ${latencyMs} ms per answer`,
+      starts.cold,
+      starts.bare,
+      `floor ${cold.floor} ms (${stages.length} round trips + ${cold.preflights} preflight${cold.preflights === 1 ? '' : 's'}); ` +
+        `target ≤ floor + bare page + ${targets.extraMs} ms = ${(cold.floor + bareMs + targets.extraMs).toFixed(0)} ms ` +
+        `(by round, ${coldOver.toFixed(0)} ms over floor + bare page): ${verdict(coldOver <= targets.extraMs)}`,
+    );
+    startLine(
+      `${cpuSlowdown}× slower CPU, cold, ${latencyMs} ms per answer`,
+      starts.slow,
+      starts.bareSlow,
+      `target ≤ ${targets.slowRatio} × the bare page at ${cpuSlowdown}×: ${verdict(slowRatio <= targets.slowRatio)}`,
+    );
+    const warm = floorOf(starts.warm, latencyMs);
+    startLine(
+      `warm (a later start, preflights cached), ${latencyMs} ms per answer`,
+      starts.warm,
+      starts.bare,
+      `reference only (floor ${warm.floor} ms, ${(median(starts.warm.map((r) => r.ms)) - warm.floor).toFixed(0)} ms over it)`,
+    );
+    console.log(
+      `  cold runs: ${starts.cold.map((r) => r.ms.toFixed(0)).join(', ')} ms; median ${coldMs.toFixed(0)}`,
+    );
 
-    const loaded = scriptSizes(releaseDir, main.cold[0].scripts);
+    const loaded = scriptSizes(releaseDir, starts.cold[0].scripts);
     const entry = entryChunk(releaseDir);
     console.log('\nJavaScript:');
     console.log(
@@ -307,20 +510,18 @@ try {
     await endChild(server);
     server = preview(galleryDir);
     await waitFor(appUrl);
-    const list = await measureList(browser);
-    const worst = Math.max(...list.frames);
-    // A frame lasts a whole number of refresh intervals; the frame clock's jitter of a tenth of a millisecond is
-    // no part of it, so the longest frame is read as the intervals it spanned.
-    const intervals = (ms) => Math.round(ms / refreshMs);
-    const isWorstMet = intervals(worst) <= intervals(targets.worstFrameMs);
-    const within = list.frames.filter((ms) => ms <= targets.frameMs).length / list.frames.length;
-    console.log(
-      `\n${listRows.toLocaleString('en')}-row list scrolled end to end (${list.height} px) at ${cpuSlowdown}× slower CPU:`,
+    await control('/answer-latency', { latencyMs: 0 });
+    listLines(
+      `${listRows.toLocaleString('en')}-row gallery list`,
+      await medianRun(() => measureLongList(browser)),
     );
-    console.log(
-      `  ${list.frames.length} frames, worst ${worst.toFixed(1)} ms, ${intervals(worst)} refresh intervals (target ≤ ${targets.worstFrameMs}: ${verdict(isWorstMet)}), ` +
-        `${(within * 100).toFixed(1)} % within ${targets.frameMs} ms (target ≥ ${targets.share * 100} %: ${verdict(within >= targets.share)}), ` +
-        `p95 ${percentile(list.frames, 0.95).toFixed(1)} ms; ${list.rows} rows in the page at the end`,
+
+    await control('/reset', { scenario: 'long-lists' });
+    await pinLines();
+    const longSession = await control('/login-as', { email: 'mei.lin@example.com' });
+    listLines(
+      `Notifications of a user with ${notificationCount.toLocaleString('en')}`,
+      await medianRun(() => measureNotifications(browser, longSession)),
     );
   } finally {
     await browser.close();

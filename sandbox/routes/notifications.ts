@@ -17,8 +17,10 @@ export const maxMessageLength = 500;
 const individualId = '10001';
 
 /** Notifications and chat messages per user id; only the individual seed user has any at start. */
-const notificationsSlice = defineSlice('notifications', () => ({
-  notifications: new Map<string, NotificationSeed[]>([[individualId, notificationsSeed()]]),
+const notificationsSlice = defineSlice('notifications', (scenario) => ({
+  notifications: new Map<string, NotificationSeed[]>([
+    [individualId, notificationsSeed(scenario.notificationCount)],
+  ]),
   // Seed pictures are paths; the answer puts them on another line's asset host, which the app moves onto its own.
   messages: new Map<string, MessageSeed[]>([[individualId, messagesSeed('')]]),
 }));

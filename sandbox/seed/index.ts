@@ -1,4 +1,4 @@
-import { defaultScenario } from './default';
+import { defaultScenario, longListsScenario } from './default';
 import { firstStartScenario } from './first_start';
 import { hostileDataScenario, hostileScenarioName } from './hostile_data';
 import { moneyScenario } from './money_users';
@@ -19,6 +19,7 @@ export const scenarios: Readonly<Record<string, () => Scenario>> = {
   money: moneyScenario,
   roads: roadsScenario,
   [hostileScenarioName]: hostileDataScenario,
+  'long-lists': longListsScenario,
 };
 
 export const scenarioNames = (): string[] => Object.keys(scenarios);

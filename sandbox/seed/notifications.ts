@@ -26,9 +26,9 @@ const longText =
   'lock the card in the app at once and contact us. We never ask for your password or your codes by ' +
   'phone, e-mail or message. Keep your app up to date so that you receive every security notice.';
 
-/** 230 notifications, newest first: account and system ones, read, unread and without a read flag. */
-export function notificationsSeed(): NotificationSeed[] {
-  return Array.from({ length: 230 }, (_, index) => {
+/** `count` notifications (230 unless told), newest first: account and system ones, read, unread and without a read flag. */
+export function notificationsSeed(count = 230): NotificationSeed[] {
+  return Array.from({ length: count }, (_, index) => {
     const id = 5000 - index;
     const type = index % 3 === 1 ? 2 : 1;
     const entry: NotificationSeed = {

@@ -70,6 +70,8 @@ export type Scenario = Readonly<{
   lineList?: readonly unknown[];
   /** Feature switches that differ from the service's defaults. */
   appConfig?: Partial<AppConfigSeed>;
+  /** How many notifications the individual seed user has, when not the usual 230. */
+  notificationCount?: number;
 }>;
 
 /** The list-row fields of an order (wire keys), less those the store fills in itself. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { StringExtension } from '../config/extension';
 import { tr } from '../locale';
 import type { LabelAndValue } from '../model/label_and_value';
@@ -26,15 +26,13 @@ const SEGMENT_PADDING = 18;
 const PICTURE_WIDTH = 22;
 const LABEL_GAP = 8;
 const FILL_SLIDE = '100ms linear';
-const FIT_SLIDE = '150ms ease-in-out';
+const FIT_SLIDE_MS = 150;
 
 /** The index of the first entry whose value equals `value`; 0 when none does. */
 export function initialTabIndex(items: readonly LabelAndValue[], value: unknown): number {
   const index = items.findIndex((item) => Object.is(item.value, value));
   return index < 0 ? 0 : index;
 }
-
-type Highlight = { left: number; width: number };
 
 const Label = observer(function Label({
   item,
@@ -54,6 +52,8 @@ const Label = observer(function Label({
   return (
     <span
       style={{
+        // Above the highlight, which lies in the same segment.
+        position: 'relative',
         display: 'inline-flex',
         alignItems: 'center',
         gap: dp(LABEL_GAP),
@@ -86,31 +86,54 @@ const Label = observer(function Label({
   );
 });
 
+/** The highlight's look; `place` puts it under the chosen segment. */
+function highlightStyle(radius: number, place: CSSProperties): CSSProperties {
+  return {
+    ...place,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: dpR(radius),
+    background: 'rgba(var(--ion-background-color-rgb), 0.9)',
+  };
+}
+
+/**
+ * Slides a fitted bar's highlight from the segment chosen before to the one chosen now. The highlight sits in the
+ * chosen segment, so nothing is measured to draw it; the two segments are read only when the choice changes.
+ */
+function useFitSlide(
+  isFitted: boolean,
+  chosen: number,
+  segments: RefObject<(HTMLButtonElement | null)[]>,
+  highlightRef: RefObject<HTMLDivElement | null>,
+) {
+  const shown = useRef(chosen);
+  useLayoutEffect(() => {
+    const from = segments.current[shown.current];
+    const to = segments.current[chosen];
+    const highlight = highlightRef.current;
+    shown.current = chosen;
+    if (!isFitted || !from || !to || from === to || !highlight || typeof highlight.animate !== 'function')
+      return;
+    highlight.animate(
+      [
+        { left: `${from.offsetLeft - to.offsetLeft}px`, width: `${from.offsetWidth}px` },
+        { left: '0px', width: `${to.offsetWidth}px` },
+      ],
+      { duration: FIT_SLIDE_MS, easing: 'ease-in-out' },
+    );
+  }, [isFitted, chosen, segments, highlightRef]);
+}
+
 /** The segmented tab bar: labelled segments on a rounded track, with a highlight sliding under the chosen one. */
 export function AppTab({ items, onChange, value, fill, radius, fontSize, testId }: Props) {
   const [index, setIndex] = useState(() => initialTabIndex(items, value));
   const segments = useRef<(HTMLButtonElement | null)[]>([]);
-  const [measured, setMeasured] = useState<Highlight | null>(null);
+  const fitHighlight = useRef<HTMLDivElement>(null);
   const count = Math.max(items.length, 1);
   const chosen = Math.min(index, count - 1);
-
-  useLayoutEffect(() => {
-    if (fill) return;
-    const measure = () => {
-      const segment = segments.current[chosen];
-      if (!segment) return;
-      const next = { left: segment.offsetLeft, width: segment.offsetWidth };
-      setMeasured((last) => (last?.left === next.left && last.width === next.width ? last : next));
-    };
-    measure();
-    const track = segments.current[0]?.parentElement;
-    if (!track || typeof ResizeObserver === 'undefined') return;
-    // The segments too: a label changes width when its font arrives after the first paint.
-    const observer = new ResizeObserver(measure);
-    observer.observe(track);
-    for (const segment of segments.current) if (segment) observer.observe(segment);
-    return () => observer.disconnect();
-  }, [fill, chosen, items]);
+  useFitSlide(!fill, chosen, segments, fitHighlight);
 
   const choose = (i: number) => {
     const item = items[i];
@@ -118,18 +141,7 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
     setIndex(i);
     onChange(item);
   };
-
-  const highlight: CSSProperties | null = fill
-    ? {
-        width: `calc(100% / ${count})`,
-        left: `calc(100% * ${chosen} / ${count})`,
-        transition: `left ${FILL_SLIDE}`,
-      }
-    : measured && {
-        width: `${measured.width}px`,
-        left: `${measured.left}px`,
-        transition: `left ${FIT_SLIDE}, width ${FIT_SLIDE}`,
-      };
+  const highlightId = testId === undefined ? undefined : `${testId}-highlight`;
 
   return (
     <div
@@ -146,18 +158,15 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
         background: 'rgba(var(--ion-text-color-rgb), 0.1)',
       }}
     >
-      {highlight && (
+      {fill && (
         <div
           aria-hidden="true"
-          data-testid={testId === undefined ? undefined : `${testId}-highlight`}
-          style={{
-            ...highlight,
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            borderRadius: dpR(radius),
-            background: 'rgba(var(--ion-background-color-rgb), 0.9)',
-          }}
+          data-testid={highlightId}
+          style={highlightStyle(radius, {
+            width: `calc(100% / ${count})`,
+            left: `calc(100% * ${chosen} / ${count})`,
+            transition: `left ${FILL_SLIDE}`,
+          })}
         />
       )}
       {items.map((item, i) => (
@@ -188,6 +197,14 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
             cursor: 'pointer',
           }}
         >
+          {!fill && i === chosen && (
+            <div
+              ref={fitHighlight}
+              aria-hidden="true"
+              data-testid={highlightId}
+              style={highlightStyle(radius, { left: 0, width: '100%' })}
+            />
+          )}
           <Label item={item} isChosen={i === chosen} fontSize={fontSize} />
         </button>
       ))}

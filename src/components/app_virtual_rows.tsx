@@ -7,6 +7,7 @@ import {
   type Key,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Virtualizer } from 'virtua';
 
@@ -19,6 +20,16 @@ export type VirtualRowsProps<T> = {
   itemKey: (entry: T, index: number) => Key;
   /** Space above every row but the first (a CSS length). */
   gap?: string;
+  /**
+   * The element that scrolls the rows, when it is not the `IonContent` around them (a sheet's own list). It must
+   * be in the page when the rows mount.
+   */
+  scrollRef?: RefObject<HTMLElement | null>;
+  /**
+   * "list": the block is a list and each row a list item that tells its place; "none": the rows carry their own
+   * roles and places (options of a listbox).
+   */
+  semantics?: 'list' | 'none';
 };
 
 /**
@@ -26,6 +37,12 @@ export type VirtualRowsProps<T> = {
  * farther than the view is drawn at once). More rows in the page cost every scrolled frame more.
  */
 const overscanPx = 400;
+
+/** The scroll container of the rows: the given element, or Ionic's inside the `IonContent` around them. */
+async function scrollerOf(anchor: HTMLElement | null, given: HTMLElement | null | undefined) {
+  if (given) return given;
+  return (await anchor?.closest('ion-content')?.getScrollElement()) ?? null;
+}
 
 /** Where the block starts inside the scrolled content, in pixels. */
 function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
@@ -50,7 +67,14 @@ function elementsBefore(element: HTMLElement, root: Element): Element[] {
  * The rows of a list inside its `IonContent`, windowed: only the rows near the visible part of Ionic's scroll
  * container are in the page; the others are stood in for by their measured (or estimated) height.
  */
-export function AppVirtualRows<T>({ list, itemBuilder, itemKey, gap }: VirtualRowsProps<T>) {
+export function AppVirtualRows<T>({
+  list,
+  itemBuilder,
+  itemKey,
+  gap,
+  scrollRef: givenScrollRef,
+  semantics = 'list',
+}: VirtualRowsProps<T>) {
   const anchorRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   const [isReady, setReady] = useState(false);
@@ -58,28 +82,29 @@ export function AppVirtualRows<T>({ list, itemBuilder, itemKey, gap }: VirtualRo
 
   useEffect(() => {
     let isLive = true;
-    const content = anchorRef.current?.closest('ion-content');
-    void content?.getScrollElement().then((scroller) => {
-      if (!isLive) return;
+    void scrollerOf(anchorRef.current, givenScrollRef?.current).then((scroller) => {
+      if (!isLive || scroller === null) return;
       scrollRef.current = scroller;
       setReady(true);
     });
     return () => {
       isLive = false;
     };
-  }, []);
+  }, [givenScrollRef]);
 
   useLayoutEffect(() => {
     const anchor = anchorRef.current;
     const scroller = scrollRef.current;
-    const content = anchor?.closest('ion-content');
-    if (!isReady || !anchor || !scroller || !content) return;
+    if (!isReady || !anchor || !scroller) return;
     const measure = () => setStartMargin(offsetWithin(anchor, scroller));
     measure();
     const observer = new ResizeObserver(measure);
-    for (const element of elementsBefore(anchor, content)) observer.observe(element);
+    const root = scroller === givenScrollRef?.current ? scroller : anchor.closest('ion-content');
+    for (const element of elementsBefore(anchor, root ?? scroller)) observer.observe(element);
     return () => observer.disconnect();
-  }, [isReady]);
+  }, [isReady, givenScrollRef]);
+
+  const isList = semantics === 'list';
 
   // A row scrolled past again is the same element as before, so React leaves it as it is: a scroll only draws
   // the rows that come into the window. A new list (or builder) starts afresh.
@@ -91,9 +116,9 @@ export function AppVirtualRows<T>({ list, itemBuilder, itemKey, gap }: VirtualRo
       const element = (
         <div
           key={itemKey(entry, index)}
-          role="listitem"
-          aria-setsize={list.length}
-          aria-posinset={index + 1}
+          role={isList ? 'listitem' : 'none'}
+          aria-setsize={isList ? list.length : undefined}
+          aria-posinset={isList ? index + 1 : undefined}
           style={gap === undefined || index === 0 ? undefined : { paddingTop: gap }}
         >
           {itemBuilder(entry, index)}
@@ -102,11 +127,11 @@ export function AppVirtualRows<T>({ list, itemBuilder, itemKey, gap }: VirtualRo
       rows.set(index, { entry, element });
       return element;
     };
-  }, [list, itemBuilder, itemKey, gap]);
+  }, [list, itemBuilder, itemKey, gap, isList]);
 
   // Rows out of view are not in the page: each row tells its place and the list's length instead.
   return (
-    <div ref={anchorRef} role="list">
+    <div ref={anchorRef} role={isList ? 'list' : 'none'}>
       {isReady && (
         <Virtualizer scrollRef={scrollRef} startMargin={startMargin} data={list} bufferSize={overscanPx}>
           {rowAt}

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppFilledButton } from '../components/app_filled_button';
 import { AppSvg } from '../components/app_svg';
 import { AppSvgNetwork } from '../components/app_svg_network';
+import { AppVirtualRows } from '../components/app_virtual_rows';
 import { assetUrl } from '../components/asset_url';
 import { StringExtension } from '../config/extension';
 import { tr } from '../locale';
@@ -96,12 +97,21 @@ function LeadingPicture({ option }: { option: LabelAndValue }) {
 type RowProps = {
   option: LabelAndValue;
   index: number;
+  /** The number of options, told with the row's place when the rows are windowed. */
+  setSize?: number;
   isChosen: boolean;
   isMultiple: boolean;
   onTap: () => void;
 };
 
-const SelectRow = observer(function SelectRow({ option, index, isChosen, isMultiple, onTap }: RowProps) {
+const SelectRow = observer(function SelectRow({
+  option,
+  index,
+  setSize,
+  isChosen,
+  isMultiple,
+  onTap,
+}: RowProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -111,6 +121,8 @@ const SelectRow = observer(function SelectRow({ option, index, isChosen, isMulti
     <div
       role="option"
       aria-selected={isChosen}
+      aria-setsize={setSize}
+      aria-posinset={setSize === undefined ? undefined : index + 1}
       tabIndex={0}
       data-testid={`select-option-${index}`}
       onClick={onTap}
@@ -145,6 +157,9 @@ const SelectRow = observer(function SelectRow({ option, index, isChosen, isMulti
   );
 });
 
+/** More options than this (about what the sheet shows at once) are windowed: only those near the view are drawn. */
+const WINDOWED_FROM = 12;
+
 /** The body of the selection sheets: one row per option, and in multiple choice a confirm button. */
 export const Select = observer(function Select({
   options,
@@ -155,11 +170,14 @@ export const Select = observer(function Select({
   isMultiple,
 }: SelectProps) {
   const [selectedValues, setSelectedValues] = useState<readonly unknown[]>(() => [...selected]);
-  const rows: ReactNode[] = options.map((option, index) => (
+  const listRef = useRef<HTMLDivElement>(null);
+  const isWindowed = options.length > WINDOWED_FROM;
+  const row = (option: LabelAndValue, index: number) => (
     <SelectRow
       key={index}
       option={option}
       index={index}
+      setSize={isWindowed ? options.length : undefined}
       isMultiple={isMultiple}
       isChosen={isMultiple ? holds(selectedValues, option.value) : isSameValue(option.value, value)}
       onTap={() => {
@@ -167,7 +185,7 @@ export const Select = observer(function Select({
         else onSelect?.(option);
       }}
     />
-  ));
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div
@@ -175,6 +193,7 @@ export const Select = observer(function Select({
         aria-label={tr('通用_请选择')}
         aria-multiselectable={isMultiple}
         data-testid="select-list"
+        ref={listRef}
         // Room for a focused row's ring, which the scrolling list would clip.
         style={{
           maxHeight: '80vh',
@@ -183,7 +202,17 @@ export const Select = observer(function Select({
           ...focusRingRoom,
         }}
       >
-        {rows}
+        {isWindowed ? (
+          <AppVirtualRows
+            list={options}
+            itemBuilder={row}
+            itemKey={(_, index) => index}
+            scrollRef={listRef}
+            semantics="none"
+          />
+        ) : (
+          options.map(row)
+        )}
       </div>
       {isMultiple && (
         <div style={{ marginTop: dp(16) }}>

@@ -93,6 +93,27 @@ test.describe('the card products', () => {
     expect(await currentDot(page)).toBe(0);
   });
 
+  test('"Apply for a Visa virtual card" opens on the virtual tab, its highlight under it', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox);
+    const tab = await openCardTab(page);
+    await tab.getByTestId('card-add').click();
+    await page.getByTestId('add-card-row').nth(4).click();
+    await expectStack(page, ['/index', '/card/products']);
+    const virtual = products(page).getByTestId('card-products-tab-tab-1');
+    await expect(virtual).toHaveAttribute('aria-selected', 'true');
+    await expect(products(page).getByTestId('card-products-tab-tab-0')).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+    await expect(shownProduct(page)).toHaveAttribute('data-product-id', '22');
+    const segment = await virtual.boundingBox();
+    const highlight = await products(page).getByTestId('card-products-tab-highlight').boundingBox();
+    expect(Math.round(highlight!.x)).toBe(Math.round(segment!.x));
+  });
+
   test('the buttons follow the purchase state and "gray"; activation gets the purchase id', async ({
     page,
     sandbox,

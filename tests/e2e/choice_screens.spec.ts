@@ -3,6 +3,7 @@ import { bankCurrency, defaultReferenceData } from '../../sandbox/seed/reference
 import { expect, test } from './fixtures';
 import { type TestWindow, waitPastSplash } from './app_state';
 import { expectAccessible } from './accessibility';
+import { expectListLength } from './screens/list_rows';
 
 const seed = defaultReferenceData();
 const countryCount = seed.countries.length;
@@ -42,14 +43,14 @@ test.describe('country select', () => {
     await page.getByTestId('country-select').click();
     await expect(title(page)).toHaveText('Choose a country');
     await expect(page.getByTestId('country-search')).toHaveAttribute('placeholder', 'Search countries');
-    await expect(countryRows(page)).toHaveCount(countryCount);
+    await expectListLength(countryRows(page), countryCount);
     expect((await rowTexts(page, 'country')).slice(0, 2)).toEqual(['Hong Kong (HK)', 'Singapore (SG)']);
 
     // Lower-case codes find upper-case ones; clearing the field brings every country back in order.
     await page.getByTestId('country-search').fill('eur');
     expect(await rowTexts(page, 'country')).toEqual(['Germany (DE)', 'France (FR)']);
     await page.getByTestId('country-search').fill('');
-    await expect(countryRows(page)).toHaveCount(countryCount);
+    await expectListLength(countryRows(page), countryCount);
     await page.getByTestId('country-search').fill('sgp');
     expect(await rowTexts(page, 'country')).toEqual(['Singapore (SG)']);
     await expect(countryRows(page).first().locator('.app-svg-network')).toHaveAttribute(
@@ -76,7 +77,7 @@ test.describe('country select', () => {
         .getByTestId('app-currency-name')
         .evaluateAll((names) => names.filter((name) => name.scrollHeight > name.clientHeight).length);
     await page.getByTestId('country-select').click();
-    await expect(countryRows(page)).toHaveCount(countryCount);
+    await expectListLength(countryRows(page), countryCount);
     expect(await clipped()).toBe(0);
   });
 
@@ -110,7 +111,7 @@ test.describe('country select', () => {
   test('a currency filter leaves out its countries, also from the search', async ({ page }) => {
     await openChoicePage(page);
     await page.getByTestId('open-country-filtered').click();
-    await expect(countryRows(page)).toHaveCount(nonEuroCount);
+    await expectListLength(countryRows(page), nonEuroCount);
     await page.getByTestId('country-search').fill('fr');
     await expect(countryRows(page)).toHaveCount(0);
   });

@@ -213,6 +213,35 @@ test.describe('selection sheets', () => {
     await expect(option(page, 'Apple')).toHaveAttribute('aria-selected', 'false');
   });
 
+  test('a long choice draws only the options near the view, each telling its place, and reaches the last', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await page.getByTestId('open-long-select').click();
+    const options = page.getByRole('option');
+    await expect(option(page, 'Option 1')).toHaveAttribute('aria-posinset', '1');
+    await expect(option(page, 'Option 1')).toHaveAttribute('aria-setsize', '200');
+    expect(await options.count()).toBeLessThan(60);
+    await expectAccessible(page, 'a long selection sheet');
+
+    await page.getByTestId('select-list').evaluate(async (list) => {
+      list.scrollTop = list.scrollHeight;
+      for (let i = 0; i < 3; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(option(page, 'Option 200')).toHaveAttribute('aria-posinset', '200');
+    await expect(option(page, 'Option 1')).toHaveCount(0);
+    await option(page, 'Option 200').click();
+    expect(await resultNumber(page, 1)).toBe('{"label":"Option 200","value":200}');
+
+    // The chosen option is marked where it is drawn.
+    await page.getByTestId('open-long-select').click();
+    await page.getByTestId('select-list').evaluate((list) => {
+      list.scrollTop = 149 * (list.scrollHeight / 200);
+    });
+    await expect(option(page, 'Option 150')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a multiple choice returns the confirmed options in list order', async ({ page }) => {
     await openGallery(page);
     await page.getByTestId('open-multi').click();

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import type { Swiper as SwiperType } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { useAfterPageShown } from '../../components/after_page_shown';
 import { AppAmountText } from '../../components/app_amount_text';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppSvg } from '../../components/app_svg';
@@ -22,6 +22,27 @@ const CAROUSEL_HEIGHT = { Stablecoin: 220, Fiat: 270 } as const;
 
 const isTestRun = (): boolean =>
   typeof window !== 'undefined' && (window as Window & { __E2E__?: boolean }).__E2E__ === true;
+
+type SwiperModule = typeof import('swiper/react');
+let swiperModule: SwiperModule | undefined;
+
+/**
+ * The carousel's code, loaded once the page has been painted while shown: until then the section shows the
+ * first card in the carousel's place, as the carousel shows it.
+ */
+function useSwiper(ref: RefObject<Element | null>): SwiperModule | undefined {
+  const [module, setModule] = useState(swiperModule);
+  useAfterPageShown(ref, () => {
+    if (swiperModule !== undefined) return setModule(swiperModule);
+    void import('swiper/react')
+      .then((loaded) => {
+        swiperModule = loaded;
+        setModule(loaded);
+      })
+      .catch(() => undefined);
+  });
+  return module;
+}
 
 const TotalLabel = observer(function TotalLabel() {
   const user = Get.find(UserService);
@@ -128,8 +149,19 @@ export const AccountSection = observer(function AccountSection({
   const type = logic.currencyType;
   const shown = type === 'Stablecoin' ? logic.stablecoinIndex : logic.fiatIndex;
   const { swiperRef, onKeyDown } = useCardFocus(shown, accounts.length);
+  const sectionRef = useRef<HTMLElement>(null);
+  const swiper = useSwiper(sectionRef);
+  const carouselStyle = { width: '100%', height: dp(CAROUSEL_HEIGHT[type]) };
+  const card = (account: AccountCurrency) => (
+    <AccountCard
+      account={account}
+      isStablecoin={isStablecoin}
+      currencyType={type}
+      bankSecurities={bankSecurities}
+    />
+  );
   return (
-    <section data-testid="home-account-section" data-type={type} onKeyDown={onKeyDown}>
+    <section ref={sectionRef} data-testid="home-account-section" data-type={type} onKeyDown={onKeyDown}>
       <div
         style={{
           display: 'flex',
@@ -169,27 +201,28 @@ export const AccountSection = observer(function AccountSection({
           <AppSvg name="xiaojiantouyou" size={14} />
         </button>
       </div>
-      <Swiper
-        key={type}
-        data-testid="home-carousel"
-        slidesPerView={1}
-        loop={false}
-        speed={isTestRun() ? 0 : 300}
-        onSwiper={(swiper) => (swiperRef.current = swiper)}
-        onSlideChange={(swiper) => logic.setCardIndex(type, swiper.activeIndex)}
-        style={{ width: '100%', height: dp(CAROUSEL_HEIGHT[type]) }}
-      >
-        {accounts.map((account, index) => (
-          <SwiperSlide key={account.currency} inert={index !== shown} style={{ height: '100%' }}>
-            <AccountCard
-              account={account}
-              isStablecoin={isStablecoin}
-              currencyType={type}
-              bankSecurities={bankSecurities}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {swiper === undefined ? (
+        <div data-testid="home-carousel" style={{ ...carouselStyle, overflow: 'hidden' }}>
+          <div style={{ height: '100%' }}>{card(accounts[0]!)}</div>
+        </div>
+      ) : (
+        <swiper.Swiper
+          key={type}
+          data-testid="home-carousel"
+          slidesPerView={1}
+          loop={false}
+          speed={isTestRun() ? 0 : 300}
+          onSwiper={(carousel) => (swiperRef.current = carousel)}
+          onSlideChange={(carousel) => logic.setCardIndex(type, carousel.activeIndex)}
+          style={carouselStyle}
+        >
+          {accounts.map((account, index) => (
+            <swiper.SwiperSlide key={account.currency} inert={index !== shown} style={{ height: '100%' }}>
+              {card(account)}
+            </swiper.SwiperSlide>
+          ))}
+        </swiper.Swiper>
+      )}
       {accounts.length > 1 && <Dots logic={logic} count={accounts.length} />}
     </section>
   );

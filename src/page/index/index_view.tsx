@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { assetUrl } from '../../components/asset_url';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { StringExtension } from '../../config/extension';
@@ -10,13 +10,41 @@ import { ThemeService } from '../../provider/theme_controller';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { dp } from '../../util/screen_util';
-import { CardPage } from '../card/card_view';
+import { useAfterPageShown } from '../../components/after_page_shown';
 import { HomePage } from '../home/home_view';
-import { ManagePage } from '../manage/manage_view';
-import { RecipientsPage } from '../recipients/recipients_view';
-import { ChooseMethodPage } from '../send/choose_method/choose_method_view';
 import { IndexLogic } from './index_logic';
 import { barHeight, IndexBottomBar } from './widget/index_bottom_bar';
+
+/**
+ * A tab whose code loads apart from the shell's: once loaded (the shell fetches it once it has been shown), it is
+ * drawn at once; before that, a tap waits for its code.
+ */
+function laterTab<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
+  const Waiting = lazy(fetchCode);
+  function LaterTab(props: P) {
+    const Loaded = loaded;
+    return Loaded === undefined ? <Waiting {...props} /> : <Loaded {...props} />;
+  }
+  return { Tab: LaterTab, preload: () => void fetchCode().catch(() => undefined) };
+}
+
+// The other tabs' code is not needed for the first frame of the home tab.
+const recipients = laterTab(() => import('../recipients/recipients_view').then((m) => m.RecipientsPage));
+const chooseMethod = laterTab(() =>
+  import('../send/choose_method/choose_method_view').then((m) => m.ChooseMethodPage),
+);
+const card = laterTab(() => import('../card/card_view').then((m) => m.CardPage));
+const manage = laterTab(() => import('../manage/manage_view').then((m) => m.ManagePage));
+const RecipientsPage = recipients.Tab;
+const ChooseMethodPage = chooseMethod.Tab;
+const CardPage = card.Tab;
+const ManagePage = manage.Tab;
 
 const tabPages: readonly (() => ReactNode)[] = [
   () => <HomePage />,
@@ -50,7 +78,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: IndexLogic }) {
               data-testid={`index-tab-${index}`}
               style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
             >
-              {build()}
+              <Suspense fallback={null}>{build()}</Suspense>
             </div>
           }
         />
@@ -64,8 +92,13 @@ export const IndexPage = observer(function IndexPage() {
   const logic = useLogic(createLogic);
   const [theme] = useState(() => Get.find(ThemeService));
   const isDark = theme.isDarkMode;
+  const pageRef = useRef<HTMLDivElement>(null);
+  useAfterPageShown(pageRef, () => {
+    for (const tab of [recipients, chooseMethod, card, manage]) tab.preload();
+  });
   return (
     <div
+      ref={pageRef}
       data-testid="index-page"
       data-current-index={logic.currentIndex}
       style={{ position: 'absolute', inset: 0, background: 'var(--app-surface)' }}

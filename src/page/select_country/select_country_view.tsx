@@ -1,3 +1,4 @@
+import { AppVirtualRows } from '../../components/app_virtual_rows';
 import { IonContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../core/use_logic';
@@ -23,17 +24,19 @@ export const SelectCountryPage = observer(function SelectCountryPage() {
             onSearch={(text) => logic.search(text)}
             testId="country-search"
           />
-          <div role="list" data-testid="country-list">
-            {logic.shownList.map((country) => (
-              <div role="listitem" key={logic.rowKey(country)}>
+          <div data-testid="country-list">
+            <AppVirtualRows
+              list={logic.shownList}
+              itemKey={(country) => logic.rowKey(country)}
+              itemBuilder={(country) => (
                 <ChoiceRow
                   text={countryRowText(country, logic.isDialCode, tag)}
                   icon={country.icon}
                   onTap={() => appNavigator.back(country)}
                   testId="country-row"
                 />
-              </div>
-            ))}
+              )}
+            />
           </div>
         </ChoiceBody>
       </IonContent>

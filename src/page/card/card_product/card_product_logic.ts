@@ -22,7 +22,8 @@ export class CardProductLogic {
   readonly userService: Pick<UserService, 'userInfo'>;
   readonly pageController = new PageController(0);
   productList: ProductCardInfoModel[] = [];
-  cardType = 'physical_card';
+  /** From the route already, so that the first frame's tab bar (which reads it once) shows the route's kind. */
+  cardType: string;
   currentIndex = 0;
 
   private readonly parameters: CardProductDeps['parameters'];
@@ -33,6 +34,7 @@ export class CardProductLogic {
 
   constructor(deps: CardProductDeps) {
     this.parameters = deps.parameters;
+    this.cardType = this.cardTypeOfRoute();
     this.userService = deps.userService ?? Get.find(UserService);
     this.http = deps.http ?? (() => Get.find(HttpService));
     this.navigation = deps.navigation ?? appNavigator;
@@ -46,8 +48,12 @@ export class CardProductLogic {
 
   onInit(): void {
     runInAction(() => {
-      this.cardType = this.parameters.type ?? 'physical_card';
+      this.cardType = this.cardTypeOfRoute();
     });
+  }
+
+  private cardTypeOfRoute(): string {
+    return this.parameters.type ?? 'physical_card';
   }
 
   async onReady(): Promise<void> {

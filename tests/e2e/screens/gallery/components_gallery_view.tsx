@@ -32,6 +32,12 @@ const toggleAmount = () => {
   void user.setAmountVisible(!user.amountVisible);
 };
 
+/** More options than a sheet shows at once. */
+const longOptions = Array.from({ length: 200 }, (_, index) => ({
+  label: `Option ${index + 1}`,
+  value: index + 1,
+}));
+
 const fruitOptions = [
   { label: 'Apple', value: 1, icon: 'jiantouyou' },
   { label: 'Banana', value: 2, img: 'banana' },
@@ -89,6 +95,10 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
     void selectSheet(fruit, null, fruitOptions).then((option) => {
       results.add(option === undefined ? undefined : { label: option.label, value: option.value });
       if (option) setFruit(option.value);
+    });
+  const openLongSelect = () =>
+    void selectSheet(150, null, longOptions).then((option) => {
+      results.add(option === undefined ? undefined : { label: option.label, value: option.value });
     });
   const openMulti = () =>
     void multiSelectSheet(null, fruitOptions, fruits).then((options) => {
@@ -224,6 +234,9 @@ const GalleryBody = observer(function GalleryBody({ themes }: { themes: ThemeSer
       <Section title="Sheets">
         <button data-testid="open-select" onClick={openSelect}>
           select
+        </button>
+        <button data-testid="open-long-select" onClick={openLongSelect}>
+          long select
         </button>
         <button data-testid="open-multi" onClick={openMulti}>
           multiple
