@@ -1,9 +1,15 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { getConfig, iosTransitionAnimation, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { appNavigator, type HostCommand, type NavigatorHost, type OverlayView } from './navigator';
+import {
+  appNavigator,
+  isSecondTap,
+  type HostCommand,
+  type NavigatorHost,
+  type OverlayView,
+} from './navigator';
 import { useOverlayFocus } from './overlay_focus';
 import { RouteContext } from './route_context';
 import { animationFor, instantAnimation } from './transitions';
@@ -78,12 +84,27 @@ function OutletHost() {
 
 const backAction = () => appNavigator.handleBackAction();
 
+/** The second tap of the double tap that opened an overlay neither dismisses it nor acts inside it. */
+function swallowSecondTap(overlay: OverlayView, event: MouseEvent<HTMLDivElement>): void {
+  const { nativeEvent } = event;
+  const tap = {
+    detail: nativeEvent.detail,
+    time: nativeEvent.timeStamp,
+    x: nativeEvent.clientX,
+    y: nativeEvent.clientY,
+  };
+  if (!isSecondTap(overlay.openingTap, tap)) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: number; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useOverlayFocus(ref, isTop, backAction);
   return (
     <div
       ref={ref}
+      onClickCapture={(event) => swallowSecondTap(overlay, event)}
       className="app-overlay"
       data-testid="app-overlay"
       style={{

@@ -7,11 +7,13 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { UserService } from '../provider/user_controller';
 import {
   AppNavigator,
+  isSecondTap,
   type HostCommand,
   type NavigateOptions,
   type NavigatorDeps,
   type NavigatorHost,
   type RouteChange,
+  type Tap,
 } from './navigator';
 
 /** Plays the page outlet: applies each command and reports the page it shows. */
@@ -310,6 +312,60 @@ describe('overlays and the back action', () => {
     expect(navigator.pageNames).toEqual(['/index']);
     expect(navigator.overlayCount).toBe(1);
     expect(navigator.canSwipeBack).toBe(false);
+  });
+});
+
+describe('one tap opens one overlay', () => {
+  /** A navigator whose overlays are asked for while the given tap is handled. */
+  function tapping() {
+    let tap: Tap | undefined;
+    const engine = new AppNavigator({ routes: AppRouter, exitApp: () => undefined, currentTap: () => tap });
+    engine.start('/index');
+    const setTap = (next: Tap | undefined) => (tap = next);
+    return { navigator: engine, setTap, overlays: () => engine.overlaysOf(engine.currentRoute!.key) };
+  }
+  const at = (detail: number, time: number, x = 100, y = 700): Tap => ({ detail, time, x, y });
+
+  it.each([
+    ['the second click of a double click', at(2, 1120)],
+    ['a second tap at once on the same spot', at(1, 1090, 110, 690)],
+  ])('%s opens nothing more and the first overlay keeps its result', async (_, second) => {
+    const { navigator, setTap, overlays } = tapping();
+    setTap(at(1, 1000));
+    let close: (value?: string) => void = () => undefined;
+    const first = navigator.showOverlay<string>((done) => ((close = done), null));
+    setTap(second);
+    await expect(navigator.showOverlay(() => null)).resolves.toBeUndefined();
+    expect(navigator.overlayCount).toBe(1);
+    expect(isSecondTap(overlays()[0]?.openingTap, second)).toBe(true);
+    overlays()[0]?.content();
+    close('EUR');
+    await expect(first).resolves.toBe('EUR');
+  });
+
+  it.each([
+    ['a tap elsewhere', at(1, 1090, 300, 200)],
+    ['a tap on the same spot after a pause', at(1, 1400)],
+    ['the same click opening a second overlay', at(1, 1000)],
+    ['a click from the keyboard', at(0, 1050)],
+  ])('%s opens the next overlay', (_, next) => {
+    const { navigator, setTap } = tapping();
+    setTap(at(1, 1000));
+    void navigator.showOverlay(() => null);
+    setTap(next);
+    void navigator.showOverlay(() => null);
+    expect(navigator.overlayCount).toBe(2);
+  });
+
+  it('an opener whose overlay is open, or still opening, opens no second one until it has closed', async () => {
+    const { navigator, overlays } = tapping();
+    void navigator.showOverlay(() => null, { opener: 'trade-password' });
+    void navigator.showOverlay(() => null, { opener: 'bank-search' });
+    await expect(navigator.showOverlay(() => null, { opener: 'trade-password' })).resolves.toBeUndefined();
+    expect(navigator.overlayCount).toBe(2);
+    navigator.closeOverlay(overlays()[0]!.key);
+    void navigator.showOverlay(() => null, { opener: 'trade-password' });
+    expect(navigator.overlayCount).toBe(2);
   });
 });
 

@@ -40,13 +40,49 @@ export type OverlayOptions = {
   barrierColor?: string;
   /** Where the content sits: at the bottom (sheets) or in the centre (dialogs, the default). */
   placement?: 'bottom' | 'center';
+  /** Names what opened the overlay: while one with the same opener is on the stack, another is not shown. */
+  opener?: string;
 };
+
+/** A tap being handled: its click count (0 for a click from the keyboard), when and where it was made. */
+export type Tap = Readonly<{ detail: number; time: number; x: number; y: number }>;
+
+/** How long after a tap, and how near it, a second tap is taken for the other half of a double tap. */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_SLOP_PX = 24;
+
+/**
+ * Whether `tap` is the second tap of a double tap whose first one was `opening`: it continues the same
+ * click count, or it comes at once on the same spot (taps that the browser does not count together).
+ */
+export function isSecondTap(opening: Tap | undefined, tap: Tap | undefined): boolean {
+  if (opening === undefined || tap === undefined || opening.detail < 1 || tap.detail < 1) return false;
+  const elapsed = tap.time - opening.time;
+  // The same click opening two overlays in a row is one tap, not two.
+  if (elapsed <= 0 || elapsed > 2 * DOUBLE_TAP_MS) return false;
+  if (tap.detail === opening.detail + 1) return true;
+  return (
+    elapsed <= DOUBLE_TAP_MS &&
+    Math.abs(tap.x - opening.x) <= DOUBLE_TAP_SLOP_PX &&
+    Math.abs(tap.y - opening.y) <= DOUBLE_TAP_SLOP_PX
+  );
+}
+
+/** The click the browser is dispatching now, if any. */
+function clickBeingHandled(): Tap | undefined {
+  const event = (globalThis as { event?: unknown }).event;
+  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent) || event.type !== 'click')
+    return undefined;
+  return { detail: event.detail, time: event.timeStamp, x: event.clientX, y: event.clientY };
+}
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
 
 export type OverlayView = {
   key: string;
   options: OverlayOptions;
+  /** The tap that opened it, when a tap did: its second half must not act on the overlay. */
+  openingTap: Tap | undefined;
   content: () => ReactNode;
   dismiss: () => void;
 };
@@ -71,6 +107,7 @@ type OverlayEntry = {
   key: string;
   ownerKey: string;
   options: OverlayOptions;
+  openingTap: Tap | undefined;
   render: OverlayRender<unknown>;
   complete: (result: unknown) => void;
 };
@@ -87,6 +124,8 @@ export type NavigatorDeps = {
   settleTimeoutMs?: number;
   /** Readies a route before the outlet shows it; by default loads its screen's code. */
   prepare?: (route: RouteEntry) => Promise<unknown> | undefined;
+  /** The tap being handled when an overlay is asked for; by default the click the browser dispatches. */
+  currentTap?: () => Tap | undefined;
 };
 
 const MAX_REDIRECTS = 4;
@@ -230,8 +269,14 @@ export class AppNavigator {
     else this.notify();
   }
 
-  /** Shows a dialog or sheet above the current page; resolves with its result, nothing when dismissed. */
+  /**
+   * Shows a dialog or sheet above the current page; resolves with its result, nothing when dismissed. One tap
+   * opens one: the second tap of a double tap on what opened an overlay, and an opener whose overlay is
+   * still on the stack, show nothing and resolve with no result.
+   */
   showOverlay<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+    const tap = (this.deps.currentTap ?? clickBeingHandled)();
+    if (this.isRepeatedOpening(options.opener, tap)) return Promise.resolve(undefined);
     const key = `o${this.nextId++}`;
     return new Promise<T | undefined>((resolve) => {
       this.stack.push({
@@ -239,11 +284,20 @@ export class AppNavigator {
         key,
         ownerKey: this.topPage()?.info.key ?? '',
         options,
+        openingTap: tap,
         render: render as OverlayRender<unknown>,
         complete: resolve as (result: unknown) => void,
       });
       this.notify();
     });
+  }
+
+  private isRepeatedOpening(opener: string | undefined, tap: Tap | undefined): boolean {
+    return this.stack.some(
+      (entry) =>
+        entry.kind === 'overlay' &&
+        ((opener !== undefined && entry.options.opener === opener) || isSecondTap(entry.openingTap, tap)),
+    );
   }
 
   /** Closes one overlay, wherever it is on the stack. */
@@ -319,6 +373,7 @@ export class AppNavigator {
       .map((entry) => ({
         key: entry.key,
         options: entry.options,
+        openingTap: entry.openingTap,
         content: () => entry.render((result) => this.closeOverlay(entry.key, result)),
         dismiss: () => {
           if (entry.options.isDismissible !== false) this.closeOverlay(entry.key);
