@@ -3,13 +3,7 @@ import { Route, useLocation, useParams } from 'react-router-dom';
 import { getConfig, iosTransitionAnimation, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import {
-  appNavigator,
-  isSecondTap,
-  type HostCommand,
-  type NavigatorHost,
-  type OverlayView,
-} from './navigator';
+import { appNavigator, type HostCommand, type NavigatorHost, type OverlayView } from './navigator';
 import { useOverlayFocus } from './overlay_focus';
 import { RouteContext } from './route_context';
 import { animationFor, instantAnimation } from './transitions';
@@ -86,14 +80,8 @@ const backAction = () => appNavigator.handleBackAction();
 
 /** The second tap of the double tap that opened an overlay neither dismisses it nor acts inside it. */
 function swallowSecondTap(overlay: OverlayView, event: MouseEvent<HTMLDivElement>): void {
-  const { nativeEvent } = event;
-  const tap = {
-    detail: nativeEvent.detail,
-    time: nativeEvent.timeStamp,
-    x: nativeEvent.clientX,
-    y: nativeEvent.clientY,
-  };
-  if (!isSecondTap(overlay.openingTap, tap)) return;
+  if (!overlay.isOpeningDoubleTap({ detail: event.nativeEvent.detail, time: event.nativeEvent.timeStamp }))
+    return;
   event.stopPropagation();
   event.preventDefault();
 }

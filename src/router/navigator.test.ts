@@ -7,7 +7,6 @@ import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { UserService } from '../provider/user_controller';
 import {
   AppNavigator,
-  isSecondTap,
   type HostCommand,
   type NavigateOptions,
   type NavigatorDeps,
@@ -324,30 +323,26 @@ describe('one tap opens one overlay', () => {
     const setTap = (next: Tap | undefined) => (tap = next);
     return { navigator: engine, setTap, overlays: () => engine.overlaysOf(engine.currentRoute!.key) };
   }
-  const at = (detail: number, time: number, x = 100, y = 700): Tap => ({ detail, time, x, y });
+  const at = (detail: number, time: number): Tap => ({ detail, time });
 
-  it.each([
-    ['the second click of a double click', at(2, 1120)],
-    ['a second tap at once on the same spot', at(1, 1090, 110, 690)],
-  ])('%s opens nothing more and the first overlay keeps its result', async (_, second) => {
+  it('the second tap of a double tap opens nothing more, and the first overlay keeps its result', async () => {
     const { navigator, setTap, overlays } = tapping();
     setTap(at(1, 1000));
     let close: (value?: string) => void = () => undefined;
     const first = navigator.showOverlay<string>((done) => ((close = done), null));
-    setTap(second);
+    setTap(at(2, 1120));
     await expect(navigator.showOverlay(() => null)).resolves.toBeUndefined();
     expect(navigator.overlayCount).toBe(1);
-    expect(isSecondTap(overlays()[0]?.openingTap, second)).toBe(true);
     overlays()[0]?.content();
     close('EUR');
     await expect(first).resolves.toBe('EUR');
   });
 
   it.each([
-    ['a tap elsewhere', at(1, 1090, 300, 200)],
-    ['a tap on the same spot after a pause', at(1, 1400)],
+    ['a single tap', at(1, 1090)],
     ['the same click opening a second overlay', at(1, 1000)],
     ['a click from the keyboard', at(0, 1050)],
+    ['a count long after', at(2, 2500)],
   ])('%s opens the next overlay', (_, next) => {
     const { navigator, setTap } = tapping();
     setTap(at(1, 1000));
@@ -355,6 +350,18 @@ describe('one tap opens one overlay', () => {
     setTap(next);
     void navigator.showOverlay(() => null);
     expect(navigator.overlayCount).toBe(2);
+  });
+
+  it('on the overlay, the rest of the opening double tap is taken; any other tap ends it', () => {
+    const { navigator, setTap, overlays } = tapping();
+    setTap(at(1, 1000));
+    void navigator.showOverlay(() => null);
+    const overlay = overlays()[0]!;
+    expect(overlay.isOpeningDoubleTap(at(2, 1100))).toBe(true);
+    expect(overlay.isOpeningDoubleTap(at(3, 1200))).toBe(true);
+    expect(overlay.isOpeningDoubleTap(at(1, 1900))).toBe(false);
+    // A new double tap on the overlay is the user's own.
+    expect(overlay.isOpeningDoubleTap(at(2, 2000))).toBe(false);
   });
 
   it('an opener whose overlay is open, or still opening, opens no second one until it has closed', async () => {

@@ -44,36 +44,40 @@ export type OverlayOptions = {
   opener?: string;
 };
 
-/** A tap being handled: its click count (0 for a click from the keyboard), when and where it was made. */
-export type Tap = Readonly<{ detail: number; time: number; x: number; y: number }>;
+/** A tap being handled: the browser's click count (1, 2 on the second tap of a double tap; 0 from a key) and when. */
+export type Tap = Readonly<{ detail: number; time: number }>;
 
-/** How long after a tap, and how near it, a second tap is taken for the other half of a double tap. */
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_SLOP_PX = 24;
+/** Longer than any double tap the browser counts: a later count is no part of the tap that opened an overlay. */
+const DOUBLE_TAP_BOUND_MS = 1000;
 
-/**
- * Whether `tap` is the second tap of a double tap whose first one was `opening`: it continues the same
- * click count, or it comes at once on the same spot (taps that the browser does not count together).
- */
+/** Whether `tap` is the next tap of the double tap whose earlier half, `opening`, opened an overlay. */
 export function isSecondTap(opening: Tap | undefined, tap: Tap | undefined): boolean {
-  if (opening === undefined || tap === undefined || opening.detail < 1 || tap.detail < 1) return false;
+  if (opening === undefined || tap === undefined || opening.detail < 1) return false;
   const elapsed = tap.time - opening.time;
-  // The same click opening two overlays in a row is one tap, not two.
-  if (elapsed <= 0 || elapsed > 2 * DOUBLE_TAP_MS) return false;
-  if (tap.detail === opening.detail + 1) return true;
-  return (
-    elapsed <= DOUBLE_TAP_MS &&
-    Math.abs(tap.x - opening.x) <= DOUBLE_TAP_SLOP_PX &&
-    Math.abs(tap.y - opening.y) <= DOUBLE_TAP_SLOP_PX
+  return tap.detail === opening.detail + 1 && elapsed > 0 && elapsed < DOUBLE_TAP_BOUND_MS;
+}
+
+/** How soon after a tap an overlay counts as opened by it (an opener that first awaits a closing sheet). */
+const TAP_LEADS_MS = 100;
+
+let lastClick: Tap | undefined;
+let isWatchingClicks = false;
+
+/** Notes every click before the screens see it, so an overlay knows the tap that led to it. */
+function watchClicks(): void {
+  if (isWatchingClicks || typeof document === 'undefined') return;
+  isWatchingClicks = true;
+  document.addEventListener(
+    'click',
+    (event) => (lastClick = { detail: event.detail, time: event.timeStamp }),
+    true,
   );
 }
 
-/** The click the browser is dispatching now, if any. */
-function clickBeingHandled(): Tap | undefined {
-  const event = (globalThis as { event?: unknown }).event;
-  if (typeof MouseEvent === 'undefined' || !(event instanceof MouseEvent) || event.type !== 'click')
-    return undefined;
-  return { detail: event.detail, time: event.timeStamp, x: event.clientX, y: event.clientY };
+/** The tap that led to an overlay asked for now: the click being handled, or one made a moment ago. */
+function tapLeadingHere(): Tap | undefined {
+  if (lastClick === undefined) return undefined;
+  return performance.now() - lastClick.time < TAP_LEADS_MS ? lastClick : undefined;
 }
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
@@ -81,8 +85,11 @@ export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
 export type OverlayView = {
   key: string;
   options: OverlayOptions;
-  /** The tap that opened it, when a tap did: its second half must not act on the overlay. */
-  openingTap: Tap | undefined;
+  /**
+   * Takes a tap made on the overlay: true when it is the second half of the double tap that opened it, which
+   * must neither dismiss it nor act in it; any other tap ends that double tap.
+   */
+  isOpeningDoubleTap: (tap: Tap) => boolean;
   content: () => ReactNode;
   dismiss: () => void;
 };
@@ -156,6 +163,7 @@ export class AppNavigator {
 
   constructor(private readonly deps: NavigatorDeps) {
     this.table = deps.routes;
+    if (deps.currentTap === undefined) watchClicks();
   }
 
   /** Hands the navigator its route table, before the first route opens. */
@@ -275,7 +283,7 @@ export class AppNavigator {
    * still on the stack, show nothing and resolve with no result.
    */
   showOverlay<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
-    const tap = (this.deps.currentTap ?? clickBeingHandled)();
+    const tap = (this.deps.currentTap ?? tapLeadingHere)();
     if (this.isRepeatedOpening(options.opener, tap)) return Promise.resolve(undefined);
     const key = `o${this.nextId++}`;
     return new Promise<T | undefined>((resolve) => {
@@ -373,7 +381,14 @@ export class AppNavigator {
       .map((entry) => ({
         key: entry.key,
         options: entry.options,
-        openingTap: entry.openingTap,
+        isOpeningDoubleTap: (tap) => {
+          if (isSecondTap(entry.openingTap, tap)) {
+            entry.openingTap = tap;
+            return true;
+          }
+          entry.openingTap = undefined;
+          return false;
+        },
         content: () => entry.render((result) => this.closeOverlay(entry.key, result)),
         dismiss: () => {
           if (entry.options.isDismissible !== false) this.closeOverlay(entry.key);

@@ -26,6 +26,7 @@ import {
   CardSettingsSheet,
   UpdateCardStatusSheet,
 } from './widget/card_sheets';
+import { oneTap } from '../../components/tap_target';
 
 const createLogic = () => Get.tryFind(CardLogic) ?? new CardLogic();
 
@@ -100,7 +101,7 @@ function ActionButton({ label, icon, isEnabled, onTap, testId }: ActionButtonPro
       type="button"
       data-testid={testId}
       disabled={!isEnabled}
-      onClick={onTap}
+      onClick={oneTap(onTap)}
       style={{
         display: 'flex',
         flexDirection: 'column',
