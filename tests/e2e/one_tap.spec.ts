@@ -4,7 +4,7 @@ import { cardAccounts } from '../../sandbox/seed/card_users';
 import { expectStack } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { homeUsers } from './home_support';
-import { ApplyCardFormScreen, pickCountryRow } from './screens/card_order_screens';
+import { ApplyCardFormScreen, hongKongAddress, pickCountryRow } from './screens/card_order_screens';
 import { authenticatorCode, sentCode } from './signed_in';
 import {
   cardPage,
@@ -47,6 +47,25 @@ type Screen = Readonly<{
 }>;
 
 const { individual } = testAccounts;
+
+type Open = Screen['open'];
+
+/** Opens with `open`, taps its control once, and goes on to the control `next` finds. */
+const thenTap =
+  (open: Open, next: (page: Page) => Locator): Open =>
+  async (page, sandbox) => {
+    await (await open(page, sandbox)).click();
+    return next(page);
+  };
+
+/** A screen of the individual's, opened on top of the shell, and one of its controls. */
+const individualScreen =
+  (route: string, testId: string): Open =>
+  async (page, sandbox) => {
+    await startSignedIn(page, sandbox, individual.email);
+    await openRoute(page, route);
+    return routePage(page, route).getByTestId(testId);
+  };
 const holderPassword = cardAccounts.cardHolder.tradePassword;
 
 /** The withdrawal form, filled for a new TRC-20 address and agreed. */
@@ -99,13 +118,7 @@ async function physicalCardOrder(page: Page, sandbox: SandboxControl): Promise<L
   await pickCountryRow(page, '(852)');
   await form.phone.fill('51234567');
   await form.chooseCountry('Hong Kong');
-  await form.fillAddress({
-    addressEn: 'Flat 3, 18 Harbour Road',
-    addressCn: '港湾道18号3室',
-    city: 'Hong Kong',
-    state: 'Wan Chai',
-    postalCode: '999077',
-  });
+  await form.fillAddress(hongKongAddress);
   await form.next();
   await form.expectPage(1);
   return page.getByTestId('apply-form-submit');
@@ -195,10 +208,7 @@ const screens: Screen[] = [
   },
   {
     name: 'the card application reminder\'s "通用_确定"',
-    open: async (page, sandbox) => {
-      await (await virtualCardApplication(page, sandbox)).click();
-      return page.getByTestId('apply-card-reminder-confirm');
-    },
+    open: thenTap(virtualCardApplication, (page) => page.getByTestId('apply-card-reminder-confirm')),
     sheet: 'password-page',
     finish: (page) => typeTradePassword(page, holderPassword),
     path: '/app/user-product-info/application',
@@ -219,10 +229,7 @@ const screens: Screen[] = [
   },
   {
     name: "the freeze sheet's button",
-    open: async (page, sandbox) => {
-      await (await freezeSheet(page, sandbox)).click();
-      return page.getByTestId('card-status-sheet').getByTestId('card-status-sheet-confirm');
-    },
+    open: thenTap(freezeSheet, (page) => page.getByTestId('card-status-sheet-confirm')),
     sheet: 'password-page',
     finish: (page) => typeTradePassword(page, holderPassword),
     path: '/app/card-info/updateCardStatus',
@@ -268,40 +275,26 @@ const screens: Screen[] = [
   },
   {
     name: "the notification centre's mark all read",
-    open: async (page, sandbox) => {
-      await startSignedIn(page, sandbox, individual.email);
-      await openRoute(page, '/notification');
-      return routePage(page, '/notification').getByTestId('notification-all-read');
-    },
+    open: individualScreen('/notification', 'notification-all-read'),
     sheet: 'all-read-dialog',
   },
   {
     name: "the mark-all-read dialog's confirm",
-    open: async (page, sandbox) => {
-      await startSignedIn(page, sandbox, individual.email);
-      await openRoute(page, '/notification');
-      await routePage(page, '/notification').getByTestId('notification-all-read').click();
-      return page.getByTestId('all-read-dialog-confirm');
-    },
+    open: thenTap(individualScreen('/notification', 'notification-all-read'), (page) =>
+      page.getByTestId('all-read-dialog-confirm'),
+    ),
     path: '/app/user/notification-all-read',
   },
   {
     name: "the security centre's authenticator switch",
-    open: async (page, sandbox) => {
-      await startSignedIn(page, sandbox, individual.email);
-      await openRoute(page, '/securityCenter');
-      return routePage(page, '/securityCenter').getByTestId('security-switch-google');
-    },
+    open: individualScreen('/securityCenter', 'security-switch-google'),
     sheet: 'google-off-dialog',
   },
   {
     name: "the authenticator-off dialog's confirm",
-    open: async (page, sandbox) => {
-      await startSignedIn(page, sandbox, individual.email);
-      await openRoute(page, '/securityCenter');
-      await routePage(page, '/securityCenter').getByTestId('security-switch-google').click();
-      return page.getByTestId('google-off-dialog-confirm');
-    },
+    open: thenTap(individualScreen('/securityCenter', 'security-switch-google'), (page) =>
+      page.getByTestId('google-off-dialog-confirm'),
+    ),
     path: '/app/user/update-config',
   },
 ];
