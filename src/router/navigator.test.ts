@@ -332,6 +332,9 @@ describe('one tap opens one overlay', () => {
     const first = navigator.showOverlay<string>((done) => ((close = done), null));
     setTap(at(2, 1120));
     await expect(navigator.showOverlay(() => null)).resolves.toBeUndefined();
+    // The browser may stamp both taps of a fast double click with the same time.
+    setTap(at(2, 1000));
+    await expect(navigator.showOverlay(() => null)).resolves.toBeUndefined();
     expect(navigator.overlayCount).toBe(1);
     overlays()[0]?.content();
     close('EUR');

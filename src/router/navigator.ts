@@ -54,7 +54,7 @@ const DOUBLE_TAP_BOUND_MS = 1000;
 export function isSecondTap(opening: Tap | undefined, tap: Tap | undefined): boolean {
   if (opening === undefined || tap === undefined || opening.detail < 1) return false;
   const elapsed = tap.time - opening.time;
-  return tap.detail === opening.detail + 1 && elapsed > 0 && elapsed < DOUBLE_TAP_BOUND_MS;
+  return tap.detail === opening.detail + 1 && elapsed >= 0 && elapsed < DOUBLE_TAP_BOUND_MS;
 }
 
 /** How soon after a tap an overlay counts as opened by it (an opener that first awaits a closing sheet). */
