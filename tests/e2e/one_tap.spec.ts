@@ -4,7 +4,12 @@ import { cardAccounts } from '../../sandbox/seed/card_users';
 import { expectStack } from './app_state';
 import { expect, test, testAccounts, type SandboxControl } from './fixtures';
 import { homeUsers } from './home_support';
-import { ApplyCardFormScreen, hongKongAddress, pickCountryRow } from './screens/card_order_screens';
+import {
+  ActivateVisaScreen,
+  ApplyCardFormScreen,
+  hongKongAddress,
+  pickCountryRow,
+} from './screens/card_order_screens';
 import { authenticatorCode, sentCode } from './signed_in';
 import {
   cardPage,
@@ -238,6 +243,29 @@ const screens: Screen[] = [
     name: 'the Master activation\'s "通用_确定"',
     open: masterActivation,
     path: '/app/user-product-info/active',
+  },
+  {
+    name: 'the Visa activation\'s "通用_下一步" on the card number',
+    open: async (page, sandbox) => {
+      await startSignedIn(page, sandbox);
+      await openRoute(page, ActivateVisaScreen.route);
+      const visa = new ActivateVisaScreen(page);
+      await visa.cardNumber.fill('4862120099990001');
+      return visa.part('visa-card-next');
+    },
+    path: '/app/user-product-info/bind',
+  },
+  {
+    name: "the trade-password setting's submit",
+    open: async (page, sandbox) => {
+      await startSignedIn(page, sandbox, testAccounts.unverified.email);
+      await openRoute(page, '/setTradePwd');
+      await page.getByTestId('set-trade-pwd-first-pin-input').pressSequentially('112233');
+      await page.getByTestId('set-trade-pwd-next').click();
+      await page.getByTestId('set-trade-pwd-confirm-pin-input').pressSequentially('112233');
+      return page.getByTestId('set-trade-pwd-submit');
+    },
+    path: '/app/user/set-trade-password',
   },
   {
     name: 'the recipient look-up\'s "汇款_查询"',
