@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import { oneTap } from './tap_target';
 
 export const FilledButtonType = { primary: 'primary', info: 'info' } as const;
 export type FilledButtonType = (typeof FilledButtonType)[keyof typeof FilledButtonType];
@@ -45,7 +46,7 @@ export function AppFilledButton({
       data-testid={testId}
       disabled={disabled}
       style={style ?? filledButtonStyles[type]}
-      onClick={disabled ? undefined : () => onPressed()}
+      onClick={disabled ? undefined : oneTap(onPressed)}
     >
       {text}
     </IonButton>

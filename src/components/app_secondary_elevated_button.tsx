@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../core/registry';
 import { ThemeService } from '../provider/theme_controller';
 import { dp, sp } from '../util/screen_util';
+import { oneTap } from './tap_target';
 
 export type AppSecondaryElevatedButtonProps = {
   onPressed: () => void;
@@ -29,7 +30,7 @@ export const AppSecondaryElevatedButton = observer(function AppSecondaryElevated
       fill="clear"
       className="app-secondary-elevated-button"
       data-testid={testId}
-      onClick={() => onPressed()}
+      onClick={oneTap(onPressed)}
       style={{
         '--background': `rgba(var(--ion-text-color-rgb), ${secondaryButtonOpacity(isDarkMode)})`,
         '--background-hover': 'transparent',

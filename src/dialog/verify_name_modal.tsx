@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppFilledButton } from '../components/app_filled_button';
 import { AutoWidthTextField } from '../components/auto_width_text_field';
 import { Log, LogMark } from '../core/logger';
@@ -7,6 +7,7 @@ import { tr } from '../locale';
 import type { BeneficiaryModel } from '../model/beneficiary_model';
 import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
+import { OneAtATime } from '../util/one_at_a_time';
 import { DialogCard, showDialog } from './dialog_card';
 import { BeneficiaryApi, verifyBeneficiaryName } from '../network/api/beneficiary_api';
 import { Get } from '../core/registry';
@@ -56,15 +57,18 @@ const VerifyNameBody = observer(function VerifyNameBody({
   onVerified: (ciphertext: string) => void;
 }) {
   const typed = useRef('');
+  const [checking] = useState(() => new OneAtATime());
 
-  const submit = async () => {
-    try {
-      onVerified(await VerifyNameModal.submit(recipient, typed.current.trim()));
-    } catch {
-      // The gateway has shown why; the dialog stays open with the text for another try.
-      Log.line(LogMark.failure, 'err', BeneficiaryApi.verifyName.path);
-    }
-  };
+  // One check at a time, whatever the loading overlay does.
+  const submit = () =>
+    checking.run(async () => {
+      try {
+        onVerified(await VerifyNameModal.submit(recipient, typed.current.trim()));
+      } catch {
+        // The gateway has shown why; the dialog stays open with the text for another try.
+        Log.line(LogMark.failure, 'err', BeneficiaryApi.verifyName.path);
+      }
+    });
 
   return (
     <DialogCard

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { getConfig, iosTransitionAnimation, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
@@ -78,12 +78,21 @@ function OutletHost() {
 
 const backAction = () => appNavigator.handleBackAction();
 
+/** The second tap of the double tap that opened an overlay neither dismisses it nor acts inside it. */
+function swallowSecondTap(overlay: OverlayView, event: MouseEvent<HTMLDivElement>): void {
+  if (!overlay.isOpeningDoubleTap({ detail: event.nativeEvent.detail, time: event.nativeEvent.timeStamp }))
+    return;
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: number; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   useOverlayFocus(ref, isTop, backAction, overlay.options.label);
   return (
     <div
       ref={ref}
+      onClickCapture={(event) => swallowSecondTap(overlay, event)}
       className="app-overlay"
       data-testid="app-overlay"
       style={{

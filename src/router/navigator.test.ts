@@ -12,6 +12,7 @@ import {
   type NavigatorDeps,
   type NavigatorHost,
   type RouteChange,
+  type Tap,
 } from './navigator';
 
 /** Plays the page outlet: applies each command and reports the page it shows. */
@@ -310,6 +311,71 @@ describe('overlays and the back action', () => {
     expect(navigator.pageNames).toEqual(['/index']);
     expect(navigator.overlayCount).toBe(1);
     expect(navigator.canSwipeBack).toBe(false);
+  });
+});
+
+describe('one tap opens one overlay', () => {
+  /** A navigator whose overlays are asked for while the given tap is handled. */
+  function tapping() {
+    let tap: Tap | undefined;
+    const engine = new AppNavigator({ routes: AppRouter, exitApp: () => undefined, currentTap: () => tap });
+    engine.start('/index');
+    const setTap = (next: Tap | undefined) => (tap = next);
+    return { navigator: engine, setTap, overlays: () => engine.overlaysOf(engine.currentRoute!.key) };
+  }
+  const at = (detail: number, time: number): Tap => ({ detail, time });
+
+  it('the second tap of a double tap opens nothing more, and the first overlay keeps its result', async () => {
+    const { navigator, setTap, overlays } = tapping();
+    setTap(at(1, 1000));
+    let close: (value?: string) => void = () => undefined;
+    const first = navigator.showOverlay<string>((done) => ((close = done), null));
+    setTap(at(2, 1120));
+    await expect(navigator.showOverlay(() => null)).resolves.toBeUndefined();
+    // The browser may stamp both taps of a fast double click with the same time.
+    setTap(at(2, 1000));
+    await expect(navigator.showOverlay(() => null)).resolves.toBeUndefined();
+    expect(navigator.overlayCount).toBe(1);
+    overlays()[0]?.content();
+    close('EUR');
+    await expect(first).resolves.toBe('EUR');
+  });
+
+  it.each([
+    ['a single tap', at(1, 1090)],
+    ['the same click opening a second overlay', at(1, 1000)],
+    ['a click from the keyboard', at(0, 1050)],
+    ['a count long after', at(2, 2500)],
+  ])('%s opens the next overlay', (_, next) => {
+    const { navigator, setTap } = tapping();
+    setTap(at(1, 1000));
+    void navigator.showOverlay(() => null);
+    setTap(next);
+    void navigator.showOverlay(() => null);
+    expect(navigator.overlayCount).toBe(2);
+  });
+
+  it('on the overlay, the rest of the opening double tap is taken; any other tap ends it', () => {
+    const { navigator, setTap, overlays } = tapping();
+    setTap(at(1, 1000));
+    void navigator.showOverlay(() => null);
+    const overlay = overlays()[0]!;
+    expect(overlay.isOpeningDoubleTap(at(2, 1100))).toBe(true);
+    expect(overlay.isOpeningDoubleTap(at(3, 1200))).toBe(true);
+    expect(overlay.isOpeningDoubleTap(at(1, 1900))).toBe(false);
+    // A new double tap on the overlay is the user's own.
+    expect(overlay.isOpeningDoubleTap(at(2, 2000))).toBe(false);
+  });
+
+  it('an opener whose overlay is open, or still opening, opens no second one until it has closed', async () => {
+    const { navigator, overlays } = tapping();
+    void navigator.showOverlay(() => null, { opener: 'trade-password' });
+    void navigator.showOverlay(() => null, { opener: 'bank-search' });
+    await expect(navigator.showOverlay(() => null, { opener: 'trade-password' })).resolves.toBeUndefined();
+    expect(navigator.overlayCount).toBe(2);
+    navigator.closeOverlay(overlays()[0]!.key);
+    void navigator.showOverlay(() => null, { opener: 'trade-password' });
+    expect(navigator.overlayCount).toBe(2);
   });
 });
 

@@ -42,13 +42,56 @@ export type OverlayOptions = {
   placement?: 'bottom' | 'center';
   /** The accessible name, already translated, for content without a title; without it the title names it. */
   label?: string;
+  /** Names what opened the overlay: while one with the same opener is on the stack, another is not shown. */
+  opener?: string;
 };
+
+/** A tap being handled: the browser's click count (1, 2 on the second tap of a double tap; 0 from a key) and when. */
+export type Tap = Readonly<{ detail: number; time: number }>;
+
+/** Longer than any double tap the browser counts: a later count is no part of the tap that opened an overlay. */
+const DOUBLE_TAP_BOUND_MS = 1000;
+
+/** Whether `tap` is the next tap of the double tap whose earlier half, `opening`, opened an overlay. */
+export function isSecondTap(opening: Tap | undefined, tap: Tap | undefined): boolean {
+  if (opening === undefined || tap === undefined || opening.detail < 1) return false;
+  const elapsed = tap.time - opening.time;
+  return tap.detail === opening.detail + 1 && elapsed >= 0 && elapsed < DOUBLE_TAP_BOUND_MS;
+}
+
+/** How soon after a tap an overlay counts as opened by it (an opener that first awaits a closing sheet). */
+const TAP_LEADS_MS = 100;
+
+let lastClick: Tap | undefined;
+let isWatchingClicks = false;
+
+/** Notes every click before the screens see it, so an overlay knows the tap that led to it. */
+function watchClicks(): void {
+  if (isWatchingClicks || typeof document === 'undefined') return;
+  isWatchingClicks = true;
+  document.addEventListener(
+    'click',
+    (event) => (lastClick = { detail: event.detail, time: event.timeStamp }),
+    true,
+  );
+}
+
+/** The tap that led to an overlay asked for now: the click being handled, or one made a moment ago. */
+function tapLeadingHere(): Tap | undefined {
+  if (lastClick === undefined) return undefined;
+  return performance.now() - lastClick.time < TAP_LEADS_MS ? lastClick : undefined;
+}
 
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
 
 export type OverlayView = {
   key: string;
   options: OverlayOptions;
+  /**
+   * Takes a tap made on the overlay: true when it is the second half of the double tap that opened it, which
+   * must neither dismiss it nor act in it; any other tap ends that double tap.
+   */
+  isOpeningDoubleTap: (tap: Tap) => boolean;
   content: () => ReactNode;
   dismiss: () => void;
 };
@@ -73,6 +116,7 @@ type OverlayEntry = {
   key: string;
   ownerKey: string;
   options: OverlayOptions;
+  openingTap: Tap | undefined;
   render: OverlayRender<unknown>;
   complete: (result: unknown) => void;
 };
@@ -89,6 +133,8 @@ export type NavigatorDeps = {
   settleTimeoutMs?: number;
   /** Readies a route before the outlet shows it; by default loads its screen's code. */
   prepare?: (route: RouteEntry) => Promise<unknown> | undefined;
+  /** The tap being handled when an overlay is asked for; by default the click the browser dispatches. */
+  currentTap?: () => Tap | undefined;
 };
 
 const MAX_REDIRECTS = 4;
@@ -119,6 +165,7 @@ export class AppNavigator {
 
   constructor(private readonly deps: NavigatorDeps) {
     this.table = deps.routes;
+    if (deps.currentTap === undefined) watchClicks();
   }
 
   /** Hands the navigator its route table, before the first route opens. */
@@ -232,8 +279,14 @@ export class AppNavigator {
     else this.notify();
   }
 
-  /** Shows a dialog or sheet above the current page; resolves with its result, nothing when dismissed. */
+  /**
+   * Shows a dialog or sheet above the current page; resolves with its result, nothing when dismissed. One tap
+   * opens one: the second tap of a double tap on what opened an overlay, and an opener whose overlay is
+   * still on the stack, show nothing and resolve with no result.
+   */
   showOverlay<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+    const tap = (this.deps.currentTap ?? tapLeadingHere)();
+    if (this.isRepeatedOpening(options.opener, tap)) return Promise.resolve(undefined);
     const key = `o${this.nextId++}`;
     return new Promise<T | undefined>((resolve) => {
       this.stack.push({
@@ -241,11 +294,20 @@ export class AppNavigator {
         key,
         ownerKey: this.topPage()?.info.key ?? '',
         options,
+        openingTap: tap,
         render: render as OverlayRender<unknown>,
         complete: resolve as (result: unknown) => void,
       });
       this.notify();
     });
+  }
+
+  private isRepeatedOpening(opener: string | undefined, tap: Tap | undefined): boolean {
+    return this.stack.some(
+      (entry) =>
+        entry.kind === 'overlay' &&
+        ((opener !== undefined && entry.options.opener === opener) || isSecondTap(entry.openingTap, tap)),
+    );
   }
 
   /** Closes one overlay, wherever it is on the stack. */
@@ -321,6 +383,14 @@ export class AppNavigator {
       .map((entry) => ({
         key: entry.key,
         options: entry.options,
+        isOpeningDoubleTap: (tap) => {
+          if (isSecondTap(entry.openingTap, tap)) {
+            entry.openingTap = tap;
+            return true;
+          }
+          entry.openingTap = undefined;
+          return false;
+        },
         content: () => entry.render((result) => this.closeOverlay(entry.key, result)),
         dismiss: () => {
           if (entry.options.isDismissible !== false) this.closeOverlay(entry.key);

@@ -166,6 +166,8 @@ async function show(page: PasswordPageProps, options: PasswordPageShowOptions = 
     },
     placement: 'bottom',
     barrierColor: SHEET_BARRIER,
+    // One pad at a time, however many taps asked for it.
+    opener: 'trade-password',
   };
   void appNavigator
     .showOverlay(

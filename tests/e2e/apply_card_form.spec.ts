@@ -3,7 +3,7 @@ import { cardAccounts } from '../../sandbox/seed/card_users';
 import { expectAccessible } from './accessibility';
 import { expectStack, pageNames } from './app_state';
 import { expect, test, type SandboxControl } from './fixtures';
-import { ApplyCardFormScreen, pickCountryRow } from './screens/card_order_screens';
+import { ApplyCardFormScreen, hongKongAddress, pickCountryRow } from './screens/card_order_screens';
 import { openRoute, routePage, startSignedIn, typeTradePassword } from './support/cards';
 
 const productPage = (page: Page, id: number) =>
@@ -47,13 +47,7 @@ test.describe('the physical card form', () => {
     await expect(form.addressCn).toHaveCount(0);
     await form.chooseCountry('Hong Kong');
     await expect(form.country).toContainText('中国香港 (Hong Kong)');
-    await form.fillAddress({
-      addressEn: 'Flat 3, 18 Harbour Road',
-      addressCn: '港湾道18号3室',
-      city: 'Hong Kong',
-      state: 'Wan Chai',
-      postalCode: '999077',
-    });
+    await form.fillAddress(hongKongAddress);
     await form.next();
     await form.expectPage(1);
     await expect(form.lines).toHaveText([

@@ -7,6 +7,7 @@ import { addressDelete, addressList } from '../../network/api/withdrawal_api';
 import type { HttpService } from '../../network/http_service';
 import { RefreshMixin, type PagingParams } from '../../mixin/refresher';
 import type { UserService } from '../../provider/user_controller';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 /** The route arguments {"select": true} open the picker; anything else is the list. */
 export function isSelectMode(args: unknown): boolean {
@@ -32,7 +33,7 @@ export class AddressBookLogic extends RefreshMixin<AddressBookMode> {
   readonly searchController = new TextController();
   /** The search last submitted; sent with every page until another is submitted. */
   submittedSearch = '';
-  private isDeleting = false;
+  private readonly deleting = new OneAtATime();
   private readonly deps: AddressBookDeps;
 
   constructor(deps: AddressBookDeps) {
@@ -68,16 +69,14 @@ export class AddressBookLogic extends RefreshMixin<AddressBookMode> {
 
   /** Deletes an entry, once at a time; on success the dialog closes and the list reloads from page 1. */
   async del(id: number): Promise<void> {
-    if (this.isDeleting) return;
-    this.isDeleting = true;
-    try {
-      await addressDelete(this.deps.http(), id);
-      this.deps.navigation.back();
-      this.refreshController.requestRefresh();
-    } catch (error) {
-      Log.failure('删除地址', error);
-    } finally {
-      this.isDeleting = false;
-    }
+    await this.deleting.run(async () => {
+      try {
+        await addressDelete(this.deps.http(), id);
+        this.deps.navigation.back();
+        this.refreshController.requestRefresh();
+      } catch (error) {
+        Log.failure('删除地址', error);
+      }
+    });
   }
 }

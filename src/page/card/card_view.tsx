@@ -26,6 +26,7 @@ import {
   CardSettingsSheet,
   UpdateCardStatusSheet,
 } from './widget/card_sheets';
+import { oneTap } from '../../components/tap_target';
 
 const createLogic = () => Get.tryFind(CardLogic) ?? new CardLogic();
 
@@ -106,7 +107,7 @@ const ActionButton = observer(function ActionButton({
       type="button"
       data-testid={testId}
       disabled={!isEnabled}
-      onClick={onTap}
+      onClick={oneTap(onTap)}
       style={{
         display: 'flex',
         flexDirection: 'column',

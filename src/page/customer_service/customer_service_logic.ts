@@ -6,6 +6,7 @@ import { UploadFileMixin } from '../../mixin/upload_file_mixin';
 import type { Gateway } from '../../network/api/endpoint';
 import * as notificationApi from '../../network/api/notification_api';
 import type { ImagePicker, ImageSource } from '../../platform/image_picker';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 export const textContent = 1;
 export const pictureContent = 2;
@@ -23,7 +24,7 @@ export class CustomerServiceLogic extends UploadFileMixin(ChatBase) {
   /** Top to bottom: the records oldest first, then what was sent during this visit. */
   messages: CustomerServiceModel[] = [];
   readonly input = new TextController();
-  private isSending = false;
+  private readonly sending = new OneAtATime();
 
   constructor(private readonly deps: CustomerServiceDeps) {
     super();
@@ -52,8 +53,10 @@ export class CustomerServiceLogic extends UploadFileMixin(ChatBase) {
 
   /** Sends one message; a send while another runs does nothing. A failure keeps the field and the list. */
   async send(content: string, contentType: number): Promise<void> {
-    if (this.isSending) return;
-    this.isSending = true;
+    await this.sending.run(() => this.reply(content, contentType));
+  }
+
+  private async reply(content: string, contentType: number): Promise<void> {
     try {
       await notificationApi.conversationsReply(
         this.deps.http(),
@@ -63,8 +66,6 @@ export class CustomerServiceLogic extends UploadFileMixin(ChatBase) {
     } catch (error) {
       Log.failure('/user/conversations-reply', error);
       return;
-    } finally {
-      this.isSending = false;
     }
     const now = this.deps.now();
     const message = new CustomerServiceModel({

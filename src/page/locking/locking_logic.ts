@@ -1,6 +1,7 @@
 import { Log, LogMark } from '../../core/logger';
 import { BiometricError, type BiometricRequest, type Biometrics } from '../../platform/biometrics';
 import type { UserService } from '../../provider/user_controller';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 export type LockingUser = Pick<
   UserService,
@@ -20,6 +21,8 @@ export type LockingDeps = {
 
 /** The lock screen: a biometric check uncovers the app; the other ways out sign the user out. */
 export class LockingLogic {
+  /** Biometrics off and the sign-out, once. */
+  private readonly switchingOff = new OneAtATime();
   readonly userService: LockingUser;
   readonly localAuth: Biometrics;
   private isChecking = false;
@@ -52,6 +55,10 @@ export class LockingLogic {
 
   /** Biometrics off on the service (the cache follows only a success), then sign-out whatever happened. */
   async switchFaceVerify(): Promise<void> {
+    await this.switchingOff.run(() => this.faceVerifyOffAndSignOut());
+  }
+
+  private async faceVerifyOffAndSignOut(): Promise<void> {
     try {
       await this.userService.setUserConfig({ faceVerify: false });
       this.userService.changeUserConfig({ faceVerify: false });

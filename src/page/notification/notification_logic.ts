@@ -4,6 +4,7 @@ import { NotificationInfoModel } from '../../model/notification_info_model';
 import type { Gateway } from '../../network/api/endpoint';
 import * as notificationApi from '../../network/api/notification_api';
 import { Routes, type ToNamed } from '../../router/routes';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 /** The tabs in order: label key; tabs 0 to 2 are the notification list by "type", tab 3 the announcements. */
 export const notificationTabs = ['首页_全部', '首页_账户通知', '首页_系统通知', '首页_公告'] as const;
@@ -34,6 +35,8 @@ export type ListState = 'loading' | 'loaded' | 'failed';
 
 /** The notification centre: four tabs, a read flag per entry, mark all read. */
 export class NotificationLogic {
+  /** One mark-all-read at a time. */
+  private readonly markingAll = new OneAtATime();
   tab = 0;
   list: NotificationInfoModel[] = [];
   /** The tab the shown list belongs to; null before any answer. */
@@ -107,6 +110,10 @@ export class NotificationLogic {
 
   /** Confirmed mark-all-read: every loaded entry is read once the service agrees. */
   async allRead(): Promise<void> {
+    await this.markingAll.run(() => this.markAllRead());
+  }
+
+  private async markAllRead(): Promise<void> {
     try {
       await notificationApi.markAllRead(this.deps.http());
     } catch (error) {

@@ -17,6 +17,7 @@ import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { Routes } from '../../router/routes';
 import { payeeBody } from './payee_field_rules';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 /** The pause after the last change of the search text before the search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -98,7 +99,7 @@ export class PayeeFormLogic {
 
   /** The payee the service has added; a retry only opens the currency. */
   private added: AddedBeneficiary | undefined;
-  private isSubmitting = false;
+  private readonly submitting = new OneAtATime();
   private isClosed = false;
 
   private readonly userService: NonNullable<PayeeFormDeps['userService']>;
@@ -252,28 +253,27 @@ export class PayeeFormLogic {
 
   /** Saves the payee once; a failed currency step is repeated alone on the next tap. */
   async submit(): Promise<void> {
-    if (this.isSubmitting || !this.form2Key.validate()) return;
-    this.isSubmitting = true;
-    try {
-      if (this.added === undefined) {
-        const body = payeeBody({
-          entityType: this.entityType,
-          method: this.activeClearingSystems,
-          bankParams: this.bankParams,
-          fieldValues: { ...this.fieldValues },
-          payeeParams: { ...this.payeeParams },
-        });
-        try {
-          this.added = await addBeneficiary(this.http(), body);
-        } catch (error) {
-          Log.line(LogMark.failure, 'err', error instanceof Error ? error.message : error);
-          return;
-        }
+    if (this.submitting.isRunning || !this.form2Key.validate()) return;
+    await this.submitting.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
+    if (this.added === undefined) {
+      const body = payeeBody({
+        entityType: this.entityType,
+        method: this.activeClearingSystems,
+        bankParams: this.bankParams,
+        fieldValues: { ...this.fieldValues },
+        payeeParams: { ...this.payeeParams },
+      });
+      try {
+        this.added = await addBeneficiary(this.http(), body);
+      } catch (error) {
+        Log.line(LogMark.failure, 'err', error instanceof Error ? error.message : error);
+        return;
       }
-      await this.authFiatCurrency(this.added);
-    } finally {
-      this.isSubmitting = false;
     }
+    await this.authFiatCurrency(this.added);
   }
 
   /** Opens a fiat account in the payee's currency when the user has none, then the payout in place of the form. */

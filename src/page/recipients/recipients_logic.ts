@@ -11,6 +11,7 @@ import { appNavigator } from '../../router/navigator';
 import { Routes, type ToNamed } from '../../router/routes';
 import { BaseUtil } from '../../util/base_util';
 import { Get } from '../../core/registry';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 export type RecipientsNavigation = { toNamed: ToNamed };
 
@@ -25,6 +26,8 @@ export const isBankRecipient = (recipient: Pick<BeneficiariesModel, 'paymentType
 
 /** The recipient book: filtered pages of saved recipients, payments to them and deleting them. */
 export class RecipientsLogic extends RefreshMixin<BeneficiariesModel> {
+  /** One delete at a time. */
+  private readonly deleting = new OneAtATime();
   legalEntityType = 'individual';
   paymentType = 'all';
   currency = '';
@@ -106,6 +109,10 @@ export class RecipientsLogic extends RefreshMixin<BeneficiariesModel> {
 
   /** Deletes a recipient; the confirmation stays open until the list was asked to refresh. */
   async beneficiariesDel(recipient: BeneficiariesModel, closeDialog: () => void): Promise<void> {
+    await this.deleting.run(() => this.deleteRecipient(recipient, closeDialog));
+  }
+
+  private async deleteRecipient(recipient: BeneficiariesModel, closeDialog: () => void): Promise<void> {
     try {
       await deleteBeneficiary(this.http(), {
         beneficiaryId: recipient.beneficiaryId,

@@ -11,6 +11,7 @@ import type { HttpService } from '../../network/http_service';
 import { BaseUtil } from '../../util/base_util';
 import { Routes, type OffAllNamed, type ToNamedForResult } from '../../router/routes';
 import { agreementUrl, type Agreement } from '../login/login_logic';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 export type LegalEntityType = 'individual' | 'company' | '';
 
@@ -91,6 +92,8 @@ export function stepBack(
  * and the new log-in password typed twice.
  */
 export abstract class NewPasswordSteps {
+  /** The last step sends once at a time. */
+  private readonly posting = new OneAtATime();
   readonly pageController = new StepPageController();
   readonly pwdKey: FieldKey = createFieldKey();
   readonly confirmPwdKey: FieldKey = createFieldKey();
@@ -183,13 +186,16 @@ export abstract class NewPasswordSteps {
     body: B,
     operation: string,
   ): Promise<boolean> {
-    try {
-      await send(this.deps.http(), body, { showLoading: true });
-      return true;
-    } catch (error) {
-      Log.failure(operation, error);
-      return false;
-    }
+    const isSent = await this.posting.run(async () => {
+      try {
+        await send(this.deps.http(), body, { showLoading: true });
+        return true;
+      } catch (error) {
+        Log.failure(operation, error);
+        return false;
+      }
+    });
+    return isSent === true;
   }
 }
 

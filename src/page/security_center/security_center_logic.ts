@@ -1,6 +1,7 @@
 import { Log } from '../../core/logger';
 import type { UserService } from '../../provider/user_controller';
 import { Routes, type RouteName } from '../../router/routes';
+import { OneAtATime } from '../../util/one_at_a_time';
 
 export type SecurityUser = Pick<
   UserService,
@@ -19,6 +20,8 @@ export type SecurityCenterDeps = {
 
 /** The security centre's two switches and its rows. */
 export class SecurityCenterLogic {
+  /** One settings change at a time: a tap while one is sent does nothing. */
+  private readonly switching = new OneAtATime();
   readonly userService: SecurityUser;
 
   constructor(private readonly deps: SecurityCenterDeps) {
@@ -53,6 +56,10 @@ export class SecurityCenterLogic {
 
   /** Moves the switch at once and back when the service refuses. */
   async googleVerify(value: boolean): Promise<void> {
+    await this.switching.run(() => this.sendGoogleVerify(value));
+  }
+
+  private async sendGoogleVerify(value: boolean): Promise<void> {
     this.userService.changeUserConfig({ googleVerify: value });
     try {
       await this.userService.setUserConfig({ googleVerify: value });
@@ -64,6 +71,10 @@ export class SecurityCenterLogic {
 
   /** Moves the switch only once the service took the change. */
   async switchFaceVerify(value: boolean): Promise<void> {
+    await this.switching.run(() => this.sendFaceVerify(value));
+  }
+
+  private async sendFaceVerify(value: boolean): Promise<void> {
     try {
       await this.userService.setUserConfig({ faceVerify: value });
     } catch (error) {

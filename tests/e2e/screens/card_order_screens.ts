@@ -26,6 +26,15 @@ export type DeliveryAddress = {
 };
 
 /** The physical card form ("/applyCardForm"): the address page, then the order page. */
+/** A delivery address in Hong Kong, with its Chinese line. */
+export const hongKongAddress: DeliveryAddress = {
+  addressEn: 'Flat 3, 18 Harbour Road',
+  addressCn: '港湾道18号3室',
+  city: 'Hong Kong',
+  state: 'Wan Chai',
+  postalCode: '999077',
+};
+
 export class ApplyCardFormScreen {
   static readonly route = '/applyCardForm';
 

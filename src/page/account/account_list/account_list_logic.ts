@@ -8,6 +8,7 @@ import { hideCurrency, sortCurrencies } from '../../../network/api/account_api';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { moveRowByKey } from '../../../util/keyed_rows';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 type Http = Pick<HttpService, 'request'>;
 
@@ -40,6 +41,10 @@ export class AccountListLogic {
 
   private readonly http: () => Http;
   private readonly loading: { show(): void; hide(): void };
+  /** One order request at a time; a drop meanwhile sends the order it left once that one ends. */
+  private readonly sorting = new OneAtATime();
+  /** One hide request at a time. */
+  private readonly hiding = new OneAtATime();
 
   constructor(deps: AccountListLogicDeps) {
     this.userService = deps.userService ?? Get.find(UserService);
@@ -87,7 +92,11 @@ export class AccountListLogic {
   }
 
   /** The drop: the whole order goes to the service, then the balances reload; a failure keeps the order shown. */
-  async reorderDone(_dragged: number): Promise<void> {
+  reorderDone(_dragged: number): Promise<void> {
+    return this.sorting.runLatest(() => this.sendOrder());
+  }
+
+  private async sendOrder(): Promise<void> {
     const body = {
       currencyList: this.currencyList.map((item) => item.account.currency),
       currencyType: this.currencyType,
@@ -105,6 +114,10 @@ export class AccountListLogic {
 
   /** Hides a row's account; the row goes once the service agreed, and the balances reload behind. */
   async hideCurrency(item: ItemData): Promise<void> {
+    await this.hiding.run(() => this.hide(item));
+  }
+
+  private async hide(item: ItemData): Promise<void> {
     try {
       await hideCurrency(this.http(), { currency: item.account.currency }, { showLoading: true });
     } catch (error) {

@@ -9,6 +9,7 @@ import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { BaseUtil } from '../../../util/base_util';
 import { setTradePassword } from '../../../network/api/user_api';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 const PIN_LENGTH = 6;
 /** The page slide, and the pause after it before the next field takes the focus. */
@@ -29,6 +30,8 @@ export type SetTradePwdDeps = {
 
 /** Controller of "/setTradePwd": the new trade password typed twice on two pages, then sent. */
 export class SetTradePwdLogic {
+  /** One request at a time. */
+  private readonly saving = new OneAtATime();
   /** The page shown: 0 the first entry, 1 the confirmation. */
   page = 0;
   pwd = '';
@@ -116,6 +119,10 @@ export class SetTradePwdLogic {
 
   /** Sends both entries hashed; once set, marks the user, reloads the balances and leaves. */
   async submit(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     this.confirmPwdFocusNode.unfocus();
     try {
       await setTradePassword(

@@ -12,6 +12,7 @@ import {
   ADDRESS_NETWORK_MISMATCH,
   isAddressOfNetwork,
 } from '../../withdraw/withdraw_form/withdraw_form_logic';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 /** One address block of the add screen, keyed by the time it was added so others keep their fields. */
 export class AddressRow {
@@ -56,7 +57,7 @@ export class AddressBookAddLogic {
   selectedNetwork = 'TRC-20';
   selectedCurrencies: string[] = ['USDT'];
   addressRows: AddressRow[] = [];
-  private isSaving = false;
+  private readonly saving = new OneAtATime();
   private lastRowId = 0;
   private readonly deps: AddressBookAddDeps;
 
@@ -116,7 +117,7 @@ export class AddressBookAddLogic {
 
   /** Validation, the network, the currencies and each address against the network; then one request. */
   async submit(): Promise<void> {
-    if (this.isSaving) return;
+    if (this.saving.isRunning) return;
     if (!this.formKey.validate()) return;
     if (this.selectedNetwork === '') {
       this.deps.warn(tr('弹出层_请选择网络'));
@@ -142,14 +143,13 @@ export class AddressBookAddLogic {
       currency: this.selectedCurrencies.join(','),
       id: null,
     }));
-    this.isSaving = true;
-    try {
-      await addressAdd(this.deps.http(), rows);
-      this.deps.navigation.back();
-    } catch (error) {
-      Log.failure('', error);
-    } finally {
-      this.isSaving = false;
-    }
+    await this.saving.run(async () => {
+      try {
+        await addressAdd(this.deps.http(), rows);
+        this.deps.navigation.back();
+      } catch (error) {
+        Log.failure('', error);
+      }
+    });
   }
 }

@@ -3,6 +3,7 @@ import { Log } from '../../../core/logger';
 import type { AddressBookMode } from '../../../model/address_book_model';
 import { addressUpdate } from '../../../network/api/withdrawal_api';
 import type { HttpService } from '../../../network/http_service';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 export type AddressBookUpdateDeps = {
   item: AddressBookMode;
@@ -14,7 +15,7 @@ export type AddressBookUpdateDeps = {
 export class AddressBookUpdateLogic {
   readonly item: AddressBookMode;
   readonly nameController = new TextController();
-  private isSaving = false;
+  private readonly saving = new OneAtATime();
   private readonly deps: AddressBookUpdateDeps;
 
   constructor(deps: AddressBookUpdateDeps) {
@@ -28,15 +29,13 @@ export class AddressBookUpdateLogic {
 
   /** Sends the entry with the field's name (an empty one too), once at a time; closes on success. */
   async updateInfo(): Promise<void> {
-    if (this.isSaving) return;
-    this.isSaving = true;
-    try {
-      await addressUpdate(this.deps.http(), this.item.renameBody(this.nameController.text));
-      this.deps.navigation.back();
-    } catch (error) {
-      Log.failure('编辑地址名称', error);
-    } finally {
-      this.isSaving = false;
-    }
+    await this.saving.run(async () => {
+      try {
+        await addressUpdate(this.deps.http(), this.item.renameBody(this.nameController.text));
+        this.deps.navigation.back();
+      } catch (error) {
+        Log.failure('编辑地址名称', error);
+      }
+    });
   }
 }

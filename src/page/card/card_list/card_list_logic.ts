@@ -10,6 +10,7 @@ import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { indexOfKey, moveRowByKey } from '../../../util/keyed_rows';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 /** One row: the card as listed when the screen opened, and its key for dragging. */
 export class ItemData {
@@ -35,6 +36,8 @@ export class CardListLogic {
   private readonly http: () => Gateway;
   private readonly loading: { show(): void; hide(): void };
   private readonly navigation: Pick<typeof appNavigator, 'offNamed'>;
+  /** One order request at a time; a drop meanwhile sends the order it left once that one ends. */
+  private readonly sorting = new OneAtATime();
 
   constructor(deps: CardListDeps = {}) {
     this.userService = deps.userService ?? Get.find(UserService);
@@ -63,7 +66,11 @@ export class CardListLogic {
   }
 
   /** The drop: the whole order as shown, then the card accounts; a failure keeps the order on screen. */
-  async reorderDone(_dragged: number): Promise<void> {
+  reorderDone(_dragged: number): Promise<void> {
+    return this.sorting.runLatest(() => this.sendOrder());
+  }
+
+  private async sendOrder(): Promise<void> {
     const body: CardOrderRow[] = this.cardList.map((item, index) => ({ id: item.card.id, orderNum: index }));
     this.loading.show();
     try {

@@ -11,6 +11,7 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes, type ToNamed } from '../../../router/routes';
 import { BeneficiaryLookup, type BeneficiaryLookupDeps } from '../../send/internal/beneficiary_lookup';
 import { defaultLookupDeps } from '../../send/internal/confirm_info/confirm_info_logic';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 export type AddRecipientsDeps = {
   verifyBanking?: (action: () => unknown) => Promise<void>;
@@ -25,6 +26,8 @@ export class AddRecipientsLogic {
   recipientType = 'transfer';
   readonly lookupController = new TextController();
   readonly lookup: BeneficiaryLookup;
+  /** The save: one request at a time. */
+  readonly saving = new OneAtATime();
   private readonly deps: AddRecipientsDeps;
 
   constructor(deps: AddRecipientsDeps = {}) {
@@ -60,8 +63,12 @@ export class AddRecipientsLogic {
     return this.lookup.lookUp(() => this.lookupController.text, legalEntityType, null);
   }
 
-  /** Saves the user found, by the text that found them (never an edited field's text). */
-  async submit(legalEntityType: string): Promise<void> {
+  /** Saves the user found, by the text that found them (never an edited field's text); once at a time. */
+  submit(legalEntityType: string): Promise<void> {
+    return this.saving.run(() => this.save(legalEntityType)).then(() => undefined);
+  }
+
+  private async save(legalEntityType: string): Promise<void> {
     if (!this.lookup.isFound) return;
     try {
       await createInternalBeneficiary((this.deps.http ?? (() => Get.find(HttpService)))(), {

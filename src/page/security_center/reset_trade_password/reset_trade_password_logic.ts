@@ -5,6 +5,7 @@ import { resetTradePassword } from '../../../network/api/security_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
 import { BaseUtil } from '../../../util/base_util';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 export type ResetTradePasswordDeps = {
   userService: Pick<UserService, 'userInfo'>;
@@ -21,7 +22,7 @@ export class ResetTradePasswordLogic {
   readonly confirmController = new TextController();
   readonly emailCodeController = new TextController();
   readonly googleCodeController = new TextController();
-  private isBusy = false;
+  private readonly submitting = new OneAtATime();
   private readonly hashPassword: (password: string) => string;
 
   constructor(private readonly deps: ResetTradePasswordDeps) {
@@ -39,22 +40,22 @@ export class ResetTradePasswordLogic {
   }
 
   async submit(): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
-    try {
+    const isReset = await this.submitting.run(async () => {
       const body = {
         verifyCode: this.emailCodeController.text,
         userPassword: this.hashPassword(this.newPwdController.text),
         confirmPassword: this.hashPassword(this.confirmController.text),
         googleAuthCode: this.googleCodeController.text,
       };
-      await resetTradePassword(this.deps.http(), body, { showLoading: true });
-    } catch (error) {
-      Log.failure('/user/resetTradePassword', error);
-      return;
-    } finally {
-      this.isBusy = false;
-    }
+      try {
+        await resetTradePassword(this.deps.http(), body, { showLoading: true });
+        return true;
+      } catch (error) {
+        Log.failure('/user/resetTradePassword', error);
+        return false;
+      }
+    });
+    if (isReset !== true) return;
     this.deps.navigation.back();
     this.deps.infoToast('弹出层_提交成功');
   }

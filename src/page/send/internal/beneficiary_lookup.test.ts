@@ -31,6 +31,32 @@ function lookupWith(answers: (BeneficiaryModel | Error)[], checks: (string | und
 }
 
 describe('BeneficiaryLookup', () => {
+  it('a second tap while the first look-up waits on its name check sends nothing and asks once', async () => {
+    const queries: InternalLookupQuery[] = [];
+    let answerCheck: (ciphertext: string | undefined) => void = () => undefined;
+    let checks = 0;
+    const lookup = new BeneficiaryLookup({
+      find: async (query) => {
+        queries.push(query);
+        return query.ciphertext === 'ticket' ? person('Ken Ho') : person('*Ho');
+      },
+      verifyName: () =>
+        new Promise((resolve) => {
+          checks += 1;
+          answerCheck = resolve;
+        }),
+    });
+    const first = lookup.lookUp(() => 'ZP10002', 'individual', null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await lookup.lookUp(() => 'ZP10002', 'individual', null);
+    expect(checks).toBe(1);
+    expect(queries).toHaveLength(1);
+    answerCheck('ticket');
+    await first;
+    expect(queries.map((query) => query.ciphertext)).toEqual([null, 'ticket']);
+    expect(lookup.beneficiary.accountHolderName).toBe('Ken Ho');
+  });
+
   it('confirms a masked name and shows only the answer to the repeated look-up', async () => {
     const { lookup, queries, checked } = lookupWith([person('*Ho'), person('Ken Ho')], ['ticket-1']);
     let text = ' ZP10002 ';

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Log } from '../../../core/logger';
 import { BeneficiaryModel } from '../../../model/beneficiary_model';
 import type { InternalLookupQuery } from '../../../network/api/transfer_api';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 export type BeneficiaryLookupDeps = {
   find: (query: InternalLookupQuery) => Promise<BeneficiaryModel>;
@@ -18,6 +19,8 @@ export class BeneficiaryLookup {
   beneficiary: BeneficiaryModel = BeneficiaryModel.defaultModel();
   /** The text that found the recipient shown; empty before the first success. */
   foundText = '';
+  /** One look-up at a time: a second tap opens no second name check. */
+  private readonly searching = new OneAtATime();
 
   constructor(private readonly deps: BeneficiaryLookupDeps) {
     makeObservable(this, { beneficiary: observable.ref, foundText: observable });
@@ -33,6 +36,14 @@ export class BeneficiaryLookup {
    * look-up sends `firstCiphertext` ("" or null, as the screen's service call expects).
    */
   async lookUp(
+    readText: () => string,
+    legalEntityType: string,
+    firstCiphertext: string | null,
+  ): Promise<void> {
+    await this.searching.run(() => this.search(readText, legalEntityType, firstCiphertext));
+  }
+
+  private async search(
     readText: () => string,
     legalEntityType: string,
     firstCiphertext: string | null,

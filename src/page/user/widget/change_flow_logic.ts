@@ -3,6 +3,7 @@ import { AppFormController } from '../../../components/form_state';
 import { TextController } from '../../../components/text_controller';
 import { Log } from '../../../core/logger';
 import { isCodeComplete } from './change_steps';
+import { OneAtATime } from '../../../util/one_at_a_time';
 
 export type ChangeFlowDeps = {
   navigation: { back(): void };
@@ -18,7 +19,7 @@ export abstract class ChangeFlowLogic {
   readonly form = new AppFormController();
   /** The code of the last step. */
   abstract readonly code: TextController;
-  private isSubmitting = false;
+  private readonly submitting = new OneAtATime();
 
   constructor(private readonly flowDeps: ChangeFlowDeps) {
     makeObservable(this, { page: observable });
@@ -45,17 +46,17 @@ export abstract class ChangeFlowLogic {
     send: () => Promise<void>,
     onDone: () => Promise<void> | void,
   ) {
-    if (this.isSubmitting || !isCodeComplete(this.code.text)) return;
-    this.isSubmitting = true;
+    if (this.submitting.isRunning || !isCodeComplete(this.code.text)) return;
     this.flowDeps.unfocus();
-    try {
-      await send();
-    } catch (error) {
-      Log.failure(operation, error);
-      return;
-    } finally {
-      this.isSubmitting = false;
-    }
-    await onDone();
+    const isSent = await this.submitting.run(async () => {
+      try {
+        await send();
+        return true;
+      } catch (error) {
+        Log.failure(operation, error);
+        return false;
+      }
+    });
+    if (isSent === true) await onDone();
   }
 }

@@ -8,6 +8,7 @@ import { parseJson } from '../../../model/json';
 import { UserModel } from '../../../model/user_model';
 import type { HttpService } from '../../../network/http_service';
 import { Decimal } from '../../../util/decimal';
+import { heldGateway } from '../../../../tests/support/held_gateway';
 import {
   allowedCurrenciesOf,
   amountFor,
@@ -34,7 +35,11 @@ const fee = (feeCategory: string, gasFee: string) =>
 const trc = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
 const erc = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 
-function formWith(params: WithdrawFormParams, available = '100.456') {
+function formWith(
+  params: WithdrawFormParams,
+  available = '100.456',
+  http: Pick<HttpService, 'request'> = {} as Pick<HttpService, 'request'>,
+) {
   const opened: string[] = [];
   const logic = new WithdrawFormLogic({
     params,
@@ -52,7 +57,7 @@ function formWith(params: WithdrawFormParams, available = '100.456') {
           : AccountCurrency.defaultModel(),
       getBalance: async () => undefined,
     },
-    http: () => ({}) as Pick<HttpService, 'request'>,
+    http: () => http,
     navigation: {
       toNamed: async (name: string, ..._options: unknown[]) => void opened.push(name),
       offNamed: async (name: string, ..._options: unknown[]) => void opened.push(name),
@@ -212,5 +217,73 @@ describe('the confirm tap', () => {
     expect(logic.isSavedAddress).toBe(true);
     expect(logic.selectedCurrency).toBe('USDT');
     expect(logic.snapshot().amount).toEqual(new Decimal(0));
+  });
+});
+
+describe('the address check on the confirm tap', () => {
+  const base58 = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+  const hex = '5aaeb6053f3e94c9b9a09f33669435e7ef1beaed';
+  const both = ['ERC-20', 'BEP-20'];
+  // What each network accepts, written out by hand: TRC-20 takes "T" and 33 Base58 characters; ERC-20 and
+  // BEP-20 take "0x" and 40 hexadecimal digits of either case; nothing else goes on to the warning.
+  const shapes: [shape: string, address: string, acceptedOn: string[]][] = [
+    ['a TRC-20 address', base58, ['TRC-20']],
+    ['an ERC-20 address in small letters', `0x${hex}`, both],
+    ['an ERC-20 address in mixed case', '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed', both],
+    ['an ERC-20 address in capitals', `0x${hex.toUpperCase()}`, both],
+    ['"0X" with a capital X', `0X${hex}`, []],
+    ['"T" and 32 characters', base58.slice(0, -1), []],
+    ['"T" and 34 characters', `${base58}a`, []],
+    ['a small "t" in front', `t${base58.slice(1)}`, []],
+    ['a zero, which Base58 leaves out', `${base58.slice(0, -1)}0`, []],
+    ['a capital O', `${base58.slice(0, -1)}O`, []],
+    ['a capital I', `${base58.slice(0, -1)}I`, []],
+    ['a small l', `${base58.slice(0, -1)}l`, []],
+    ['"0x" and 39 digits', `0x${hex.slice(1)}`, []],
+    ['"0x" and 41 digits', `0x${hex}a`, []],
+    ['"0x" and a letter past f', `0x${hex.slice(1)}g`, []],
+    ['40 digits without "0x"', hex, []],
+    ['a TRC-20 address with a blank inside', `${base58.slice(0, 10)} ${base58.slice(10)}`, []],
+    ['an ERC-20 address with a blank after it', `0x${hex} `, []],
+    ['a Bitcoin address', '1A1zP1eP5QGefi2DMPTfTL5SLmv7DivfNa', []],
+    ['nothing', '', []],
+  ];
+  const cases = shapes.flatMap(([shape, address, acceptedOn]) =>
+    ['TRC-20', 'ERC-20', 'BEP-20'].map(
+      (network) => [network, shape, address, acceptedOn.includes(network)] as const,
+    ),
+  );
+
+  it.each(cases)('on %s, %s is accepted: %s', (network, _, address, isAccepted) => {
+    const { logic, opened } = formWith({ network });
+    logic.addressController.setText(address);
+    logic.amountController.setText('10');
+    logic.changeWithdrawalAmount('10');
+    logic.toggleAgreed();
+    let warnings = 0;
+    logic.confirm(() => (warnings += 1));
+    expect(opened).toEqual([]);
+    expect(warnings).toBe(isAccepted ? 1 : 0);
+    expect(logic.addressNetworkError).toBe(isAccepted ? undefined : '验证_地址与网络不符');
+  });
+});
+
+describe('the withdrawal request', () => {
+  it('a second submit while the first is held sends nothing; once refused, the next try sends', async () => {
+    const gateway = heldGateway();
+    const { logic } = formWith({ network: 'TRC-20' }, '100.456', gateway.http);
+    logic.addressController.setText(trc);
+    logic.amountController.setText('10');
+    const codes = { verifyCode: '123456', googleVerifyCode: '654321' };
+    const first = logic.submit(codes);
+    await logic.submit(codes);
+    const sent = () => gateway.to('/withdrawal/application');
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]?.data).toMatchObject({ walletAddress: trc, withdrawalAmount: '10', ...codes });
+
+    sent()[0]!.fail();
+    await first;
+    void logic.submit(codes);
+    expect(sent()).toHaveLength(2);
   });
 });
