@@ -247,7 +247,8 @@ function showSelect<T>(context: SheetThemeContext, body: (close: (result?: T) =>
         {body(close)}
       </SheetFrame>
     ),
-    sheetOverlayOptions(true),
+    // Named up front: a windowed list has drawn none of its options when the sheet is named.
+    sheetOverlayOptions(true, tr('通用_请选择')),
   );
 }
 
