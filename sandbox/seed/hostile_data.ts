@@ -18,7 +18,10 @@ export const hostileNames = {
 
 const MINUTE = 60_000;
 
-/** The records' newest rows: a long name, a right-to-left one, an override, and amounts of 1e309 and NaN. */
+/**
+ * The records' newest rows: a long name, a right-to-left one, an override, amounts of 1e309 and NaN, and a
+ * failed payout whose refund is 1e309.
+ */
 export function hostileOrdersFor(userId: string, now: number): SandboxOrder[] {
   if (userId !== '10001') return [];
   const named = (id: string, minutesAgo: number, tradeName: string, amount: string): SandboxOrder => {
@@ -33,6 +36,13 @@ export function hostileOrdersFor(userId: string, now: number): SandboxOrder[] {
     named('HOSTILE-NAN', 5, 'Not A Number Ltd', 'NaN'),
     payout({ id: 'HOSTILE-PAYOUT', at: now - 6 * MINUTE, beneficiaryName: hostileNames.long }),
     payout({ id: 'HOSTILE-PAYOUT-RTL', at: now - 7 * MINUTE, beneficiaryName: hostileNames.rightToLeft }),
+    payout({
+      id: 'HOSTILE-REFUND',
+      at: now - 8 * MINUTE,
+      status: 'failed',
+      returnAmount: '1e309',
+      returnFeeAmount: '0',
+    }),
   ];
 }
 

@@ -193,6 +193,11 @@ export class DoubleExtension {
     return formatTruncated(amount, 4);
   }
 
+  /** "+1,234.56 USD": the sign, the two-decimal format, a blank and the currency; "-" whole when not finite. */
+  static moneyLine(amount: Amount, currency: string, sign = ''): string {
+    return DoubleExtension.isFiniteAmount(amount) ? `${sign}${formatTruncated(amount, 2)} ${currency}` : '-';
+  }
+
   /** Whether the amount is a finite figure the formats can write; "1e309" read as a double, "NaN" are not. */
   static isFiniteAmount(amount: Amount): boolean {
     return toExactDecimal(amount) !== undefined;

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { BaseUtil } from './base_util';
+import { BaseUtil, isNotFiniteFigure, readExactDecimal } from './base_util';
 
 describe('BaseUtil.passwordRules', () => {
   const salt = 'Sa1t-Test#12';
@@ -47,9 +47,12 @@ describe('BaseUtil.truncateToDecimalPlaces', () => {
     expect(result.isNegative()).toBe(expected.startsWith('-'));
   });
 
-  it.each(['', 'abc', '1.', '1,5', ' 1', '1e', 'Infinity', 'NaN', '0x10', '--1'])('refuses %j', (text) => {
-    expect(() => BaseUtil.truncateToDecimalPlaces(text, 2)).toThrow(SyntaxError);
-  });
+  it.each(['', 'abc', '1.', '1,5', ' 1', '1e', 'Infinity', 'NaN', '0x10', '--1', '1e309', '-1e309'])(
+    'refuses %j',
+    (text) => {
+      expect(() => BaseUtil.truncateToDecimalPlaces(text, 2)).toThrow(SyntaxError);
+    },
+  );
 });
 
 describe('BaseUtil.filterLabelAndValue', () => {
@@ -216,5 +219,24 @@ describe('BaseUtil.filterParams', () => {
       ['space', ' '],
     ]);
     expect(Object.keys(params)).toHaveLength(8);
+  });
+});
+
+describe('service figures no double holds', () => {
+  it.each([
+    ['1e309', null, true],
+    ['-1e309', null, true],
+    [`1${'0'.repeat(309)}`, null, true],
+    ['1.7976931348623157e308', '1.7976931348623157e+308', false],
+    ['12345678901234567.891', '12345678901234567.891', false],
+    ['1e-400', '1e-400', false],
+    ['NaN', null, true],
+    [' Infinity ', null, true],
+    ['-Infinity', null, true],
+    ['abc', null, false],
+    ['', null, false],
+  ])('reads %j exactly as %s; no finite figure: %s', (text, exact, isNotFinite) => {
+    expect(readExactDecimal(text)?.toString() ?? null).toBe(exact);
+    expect(isNotFiniteFigure(text)).toBe(isNotFinite);
   });
 });

@@ -8,11 +8,23 @@ import { Decimal } from './decimal';
 
 const exactDecimalPattern = /^[+-]?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Reads a text as an exact decimal (sign, digits, optional fraction and exponent); null when it does not read. */
+/**
+ * Reads a text as an exact decimal (sign, digits, optional fraction and exponent); null when it does not read,
+ * or when it lies beyond what a double holds ("1e309"): amounts are doubles on the wire, so no figure is made up.
+ */
 export function readExactDecimal(text: string): Decimal | null {
-  if (!exactDecimalPattern.test(text)) return null;
-  const value = new Decimal(text);
-  return value.isFinite() ? value : null;
+  if (!exactDecimalPattern.test(text) || !Number.isFinite(Number(text))) return null;
+  return new Decimal(text);
+}
+
+const notFiniteText = /^(NaN|[+-]?Infinity)$/;
+
+/** Whether a number text of the service stands for no finite figure: "NaN", "Infinity", "1e309". */
+export function isNotFiniteFigure(text: string): boolean {
+  const trimmed = text.trim();
+  return (
+    notFiniteText.test(trimmed) || (exactDecimalPattern.test(trimmed) && !Number.isFinite(Number(trimmed)))
+  );
 }
 
 const utf8 = new TextEncoder();

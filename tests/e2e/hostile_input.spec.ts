@@ -89,6 +89,23 @@ test.describe('hostile names and figures from the service', () => {
     expect((await textBox(records.row('HOSTILE-OVERRIDE').name)).direction).toBe('ltr');
   });
 
+  test('a refund of "1e309" reads "-" whole in its row and in its detail', async ({ page, sandbox }) => {
+    await startSignedIn(page, sandbox);
+    await openRoute(page, RecordsScreen.route);
+    const records = new RecordsScreen(page);
+    await records.expectShown();
+    const refund = records.row('HOSTILE-REFUND').row.getByTestId('order-refund');
+    await expect(refund).toHaveText(/ -$/);
+    await expect(refund).not.toContainText('+');
+
+    await openRoute(page, RecordDetailScreen.route, { parameters: { orderId: 'HOSTILE-REFUND' } });
+    const detail = new RecordDetailScreen(page);
+    await detail.expectShown();
+    const detailRefund = detail.root.getByTestId('detail-refund');
+    await expect(detailRefund).toHaveText(/ -$/);
+    await expect(detailRefund).not.toContainText('+');
+  });
+
   test('recipient rows and an order header cut a long name on one line and isolate a right-to-left one', async ({
     page,
     sandbox,

@@ -158,6 +158,28 @@ test.describe('the internal transfer', () => {
     expect(await calls(sandbox, '/transaction/quote-payment-fee')).toEqual([]);
   });
 
+  test('a changed amount offers no total until its own quote arrives', async ({ page, sandbox }) => {
+    await openAmountStep(page, sandbox, testAccounts.individual.email, toKen);
+    await amountInput(page).fill('100');
+    await screen(page).getByTestId('send-input-remark-input').fill('rent');
+    await screen(page).getByTestId('send-input-terms').click();
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('101.00');
+    await sandbox.failNext(
+      '/app/transaction/quote-payment-fee',
+      { kind: 'stall', ms: 3000 },
+      { method: 'POST', times: 1 },
+    );
+    await amountInput(page).fill('50');
+    // The quote of 100 is not shown beside 50, and "Next" waits for the quote of 50.
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('0.00');
+    await expect(screen(page).getByTestId('send-input-next')).toHaveAttribute('aria-disabled', 'true');
+    await screen(page).getByTestId('send-input-next').click({ force: true });
+    await expect(pad(page)).toHaveCount(0);
+    await expect(screen(page).getByTestId('send-input-pay')).toHaveText('51.00');
+    await screen(page).getByTestId('send-input-next').click();
+    await expect(page.getByTestId('password-page-amount')).toContainText('51.00');
+  });
+
   test('an amount whose fee lifts it above the balance stops before the sheet', async ({ page, sandbox }) => {
     await openAmountStep(page, sandbox, newcomer, { ...toKen });
     await amountInput(page).fill('499.5');
@@ -198,6 +220,7 @@ test.describe('the internal transfer', () => {
     await amountInput(page).fill('30');
     await screen(page).getByTestId('send-input-remark-input').fill('books');
     await screen(page).getByTestId('send-input-terms').click();
+    await expect(screen(page).getByTestId('send-input-next')).not.toHaveAttribute('aria-disabled', 'true');
     // Two taps before the sheet is up.
     await screen(page)
       .getByTestId('send-input-next')

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../model/json';
 import { BillOrderMode } from '../../model/bill_order_model';
-import { billTitleKey, dateLabel, isRefundedLine, secondaryParts } from './bill_line';
+import {
+  amountLine,
+  balanceText,
+  billTitleKey,
+  dateLabel,
+  isRefundedLine,
+  secondaryParts,
+} from './bill_line';
 
 const line = (fields: Record<string, unknown>) =>
   BillOrderMode.fromJson(
@@ -71,5 +78,24 @@ describe('the refunded tag and the secondary line', () => {
       { text: ')' },
     ]);
     expect(secondaryParts(line({ masterType: 'payout' }))).toBeUndefined();
+  });
+});
+
+describe('the amount column', () => {
+  const withFigures = (amount: string, balance: string) =>
+    BillOrderMode.fromJson(
+      parseJson(
+        `{"createTs": 1, "balance": ${balance}, "amount": ${amount}, "direction": "+", "currency": "USD", "zelOrderId": "O-1"}`,
+      ),
+    );
+
+  it.each([
+    ['1234.567', '10', '+1,234.56 USD', '10.00 USD'],
+    ['1e309', '-1e309', '-', '-'],
+    ['1', '1e309', '+1.00 USD', '-'],
+  ])('draws the amount %s and the balance %s as %s and %s', (amount, balance, line, shownBalance) => {
+    const read = withFigures(amount, balance);
+    expect(amountLine(read)).toBe(line);
+    expect(balanceText(read)).toBe(shownBalance);
   });
 });

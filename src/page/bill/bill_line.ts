@@ -65,10 +65,10 @@ export function secondaryParts(line: BillOrderMode): LinePart[] | undefined {
 
 /** The right column: the signed amount and the balance, both truncated to two decimals. */
 export function amountLine(line: BillOrderMode): string {
-  return `${line.direction}${DoubleExtension.formatted(line.amount)} ${line.currency}`;
+  return DoubleExtension.moneyLine(line.amount, line.currency, line.direction);
 }
 
 export const balanceText = (line: BillOrderMode): string =>
-  `${DoubleExtension.formatted(line.balance)} ${line.currency}`;
+  DoubleExtension.moneyLine(line.balance, line.currency);
 
 export const lineTime = (line: BillOrderMode): string => dayjs(line.createTs).format('YYYY-MM-DD HH:mm:ss');

@@ -68,6 +68,27 @@ describe('BSTIndexLogic', () => {
     },
   );
 
+  it.each([
+    ['the amount', (bst: BSTIndexLogic) => bst.inputChanged('50')],
+    ['the direction', (bst: BSTIndexLogic) => bst.changeType('debit_out')],
+    ['the currency', (bst: BSTIndexLogic) => bst.changeCurrency('HKD')],
+  ])(
+    'shows no fee or arrival of the old order once %s changed, and those of the new one once quoted',
+    async (_, change) => {
+      logic.inputChanged('100');
+      vi.advanceTimersByTime(600);
+      await fake.http.answer(QUOTE, { receivedAmount: 95, feeAmount: 5 });
+      expect(logic.receivedShown).toBe(95);
+      change(logic);
+      expect(logic.shownQuote.feeAmount).toBe(0);
+      expect(logic.receivedShown).toBe(0);
+      vi.advanceTimersByTime(600);
+      await fake.http.answer(QUOTE, { receivedAmount: 46, feeAmount: 4 });
+      expect(logic.shownQuote.feeAmount).toBe(4);
+      expect(logic.receivedShown).toBe(46);
+    },
+  );
+
   it('shows only the latest request answer and a negative amount to receive as 0', async () => {
     logic.inputChanged('1');
     vi.advanceTimersByTime(600);

@@ -1,4 +1,12 @@
-import { action, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
 import { TextController } from '../../../components/text_controller';
 import { DoubleExtension } from '../../../config/extension';
 import { Log, LogMark } from '../../../core/logger';
@@ -18,6 +26,9 @@ import type { TradePasswordSubmit } from '../../money_movement/trade_password_su
 
 export const BST_DEBOUNCE_MS = 600;
 
+/** The order a quote was asked for. */
+type QuoteKey = { amount: string; currency: string; direction: BankTradeDirection };
+
 /** The money between the fiat wallet and the linked securities account, under the trade password. */
 export class BSTIndexLogic {
   readonly amountController = new TextController();
@@ -27,17 +38,20 @@ export class BSTIndexLogic {
   quote: Fee = Fee.defaultModel();
 
   readonly submitter: TradePasswordSubmit;
+  private quotedFor: QuoteKey | null = null;
   private readonly debounce = new Debouncer(BST_DEBOUNCE_MS);
   private readonly requests = new LatestRequest();
   private disposeAmount: IReactionDisposer | undefined;
 
   constructor(private readonly deps: MovementDeps) {
     this.submitter = deps.createSubmit();
-    makeObservable(this, {
+    makeObservable<BSTIndexLogic, 'quotedFor'>(this, {
       currency: observable,
       direction: observable,
       amount: observable,
       quote: observable.ref,
+      quotedFor: observable.ref,
+      shownQuote: computed,
       inputChanged: action,
     });
   }
@@ -63,6 +77,7 @@ export class BSTIndexLogic {
     if (!hasAmount(text)) {
       this.requests.supersede();
       this.quote = Fee.defaultModel();
+      this.quotedFor = null;
     }
     return text;
   }
@@ -72,15 +87,20 @@ export class BSTIndexLogic {
     if (!hasAmount(text)) return;
     const ticket = this.requests.begin();
     if (ticket === undefined) return;
+    const key: QuoteKey = { amount: text, currency: this.currency, direction: this.direction };
     try {
       const quote = await bankTradeQuote(this.deps.http, {
-        currency: this.currency,
-        amount: text,
-        type: this.direction,
+        currency: key.currency,
+        amount: key.amount,
+        type: key.direction,
       });
-      if (this.requests.end(ticket)) runInAction(() => (this.quote = quote));
+      if (!this.requests.end(ticket)) return;
+      runInAction(() => {
+        this.quote = quote;
+        this.quotedFor = key;
+      });
     } catch {
-      // The gateway has shown the failure; the previous quote stays.
+      // The gateway has shown the failure; the previous quote stays, shown for its own order only.
       this.requests.end(ticket);
     }
   }
@@ -116,9 +136,20 @@ export class BSTIndexLogic {
     return amount.lessThanOrEqualTo(this.accountCurrency().availableAmount);
   }
 
+  /** The fee and arrival shown: the held quote's when it was asked for the form's order, else zero. */
+  get shownQuote(): Fee {
+    const key = this.quotedFor;
+    const isCurrent =
+      key !== null &&
+      key.amount === this.amount &&
+      key.currency === this.currency &&
+      key.direction === this.direction;
+    return isCurrent ? this.quote : Fee.defaultModel();
+  }
+
   /** A negative amount to receive is shown as 0. */
   get receivedShown(): number {
-    return Math.max(0, this.quote.receivedAmount);
+    return Math.max(0, this.shownQuote.receivedAmount);
   }
 
   submit(): void {

@@ -114,7 +114,7 @@ export const BSTIndexPage = observer(function BSTIndexPage() {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
           <AppSvg name="jian" size={14} />
-          <span data-testid="bst-fee">{`${DoubleExtension.formatted(logic.quote.feeAmount)} ${logic.currency}`}</span>
+          <span data-testid="bst-fee">{`${DoubleExtension.formatted(logic.shownQuote.feeAmount)} ${logic.currency}`}</span>
         </span>
         <span style={{ color: FADED }}>{tr('银证_汇款手续费')}</span>
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DoubleExtension, StringExtension } from '../../../config/extension';
+import { StringExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
 import { UserProductInfoModel } from '../../../model/order_detail_model';
 import { DetailFormat as F, isPresent } from '../detail_format';
@@ -10,16 +10,19 @@ import { cardKind } from './zpsa';
 /** A card purchase ("C"), always in US dollars. */
 export const UserProductWidget = observer(function UserProductWidget({ tag }: DetailViewProps) {
   const b = blockOf(tag, UserProductInfoModel);
-  const amount = isPresent(b.amount) ? DoubleExtension.formatted(b.amount) : '-';
   const remark = b.reviewRemark;
   return (
     <div data-testid="detail-view" data-kind="C">
-      <DetailHeader status={b.reviewStatus} caption="汇款_交易金额" headline={`-${amount} USD`}>
+      <DetailHeader
+        status={b.reviewStatus}
+        caption="汇款_交易金额"
+        headline={F.money(b.amount, 'USD', '-') ?? '-'}
+      >
         <StatusText status={b.reviewStatus} />
         {b.reviewStatus === 'failed' && (
           <ColouredLine
             testId="detail-refund"
-            text={`${tr('订单_已退款')} +${amount} USD`}
+            text={`${tr('订单_已退款')} ${F.money(b.amount, 'USD', '+') ?? '-'}`}
             color={StringExtension.orderStatusColor('failed')}
           />
         )}
@@ -37,7 +40,7 @@ export const UserProductWidget = observer(function UserProductWidget({ tag }: De
           isPresent(b.cardNum) && b.cardNum !== '' && { label: '卡_卡号', value: b.cardNum },
           isPresent(b.mailFee) && {
             label: '订单_快递费',
-            value: `${DoubleExtension.formatted(b.mailFee)} USD`,
+            value: F.money(b.mailFee, 'USD'),
           },
           isPresent(remark) && { label: '订单_审核备注', value: remark === '' ? '-' : remark },
           isPresent(b.reviewTime) && { label: '订单_申请时间', value: F.time(b.reviewTime) },

@@ -16,6 +16,7 @@ export function bankSecuritiesHeadline(
   amount: Parameters<typeof DoubleExtension.formatted>[0] | null | undefined,
   currency: string | null | undefined,
 ): string {
+  if (isPresent(amount) && !DoubleExtension.isFiniteAmount(amount)) return '-';
   const shown = isPresent(amount) ? DoubleExtension.formatted(amount) : '-';
   return `${F.sign(type)} ${shown} ${currency ?? '-'}`;
 }

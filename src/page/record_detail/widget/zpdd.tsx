@@ -7,7 +7,7 @@ import { ColouredLine, DetailHeader, DetailRows, StatusText } from './detail_fra
 import { blockOf, type DetailViewProps } from './view_parts';
 
 const usd = (amount: Parameters<typeof DoubleExtension.formatted>[0] | null | undefined) =>
-  isPresent(amount) ? `${DoubleExtension.formatted(amount)} USD` : undefined;
+  isPresent(amount) ? DoubleExtension.moneyLine(amount, 'USD') : undefined;
 
 /** The registry search fee ("DD"), always in US dollars. */
 export const ZPDDWidget = observer(function ZPDDWidget({ tag }: DetailViewProps) {

@@ -15,7 +15,7 @@ export const ZPMFWidget = observer(function ZPMFWidget({ tag }: DetailViewProps)
       <DetailHeader
         status={payStatus}
         caption="汇款_交易金额"
-        headline={isPresent(b.amount) ? `${DoubleExtension.formatted(b.amount)} USD` : '-'}
+        headline={isPresent(b.amount) ? DoubleExtension.moneyLine(b.amount, 'USD') : '-'}
       >
         <ColouredLine
           testId="detail-status"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DoubleExtension, StringExtension } from '../../../config/extension';
+import { StringExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
 import { PayoutOrderRespModel } from '../../../model/order_detail_model';
 import { dp, sp } from '../../../util/screen_util';
@@ -88,7 +88,7 @@ export const ZPPAWidget = observer(function ZPPAWidget({ tag }: DetailViewProps)
             />
             <ColouredLine
               testId="detail-refund"
-              text={`${tr('订单_已退款')} +${returned === undefined ? '-' : DoubleExtension.formatted(returned)} ${currency ?? '-'}`}
+              text={`${tr('订单_已退款')} ${F.money(returned, currency, '+') ?? '-'}`}
               color={REFUND_ORANGE}
               onTap={openRefund}
             />

@@ -149,7 +149,7 @@ const StateItem = observer(function StateItem({ item }: { item: OrderStateItem }
     case 'refund':
       return (
         <span data-testid="order-refund" style={{ ...stateStyle, color: item.color }}>
-          {`${tr('订单_已退款')} +${item.amount} ${item.currency}`}
+          {`${tr('订单_已退款')} ${item.amountLine}`}
         </span>
       );
     case 'note':

@@ -36,8 +36,7 @@ const view = (changes: Partial<Record<keyof typeof base, unknown>> = {}, isDarkM
 const status = (labelKey: string, color?: string) => ({ kind: 'status', labelKey, color });
 const refund = (amount: string, currency: string, color?: string) => ({
   kind: 'refund',
-  amount,
-  currency,
+  amountLine: `+${amount} ${currency}`,
   color,
 });
 
@@ -164,6 +163,21 @@ describe('order row state area', () => {
     ],
     ['PA failed refunds in red', { tradeType: 'PA', status: 'failed' }, [refund('12.50', 'USD', REFUND_RED)]],
     ['PA completed', { tradeType: 'PA' }, [status('订单_交易完成')]],
+    [
+      'C failed with an amount no double holds refunds "-" whole',
+      { tradeType: 'C', status: 'failed', amount: '1e309' },
+      [status('订单_交易失败', REFUND_RED), { kind: 'refund', amountLine: '-', color: REFUND_RED }],
+    ],
+    [
+      'PA failed with a return no double holds refunds "-" whole',
+      { tradeType: 'PA', status: 'failed', returnAmount: '-1e309' },
+      [{ kind: 'refund', amountLine: '-', color: REFUND_RED }],
+    ],
+    [
+      'WO failed with a fee return no double holds refunds "-" whole',
+      { tradeType: 'WO', status: 'failed', returnFeeAmount: '1e309' },
+      [status('订单_交易失败', REFUND_RED), { kind: 'refund', amountLine: '-', color: REFUND_RED }],
+    ],
     [
       'WO failed adds exact sums',
       { tradeType: 'WO', status: 'failed', returnAmount: '0.7', returnFeeAmount: '0.1' },

@@ -17,7 +17,7 @@ export type OrderRowTitle =
 /** One item of the state area under the amount; `color` undefined keeps the normal text colour. */
 export type OrderStateItem =
   | Readonly<{ kind: 'status'; labelKey: string; color?: string; pendingHintKey?: string }>
-  | Readonly<{ kind: 'refund'; amount: string; currency: string; color?: string }>
+  | Readonly<{ kind: 'refund'; amountLine: string; color?: string }>
   | Readonly<{ kind: 'note'; textKey: string; color: string }>;
 
 export type OrderRowView = Readonly<{
@@ -90,8 +90,7 @@ function stateItems(order: OrderListModel): OrderStateItem[] {
   };
   const refund = (amount: Decimal, currency: string): OrderStateItem => ({
     kind: 'refund',
-    amount: DoubleExtension.formatted(amount),
-    currency,
+    amountLine: DoubleExtension.moneyLine(amount, currency, '+'),
     color,
   });
   // Exact sum: binary floating point would show 0.7 + 0.1 as 0.79.
@@ -136,9 +135,7 @@ export function orderRowView(
     icon: icon(order, isDarkMode),
     title: title(order, isStablecoin),
     time: dayjs(order.createDateMilli).format('YY-MM-DD HH:mm'),
-    amountLine: DoubleExtension.isFiniteAmount(order.amount)
-      ? `${amountSign(order)}${DoubleExtension.formatted(order.amount)} ${order.currency}`
-      : '-',
+    amountLine: DoubleExtension.moneyLine(order.amount, order.currency, amountSign(order)),
     stateItems: stateItems(order),
     isStateTight: order.tradeType === 'C',
   };

@@ -116,6 +116,38 @@ describe('the linked amounts, exactly', () => {
     },
   );
 
+  it.each([
+    ['1e309', '-', '', false],
+    ['NaN', '-', '', false],
+    ['Infinity', '-', '', false],
+    ['abc', 'abc', '10', true],
+  ])('a fee of %j shows %j, receives %j and may be confirmed: %s', (gasFee, shown, received, isEnabled) => {
+    const { logic } = formWith({ network: 'TRC-20' });
+    runInAction(() => {
+      logic.feeConfigs = [fee('withdrawal_usdt_trc_fee', gasFee)];
+    });
+    logic.toggleAgreed();
+    logic.amountController.setText('10');
+    logic.changeWithdrawalAmount('10');
+    expect(logic.gasFeeText).toBe(shown);
+    expect(logic.receivedController.text).toBe(received);
+    expect(logic.isConfirmEnabled).toBe(isEnabled);
+    logic.changeReceivedAmount('8');
+    expect(logic.amountController.text).toBe(isEnabled ? '8' : '');
+    expect(logic.isConfirmEnabled).toBe(isEnabled);
+  });
+
+  it('a balance no double holds offers no Max and no withdrawal', () => {
+    // The model reads a balance of 1e309 as the infinity a double would be.
+    const { logic } = formWith({ network: 'TRC-20' }, 'Infinity');
+    logic.toggleAgreed();
+    logic.allin();
+    expect(logic.amountController.text).toBe('');
+    logic.amountController.setText('10');
+    logic.changeWithdrawalAmount('10');
+    expect(logic.isConfirmEnabled).toBe(false);
+  });
+
   it('a new network recomputes a non-empty amount only', () => {
     const { logic } = formWith({ network: 'TRC-20' });
     logic.changeNetwork('ERC-20');

@@ -17,6 +17,7 @@ import { Decimal } from '../../../util/decimal';
 import { ValidationRules } from '../../../util/validation_rules';
 import { Routes, type ToNamed } from '../../../router/routes';
 import { hasAmount } from '../../money_movement/amounts';
+import { gasFeeFigure, shownGasFee } from '../gas_fee';
 import { Get } from '../../../core/registry';
 import { HomeLogic } from '../../home/home_logic';
 import { MovementAttempts } from '../../money_movement/movement_attempts';
@@ -33,14 +34,16 @@ export function plainAmount(value: Decimal): string {
   return cut.isZero() ? '0' : cut.toFixed();
 }
 
-/** What arrives for `amount` after the network fee, never below 0, exactly. */
+/** What arrives for `amount` after the network fee, never below 0, exactly; empty when the fee is no figure. */
 export function receivedFor(amount: string, gasFee: string): string {
-  return plainAmount(Decimal.max(0, decimalOrZero(amount).minus(decimalOrZero(gasFee))));
+  const fee = gasFeeFigure(gasFee);
+  return fee === undefined ? '' : plainAmount(Decimal.max(0, decimalOrZero(amount).minus(fee)));
 }
 
-/** What must be withdrawn for `received` to arrive, exactly. */
+/** What must be withdrawn for `received` to arrive, exactly; empty when the fee is no figure. */
 export function amountFor(received: string, gasFee: string): string {
-  return plainAmount(Decimal.max(0, decimalOrZero(received).plus(decimalOrZero(gasFee))));
+  const fee = gasFeeFigure(gasFee);
+  return fee === undefined ? '' : plainAmount(Decimal.max(0, decimalOrZero(received).plus(fee)));
 }
 
 /** The "currency" parameter: codes split at ",", trimmed, empty parts dropped; none when nothing is left. */
@@ -207,6 +210,11 @@ export class WithdrawFormLogic {
     return this.feeConfigModel.gasFee;
   }
 
+  /** The fee as shown: "-" when the service sent no figure. */
+  get gasFeeText(): string {
+    return shownGasFee(this.gasFee);
+  }
+
   /** The catalogue's stablecoins as options, limited to the allowed ones when there is such a list. */
   get currencyListOptions(): ReturnType<Currency['toMap']>[] {
     const allowed = this.allowedCurrencies;
@@ -249,9 +257,12 @@ export class WithdrawFormLogic {
     );
   }
 
+  /** Nothing is offered that was computed from a fee or a balance that is no figure. */
   get isConfirmEnabled(): boolean {
     if (!this.agreed || !this.isFeeLoaded || !hasAmount(this.amountText)) return false;
-    return !decimalOrZero(this.amountText).greaterThan(this.accountCurrency.availableAmount);
+    const available = this.accountCurrency.availableAmount;
+    if (gasFeeFigure(this.gasFee) === undefined || !available.isFinite()) return false;
+    return !decimalOrZero(this.amountText).greaterThan(available);
   }
 
   private setCurrencies(text: string | undefined): void {
@@ -286,7 +297,9 @@ export class WithdrawFormLogic {
     this.amountText = amount;
   }
 
+  /** Max: the balance cut to 2 decimals; nothing when the balance is no figure. */
   allin(): void {
+    if (!this.accountCurrency.availableAmount.isFinite()) return;
     const available = plainAmount(this.accountCurrency.availableAmount);
     this.amountController.setText(available);
     this.changeWithdrawalAmount(available);
@@ -336,9 +349,12 @@ export class WithdrawFormLogic {
   snapshot(): WithdrawSnapshot {
     const currency = this.currencyModel;
     return {
-      received: Decimal.max(0, decimalOrZero(this.amountController.text).minus(decimalOrZero(this.gasFee))),
+      received: Decimal.max(
+        0,
+        decimalOrZero(this.amountController.text).minus(gasFeeFigure(this.gasFee) ?? new Decimal(NaN)),
+      ),
       amount: decimalOrZero(this.amountController.text),
-      gasFee: this.gasFee,
+      gasFee: this.gasFeeText,
       currency: this.selectedCurrency,
       catalogueCode: currency.currency,
       catalogueIcon: currency.currencyIcon,

@@ -222,7 +222,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
             <span data-testid="withdraw-available" style={{ whiteSpace: 'pre-line' }}>
               {`${tr('提现_可用余额')}\r${DoubleExtension.formatted(account.availableAmount)} ${account.currency}`}
             </span>
-            <span data-testid="withdraw-fee">{`${tr('提现_网络费')}: ${logic.gasFee} ${logic.selectedCurrency}`}</span>
+            <span data-testid="withdraw-fee">{`${tr('提现_网络费')}: ${logic.gasFeeText} ${logic.selectedCurrency}`}</span>
           </div>
           {logic.isFeeFailed && (
             <div

@@ -6,6 +6,7 @@ import { LabelAndValue } from '../../../model/label_and_value';
 import { stablecoinFeeConfigs } from '../../../network/api/fee_config_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
+import { shownGasFee } from '../gas_fee';
 import { Routes, type ToNamed } from '../../../router/routes';
 
 export type WithdrawNetworkDeps = {
@@ -43,8 +44,11 @@ export class WithdrawNetworkLogic {
     }
   }
 
+  /** The USDT fee of a network as shown: "-" when the service sent no figure. */
   gasFeeOf(network: string): string {
-    return FeeConfigModel.find(this.feeConfigs, FeeConfigModel.withdrawalCategory('USDT', network)).gasFee;
+    return shownGasFee(
+      FeeConfigModel.find(this.feeConfigs, FeeConfigModel.withdrawalCategory('USDT', network)).gasFee,
+    );
   }
 
   selectHandler(row: LabelAndValue): void {

@@ -34,6 +34,8 @@ const quote = (amount: string, pay: string, fee: string) =>
     feeAmount: new Decimal(fee),
   });
 
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function logicWith(available: string) {
   const { http, pending } = heldGateway();
   const warnings: string[] = [];
@@ -112,20 +114,91 @@ describe('SendInputLogic', () => {
     },
   );
 
-  it.each([
-    ['the quoted total of the amount on screen', '499.5', '502', '2.5', true],
-    ['the typed amount when the quote is for another amount', '499', '502', '2.5', false],
-  ])('checks the balance against %s', async (_case, typed, pay, fee, isRefused) => {
+  it('checks the balance against the quoted total of the amount on screen', async () => {
     const { logic, pending, warnings, sheets } = logicWith('500');
     logic.amountController.setText('499.5');
     logic.onAmountChanged('499.5');
-    pending[0]!.resolve(quote('499.5', pay, fee));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    logic.amountController.setText(typed);
+    pending[0]!.resolve(quote('499.5', '502', '2.5'));
+    await settle();
     logic.setAgreed(true);
     await logic.next();
-    expect(warnings.length > 0).toBe(isRefused);
-    expect(sheets.length > 0).toBe(!isRefused);
+    expect(warnings).toHaveLength(1);
+    expect(sheets).toEqual([]);
+  });
+
+  describe('a quote held for another order', () => {
+    const quoted = async (available = '500') => {
+      const held = logicWith(available);
+      held.logic.setAgreed(true);
+      held.logic.amountController.setText('100');
+      held.logic.onAmountChanged('100');
+      held.pending[0]!.resolve(quote('100', '101', '1'));
+      await settle();
+      return held;
+    };
+    const sheetAmounts = (sheets: unknown[]) => sheets.map((sheet) => (sheet as { amount: string }).amount);
+
+    it.each([
+      [
+        'the amount',
+        (logic: SendInputLogic) => {
+          logic.amountController.setText('50');
+          logic.onAmountChanged('50');
+        },
+      ],
+      ['the currency', (logic: SendInputLogic) => logic.setCurrency('HKD')],
+    ])(
+      'is not offered once %s changed; the quote of the new order is, once it arrives',
+      async (_, change) => {
+        const { logic, pending, sheets } = await quoted();
+        change(logic);
+        expect(logic.shownFee.payAmount.isZero()).toBe(true);
+        expect(logic.shownFee.feeAmount.isZero()).toBe(true);
+        expect(logic.canGoNext).toBe(false);
+        await logic.next();
+        expect(sheets).toEqual([]);
+
+        pending[1]!.resolve(quote('50', '51.5', '1.5'));
+        await settle();
+        expect(logic.shownFee.payAmount.toString()).toBe('51.5');
+        expect(logic.canGoNext).toBe(true);
+        await logic.next();
+        expect(sheetAmounts(sheets)).toEqual(['51.50']);
+      },
+    );
+
+    it('a failed quote of the new amount offers nothing; "Next" asks again and offers its answer', async () => {
+      const { logic, pending, sheets, warnings } = await quoted();
+      logic.amountController.setText('50');
+      logic.onAmountChanged('50');
+      pending[1]!.reject(new RequestFailure('Quotes are busy', 'code', 500));
+      await settle();
+      expect(logic.canGoNext).toBe(true);
+      expect(logic.shownFee.payAmount.isZero()).toBe(true);
+      await logic.next();
+      expect(sheets).toEqual([]);
+      expect(warnings).toEqual([]);
+      expect(pending.map((entry) => (entry.options.data as { amount: string }).amount)).toEqual([
+        '100',
+        '50',
+        '50',
+      ]);
+      pending[2]!.resolve(quote('50', '51', '1'));
+      await settle();
+      await logic.next();
+      expect(sheetAmounts(sheets)).toEqual(['51.00']);
+    });
+
+    it('an amount below 1 shows no figures of the old quote and goes on to the field check', async () => {
+      const { logic, pending, sheets } = await quoted();
+      logic.amountController.setText('0.5');
+      logic.onAmountChanged('0.5');
+      expect(pending).toHaveLength(1);
+      expect(logic.shownFee.payAmount.isZero()).toBe(true);
+      expect(logic.canGoNext).toBe(true);
+      await logic.next();
+      expect(sheets).toEqual([]);
+    });
   });
 
   it.each([

@@ -72,8 +72,10 @@ export class SendInputLogic {
   currency = '';
   fee: PaymentFeeModel = PaymentFeeModel.defaultModel();
   agreed = false;
-  /** The amount and currency the shown quote was asked for. */
+  /** The amount and currency the held quote was asked for. */
   private quotedFor: { amount: string; currency: string } | undefined;
+  /** A quote is in flight for the amount and currency on screen. */
+  isQuoting = false;
   private cancelToken: CancelHandle = cancelHandle();
   private isOpeningSheet = false;
   private isPaying = false;
@@ -103,7 +105,11 @@ export class SendInputLogic {
       fee: observable.ref,
       agreed: observable,
       quotedFor: observable.ref,
+      isQuoting: observable,
       account: computed,
+      isQuoteCurrent: computed,
+      shownFee: computed,
+      canGoNext: computed,
     });
   }
 
@@ -168,7 +174,28 @@ export class SendInputLogic {
     runInAction(() => {
       this.fee = PaymentFeeModel.defaultModel();
       this.quotedFor = undefined;
+      this.isQuoting = false;
     });
+  }
+
+  /** Whether the held quote was asked for the amount and currency on screen. */
+  get isQuoteCurrent(): boolean {
+    const quoted = this.quotedFor;
+    return (
+      quoted !== undefined &&
+      quoted.amount === this.amountController.text &&
+      quoted.currency === this.currency
+    );
+  }
+
+  /** The fee and total shown and offered: the held quote's when it is current, else the empty form. */
+  get shownFee(): PaymentFeeModel {
+    return this.isQuoteCurrent ? this.fee : PaymentFeeModel.defaultModel();
+  }
+
+  /** "Next" waits while the quote of the amount on screen is on its way. */
+  get canGoNext(): boolean {
+    return this.agreed && !this.isQuoting;
   }
 
   /** A currency from the picker; quoted at once while the field holds any amount. */
@@ -196,6 +223,9 @@ export class SendInputLogic {
     const token = cancelHandle();
     this.cancelToken = token;
     const currency = this.currency;
+    runInAction(() => {
+      this.isQuoting = true;
+    });
     try {
       const quote = await quotePaymentFee(
         this.http(),
@@ -209,24 +239,29 @@ export class SendInputLogic {
       });
     } catch (error) {
       if (!isCancelled(error)) Log.failure('/transaction/quote-payment-fee', error);
+    } finally {
+      if (token === this.cancelToken) runInAction(() => (this.isQuoting = false));
     }
   }
 
-  /** What the balance must cover: the quoted total when the quote is for what is on screen, else the amount. */
+  /** What the balance must cover: the larger of the amount and the total quoted for it. */
   private amountToCover(): Decimal {
     const typed = readExactDecimal(this.amountController.text) ?? new Decimal(0);
-    const quoted = this.quotedFor;
-    const isCurrent =
-      quoted !== undefined &&
-      quoted.amount === this.amountController.text &&
-      quoted.currency === this.currency;
-    return isCurrent ? Decimal.max(typed, this.fee.payAmount) : typed;
+    return Decimal.max(typed, this.shownFee.payAmount);
   }
 
-  /** "Next": the checks, then the trade-password sheet; a second tap while it opens does nothing. */
+  /**
+   * "Next": the checks, then the trade-password sheet with the total quoted for the amount on screen; a
+   * second tap while it opens does nothing.
+   */
   async next(): Promise<void> {
-    if (!this.agreed || this.isOpeningSheet || this.isPaying) return;
+    if (!this.canGoNext || this.isOpeningSheet || this.isPaying) return;
     if (!this.formKey.validate()) return;
+    if (!this.isQuoteCurrent) {
+      // The last quote failed, or none was asked for this amount: ask again, offer nothing yet.
+      void this.requestFee();
+      return;
+    }
     const available = new Decimal(this.account.availableAmount);
     if (available.lessThan(this.amountToCover())) {
       (this.deps.warning ?? AppToast.warning)(tr('通用_余额不足'));
@@ -237,7 +272,7 @@ export class SendInputLogic {
       await this.deps.showPasswordSheet(
         {
           onSubmit: (password) => this.submit(password),
-          amount: DoubleExtension.formatted(this.fee.payAmount),
+          amount: DoubleExtension.formatted(this.shownFee.payAmount),
           currency: this.currency,
           loadingText: '汇款_正在支付',
         },

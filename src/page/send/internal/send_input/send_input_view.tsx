@@ -53,7 +53,7 @@ const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: Send
 });
 
 const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }) {
-  const { fee, currency, account } = logic;
+  const { shownFee: fee, currency, account } = logic;
   return (
     <AppForm controller={logic.formKey}>
       <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(14) }}>
@@ -158,7 +158,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
         <AppFilledButton
           testId="send-input-next"
           text={tr('通用_下一步')}
-          disabled={!logic.agreed}
+          disabled={!logic.canGoNext}
           onPressed={() => void logic.next()}
         />
       </div>
