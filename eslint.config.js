@@ -47,6 +47,10 @@ const screenIonicComponents = [
 const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
 const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
 
+/** Folders below the services: they never reach a service (`provider/`) or the network layer's gateway and lines. */
+const belowServices = ['model', 'util', 'platform', 'config', 'core', 'locale', 'theme'];
+const serviceLayers = ['provider', 'network'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -105,6 +109,18 @@ export default tseslint.config(
                 message: 'A lower layer takes what it needs from above as a port wired in app_deps.ts.',
               })),
             ),
+            ...belowServices.flatMap((folder) =>
+              serviceLayers.map((layer) => ({
+                target: `./src/${folder}`,
+                from: `./src/${layer}`,
+                message: 'Below the services: take the service or its data as an argument or a port.',
+              })),
+            ),
+            {
+              target: './src/util',
+              from: './src/model',
+              message: 'Helpers sit below the models; a helper over a model lives with the model.',
+            },
           ],
         },
       ],

@@ -10,8 +10,8 @@ import { assetUrl } from '../../../../components/asset_url';
 import { DoubleExtension, StringExtension } from '../../../../config/extension';
 import { Option } from '../../../../config/option';
 import { tr } from '../../../../locale';
+import { filterLabelAndValue } from '../../../../model/label_and_value';
 import { selectSheet } from '../../../../sheet/select';
-import { BaseUtil } from '../../../../util/base_util';
 import { Rules } from '../../../../util/rules';
 import { dp, dpR, sp } from '../../../../util/screen_util';
 import { AppTextField } from '../../../../components/app_text_field';
@@ -23,7 +23,7 @@ import type { GlobalRemitLogic } from '../index_logic';
 export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemitLogic }) {
   const account = logic.accountCurrency();
   const currency = logic.currency;
-  const purposeLabel = BaseUtil.filterLabelAndValue(Option.purposeOption, logic.purpose).label;
+  const purposeLabel = filterLabelAndValue(Option.purposeOption, logic.purpose).label;
   return (
     <div data-testid="remit-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
       <MovementCard testId="remit-beneficiary">
