@@ -3,10 +3,12 @@
  * views. Lower layers ask for narrow ports; this file hands them the app's toasts, overlay and navigator.
  */
 import { AppToast } from './components/app_toast';
+import type { SendCode } from './components/code_widget_state';
 import { CustomLoading } from './components/custom_loading';
 import { Urls } from './config/urls';
 import { Get } from './core/registry';
 import { currentLocaleTag, tr } from './locale';
+import { sendVerifyCode } from './network/api/auth_api';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
 import type { PlatformServices } from './platform';
 import { FgBgService } from './provider/fgbg_service';
@@ -46,6 +48,10 @@ export const handOffDeps: HandOffDeps = {
   languageTag: () => currentLocaleTag() ?? '',
   h5Url: () => Urls.h5Url,
 };
+
+/** What a verification-code field sends, handed to `AppVerifyCode` by its screen. */
+export const sendCode: SendCode = (email, operateType) =>
+  sendVerifyCode(Get.find(HttpService), email, operateType);
 
 /**
  * Opens the key-value store and starts the first services, each registered once started: the user
