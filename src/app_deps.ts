@@ -9,6 +9,7 @@ import { Urls } from './config/urls';
 import { Get } from './core/registry';
 import { currentLocaleTag, tr } from './locale';
 import { sendVerifyCode } from './network/api/auth_api';
+import { uploadFile } from './network/api/upload_api';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
 import type { PlatformServices } from './platform';
 import { FgBgService } from './provider/fgbg_service';
@@ -52,6 +53,9 @@ export const handOffDeps: HandOffDeps = {
 /** What a verification-code field sends, handed to `AppVerifyCode` by its screen. */
 export const sendCode: SendCode = (email, operateType) =>
   sendVerifyCode(Get.find(HttpService), email, operateType);
+
+/** Sends one picture's form without the loading overlay, handed to `AppFileImg` by its screen. */
+export const uploadPicture = (form: FormData): Promise<unknown> => uploadFile(Get.find(HttpService), form);
 
 /**
  * Opens the key-value store and starts the first services, each registered once started: the user

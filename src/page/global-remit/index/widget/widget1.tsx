@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { uploadPicture } from '../../../../app_deps';
 import { AppFileImg } from '../../../../components/app_file_img';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
@@ -159,7 +160,13 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
             />
             <AppFormItem
               label={tr('汇款_上传相关交易文件选填')}
-              child={<AppFileImg maxCount={4} onChanged={(list) => logic.setDocuments(list)} />}
+              child={
+                <AppFileImg
+                  maxCount={4}
+                  upload={uploadPicture}
+                  onChanged={(list) => logic.setDocuments(list)}
+                />
+              }
             />
             <div style={{ color: FADED, fontSize: sp(12) }}>{tr('通用_上传文件限制')}</div>
           </div>
