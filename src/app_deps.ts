@@ -4,6 +4,7 @@
  */
 import { AppToast } from './components/app_toast';
 import type { SendCode } from './components/code_widget_state';
+import type { LineSource } from './components/network_check_state';
 import { CustomLoading } from './components/custom_loading';
 import { Urls } from './config/urls';
 import { Get } from './core/registry';
@@ -11,6 +12,7 @@ import { currentLocaleTag, tr } from './locale';
 import { sendVerifyCode } from './network/api/auth_api';
 import { uploadFile } from './network/api/upload_api';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
+import { LineService } from './network/line_service';
 import type { PlatformServices } from './platform';
 import { FgBgService } from './provider/fgbg_service';
 import { ThemeService } from './provider/theme_controller';
@@ -56,6 +58,9 @@ export const sendCode: SendCode = (email, operateType) =>
 
 /** Sends one picture's form without the loading overlay, handed to `AppFileImg` by its screen. */
 export const uploadPicture = (form: FormData): Promise<unknown> => uploadFile(Get.find(HttpService), form);
+
+/** The network lines and the chosen one, for the line indicator `AppNetworkCheckWidget`. */
+export const currentLines = (): LineSource => Get.find(LineService);
 
 /**
  * Opens the key-value store and starts the first services, each registered once started: the user
