@@ -10,6 +10,7 @@ import { Urls } from './config/urls';
 import { Get } from './core/registry';
 import { currentLocaleTag, tr } from './locale';
 import { sendVerifyCode } from './network/api/auth_api';
+import { securitiesToken } from './network/api/home_api';
 import { uploadFile } from './network/api/upload_api';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
 import { LineService } from './network/line_service';
@@ -18,6 +19,7 @@ import { FgBgService } from './provider/fgbg_service';
 import { ThemeService } from './provider/theme_controller';
 import { UpdateManager } from './provider/update_manager';
 import { UserService, type HandOffDeps } from './provider/user_controller';
+import type { SecuritiesOpeningDeps } from './page/home/securities_opening';
 import type { LoginDeps } from './page/login/login_logic';
 import { appNavigator } from './router/navigator';
 import { Routes } from './router/routes';
@@ -61,6 +63,13 @@ export const uploadPicture = (form: FormData): Promise<unknown> => uploadFile(Ge
 
 /** The network lines and the chosen one, for the line indicator `AppNetworkCheckWidget`. */
 export const currentLines = (): LineSource => Get.find(LineService);
+
+/** What the home screen's securities account opening asks for its token and opens. */
+export const securitiesOpeningDeps = (): SecuritiesOpeningDeps => ({
+  token: () => securitiesToken(Get.find(HttpService)),
+  user: Get.find(UserService),
+  navigation: appNavigator,
+});
 
 /**
  * Opens the key-value store and starts the first services, each registered once started: the user
