@@ -47,6 +47,10 @@ const screenIonicComponents = [
 const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
 const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
 
+/** Folders below the services: they never reach a service (`provider/`) or the network layer's gateway and lines. */
+const belowServices = ['model', 'util', 'platform', 'config', 'core', 'locale', 'theme'];
+const serviceLayers = ['provider', 'network'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -105,19 +109,30 @@ export default tseslint.config(
                 message: 'A lower layer takes what it needs from above as a port wired in app_deps.ts.',
               })),
             ),
+            ...belowServices.flatMap((folder) =>
+              serviceLayers.map((layer) => ({
+                target: `./src/${folder}`,
+                from: `./src/${layer}`,
+                message: 'Below the services: take the service or its data as an argument or a port.',
+              })),
+            ),
+            {
+              target: './src/util',
+              from: './src/model',
+              message: 'Helpers sit below the models; a helper over a model lives with the model.',
+            },
           ],
         },
       ],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    // The sandbox keeps no import cycle either.
-    files: ['sandbox/**/*.ts'],
+    // No import cycle in the client or in the sandbox, lazy import() included.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/extensions': ['.ts'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },

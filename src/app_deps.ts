@@ -3,11 +3,17 @@
  * views. Lower layers ask for narrow ports; this file hands them the app's toasts, overlay and navigator.
  */
 import { AppToast } from './components/app_toast';
+import type { SendCode } from './components/code_widget_state';
+import type { LineSource } from './components/network_check_state';
 import { CustomLoading } from './components/custom_loading';
 import { Urls } from './config/urls';
 import { Get } from './core/registry';
 import { currentLocaleTag, tr } from './locale';
+import { sendVerifyCode } from './network/api/auth_api';
+import { securitiesToken } from './network/api/home_api';
+import { uploadFile } from './network/api/upload_api';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
+import { LineService } from './network/line_service';
 import type { PlatformServices } from './platform';
 import type { BiometricAsk } from './platform/biometrics';
 import { FgBgService } from './provider/fgbg_service';
@@ -15,6 +21,7 @@ import { ThemeService } from './provider/theme_controller';
 import type { CheckUpdateOptions } from './provider/update_manager';
 import { UserService, type HandOffDeps } from './provider/user_controller';
 import type { VersionInfoModel } from './model/version_info_model';
+import type { SecuritiesOpeningDeps } from './page/home/securities_opening';
 import type { LoginDeps } from './page/login/login_logic';
 import { appNavigator } from './router/navigator';
 import { Routes } from './router/routes';
@@ -54,6 +61,22 @@ export const biometricAsk: BiometricAsk = async (question) => {
   const { showBiometricSheet } = await import('./sheet/biometric_sheet');
   return showBiometricSheet({ ...question, confirm: tr('通用_确定') });
 };
+/** What a verification-code field sends, handed to `AppVerifyCode` by its screen. */
+export const sendCode: SendCode = (email, operateType) =>
+  sendVerifyCode(Get.find(HttpService), email, operateType);
+
+/** Sends one picture's form without the loading overlay, handed to `AppFileImg` by its screen. */
+export const uploadPicture = (form: FormData): Promise<unknown> => uploadFile(Get.find(HttpService), form);
+
+/** The network lines and the chosen one, for the line indicator `AppNetworkCheckWidget`. */
+export const currentLines = (): LineSource => Get.find(LineService);
+
+/** What the home screen's securities account opening asks for its token and opens. */
+export const securitiesOpeningDeps = (): SecuritiesOpeningDeps => ({
+  token: () => securitiesToken(Get.find(HttpService)),
+  user: Get.find(UserService),
+  navigation: appNavigator,
+});
 
 /**
  * Opens the key-value store and starts the first services, each registered once started: the user

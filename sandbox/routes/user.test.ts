@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isOfKind, userInfoKeys } from '../../tests/support/user_info';
 import type { SandboxApp } from '../app';
+import { defaultScenario } from '../seed/default';
 import { callApi, readySandbox, signIn } from '../testing';
 
 let app: SandboxApp;
@@ -32,6 +34,20 @@ describe('the user operations', () => {
     expect(unverified.data).toMatchObject({ userId: '10002', userKycStatus: 'incomplete' });
     expect(unverified.data).not.toHaveProperty('walletBalances');
   });
+
+  it.each(defaultScenario().users.map((user) => user.profile.userLoginEmail))(
+    'answers "/user/info" of %s with every key as the client reads it',
+    async (email) => {
+      const { token } = await signIn(app, email);
+      const info = (await envelopeOf(callApi(app, 'GET', '/user/info', { token }))).data ?? {};
+      const misread = userInfoKeys
+        .filter(({ key, kind, whenAbsent }) =>
+          info[key] === undefined || info[key] === null ? whenAbsent === 'fails' : !isOfKind(info[key], kind),
+        )
+        .map(({ key }) => key);
+      expect(misread).toEqual([]);
+    },
+  );
 
   it.each([
     ['no body', undefined, 400, 'must be a JSON object'],

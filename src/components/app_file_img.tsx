@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { JsonObject } from '../model/json';
 import { tr } from '../locale';
-import { HttpService } from '../network/http_service';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, sp } from '../util/screen_util';
@@ -10,8 +9,6 @@ import { AppFileImgState, uploadFormData, type PickedFile, type UploadImageItem 
 import { AppArcSpinner } from './app_arc_spinner';
 import { AppSvg } from './app_svg';
 import { AppToast } from './app_toast';
-import { uploadFile } from '../network/api/upload_api';
-import { Get } from '../core/registry';
 
 export { FileModel } from '../model/file_model';
 
@@ -19,12 +16,9 @@ type Props = {
   /** The records of the accepted pictures, after every accepted upload and every removal. */
   onChanged: (list: JsonObject[]) => void;
   maxCount: number;
+  /** Sends one picture's form, from the screen (`uploadPicture` in app_deps.ts); resolves with the answer's data. */
+  upload: (form: FormData) => Promise<unknown>;
 };
-
-/** Sends one picture without the loading overlay; resolves with the answer's data. */
-function uploadPicture(file: PickedFile): Promise<unknown> {
-  return uploadFile(Get.find(HttpService), uploadFormData(file));
-}
 
 const tileStyle = {
   position: 'relative',
@@ -116,15 +110,15 @@ function PickSheetRow({ text, onTap, testId }: { text: string; onTap: () => void
 }
 
 /** Up to `maxCount` pictures, each uploaded as soon as it is picked; a tap on a thumbnail removes it. */
-export const AppFileImg = observer(function AppFileImg({ onChanged, maxCount }: Props) {
-  const latest = useRef({ onChanged, maxCount });
-  latest.current = { onChanged, maxCount };
+export const AppFileImg = observer(function AppFileImg({ onChanged, maxCount, upload }: Props) {
+  const latest = useRef({ onChanged, maxCount, upload });
+  latest.current = { onChanged, maxCount, upload };
   const [state] = useState(
     () =>
       new AppFileImgState({
         maxCount: () => latest.current.maxCount,
         onChanged: () => latest.current.onChanged,
-        upload: uploadPicture,
+        upload: (file: PickedFile) => latest.current.upload(uploadFormData(file)),
         picker: imagePicker,
         toast: (text) => AppToast.info(text),
         translate: tr,

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '../core/registry';
-import { LineService } from '../network/line_service';
 import { dp, sp } from '../util/screen_util';
-import { lineIndicator } from './network_check_state';
+import { lineIndicator, type LineSource } from './network_check_state';
 
 /** The chosen network line with a latency dot and label; the screens that show it give it its tap action. */
-export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget() {
-  const service = Get.find(LineService);
+export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget({
+  lines: service,
+}: {
+  /** The line service, from the screen (`currentLines()` in app_deps.ts). */
+  lines: LineSource;
+}) {
   const { lines, selectedKey, isAuto } = service;
   // Latencies are written into the lines in place; the end of a measurement run is what tells of them.
   void service.isTesting;

@@ -2,11 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Log } from '../core/logger';
 import { tr } from '../locale';
-import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
-import { CodeWidgetState, compactCountText, fullCountText, type OperateType } from './code_widget_state';
-import { sendVerifyCode } from '../network/api/auth_api';
-import { Get } from '../core/registry';
+import {
+  CodeWidgetState,
+  compactCountText,
+  fullCountText,
+  type OperateType,
+  type SendCode,
+} from './code_widget_state';
 
 export { OperateType } from './code_widget_state';
 
@@ -14,6 +17,8 @@ type Props = {
   /** The address that receives the code. */
   email: string;
   operateType: OperateType;
+  /** The request that sends the code, from the screen (`sendCode` in app_deps.ts). */
+  send: SendCode;
   /** Send once, as soon as the field is first shown. */
   autoSend?: boolean;
   /** Shown before the resend link in the full form, looked up as a translation key. */
@@ -45,15 +50,14 @@ const countStyle = {
 export const AppVerifyCode = observer(function AppVerifyCode({
   email,
   operateType,
+  send,
   autoSend = false,
   prompt = '',
   promptText,
   compact = false,
   testId = 'app-verify-code',
 }: Props) {
-  const [state] = useState(
-    () => new CodeWidgetState(() => sendVerifyCode(Get.find(HttpService), email, operateType)),
-  );
+  const [state] = useState(() => new CodeWidgetState(() => send(email, operateType)));
 
   useEffect(() => {
     Log.trace('验证码组件', operateType);
@@ -64,7 +68,7 @@ export const AppVerifyCode = observer(function AppVerifyCode({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  const send = () => void state.sendSmsCode();
+  const sendNow = () => void state.sendSmsCode();
   const seconds = state.secondsLeft;
 
   if (compact) {
@@ -79,7 +83,7 @@ export const AppVerifyCode = observer(function AppVerifyCode({
       <button
         type="button"
         data-testid={`${testId}-send`}
-        onClick={send}
+        onClick={sendNow}
         style={{ ...linkStyle, fontSize: sp(14) }}
       >
         {tr('通用_发送验证码')}
@@ -102,7 +106,7 @@ export const AppVerifyCode = observer(function AppVerifyCode({
       <button
         type="button"
         data-testid={`${testId}-send`}
-        onClick={send}
+        onClick={sendNow}
         style={{ ...linkStyle, fontSize: sp(14) }}
       >
         {tr('登录_重新发送')}

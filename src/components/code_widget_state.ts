@@ -12,6 +12,9 @@ export const OperateType = {
 } as const;
 export type OperateType = (typeof OperateType)[keyof typeof OperateType];
 
+/** Has the service e-mail a code for the operation; the screen hands it to the field. */
+export type SendCode = (email: string, operateType: OperateType) => Promise<void>;
+
 /** Seconds before another code may be asked for from the same field. */
 export const RESEND_SECONDS = 60;
 

@@ -23,6 +23,9 @@ export type LineChoice = Readonly<{
   isAuto: boolean;
 }>;
 
+/** The line service as the indicator reads it; the end of a measurement run ("isTesting") tells of new latencies. */
+export type LineSource = LineChoice & Readonly<{ isTesting: boolean }>;
+
 export type LineIndicator = Readonly<{ color: string; name: string; latencyLabel: string }>;
 
 /** What the line indicator shows for the current choice, in the interface language. */

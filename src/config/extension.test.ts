@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '../core/registry';
 import { setTranslator } from '../locale';
-import { fakePlatform } from '../platform/fakes';
-import { ThemeService } from '../provider/theme_controller';
 import { Decimal } from '../util/decimal';
-import {
-  argbTextToCss,
-  DoubleExtension,
-  NetworkLatencyExtension,
-  StringExtension,
-  themeService,
-} from './extension';
+import { argbTextToCss, DoubleExtension, NetworkLatencyExtension, StringExtension } from './extension';
 import { Option, type OptionTable } from './option';
 import { Urls } from './urls';
 
@@ -255,17 +246,5 @@ describe('NetworkLatencyExtension', () => {
   it.each([undefined, null])('%s gives the translated time-out text', (latency) => {
     setTranslator((key) => (key === '多线路_超时' ? 'Timed out' : key));
     expect(NetworkLatencyExtension.networkLatencyLabel(latency)).toBe('Timed out');
-  });
-});
-
-describe('themeService', () => {
-  afterEach(() => Get.reset());
-
-  it('is found on the first read and kept afterwards', () => {
-    const first = Get.put(new ThemeService({ store: fakePlatform().store, apply: () => {} }));
-    expect(themeService()).toBe(first);
-    Get.delete(ThemeService);
-    Get.put(new ThemeService({ store: fakePlatform().store, apply: () => {} }));
-    expect(themeService()).toBe(first);
   });
 });

@@ -1,7 +1,5 @@
-import { Get } from '../core/registry';
 import { tr } from '../locale';
 import { LabelAndValue } from '../model/label_and_value';
-import { ThemeService } from '../provider/theme_controller';
 import { Decimal } from '../util/decimal';
 import { Option, type OptionTable } from './option';
 import { Urls } from './urls';
@@ -211,12 +209,4 @@ export class NetworkLatencyExtension {
   static networkLatencyLabel(latency: number | null | undefined): string {
     return latency === null || latency === undefined ? tr('多线路_超时') : `${latency} ms`;
   }
-}
-
-let foundThemeService: ThemeService | undefined;
-
-/** The app-wide `ThemeService`, found on the first read and kept from then on. */
-export function themeService(): ThemeService {
-  foundThemeService ??= Get.find(ThemeService);
-  return foundThemeService;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Option, type OptionTable } from '../config/option';
 import { JsonReadError, parseJson } from './json';
-import { LabelAndValue, labelAndValueFromJson } from './label_and_value';
+import { filterLabelAndValue, LabelAndValue, labelAndValueFromJson } from './label_and_value';
 
 const fields = (entry: LabelAndValue) => ({
   label: entry.label,
@@ -90,5 +90,36 @@ describe('LabelAndValue', () => {
   it('keeps falsy values such as 0 and false as given', () => {
     const entry = new LabelAndValue({ label: '个人中心_其他原因', value: 0, spare: false });
     expect(entry.toJson()).toMatchObject({ value: 0, spare: false });
+  });
+});
+
+describe('filterLabelAndValue', () => {
+  const reasons = [
+    { label: 'reason_a', value: 1 },
+    { label: 'reason_b', value: 2 },
+    { label: 'reason_other', value: 0 },
+  ];
+
+  it('finds the first row whose value equals the given one', () => {
+    const rows = [...reasons, { label: 'reason_dup', value: 1 }];
+    expect(filterLabelAndValue(rows, 1)).toMatchObject({ label: 'reason_a', value: 1 });
+    expect(filterLabelAndValue([{ label: 'all', value: '' }], '')).toMatchObject({ label: 'all' });
+  });
+
+  it.each([
+    ['a text against integer values', reasons, '1'],
+    ['a value no row has', reasons, 9],
+    ['a row without a label', [{ value: 1 }], 1],
+    ['a row whose icon is not a text', [{ label: 'x', value: 1, icon: 3 }], 1],
+    ['a row that is not a map', ['x'], 'x'],
+  ])('gives the empty label for %s', (_case, rows, value) => {
+    expect(filterLabelAndValue(rows, value).toJson()).toEqual({
+      label: '',
+      value: null,
+      spare: null,
+      icon: null,
+      img: null,
+      flag: null,
+    });
   });
 });

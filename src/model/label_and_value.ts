@@ -40,3 +40,34 @@ export class LabelAndValue extends defineModel('LabelAndValue', {
 
 /** Reads an option table or a JSON array of entries; the first element that does not read fails the whole list. */
 export const labelAndValueFromJson = listReader(LabelAndValue);
+
+function readOption(entry: unknown): LabelAndValue | null {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+  const map = entry as Record<string, unknown>;
+  if (typeof map.label !== 'string') return null;
+  const fields: LabelAndValueFields = { label: map.label, value: map.value, spare: map.spare };
+  for (const key of ['icon', 'img', 'flag'] as const) {
+    const field = map[key];
+    if (field === undefined || field === null) continue;
+    if (typeof field !== 'string') return null;
+    fields[key] = field;
+  }
+  return new LabelAndValue(fields);
+}
+
+/** Reads option maps in order; null when any of them is not a valid option. */
+function readOptions(options: readonly unknown[]): LabelAndValue[] | null {
+  const entries: LabelAndValue[] = [];
+  for (const option of options) {
+    const entry = readOption(option);
+    if (entry === null) return null;
+    entries.push(entry);
+  }
+  return entries;
+}
+
+/** First option whose value equals `value`; an empty-label entry when none does or the options do not read. */
+export function filterLabelAndValue(options: readonly unknown[], value: unknown): LabelAndValue {
+  const entries = readOptions(options);
+  return entries?.find((entry) => entry.value === value) ?? new LabelAndValue({ label: '' });
+}

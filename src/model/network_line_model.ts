@@ -10,7 +10,7 @@ import {
   type JsonInput,
   type JsonReader,
 } from './json';
-import { isValidLineDomain } from '../network/line_domains';
+import { isValidLineDomain } from '../util/url_util';
 
 const SIGNED_INTEGER = /^[+-]?\d+$/;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { userInfoKeys, userWrittenKeys, type WireKind } from '../../tests/support/user_info';
 import { JsonReadError, readJsonText } from './json';
 import { UserModel } from './user_model';
 
@@ -90,6 +91,26 @@ describe('UserModel.fromJson', () => {
     expect(() => read(changes)).toThrow(expect.objectContaining({ model: 'UserModel', path }));
   });
 
+  const wrongKind: Record<WireKind, string> = {
+    text: '1',
+    boolean: '"true"',
+    number: '"12.5"',
+    integer: '1.0',
+  };
+
+  it.each(userInfoKeys)('reads "$key" as the service sends it', ({ key, kind, whenAbsent }) => {
+    for (const raw of [undefined, 'null']) {
+      const change = { [key]: raw };
+      if (whenAbsent === 'fails') {
+        expect(() => read(change)).toThrow(expect.objectContaining({ model: 'UserModel', path: key }));
+      } else {
+        const expected = whenAbsent === 'none' ? null : whenAbsent.default;
+        expect((read(change) as unknown as Record<string, unknown>)[key]).toBe(expected);
+      }
+    }
+    expect(() => read({ [key]: wrongKind[kind] })).toThrow(expect.objectContaining({ path: key }));
+  });
+
   it('reads the booleans that default to false when given', () => {
     expect(read({ isSecurity: 'true', signStatus: 'true' })).toMatchObject({
       isSecurity: true,
@@ -101,35 +122,7 @@ describe('UserModel.fromJson', () => {
 describe('UserModel.toJson', () => {
   it('writes the default model in the fixed order without the unwritten keys', () => {
     const json = UserModel.defaultModel().toJson();
-    expect(Object.keys(json)).toEqual([
-      'type',
-      'avatar',
-      'userId',
-      'userName',
-      'legalEntityType',
-      'activeStatus',
-      'userKycStatus',
-      'userMobileArea',
-      'userMobile',
-      'level',
-      'userLoginEmail',
-      'tradePassword',
-      'totalBalance',
-      'currency',
-      'country',
-      'tronAddress',
-      'ethAddress',
-      'bscAddress',
-      'zelid',
-      'userKycReason',
-      'groupName',
-      'agentLevel',
-      'bindMoneyStatus',
-      'bankingStatus',
-      'bankingVerificationStatus',
-      'bankingVerificationReason',
-      'bankingAccountStatus',
-    ]);
+    expect(Object.keys(json)).toEqual(userWrittenKeys);
     expect(json).toMatchObject({
       type: 1,
       avatar: '0xff008FE1',
@@ -141,6 +134,11 @@ describe('UserModel.toJson', () => {
       userKycReason: '',
       totalBalance: 0,
     });
+  });
+
+  it('writes only keys that "/user/info" carries', () => {
+    const sent = new Set(userInfoKeys.map(({ key }) => key));
+    expect(userWrittenKeys.filter((key) => !sent.has(key))).toEqual([]);
   });
 
   it('starts the signed-out user with its fixed values', () => {

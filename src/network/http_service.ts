@@ -399,7 +399,7 @@ export class HttpService implements Gateway {
   }
 
   /** The user text of a transport failure. */
-  _handleError(error: AxiosError): string {
+  private _handleError(error: AxiosError): string {
     const message = bodyMessage(error);
     if (message !== null) return message;
     const kind = transportKind(error);
@@ -421,7 +421,7 @@ export class HttpService implements Gateway {
   }
 
   /** Exchanges the refresh token for a new access token; signs out when that fails. */
-  async _refreshToken(): Promise<void> {
+  private async _refreshToken(): Promise<void> {
     const { session, translate } = this.deps;
     try {
       const refreshToken = session.refreshToken;

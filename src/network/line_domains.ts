@@ -1,7 +1,4 @@
-/** A bare lower-case domain of at least two labels (no scheme, port, path or underscore). */
-const DOMAIN = /^(?=.{1,253}$)[a-z0-9-]+(\.[a-z0-9-]+)+$/;
-
-export const isValidLineDomain = (text: string): boolean => DOMAIN.test(text);
+import { isValidLineDomain } from '../util/url_util';
 
 /** Whether a line's domain is one of the service's: a suffix itself, or a name under one. */
 export function isServiceDomain(domain: string, suffixes: readonly string[]): boolean {

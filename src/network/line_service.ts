@@ -187,7 +187,7 @@ export class LineService {
     await this.store.setString(StoreKeys.selectedNetworkLine, key);
   }
 
-  _useDomain(domain: string): void {
+  private _useDomain(domain: string): void {
     runInAction(() => {
       this.currentDomain = domain;
     });
@@ -197,7 +197,7 @@ export class LineService {
   }
 
   /** The body of one source as text: status exactly 200, strict UTF-8, all within the time limit. */
-  async _fetchList(source: string): Promise<string> {
+  private async _fetchList(source: string): Promise<string> {
     const { totalMs, connectMs = totalMs } = this.limits;
     const started = this.now();
     const controller = new AbortController();
@@ -248,7 +248,7 @@ export class LineService {
     });
   }
 
-  async _measure(domain: string): Promise<number | null> {
+  private async _measure(domain: string): Promise<number | null> {
     try {
       return await this.latency.measureLatency(accessHost(domain));
     } catch {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Log } from '../core/logger';
+import { Get } from '../core/registry';
 import { fakePlatform } from '../platform/fakes';
-import { ThemeService, type AppliedTheme, type ColorScheme } from './theme_controller';
+import { ThemeService, themeService, type AppliedTheme, type ColorScheme } from './theme_controller';
 
 class FakeColorScheme implements ColorScheme {
   private listeners = new Set<(isDark: boolean) => void>();
@@ -85,5 +86,17 @@ describe('changing the theme mode', () => {
     service.changeThemeMode('system');
     expect(applied).toEqual(['dark', 'light', 'dark']);
     expect(service.isDarkMode).toBe(false);
+  });
+});
+
+describe('themeService', () => {
+  afterEach(() => Get.reset());
+
+  it('is found on the first read and kept afterwards', () => {
+    const first = Get.put(new ThemeService({ store: fakePlatform().store, apply: () => {} }));
+    expect(themeService()).toBe(first);
+    Get.delete(ThemeService);
+    Get.put(new ThemeService({ store: fakePlatform().store, apply: () => {} }));
+    expect(themeService()).toBe(first);
   });
 });

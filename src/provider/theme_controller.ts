@@ -8,6 +8,7 @@ import {
   type IReactionDisposer,
 } from 'mobx';
 import { Log, LogMark } from '../core/logger';
+import { Get } from '../core/registry';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { StoreKeys } from '../config/store_keys';
 
@@ -139,4 +140,12 @@ export class ThemeService {
   private setSystemDark(isDark: boolean): void {
     this.isSystemDark = isDark;
   }
+}
+
+let foundThemeService: ThemeService | undefined;
+
+/** The app-wide `ThemeService`, found on the first read and kept from then on. */
+export function themeService(): ThemeService {
+  foundThemeService ??= Get.find(ThemeService);
+  return foundThemeService;
 }

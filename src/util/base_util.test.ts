@@ -55,37 +55,6 @@ describe('BaseUtil.truncateToDecimalPlaces', () => {
   );
 });
 
-describe('BaseUtil.filterLabelAndValue', () => {
-  const reasons = [
-    { label: 'reason_a', value: 1 },
-    { label: 'reason_b', value: 2 },
-    { label: 'reason_other', value: 0 },
-  ];
-
-  it('finds the first row whose value equals the given one', () => {
-    const rows = [...reasons, { label: 'reason_dup', value: 1 }];
-    expect(BaseUtil.filterLabelAndValue(rows, 1)).toMatchObject({ label: 'reason_a', value: 1 });
-    expect(BaseUtil.filterLabelAndValue([{ label: 'all', value: '' }], '')).toMatchObject({ label: 'all' });
-  });
-
-  it.each([
-    ['a text against integer values', reasons, '1'],
-    ['a value no row has', reasons, 9],
-    ['a row without a label', [{ value: 1 }], 1],
-    ['a row whose icon is not a text', [{ label: 'x', value: 1, icon: 3 }], 1],
-    ['a row that is not a map', ['x'], 'x'],
-  ])('gives the empty label for %s', (_case, rows, value) => {
-    expect(BaseUtil.filterLabelAndValue(rows, value).toJson()).toEqual({
-      label: '',
-      value: null,
-      spare: null,
-      icon: null,
-      img: null,
-      flag: null,
-    });
-  });
-});
-
 describe('BaseUtil.countryCodeToFlagEmoji', () => {
   it.each([
     ['cn', '🇨🇳'],

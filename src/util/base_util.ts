@@ -3,7 +3,6 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import dayjs from 'dayjs';
 import { Settings } from '../config/settings';
 import { tr } from '../locale';
-import { LabelAndValue, type LabelAndValueFields } from '../model/label_and_value';
 import { Decimal } from './decimal';
 
 const exactDecimalPattern = /^[+-]?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -40,31 +39,6 @@ const cjkOnly = /^[\u4e00-\u9fff]+$/;
 const digitsOnly = /^\d+$/;
 const latinOnly = /^[a-zA-Z ]+$/;
 
-function readOption(entry: unknown): LabelAndValue | null {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
-  const map = entry as Record<string, unknown>;
-  if (typeof map.label !== 'string') return null;
-  const fields: LabelAndValueFields = { label: map.label, value: map.value, spare: map.spare };
-  for (const key of ['icon', 'img', 'flag'] as const) {
-    const field = map[key];
-    if (field === undefined || field === null) continue;
-    if (typeof field !== 'string') return null;
-    fields[key] = field;
-  }
-  return new LabelAndValue(fields);
-}
-
-/** Reads option maps in order; null when any of them is not a valid option. */
-function readOptions(options: readonly unknown[]): LabelAndValue[] | null {
-  const entries: LabelAndValue[] = [];
-  for (const option of options) {
-    const entry = readOption(option);
-    if (entry === null) return null;
-    entries.push(entry);
-  }
-  return entries;
-}
-
 function localDayNumber(moment: Date): number {
   return Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / 86_400_000;
 }
@@ -83,12 +57,6 @@ export class BaseUtil {
     if (value === null) throw new SyntaxError(`Invalid decimal number: "${text}"`);
     const cut = value.toDecimalPlaces(places, Decimal.ROUND_DOWN);
     return cut.isZero() ? new Decimal(0) : cut;
-  }
-
-  /** First option whose value equals `value`; an empty-label entry when none does or the options do not read. */
-  static filterLabelAndValue(options: readonly unknown[], value: unknown): LabelAndValue {
-    const entries = readOptions(options);
-    return entries?.find((entry) => entry.value === value) ?? new LabelAndValue({ label: '' });
   }
 
   static countryCodeToFlagEmoji(code: string): string {

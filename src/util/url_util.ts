@@ -1,3 +1,8 @@
+/** A bare lower-case domain of at least two labels (no scheme, port, path or underscore). */
+const lineDomain = /^(?=.{1,253}$)[a-z0-9-]+(\.[a-z0-9-]+)+$/;
+
+export const isValidLineDomain = (text: string): boolean => lineDomain.test(text);
+
 const webSchemes = new Set(['http:', 'https:']);
 
 // scheme "://" authority rest; backslash ends the authority as the URL parser treats it for web schemes.

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { securitiesOpeningDeps } from '../../app_deps';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppWarningPanel } from '../../components/app_warning_panel';
 import { AppWarningWidget } from '../../components/app_warning_widget';
@@ -7,8 +8,6 @@ import { StringExtension } from '../../config/extension';
 import { Log } from '../../core/logger';
 import { Get } from '../../core/registry';
 import { tr } from '../../locale';
-import { securitiesToken } from '../../network/api/home_api';
-import { HttpService } from '../../network/http_service';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { AppBottomSheetNew } from '../../sheet/app_bottom_sheet_new';
@@ -16,10 +15,10 @@ import { dp, sp } from '../../util/screen_util';
 import { open } from './home_actions';
 import { Routes } from '../../router/routes';
 import { kycBannerOf, type BannerAction } from './home_kyc_banner';
+import { openSecuritiesAccount } from './securities_opening';
 import { showCertificationSheet } from './widget/certification_widget';
 
 const rfiPath = '/rfi';
-const securitiesPath = '/bst';
 
 /** Opens an onboarding page on a temporary token; the user is loaded again when it closes. */
 async function openOnboardingPage(path: (user: UserService) => string): Promise<void> {
@@ -101,22 +100,6 @@ const GateSheet = observer(function GateSheet({ picture, title, text, onGo }: Ga
   );
 });
 
-/** The securities account opening: the sheet gives way to the web page; a failed token keeps the sheet. */
-async function openSecuritiesAccount(): Promise<void> {
-  const user = Get.find(UserService);
-  let token: string;
-  try {
-    token = await securitiesToken(Get.find(HttpService));
-  } catch (error) {
-    Log.failure('/api/securities/token', error);
-    return;
-  }
-  await appNavigator.offNamed(Routes.webView, {
-    parameters: { url: user.onboardingUrl(securitiesPath, token) },
-  });
-  await user.reloadAfterHandOff();
-}
-
 /** The Fiat menu's bank-securities entry: straight to the transfer once accounts are open, else a sheet. */
 export async function bankSecuritiesGate(): Promise<void> {
   const user = Get.find(UserService);
@@ -131,7 +114,7 @@ export async function bankSecuritiesGate(): Promise<void> {
         picture="BST_img01"
         title="银证_请先开通证券账户"
         text="银证_请先开通证券账户描述"
-        onGo={() => void openSecuritiesAccount()}
+        onGo={() => void openSecuritiesAccount(securitiesOpeningDeps())}
       />,
     );
     return;

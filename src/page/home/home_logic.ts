@@ -78,7 +78,7 @@ export class HomeRecipientsData extends HomeListMode<BeneficiariesModel> {
   }
 
   /** Never fails: a failure is logged and the list keeps what it had. */
-  async _fetch(): Promise<void> {
+  private async _fetch(): Promise<void> {
     try {
       const page = await beneficiariesList(this.http(), { pageNum: 1, pageSize: 6 });
       runInAction(() => {
@@ -128,7 +128,7 @@ export class HomeRecentTransactionsData {
   }
 
   /** Never fails: a failure is logged and the list keeps what it had. */
-  async _fetch(type: HomeCurrencyType): Promise<void> {
+  private async _fetch(type: HomeCurrencyType): Promise<void> {
     const mode = this.forType(type);
     try {
       const page = await transactionOrderList(this.http(), { pageNum: 1, pageSize: 5, currencyType: type });

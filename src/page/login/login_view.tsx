@@ -8,7 +8,7 @@ import { AppSvg } from '../../components/app_svg';
 import { AppFormContext } from '../../components/form_state';
 import { AppTextField } from '../../components/app_text_field';
 import { digitsOnlyFormatter } from '../../components/text_controller';
-import { loginDeps } from '../../app_deps';
+import { currentLines, loginDeps } from '../../app_deps';
 import { useLogic } from '../../core/use_logic';
 import { currentLanguageCode, tr } from '../../locale';
 import { appNavigator } from '../../router/navigator';
@@ -282,7 +282,7 @@ export const LoginPage = observer(function LoginPage() {
               borderRadius: dp(20),
             }}
           >
-            <AppNetworkCheckWidget />
+            <AppNetworkCheckWidget lines={currentLines()} />
             <AppSvg name="jiantouyou" size={12} />
           </button>
         </div>

@@ -2,14 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Option } from '../../config/option';
 import { Log, LogMark } from '../../core/logger';
 import type { BeneficiariesModel } from '../../model/beneficiaries_model';
-import type { LabelAndValue } from '../../model/label_and_value';
+import { filterLabelAndValue, type LabelAndValue } from '../../model/label_and_value';
 import { ListDataModel } from '../../model/list_data_model';
 import { RefreshMixin, type PagingParams } from '../../mixin/refresher';
 import { beneficiariesList, deleteBeneficiary } from '../../network/api/recipients_api';
 import { HttpService } from '../../network/http_service';
 import { appNavigator } from '../../router/navigator';
 import { Routes, type ToNamed } from '../../router/routes';
-import { BaseUtil } from '../../util/base_util';
 import { Get } from '../../core/registry';
 import { OneAtATime } from '../../util/one_at_a_time';
 
@@ -81,7 +80,7 @@ export class RecipientsLogic extends RefreshMixin<BeneficiariesModel> {
   }
 
   getPaymentType(): LabelAndValue {
-    return BaseUtil.filterLabelAndValue(Option.paymentTypeOption, this.paymentType);
+    return filterLabelAndValue(Option.paymentTypeOption, this.paymentType);
   }
 
   /** A bank payee opens the remittance payout; anyone else the internal transfer in US dollars. */

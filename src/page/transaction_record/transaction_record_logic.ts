@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Option, type OptionTable } from '../../config/option';
 import { Log } from '../../core/logger';
-import { LabelAndValue } from '../../model/label_and_value';
+import { filterLabelAndValue, LabelAndValue } from '../../model/label_and_value';
 import type { ListDataModel } from '../../model/list_data_model';
 import type { OrderListModel } from '../../model/order_list_model';
 import { RefreshMixin, type PagingParams } from '../../mixin/refresher';
@@ -9,7 +9,6 @@ import { transactionOrderList } from '../../network/api/home_api';
 import { cardOrderList } from '../../network/api/record_api';
 import type { HttpService } from '../../network/http_service';
 import type { UserService } from '../../provider/user_controller';
-import { BaseUtil } from '../../util/base_util';
 import {
   dateRangeMap,
   defaultDateRange,
@@ -71,7 +70,7 @@ export class TransactionRecordLogic extends RefreshMixin<OrderListModel> {
     const { start, end } = defaultDateRange(this.deps.now?.() ?? Date.now());
     this.dateMap = dateRangeMap(start, end);
     const tradeType = this.parameters.tradeType;
-    if (tradeType !== undefined) this.typeFilter = BaseUtil.filterLabelAndValue(this.typeTable, tradeType);
+    if (tradeType !== undefined) this.typeFilter = filterLabelAndValue(this.typeTable, tradeType);
     // Last: a list already shown loads page 1 at once, with the filters above.
     super.onInit();
   }

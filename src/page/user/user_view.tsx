@@ -1,3 +1,4 @@
+import { currentLines } from '../../app_deps';
 import { IonContent, IonRefresher, IonRefresherContent } from '../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -176,7 +177,7 @@ export const UserPage = observer(function UserPage() {
               testId="user-row-line"
               icon="planet-fill"
               title={tr('个人中心_网络选择')}
-              trailing={<AppNetworkCheckWidget />}
+              trailing={<AppNetworkCheckWidget lines={currentLines()} />}
               onTap={() => open(Routes.lineSelection)}
             />
             {settingRows.map(([id, icon, key, route]) => (

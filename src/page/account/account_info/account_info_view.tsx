@@ -11,10 +11,10 @@ import { Log } from '../../../core/logger';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import type { BankingDepositAccountModel } from '../../../model/banking_deposit_account_model';
+import { filterLabelAndValue } from '../../../model/label_and_value';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { selectSheet } from '../../../sheet/select';
-import { BaseUtil } from '../../../util/base_util';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { AccountInfoLogic } from './account_info_logic';
 import { AppBar } from '../../../components/app_bar';
@@ -158,8 +158,8 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
   const logic = useLogic(() => new AccountInfoLogic());
   const onRefresh = useCallback(() => logic.network(), [logic]);
   const onLoading = useCallback(async () => undefined, []);
-  const location = BaseUtil.filterLabelAndValue(logic.countryOptions, logic.bankCountry).label;
-  const method = BaseUtil.filterLabelAndValue(logic.paymentMethodOptions, logic.type).label;
+  const location = filterLabelAndValue(logic.countryOptions, logic.bankCountry).label;
+  const method = filterLabelAndValue(logic.paymentMethodOptions, logic.type).label;
   const chooseLocation = async () => {
     const picked = await selectSheet(logic.bankCountry, null, logic.countryOptions);
     if (picked !== undefined) logic.setBankCountry(String(picked.value));

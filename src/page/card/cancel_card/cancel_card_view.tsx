@@ -9,6 +9,7 @@ import {
 } from '../../../components/ionic_components';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { sendCode } from '../../../app_deps';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppPinField } from '../../../components/app_pin_field';
 import { AppVerifyCode, OperateType } from '../../../components/app_verify_code';
@@ -48,6 +49,7 @@ export const CancelCardPage = observer(function CancelCardPage() {
             <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('个人中心_最后一步输入邮箱验证码')}</div>
             <div style={{ marginTop: dp(10) }}>
               <AppVerifyCode
+                send={sendCode}
                 testId="cancel-card-code-sender"
                 email={email}
                 operateType={OperateType.cancelled_card}

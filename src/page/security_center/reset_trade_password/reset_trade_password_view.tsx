@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { sendCode } from '../../../app_deps';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppFormItem } from '../../../components/app_form_item';
 import { AppPwdInput } from '../../../components/app_pwd_input';
@@ -78,6 +79,7 @@ export const ResetTradePasswordPage = observer(function ResetTradePasswordPage()
                     testId="reset-trade-code"
                     suffix={
                       <AppVerifyCode
+                        send={sendCode}
                         email={email}
                         operateType={OperateType.reset_trade_password}
                         compact

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { sendCode } from '../../../app_deps';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppPinField, PinFocus } from '../../../components/app_pin_field';
 import { AppStepBody } from '../../../components/app_step_pager';
@@ -43,6 +44,7 @@ export const VerifyCodeStep = observer(function VerifyCodeStep({ host, operateTy
     >
       {isEmailPath && (
         <AppVerifyCode
+          send={sendCode}
           email={host.email}
           operateType={operateType}
           autoSend

@@ -1,6 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { sendCode } from '../../../app_deps';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppPinField } from '../../../components/app_pin_field';
 import { AppVerifyCode, type OperateType } from '../../../components/app_verify_code';
@@ -124,6 +125,7 @@ export const CodeStep = observer(function CodeStep({
       <StepTitle text={tr('注册_输入验证码')} />
       <div style={{ marginBottom: dp(20) }}>
         <AppVerifyCode
+          send={sendCode}
           key={senderKey}
           testId={`${testId}-sender`}
           email={email}

@@ -1,11 +1,10 @@
 import { IonContent } from '../../../../src/components/ionic_components';
 import { useState } from 'react';
-import { themeService } from '../../../../src/config/extension';
 import { Get } from '../../../../src/core/registry';
 import { readJsonText } from '../../../../src/model/json';
 import { OrderListModel } from '../../../../src/model/order_list_model';
 import { platform } from '../../../../src/platform';
-import { ThemeService, type ThemeMode } from '../../../../src/provider/theme_controller';
+import { ThemeService, themeService, type ThemeMode } from '../../../../src/provider/theme_controller';
 import { OrderCard, type OrderCardProps } from '../../../../src/page/record_detail/widget/order_card';
 import { OrderListCard } from '../../../../src/page/transaction_record/widget/order_list_card';
 import {

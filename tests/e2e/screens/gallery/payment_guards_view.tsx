@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { sendCode } from '../../../../src/app_deps';
 import { IonContent } from '../../../../src/components/ionic_components';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -129,10 +130,17 @@ export const PaymentGuardsPage = observer(function PaymentGuardsPage() {
         <div data-testid="payments">{outcomes.payments.join(',')}</div>
         <div data-testid="checks">{outcomes.checks.join(',')}</div>
         <div data-testid="compact-field" style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <AppVerifyCode email={email} operateType={OperateType.update_email} compact testId="compact-code" />
+          <AppVerifyCode
+            send={sendCode}
+            email={email}
+            operateType={OperateType.update_email}
+            compact
+            testId="compact-code"
+          />
         </div>
         <div data-testid="full-field">
           <AppVerifyCode
+            send={sendCode}
             email={email}
             operateType={OperateType.update_email}
             prompt="个人中心_已发送至"

@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { currentLines } from '../../../../src/app_deps';
 import { IonContent } from '../../../../src/components/ionic_components';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -114,7 +115,7 @@ export const StatusDialogsPage = observer(function StatusDialogsPage() {
           <AppWarningWidget />
         </Section>
         <Section title="Line">
-          <AppNetworkCheckWidget />
+          <AppNetworkCheckWidget lines={currentLines()} />
         </Section>
         <Section title="Ticker">
           <div style={{ height: dp(40) }}>

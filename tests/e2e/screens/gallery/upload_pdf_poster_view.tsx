@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { uploadPicture } from '../../../../src/app_deps';
 import { IonContent } from '../../../../src/components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -19,7 +20,7 @@ export const UploadPdfPosterPage = observer(function UploadPdfPosterPage() {
   return (
     <IonContent>
       <div data-testid="upload-pdf-poster" style={{ padding: dp(16), display: 'grid', gap: dp(16) }}>
-        <AppFileImg maxCount={4} onChanged={setList} />
+        <AppFileImg maxCount={4} upload={uploadPicture} onChanged={setList} />
         <pre data-testid="file-img-list" style={{ whiteSpace: 'pre-wrap', fontSize: 11 }}>
           {list === null ? 'none' : JSON.stringify(list)}
         </pre>

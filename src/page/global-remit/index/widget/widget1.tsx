@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { uploadPicture } from '../../../../app_deps';
 import { AppFileImg } from '../../../../components/app_file_img';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
@@ -13,8 +14,11 @@ import { tr } from '../../../../locale';
 import { AppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { SheetTitleBar } from '../../../../sheet/sheet_close_button';
 import { Select } from '../../../../sheet/select';
-import { labelAndValueFromJson, type LabelAndValue } from '../../../../model/label_and_value';
-import { BaseUtil } from '../../../../util/base_util';
+import {
+  filterLabelAndValue,
+  labelAndValueFromJson,
+  type LabelAndValue,
+} from '../../../../model/label_and_value';
 import { Rules } from '../../../../util/rules';
 import { dp, dpR, sp } from '../../../../util/screen_util';
 import { AppTextField } from '../../../../components/app_text_field';
@@ -41,7 +45,7 @@ function choosePurpose(current: string): Promise<LabelAndValue | undefined> {
 export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemitLogic }) {
   const account = logic.accountCurrency();
   const currency = logic.currency;
-  const purposeLabel = BaseUtil.filterLabelAndValue(Option.purposeOption, logic.purpose).label;
+  const purposeLabel = filterLabelAndValue(Option.purposeOption, logic.purpose).label;
   return (
     <div data-testid="remit-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
       <MovementCard testId="remit-beneficiary">
@@ -177,7 +181,13 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
             />
             <AppFormItem
               label={tr('汇款_上传相关交易文件选填')}
-              child={<AppFileImg maxCount={4} onChanged={(list) => logic.setDocuments(list)} />}
+              child={
+                <AppFileImg
+                  maxCount={4}
+                  upload={uploadPicture}
+                  onChanged={(list) => logic.setDocuments(list)}
+                />
+              }
             />
             <div style={{ color: FADED, fontSize: sp(12) }}>{tr('通用_上传文件限制')}</div>
           </div>
