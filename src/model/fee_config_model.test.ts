@@ -58,8 +58,8 @@ describe('FeeConfigModel', () => {
   });
 
   it('serves the withdrawal estimates as their fee rule', () => {
-    expect(Formula.estimateArrival('10', readFee())).toBe(8.5);
-    expect(Formula.estimateArrival('10', FeeConfigModel.defaultModel())).toBe(10);
+    expect(Formula.estimateArrival('10', readFee())?.toFixed()).toBe('8.5');
+    expect(Formula.estimateArrival('10', FeeConfigModel.defaultModel())?.toFixed()).toBe('10');
   });
 
   it.each([

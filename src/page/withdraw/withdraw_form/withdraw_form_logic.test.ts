@@ -93,6 +93,18 @@ describe('the linked amounts, exactly', () => {
     expect(amountFor(received, gasFee)).toBe(amount);
   });
 
+  it('the received amount typed writes the one amount the confirm, the confirmation and the request read', () => {
+    const { logic } = formWith({ network: 'TRC-20' }, '1e20');
+    logic.toggleAgreed();
+    logic.changeReceivedAmount('12345678901234566.39');
+    expect(logic.amountController.text).toBe('12345678901234567.89');
+    expect(logic.amountText).toBe('12345678901234567.89');
+    expect(logic.isConfirmEnabled).toBe(true);
+    const snapshot = logic.snapshot();
+    expect(snapshot.amount.toFixed()).toBe('12345678901234567.89');
+    expect(snapshot.received.toFixed()).toBe('12345678901234566.39');
+  });
+
   it('Max writes the available amount cut to 2 decimals and the received amount follows', () => {
     const { logic } = formWith({ network: 'TRC-20' });
     logic.allin();

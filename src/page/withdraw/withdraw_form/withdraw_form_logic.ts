@@ -12,12 +12,11 @@ import { stablecoinFeeConfigs } from '../../../network/api/fee_config_api';
 import { withdrawalApplication, type WithdrawalBody } from '../../../network/api/withdrawal_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
-import { readExactDecimal } from '../../../util/base_util';
 import { Decimal } from '../../../util/decimal';
+import { decimalOrZero, Formula, gasFeeFigure, shownGasFee } from '../../../util/formula';
 import { ValidationRules } from '../../../util/validation_rules';
 import { Routes, type ToNamed } from '../../../router/routes';
 import { hasAmount } from '../../money_movement/amounts';
-import { gasFeeFigure, shownGasFee } from '../gas_fee';
 import { Get } from '../../../core/registry';
 import { HomeLogic } from '../../home/home_logic';
 import { MovementAttempts } from '../../money_movement/movement_attempts';
@@ -25,25 +24,22 @@ import { MovementAttempts } from '../../money_movement/movement_attempts';
 /** The message under the address field when it is no address of the chosen network. */
 export const ADDRESS_NETWORK_MISMATCH = '验证_地址与网络不符';
 
-/** A decimal text, or 0 for any text that is not one (the empty text included). */
-const decimalOrZero = (text: string): Decimal => readExactDecimal(text.trim()) ?? new Decimal(0);
-
 /** Truncated toward zero to 2 decimals, written without grouping or trailing zeros: "8.5", "10", "0". */
 export function plainAmount(value: Decimal): string {
   const cut = value.toDecimalPlaces(2, Decimal.ROUND_DOWN);
   return cut.isZero() ? '0' : cut.toFixed();
 }
 
-/** What arrives for `amount` after the network fee, never below 0, exactly; empty when the fee is no figure. */
+/** What arrives for `amount` after the network fee, as the field writes it; empty when the fee is no figure. */
 export function receivedFor(amount: string, gasFee: string): string {
-  const fee = gasFeeFigure(gasFee);
-  return fee === undefined ? '' : plainAmount(Decimal.max(0, decimalOrZero(amount).minus(fee)));
+  const received = Formula.estimateArrival(amount, { gasFee });
+  return received === undefined ? '' : plainAmount(received);
 }
 
-/** What must be withdrawn for `received` to arrive, exactly; empty when the fee is no figure. */
+/** What must be withdrawn for `received` to arrive, as the field writes it; empty when the fee is no figure. */
 export function amountFor(received: string, gasFee: string): string {
-  const fee = gasFeeFigure(gasFee);
-  return fee === undefined ? '' : plainAmount(Decimal.max(0, decimalOrZero(received).plus(fee)));
+  const amount = Formula.estimateRecharge(received, { gasFee });
+  return amount === undefined ? '' : plainAmount(amount);
 }
 
 /** The "currency" parameter: codes split at ",", trimmed, empty parts dropped; none when nothing is left. */
@@ -110,7 +106,6 @@ export class WithdrawFormLogic {
   isFeeFailed = false;
   selectedNetwork = '';
   networkLocked = false;
-  amountText = '';
   selectedCurrency = 'USDT';
   agreed = false;
   allowedCurrencies: string[] | undefined = undefined;
@@ -140,7 +135,7 @@ export class WithdrawFormLogic {
       isFeeFailed: observable,
       selectedNetwork: observable,
       networkLocked: observable,
-      amountText: observable,
+      amountText: computed,
       selectedCurrency: observable,
       agreed: observable,
       allowedCurrencies: observable.ref,
@@ -197,6 +192,11 @@ export class WithdrawFormLogic {
         this.isFeeFailed = true;
       });
     }
+  }
+
+  /** The withdrawal amount as typed: the amount field's text. */
+  get amountText(): string {
+    return this.amountController.text;
   }
 
   get feeConfigModel(): FeeConfigModel {
@@ -271,7 +271,7 @@ export class WithdrawFormLogic {
   }
 
   private followAmount(): void {
-    if (this.amountController.text !== '') this.changeWithdrawalAmount(this.amountController.text);
+    if (this.amountText !== '') this.changeWithdrawalAmount(this.amountText);
   }
 
   changeNetwork(code: string): void {
@@ -287,22 +287,18 @@ export class WithdrawFormLogic {
 
   /** The received amount follows; an amount of 0, none or no number leaves it empty. */
   changeWithdrawalAmount(text: string): void {
-    this.amountText = text;
+    this.amountController.setText(text);
     this.receivedController.setText(hasAmount(text) ? receivedFor(text, this.gasFee) : '');
   }
 
   changeReceivedAmount(text: string): void {
-    const amount = amountFor(text, this.gasFee);
-    this.amountController.setText(amount);
-    this.amountText = amount;
+    this.amountController.setText(amountFor(text, this.gasFee));
   }
 
   /** Max: the balance cut to 2 decimals; nothing when the balance is no figure. */
   allin(): void {
     if (!this.accountCurrency.availableAmount.isFinite()) return;
-    const available = plainAmount(this.accountCurrency.availableAmount);
-    this.amountController.setText(available);
-    this.changeWithdrawalAmount(available);
+    this.changeWithdrawalAmount(plainAmount(this.accountCurrency.availableAmount));
   }
 
   selectRecipient(entry: AddressBookMode): void {
@@ -349,11 +345,9 @@ export class WithdrawFormLogic {
   snapshot(): WithdrawSnapshot {
     const currency = this.currencyModel;
     return {
-      received: Decimal.max(
-        0,
-        decimalOrZero(this.amountController.text).minus(gasFeeFigure(this.gasFee) ?? new Decimal(NaN)),
-      ),
-      amount: decimalOrZero(this.amountController.text),
+      // The form's own estimate; a fee that is no figure shows as no figure.
+      received: Formula.estimateArrival(this.amountText, { gasFee: this.gasFee }) ?? new Decimal(NaN),
+      amount: decimalOrZero(this.amountText),
       gasFee: this.gasFeeText,
       currency: this.selectedCurrency,
       catalogueCode: currency.currency,
@@ -374,7 +368,7 @@ export class WithdrawFormLogic {
     const body: WithdrawalBody = {
       verifyCode: codes.verifyCode ?? '',
       googleVerifyCode: codes.googleVerifyCode ?? '',
-      withdrawalAmount: this.amountController.text,
+      withdrawalAmount: this.amountText,
       network: this.selectedNetwork,
       walletAddress: this.addressController.text,
       withdrawalWay: 'wallet',

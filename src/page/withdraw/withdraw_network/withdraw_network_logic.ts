@@ -6,7 +6,7 @@ import { LabelAndValue } from '../../../model/label_and_value';
 import { stablecoinFeeConfigs } from '../../../network/api/fee_config_api';
 import type { HttpService } from '../../../network/http_service';
 import type { UserService } from '../../../provider/user_controller';
-import { shownGasFee } from '../gas_fee';
+import { shownGasFee } from '../../../util/formula';
 import { Routes, type ToNamed } from '../../../router/routes';
 
 export type WithdrawNetworkDeps = {
