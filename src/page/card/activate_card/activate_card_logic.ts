@@ -1,15 +1,8 @@
-import { Get } from '../../../core/registry';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AppToast } from '../../../components/app_toast';
 import { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
-import { type CardHttp } from '../../../network/api/card_api';
-import { HttpService } from '../../../network/http_service';
-import { appNavigator } from '../../../router/navigator';
 import { Rules } from '../../../util/rules';
-import { PageController } from '../../index/index_logic';
-import { activateThenCountdown, StepJumps } from '../widget/activation_steps';
-import { PinPair } from '../widget/pin_pages';
+import { CardActivationLogic, type CardActivationDeps } from '../widget/activation_steps';
 
 /** The expiry as "MMyy" in local time: the month, then the year's last two digits. */
 export function expiryWireText(epochMs: number): string {
@@ -23,81 +16,38 @@ export function expiryShownText(epochMs: number): string {
   return `${wire.slice(0, 2)}/${wire.slice(2)}`;
 }
 
-export type ActivateCardDeps = {
+export type ActivateCardDeps = CardActivationDeps & {
   /** The route argument: the purchase id from the card products, or nothing. */
   routeArguments: () => unknown;
-  http?: () => CardHttp;
-  navigation?: Pick<typeof appNavigator, 'back' | 'offNamed'>;
-  warn?: (text: string) => void;
 };
 
 /** Controller of "/activateCard/master": the PIN twice, then the card's number, expiry and CVV. */
-export class ActivateCardLogic {
-  readonly pageController = new PageController(0);
-  readonly pins = new PinPair();
-  readonly cardNumberController = new TextController();
+export class ActivateCardLogic extends CardActivationLogic {
   readonly cvvController = new TextController();
   /** The chosen expiry month as epoch milliseconds of the picked date; 0 while none is chosen. */
   expiryDate = 0;
-  cardNumberError: string | undefined = undefined;
   cvvError: string | undefined = undefined;
 
-  private isSubmitting = false;
   private readonly routeArguments: () => unknown;
-  private readonly http: () => CardHttp;
-  private readonly navigation: Pick<typeof appNavigator, 'back' | 'offNamed'>;
-  private readonly warn: (text: string) => void;
-  private readonly steps = new StepJumps(() => this.pageController);
 
   constructor(deps: ActivateCardDeps) {
+    super(deps, { pin: 0, confirmPin: 1 });
     this.routeArguments = deps.routeArguments;
-    this.http = deps.http ?? (() => Get.find(HttpService));
-    this.navigation = deps.navigation ?? appNavigator;
-    this.warn = deps.warn ?? ((text) => AppToast.warning(text));
-    makeObservable(this, { expiryDate: observable, cardNumberError: observable, cvvError: observable });
+    makeObservable(this, { expiryDate: observable, cvvError: observable });
+    this.startAt(0);
   }
 
   onReady(): void {
     this.pins.pinFocus.focus();
   }
 
-  onClose(): void {
-    this.steps.dispose();
-    this.pins.clear();
-    this.cardNumberController.clear();
+  override onClose(): void {
+    super.onClose();
     this.cvvController.clear();
   }
 
-  get page(): number {
-    return this.pageController.page;
-  }
-
-  back(): void {
-    if (this.page === 0) {
-      this.navigation.back();
-      return;
-    }
-    this.pins.unfocus();
-    this.pageController.jumpToPage(this.page - 1);
-  }
-
-  /** The first PIN page's sixth digit or Next. */
-  toConfirmation(): void {
-    this.pins.unfocus();
-    this.jumpTo(1, () => this.pins.confirmPinFocus.focus());
-  }
-
-  verifyPinCode(): void {
-    this.pins.unfocus();
-    if (this.pins.verify(this.warn)) this.jumpTo(2);
-    else this.jumpTo(0, () => this.pins.pinFocus.focus());
-  }
-
-  setCardNumber(text: string): void {
-    this.cardNumberController.setText(text);
-    runInAction(() => {
-      this.cardNumberError = Rules.validateNotEmpty(text);
-    });
+  protected override pinsConfirmed(): void {
+    this.jumpTo(2);
   }
 
   setCvv(text: string): void {
@@ -122,29 +72,15 @@ export class ActivateCardLogic {
       this.warn(tr('验证_请选择有效期'));
       return;
     }
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
     const purchaseId = this.routeArguments();
-    try {
-      await activateThenCountdown(
-        this.http(),
-        {
-          pin: this.pins.pin,
-          confirmPin: this.pins.confirmPin,
-          cardNumber: this.cardNumberController.text,
-          cvv: this.cvvController.text,
-          expiryDate: expiryWireText(this.expiryDate),
-          userBuyProductId: typeof purchaseId === 'number' ? purchaseId : null,
-          cardNetwork: 'Master',
-        },
-        this.navigation,
-      );
-    } finally {
-      this.isSubmitting = false;
-    }
-  }
-
-  private jumpTo(page: number, then?: () => void): void {
-    this.steps.jumpTo(page, then);
+    await this.activate({
+      pin: this.pins.pin,
+      confirmPin: this.pins.confirmPin,
+      cardNumber: this.cardNumberController.text,
+      cvv: this.cvvController.text,
+      expiryDate: expiryWireText(this.expiryDate),
+      userBuyProductId: typeof purchaseId === 'number' ? purchaseId : null,
+      cardNetwork: 'Master',
+    });
   }
 }

@@ -3,11 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
-import { StepPages } from '../widget/pin_pages';
+import { ConfirmPinCodeWidget, PinCodeWidget, StepPages } from '../widget/pin_pages';
 import { ActivateCardLogic } from './activate_card_logic';
 import { CardFormWidget } from './widget/card_form';
-import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
-import { PinCodeWidget } from './widget/pin_code';
 import { AppBar } from '../../../components/app_bar';
 
 /** "/activateCard/master": the PIN twice, then the card's own data. */
@@ -20,10 +18,10 @@ export const ActivateCardPage = observer(function ActivateCardPage() {
       <IonContent scrollY={false}>
         <StepPages
           testId="activate-card-pages"
-          page={logic.pageController.page}
+          page={logic.page}
           pages={[
-            <PinCodeWidget key="page0" logic={logic} />,
-            <ConfirmPinCodeWidget key="page1" logic={logic} />,
+            <PinCodeWidget key="page0" logic={logic} testId="activate-pin" />,
+            <ConfirmPinCodeWidget key="page1" logic={logic} testId="activate-confirm-pin" />,
             <CardFormWidget key="page2" logic={logic} />,
           ]}
         />

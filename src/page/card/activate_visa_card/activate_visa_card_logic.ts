@@ -1,87 +1,49 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { AppToast } from '../../../components/app_toast';
 import { TextController } from '../../../components/text_controller';
 import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
 import { SelectOwnershipMixin } from '../../../mixin/select_ownership_mixin';
-import { bindCard, type CardHttp } from '../../../network/api/card_api';
-import { HttpService } from '../../../network/http_service';
+import { bindCard } from '../../../network/api/card_api';
 import { UserService } from '../../../provider/user_controller';
-import { appNavigator } from '../../../router/navigator';
 import { Rules } from '../../../util/rules';
-import { PageController } from '../../index/index_logic';
-import { activateThenCountdown, StepJumps } from '../widget/activation_steps';
-import { PinPair } from '../widget/pin_pages';
+import { CardActivationLogic, type CardActivationDeps } from '../widget/activation_steps';
 
 export const VisaPage = { cardNumber: 0, activationCode: 1, pin: 2, confirmPin: 3 } as const;
 
-export type ActivateVisaCardDeps = {
+export type ActivateVisaCardDeps = CardActivationDeps & {
   /** The route's query parameters; "cardNumber" names a card already bound to the user. */
   parameters: () => Readonly<Record<string, string>>;
   userService?: Pick<UserService, 'userInfo' | 'getCardAccount'>;
-  http?: () => CardHttp;
-  navigation?: Pick<typeof appNavigator, 'back' | 'offNamed'>;
-  warn?: (text: string) => void;
 };
 
 /**
  * Controller of "/activateCard/visa": a mailed card bound by its number (a company names the owner), then the
  * e-mailed activation code and the new PIN twice. Card number, code and PINs stay in memory only.
  */
-export class ActivateVisaCardLogic extends SelectOwnershipMixin(class {}) {
+export class ActivateVisaCardLogic extends SelectOwnershipMixin(CardActivationLogic) {
   readonly userService: Pick<UserService, 'userInfo' | 'getCardAccount'>;
-  /** Made by `onInit` on `startPage`; nothing is shown before. */
-  pageController: PageController | null = null;
-  readonly pins = new PinPair();
-  readonly cardNumberController = new TextController();
   readonly activeCodeController = new TextController();
-  /** The first page of this visit; back never goes below it. */
-  startPage = 0;
-  cardNumberError: string | undefined = undefined;
   activeCodeError: string | undefined = undefined;
 
   private readonly parameters: () => Readonly<Record<string, string>>;
-  private readonly http: () => CardHttp;
-  private readonly navigation: Pick<typeof appNavigator, 'back' | 'offNamed'>;
-  private readonly warn: (text: string) => void;
-  private readonly steps = new StepJumps(() => this.pageController);
   private isBinding = false;
-  private isSubmitting = false;
 
   constructor(deps: ActivateVisaCardDeps) {
-    super();
+    super(deps, { pin: VisaPage.pin, confirmPin: VisaPage.confirmPin });
     this.parameters = deps.parameters;
     this.userService = deps.userService ?? Get.find(UserService);
-    this.http = deps.http ?? (() => Get.find(HttpService));
-    this.navigation = deps.navigation ?? appNavigator;
-    this.warn = deps.warn ?? ((text) => AppToast.warning(text));
-    makeObservable(this, {
-      pageController: observable.ref,
-      cardNumberError: observable,
-      activeCodeError: observable,
-    });
+    makeObservable(this, { activeCodeError: observable });
   }
 
   onInit(): void {
     const cardNumber = this.parameters().cardNumber ?? '';
-    if (cardNumber !== '') {
-      this.cardNumberController.setText(cardNumber);
-      this.startPage = VisaPage.activationCode;
-    }
-    runInAction(() => {
-      this.pageController = new PageController(this.startPage);
-    });
+    if (cardNumber !== '') this.cardNumberController.setText(cardNumber);
+    this.startAt(cardNumber === '' ? VisaPage.cardNumber : VisaPage.activationCode);
   }
 
-  onClose(): void {
-    this.steps.dispose();
-    this.pins.clear();
-    this.cardNumberController.clear();
+  override onClose(): void {
+    super.onClose();
     this.activeCodeController.clear();
-  }
-
-  get page(): number {
-    return this.pageController?.page ?? this.startPage;
   }
 
   get isCompany(): boolean {
@@ -91,23 +53,6 @@ export class ActivateVisaCardLogic extends SelectOwnershipMixin(class {}) {
   get loginEmail(): string {
     return this.userService.userInfo.userLoginEmail;
   }
-
-  back(): void {
-    if (this.page <= this.startPage) {
-      this.navigation.back();
-      return;
-    }
-    this.pins.unfocus();
-    this.jumpTo(this.page - 1);
-  }
-
-  setCardNumber(text: string): void {
-    this.cardNumberController.setText(text);
-    runInAction(() => {
-      this.cardNumberError = Rules.validateNotEmpty(text);
-    });
-  }
-
   setActiveCode(text: string): void {
     this.activeCodeController.setText(text);
     runInAction(() => {
@@ -169,40 +114,18 @@ export class ActivateVisaCardLogic extends SelectOwnershipMixin(class {}) {
     this.jumpTo(VisaPage.pin, () => this.pins.pinFocus.focus());
   }
 
-  /** The first PIN page's sixth digit or Next. */
-  toConfirmation(): void {
-    this.pins.unfocus();
-    this.jumpTo(VisaPage.confirmPin, () => this.pins.confirmPinFocus.focus());
-  }
-
-  verifyPinCode(): void {
-    this.pins.unfocus();
-    if (this.pins.verify(this.warn)) void this.submit();
-    else this.jumpTo(VisaPage.pin, () => this.pins.pinFocus.focus());
+  protected override pinsConfirmed(): void {
+    void this.submit();
   }
 
   /** The activation, one request at a time; on success the count-down result takes this screen's place. */
   async submit(): Promise<void> {
-    if (this.isSubmitting) return;
-    this.isSubmitting = true;
-    try {
-      await activateThenCountdown(
-        this.http(),
-        {
-          pin: this.pins.pin,
-          confirmPin: this.pins.confirmPin,
-          cardNumber: this.cardNumberController.text,
-          activeCode: this.activeCodeController.text,
-          cardNetwork: 'Visa',
-        },
-        this.navigation,
-      );
-    } finally {
-      this.isSubmitting = false;
-    }
-  }
-
-  private jumpTo(page: number, then?: () => void): void {
-    this.steps.jumpTo(page, then);
+    await this.activate({
+      pin: this.pins.pin,
+      confirmPin: this.pins.confirmPin,
+      cardNumber: this.cardNumberController.text,
+      activeCode: this.activeCodeController.text,
+      cardNetwork: 'Visa',
+    });
   }
 }

@@ -3,12 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
-import { StepPages } from '../widget/pin_pages';
+import { ConfirmPinCodeWidget, PinCodeWidget, StepPages } from '../widget/pin_pages';
 import { ActivateVisaCardLogic } from './activate_visa_card_logic';
 import { ActivationCodeWidget } from './widget/activation_code';
 import { CardFormWidget } from './widget/card_form';
-import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
-import { PinCodeWidget } from './widget/pin_code';
 import { AppBar } from '../../../components/app_bar';
 
 /** "/activateCard/visa": bind the card by its number, then the e-mailed code and the PIN twice. */
@@ -31,8 +29,8 @@ export const ActivateVisaCardPage = observer(function ActivateVisaCardPage() {
             pages={[
               <CardFormWidget key="page0" logic={logic} />,
               <ActivationCodeWidget key="page1" logic={logic} />,
-              <PinCodeWidget key="page2" logic={logic} />,
-              <ConfirmPinCodeWidget key="page3" logic={logic} />,
+              <PinCodeWidget key="page2" logic={logic} testId="visa-pin" />,
+              <ConfirmPinCodeWidget key="page3" logic={logic} testId="visa-confirm-pin" />,
             ]}
           />
         )}

@@ -128,6 +128,33 @@ export const PinPage = observer(function PinPage({
   );
 });
 
+/** What the two PIN pages of an activation call. */
+type PinSteps = { readonly pins: PinPair; toConfirmation(): void; verifyPinCode(): void };
+
+/** The new PIN, the first of an activation's two PIN pages. */
+export const PinCodeWidget = observer(function PinCodeWidget({
+  logic,
+  testId,
+}: {
+  logic: PinSteps;
+  testId: string;
+}) {
+  return (
+    <PinPage testId={testId} pins={logic.pins} isConfirmation={false} onNext={() => logic.toConfirmation()} />
+  );
+});
+
+/** The PIN again, the second PIN page, which compares the two. */
+export const ConfirmPinCodeWidget = observer(function ConfirmPinCodeWidget({
+  logic,
+  testId,
+}: {
+  logic: PinSteps;
+  testId: string;
+}) {
+  return <PinPage testId={testId} pins={logic.pins} isConfirmation onNext={() => logic.verifyPinCode()} />;
+});
+
 /** Pages side by side that only the controller moves, by jumps; every page stays built. */
 export const StepPages = observer(function StepPages({
   page,

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppFormItem } from '../../../../components/app_form_item';
 import { AppSelect } from '../../../../components/app_select';
 import { tr } from '../../../../locale';
-import { dp, sp } from '../../../../util/screen_util';
+import { CardNumberForm } from '../../widget/card_number_form';
 import { CardTextField } from '../../widget/card_text_field';
 import { expiryShownText, type ActivateCardLogic } from '../activate_card_logic';
 import { showExpirySheet } from './date_widget';
@@ -15,19 +14,12 @@ export const CardFormWidget = observer(function CardFormWidget({ logic }: { logi
     if (date !== undefined) logic.setExpiry(date.getTime());
   };
   return (
-    <div
-      data-testid="activate-card-form"
-      style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
+    <CardNumberForm
+      logic={logic}
+      testId="activate-card-form"
+      numberTestId="activate-card-number"
+      button={{ text: tr('通用_确定'), testId: 'activate-submit', onPressed: () => void logic.submit() }}
     >
-      <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('卡_输入银行卡信息')}</div>
-      <CardTextField
-        testId="activate-card-number"
-        label="卡_卡号"
-        filter="digits"
-        controller={logic.cardNumberController}
-        errorText={logic.cardNumberError}
-        onChanged={(text) => logic.setCardNumber(text)}
-      />
       <AppFormItem
         label={tr('卡_有效期')}
         child={
@@ -48,12 +40,6 @@ export const CardFormWidget = observer(function CardFormWidget({ logic }: { logi
         errorText={logic.cvvError}
         onChanged={(text) => logic.setCvv(text)}
       />
-      <div style={{ height: dp(8) }} />
-      <AppFilledButton
-        testId="activate-submit"
-        text={tr('通用_确定')}
-        onPressed={() => void logic.submit()}
-      />
-    </div>
+    </CardNumberForm>
   );
 });
