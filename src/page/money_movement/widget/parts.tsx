@@ -5,6 +5,7 @@ import { AppFilledButton, FilledButtonType } from '../../../components/app_fille
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
+import { AppAlert } from '../../../dialog/app_alert';
 import { tr } from '../../../locale';
 import { BaseUtil } from '../../../util/base_util';
 import { dp, dpR, sp } from '../../../util/screen_util';
@@ -263,5 +264,66 @@ export const RetryButton = observer(function RetryButton({
       onPressed={onRetry}
       testId={testId}
     />
+  );
+});
+
+/**
+ * The review step of a currency swap: the notice, the pair, the amounts sold and bought, the rate and the times,
+ * then confirm and "back to the form". Test ids are `${testId}-review`, `-review-sell`, `-review-buy`,
+ * `-review-rate`, `-confirm` and `-previous`.
+ */
+export const SwapReview = observer(function SwapReview({
+  notice,
+  sell,
+  buy,
+  sellText,
+  buyText,
+  rateText,
+  clock,
+  dateLabel,
+  isConfirmEnabled,
+  onConfirm,
+  onPrevious,
+  testId,
+}: {
+  /** Translation key of the notice at the top. */
+  notice: string;
+  sell: string;
+  buy: string;
+  /** The amounts as shown, with their codes. */
+  sellText: string;
+  buyText: string;
+  rateText: string;
+  /** Epoch milliseconds of the quote. */
+  clock: number;
+  /** Translation key of the date row. */
+  dateLabel: string;
+  isConfirmEnabled: boolean;
+  onConfirm: () => void;
+  onPrevious: () => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={`${testId}-review`} style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+      <AppAlert text={tr(notice)} />
+      <MovementCard>
+        <PairHeading sell={sell} buy={buy} />
+        <hr style={{ border: 'none', borderTop: `${dp(0.5)} solid var(--app-outline)` }} />
+        <ReviewRow label={tr('换汇_卖出金额')} value={sellText} testId={`${testId}-review-sell`} />
+        <ReviewRow label={tr('换汇_买进金额')} value={buyText} testId={`${testId}-review-buy`} />
+        <ReviewRateAndTimes
+          rateText={rateText}
+          clock={clock}
+          dateLabel={dateLabel}
+          testId={`${testId}-review-rate`}
+        />
+      </MovementCard>
+      <ReviewButtons
+        isConfirmEnabled={isConfirmEnabled}
+        onConfirm={onConfirm}
+        onPrevious={onPrevious}
+        testId={testId}
+      />
+    </div>
   );
 });
