@@ -31,6 +31,12 @@ type Props = {
   barTestId?: string;
   /** The toolbar's colours, for a screen drawn in colours of its own. */
   toolbarStyle?: CSSProperties;
+  /** The title's test id. */
+  titleTestId?: string;
+  /** Under the toolbar, inside the header, such as a filter bar. */
+  below?: ReactNode;
+  /** Keeps the header's line under it (the record and money-movement screens draw it). */
+  isBordered?: boolean;
 };
 
 /** The app bar of a screen: back (or close), the title or a middle part, and optional actions at the end. */
@@ -45,10 +51,13 @@ export const AppBar = observer(function AppBar({
   leadingTestId,
   barTestId,
   toolbarStyle,
+  titleTestId,
+  below,
+  isBordered = false,
 }: Props) {
   const label = leading === 'close' ? tr('无障碍_关闭') : tr('无障碍_返回');
   return (
-    <IonHeader className="ion-no-border">
+    <IonHeader className={isBordered ? undefined : 'ion-no-border'}>
       <IonToolbar data-testid={barTestId} style={toolbarStyle}>
         <IonButtons slot="start">
           <IonButton
@@ -59,7 +68,7 @@ export const AppBar = observer(function AppBar({
             <AppIcon slot="icon-only" icon={leading === 'close' ? close : arrowBack} />
           </IonButton>
         </IonButtons>
-        {middle ?? (title !== undefined && <IonTitle>{title}</IonTitle>)}
+        {middle ?? (title !== undefined && <IonTitle data-testid={titleTestId}>{title}</IonTitle>)}
         {(actions !== undefined || action !== undefined) && (
           <IonButtons slot="end">
             {action !== undefined && (
@@ -71,6 +80,7 @@ export const AppBar = observer(function AppBar({
           </IonButtons>
         )}
       </IonToolbar>
+      {below}
     </IonHeader>
   );
 });

@@ -1,4 +1,5 @@
 import { IonContent } from '../../components/ionic_components';
+import { AppBar } from '../../components/app_bar';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
 import { useLogic } from '../../core/use_logic';
@@ -6,7 +7,6 @@ import { HttpService } from '../../network/http_service';
 import { useRoute } from '../../router/route_context';
 import { dp } from '../../util/screen_util';
 import { RecordDetailLogic } from './record_detail_logic';
-import { BackBar } from './widget/back_bar';
 import { MPWidget } from './widget/mp';
 import { RebateWidget } from './widget/rebate';
 import { RechargeWidget } from './widget/recharge';
@@ -68,7 +68,7 @@ export function RecordDetailPage() {
   const contentRef = useFocusableScroll();
   return (
     <>
-      <BackBar testId="detail" />
+      <AppBar testId="detail" isBordered />
       <IonContent ref={contentRef}>
         <div data-testid="detail-body" data-tag={tag} style={{ margin: dp(16) }}>
           <Body logic={logic} tag={tag} />

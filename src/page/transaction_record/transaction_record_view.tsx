@@ -1,4 +1,5 @@
 import { IonContent } from '../../components/ionic_components';
+import { AppBar } from '../../components/app_bar';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
 import { SmartRefresherView } from '../../components/smart_refresher_view';
@@ -10,7 +11,6 @@ import { UserService } from '../../provider/user_controller';
 import { useRoute } from '../../router/route_context';
 import { selectSheet } from '../../sheet/select';
 import { dp, sp } from '../../util/screen_util';
-import { BackBar } from '../record_detail/widget/back_bar';
 import { TransactionRecordLogic, type RecordListDeps } from './transaction_record_logic';
 import { FilterSelector } from './widget/filter_selector';
 import { orderCardRows } from './widget/order_list_card';
@@ -72,7 +72,8 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
   const logic = useLogic(() => new TransactionRecordLogic(route.parameters, recordListDeps));
   return (
     <>
-      <BackBar
+      <AppBar
+        isBordered
         testId="record"
         title={tr('订单_交易记录')}
         below={

@@ -1,18 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../components/ionic_components';
-import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../../router/navigator';
+import { AppBar } from '../../../components/app_bar';
+import { IonContent } from '../../../components/ionic_components';
 import { dp } from '../../../util/screen_util';
-import { AppIcon } from '../../../components/app_icon';
-import { tr } from '../../../locale';
 
 /** A fixed information screen: an app bar with its title and a scrolling body. */
 export const StaticScreen = observer(function StaticScreen({
@@ -26,20 +16,7 @@ export const StaticScreen = observer(function StaticScreen({
 }) {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid={`${testId}-back`}
-              aria-label={tr('无障碍_返回')}
-              onClick={() => appNavigator.back()}
-            >
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={title} testId={testId} isBordered />
       <IonContent>
         <div
           data-testid={testId}

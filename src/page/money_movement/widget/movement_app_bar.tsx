@@ -1,19 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { IonButton } from '@ionic/react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../components/ionic_components';
-import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppSvg } from '../../../components/app_svg';
-import { appNavigator } from '../../../router/navigator';
-import { dp } from '../../../util/screen_util';
-import { AppIcon } from '../../../components/app_icon';
+import { AppBar } from '../../../components/app_bar';
+import { IonContent } from '../../../components/ionic_components';
 import { tr } from '../../../locale';
+import { dp } from '../../../util/screen_util';
 
 type Props = {
   /** Already translated. */
@@ -28,27 +18,18 @@ type Props = {
 /** The app bar of a money-movement screen: back, title and the optional bill icon. */
 export const MovementAppBar = observer(function MovementAppBar({ title, onBack, onBill, testId }: Props) {
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton
-            data-testid={`${testId}-back`}
-            aria-label={tr('无障碍_返回')}
-            onClick={() => (onBack ?? (() => appNavigator.back()))()}
-          >
-            <AppIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-        </IonButtons>
-        <IonTitle data-testid={`${testId}-title`}>{title}</IonTitle>
-        {onBill !== undefined && (
-          <IonButtons slot="end">
-            <IonButton data-testid={`${testId}-bill`} aria-label={tr('无障碍_记录')} onClick={onBill}>
-              <AppSvg name="zhangdan" size={22} />
-            </IonButton>
-          </IonButtons>
-        )}
-      </IonToolbar>
-    </IonHeader>
+    <AppBar
+      title={title}
+      titleTestId={`${testId}-title`}
+      onLeading={onBack}
+      testId={testId}
+      action={
+        onBill === undefined
+          ? undefined
+          : { icon: 'zhangdan', label: tr('无障碍_记录'), onTap: onBill, testId: `${testId}-bill` }
+      }
+      isBordered
+    />
   );
 });
 
