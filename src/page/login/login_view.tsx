@@ -1,4 +1,5 @@
 import { IonContent } from '../../components/ionic_components';
+import { AppEmailField } from '../../components/app_email_field';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import { AppFilledButton } from '../../components/app_filled_button';
@@ -16,7 +17,7 @@ import { useRoute } from '../../router/route_context';
 import { Rules } from '../../util/rules';
 import { dp, sp } from '../../util/screen_util';
 import { LoginLogic, noWhitespaceFormatter, type LoginDeps } from './login_logic';
-import { AgreementLine } from './widget/agreement_line';
+import { AgreementNext } from './widget/agreement_line';
 
 type CredentialWindow = Window & { PasswordCredential?: new (form: HTMLFormElement) => Credential };
 
@@ -223,21 +224,7 @@ const ActionArea = observer(function ActionArea({ logic }: { logic: LoginLogic }
       />
     );
   }
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-      <AgreementLine
-        isAgree={logic.isAgree}
-        onToggle={() => logic.toggleAgree()}
-        onOpen={(agreement) => logic.openAgreement(agreement)}
-      />
-      <AppFilledButton
-        testId="login-next"
-        disabled={!logic.isAgree}
-        text={tr('通用_下一步')}
-        onPressed={() => logic.next()}
-      />
-    </div>
-  );
+  return <AgreementNext logic={logic} onNext={() => logic.next()} testId="login-next" />;
 });
 
 /** What the page itself holds beside its controller: the e-mail field, to focus it once shown. */
@@ -297,25 +284,18 @@ export const LoginPage = observer(function LoginPage() {
             onSubmit={(event) => event.preventDefault()}
             style={{ display: 'flex', flexDirection: 'column', gap: dp(20) }}
           >
-            <AppFormItem
+            <AppEmailField
               label={tr('登录_邮箱账号')}
-              testId="login-email-row"
-              child={
-                <AppTextField
-                  controller={logic.emailController}
-                  fieldKey={logic.emailKey}
-                  validator={Rules.validateLoginName}
-                  inputFormatters={[noWhitespaceFormatter]}
-                  onChanged={(text) => logic.onEmailChanged(text)}
-                  keyboardType="email"
-                  enterKeyHint="done"
-                  placeholder={tr('通用_请输入')}
-                  autoComplete="username"
-                  name="email"
-                  inputRef={emailFocusNode}
-                  testId="login-email"
-                />
-              }
+              rowTestId="login-email-row"
+              controller={logic.emailController}
+              fieldKey={logic.emailKey}
+              validator={Rules.validateLoginName}
+              inputFormatters={[noWhitespaceFormatter]}
+              onChanged={(text) => logic.onEmailChanged(text)}
+              enterKeyHint="done"
+              autoComplete="username"
+              inputRef={emailFocusNode}
+              testId="login-email"
             />
             {logic.isEmailVerified && <SecondStage logic={logic} />}
           </form>

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { AppEmailField } from '../../../components/app_email_field';
 import { AppFilledButton } from '../../../components/app_filled_button';
-import { AppFormItem } from '../../../components/app_form_item';
 import { AppStepBody } from '../../../components/app_step_pager';
 import { AppFormContext } from '../../../components/form_state';
 import { tr } from '../../../locale';
 import { Rules } from '../../../util/rules';
-import { AppTextField } from '../../../components/app_text_field';
 import type { ForgotPasswordLogic } from '../forgot_password_logic';
 
 /** Step 1: the account's address; white space is not filtered, so an address with a space is refused. */
@@ -24,20 +23,12 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: For
     >
       <AppFormContext.Provider value={logic.emailFormKey}>
         <form noValidate onSubmit={(event) => event.preventDefault()}>
-          <AppFormItem
+          <AppEmailField
             label={tr('登录_邮箱')}
-            child={
-              <AppTextField
-                controller={logic.emailController}
-                validator={Rules.validateEmail}
-                onChanged={() => logic.emailFormKey.validate()}
-                keyboardType="email"
-                placeholder={tr('通用_请输入')}
-                autoComplete="email"
-                name="email"
-                testId="forgot-email"
-              />
-            }
+            controller={logic.emailController}
+            validator={Rules.validateEmail}
+            onChanged={() => logic.emailFormKey.validate()}
+            testId="forgot-email"
           />
         </form>
       </AppFormContext.Provider>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent } from 'react';
+import { AppFilledButton } from '../../../components/app_filled_button';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import { dp, sp } from '../../../util/screen_util';
@@ -78,6 +79,40 @@ export const AgreementLine = observer(function AgreementLine({ isAgree, onToggle
           {`《${tr(key)}》`}
         </button>
       ))}
+    </div>
+  );
+});
+
+/** What the agreements ask of a screen's controller. */
+type AgreementHost = {
+  readonly isAgree: boolean;
+  toggleAgree(): void;
+  openAgreement(agreement: Agreement): void;
+};
+
+/** The agreement line and, under it, Next, which waits for the tick. */
+export const AgreementNext = observer(function AgreementNext({
+  logic,
+  onNext,
+  testId,
+}: {
+  logic: AgreementHost;
+  onNext: () => void;
+  testId: string;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+      <AgreementLine
+        isAgree={logic.isAgree}
+        onToggle={() => logic.toggleAgree()}
+        onOpen={(agreement) => logic.openAgreement(agreement)}
+      />
+      <AppFilledButton
+        testId={testId}
+        disabled={!logic.isAgree}
+        text={tr('通用_下一步')}
+        onPressed={onNext}
+      />
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppFilledButton } from '../../../components/app_filled_button';
-import { AppFormItem } from '../../../components/app_form_item';
+import { AppEmailField } from '../../../components/app_email_field';
 import { AppStepBody } from '../../../components/app_step_pager';
 import { AppSvg } from '../../../components/app_svg';
 import { AppFormContext } from '../../../components/form_state';
@@ -8,7 +7,7 @@ import { tr } from '../../../locale';
 import { Rules } from '../../../util/rules';
 import { dp, sp } from '../../../util/screen_util';
 import { noWhitespaceFormatter } from '../../login/login_logic';
-import { AgreementLine } from '../../login/widget/agreement_line';
+import { AgreementNext } from '../../login/widget/agreement_line';
 import { AppTextField } from '../../../components/app_text_field';
 import type { RegisterLogic } from '../register_logic';
 
@@ -18,39 +17,17 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: Reg
     <AppStepBody
       title={tr('注册_您的邮箱')}
       testId="register-email-step"
-      footer={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-          <AgreementLine
-            isAgree={logic.isAgree}
-            onToggle={() => logic.toggleAgree()}
-            onOpen={(agreement) => logic.openAgreement(agreement)}
-          />
-          <AppFilledButton
-            testId="register-email-next"
-            disabled={!logic.isAgree}
-            text={tr('通用_下一步')}
-            onPressed={() => logic.emailNext()}
-          />
-        </div>
-      }
+      footer={<AgreementNext logic={logic} onNext={() => logic.emailNext()} testId="register-email-next" />}
     >
       <AppFormContext.Provider value={logic.emailFormKey}>
         <form noValidate onSubmit={(event) => event.preventDefault()}>
-          <AppFormItem
+          <AppEmailField
             label={tr('注册_邮箱')}
-            child={
-              <AppTextField
-                controller={logic.emailController}
-                validator={Rules.validateEmail}
-                inputFormatters={[noWhitespaceFormatter]}
-                onChanged={() => logic.emailFormKey.validate()}
-                keyboardType="email"
-                placeholder={tr('通用_请输入')}
-                autoComplete="email"
-                name="email"
-                testId="register-email"
-              />
-            }
+            controller={logic.emailController}
+            validator={Rules.validateEmail}
+            inputFormatters={[noWhitespaceFormatter]}
+            onChanged={() => logic.emailFormKey.validate()}
+            testId="register-email"
           />
           <button
             type="button"

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
-import { AppFormItem } from '../../../../components/app_form_item';
+import { AppEmailField } from '../../../../components/app_email_field';
 import { tr } from '../../../../locale';
 import { Rules } from '../../../../util/rules';
-import { AppTextField } from '../../../../components/app_text_field';
 import { StepFrame, StepTitle } from '../../widget/change_steps';
 import type { ChangeEmailLogic } from '../change_email_logic';
 
@@ -23,19 +22,12 @@ export const InputWidget = observer(function InputWidget({ logic }: { logic: Cha
     >
       <StepTitle text={tr('个人中心_新的邮箱')} />
       <AppForm controller={logic.form} onSubmit={() => logic.confirmEmail()}>
-        <AppFormItem
+        <AppEmailField
           label={tr('注册_邮箱')}
-          child={
-            <AppTextField
-              testId="change-email-field"
-              controller={logic.email}
-              validator={Rules.validateEmail}
-              keyboardType="email"
-              placeholder={tr('通用_请输入')}
-              autoComplete="email"
-              name="newEmail"
-            />
-          }
+          testId="change-email-field"
+          controller={logic.email}
+          validator={Rules.validateEmail}
+          name="newEmail"
         />
       </AppForm>
     </StepFrame>
