@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { plainButtonStyle } from '../send/widget/plain_button';
 import { AppSvg } from '../../components/app_svg';
-import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { AppPagedList } from '../../components/app_paged_list';
 import { Option } from '../../config/option';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
@@ -178,12 +178,8 @@ export const AddressBookPage = observer(function AddressBookPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="address-book" data-mode={isSelect ? 'select' : 'list'}>
-        <SmartRefresherView
-          controller={logic.refreshController}
-          isFailed={logic.isRefreshFailed}
-          list={logic.dataList}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.onLoading}
+        <AppPagedList
+          logic={logic}
           padding={dp(16)}
           gap={dp(16)}
           itemKey={(entry) => entry.id}

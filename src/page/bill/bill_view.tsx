@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppToast } from '../../components/app_toast';
-import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { AppPagedList } from '../../components/app_paged_list';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
@@ -226,12 +226,8 @@ export const BillPage = observer(function BillPage() {
       onIonScroll={(event) => logic.onScroll(event.detail.scrollTop)}
     >
       <PinnedTop logic={logic} />
-      <SmartRefresherView
-        controller={logic.refreshController}
-        list={logic.dataList}
-        onRefresh={logic.onRefresh}
-        onLoading={logic.onLoading}
-        isFailed={logic.isRefreshFailed}
+      <AppPagedList
+        logic={logic}
         padding={`${dp(12)} ${dp(16)}`}
         gap={dp(25)}
         itemKey={(line, index) => `${line.zelOrderId}-${index}`}

@@ -2,7 +2,7 @@ import { IonContent } from '../../components/ionic_components';
 import { AppBar } from '../../components/app_bar';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
-import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { AppPagedList } from '../../components/app_paged_list';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
@@ -83,14 +83,7 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
         }
       />
       <IonContent data-testid="record-content">
-        <SmartRefresherView
-          controller={logic.refreshController}
-          list={logic.dataList}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.onLoading}
-          isFailed={logic.isRefreshFailed}
-          {...orderCardRows}
-        />
+        <AppPagedList logic={logic} {...orderCardRows} />
       </IonContent>
     </>
   );

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { IonContent } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../../components/app_svg';
-import { PagedList } from '../widget/paged_list';
+import { AppPagedList } from '../../../components/app_paged_list';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
@@ -33,7 +33,7 @@ export const InvitedUsersPage = observer(function InvitedUsersPage() {
         barTestId="app-back-bar"
       />
       <IonContent data-testid="invited-content">
-        <PagedList logic={logic} {...memberRows} />
+        <AppPagedList logic={logic} {...memberRows} />
       </IonContent>
     </>
   );

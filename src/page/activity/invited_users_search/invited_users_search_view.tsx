@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { AppSvg } from '../../../components/app_svg';
 import { TextController } from '../../../components/text_controller';
-import { PagedList } from '../widget/paged_list';
+import { AppPagedList } from '../../../components/app_paged_list';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
@@ -74,7 +74,7 @@ export const InvitedUsersSearchPage = observer(function InvitedUsersSearchPage()
             document.activeElement.blur();
         }}
       >
-        <PagedList logic={logic} {...memberRows} />
+        <AppPagedList logic={logic} {...memberRows} />
       </IonContent>
     </>
   );

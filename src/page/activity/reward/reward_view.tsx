@@ -6,7 +6,7 @@ import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { DoubleExtension } from '../../../config/extension';
 import { Get } from '../../../core/registry';
-import { PagedList } from '../widget/paged_list';
+import { AppPagedList } from '../../../components/app_paged_list';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
@@ -118,7 +118,7 @@ export const RewardPage = observer(function RewardPage() {
         </div>
       </div>
       <IonContent data-testid="reward-content">
-        <PagedList logic={logic} {...orderCardRows} />
+        <AppPagedList logic={logic} {...orderCardRows} />
       </IonContent>
     </>
   );

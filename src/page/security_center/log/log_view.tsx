@@ -1,7 +1,7 @@
 import { Get } from '../../../core/registry';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '../../../components/ionic_components';
-import { SmartRefresherView } from '../../../components/smart_refresher_view';
+import { AppPagedList } from '../../../components/app_paged_list';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
@@ -39,12 +39,8 @@ export const LogPage = observer(function LogPage() {
     <>
       <AppBar onLeading={() => appNavigator.back()} testId="login-log-page" />
       <IonContent data-testid="login-log-content">
-        <SmartRefresherView
-          controller={logic.refreshController}
-          list={logic.dataList}
-          onRefresh={logic.onRefresh}
-          onLoading={logic.onLoading}
-          isFailed={logic.isRefreshFailed}
+        <AppPagedList
+          logic={logic}
           padding={`0 ${dp(16)} ${dp(24)}`}
           gap={dp(30)}
           header={
