@@ -1,16 +1,12 @@
-import { IonButton } from '@ionic/react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../../components/ionic_components';
-import { arrowBack } from 'ionicons/icons';
+import { AppBar } from '../../../components/app_bar';
+import { IonContent } from '../../../components/ionic_components';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
 import { useRoute } from '../../../router/route_context';
 import { PasswordPage } from '../../../widget/password';
-import { StepPages } from '../widget/pin_pages';
+import { ConfirmPinCodeWidget, PinCodeWidget, StepPages } from '../widget/pin_pages';
 import { UpdateCardPinLogic } from './update_card_pin_logic';
-import { ConfirmPinCodeWidget } from './widget/confirm_pin_code';
-import { PinCodeWidget } from './widget/pin_code';
-import { AppIcon } from '../../../components/app_icon';
-import { tr } from '../../../locale';
+import { CardLine } from './widget/card_line';
 
 const askTradePassword = (onSubmit: (password: string) => Promise<void>) =>
   void PasswordPage.show(
@@ -22,28 +18,17 @@ const askTradePassword = (onSubmit: (password: string) => Promise<void>) =>
 export const UpdateCardPinPage = observer(function UpdateCardPinPage() {
   const route = useRoute();
   const logic = useLogic(() => new UpdateCardPinLogic({ arguments: route.arguments, askTradePassword }));
+  const cardLine = logic.item && <CardLine card={logic.item} />;
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              data-testid="update-pin-back"
-              aria-label={tr('无障碍_返回')}
-              onClick={() => logic.back()}
-            >
-              <AppIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppBar leadingTestId="update-pin-back" onLeading={() => logic.back()} isBordered />
       <IonContent scrollY={false}>
         <StepPages
           testId="update-pin-pages"
           page={logic.pageController.page}
           pages={[
-            <PinCodeWidget key="page1" logic={logic} />,
-            <ConfirmPinCodeWidget key="page2" logic={logic} />,
+            <PinCodeWidget key="page1" logic={logic} header={cardLine} testId="update-pin" />,
+            <ConfirmPinCodeWidget key="page2" logic={logic} header={cardLine} testId="update-confirm-pin" />,
           ]}
         />
       </IonContent>

@@ -131,28 +131,36 @@ export const PinPage = observer(function PinPage({
 /** What the two PIN pages of an activation call. */
 type PinSteps = { readonly pins: PinPair; toConfirmation(): void; verifyPinCode(): void };
 
+type PinStepProps = { logic: PinSteps; header?: ReactNode; testId: string };
+
 /** The new PIN, the first of an activation's two PIN pages. */
-export const PinCodeWidget = observer(function PinCodeWidget({
-  logic,
-  testId,
-}: {
-  logic: PinSteps;
-  testId: string;
-}) {
+export const PinCodeWidget = observer(function PinCodeWidget({ logic, header, testId }: PinStepProps) {
   return (
-    <PinPage testId={testId} pins={logic.pins} isConfirmation={false} onNext={() => logic.toConfirmation()} />
+    <PinPage
+      testId={testId}
+      pins={logic.pins}
+      isConfirmation={false}
+      header={header}
+      onNext={() => logic.toConfirmation()}
+    />
   );
 });
 
 /** The PIN again, the second PIN page, which compares the two. */
 export const ConfirmPinCodeWidget = observer(function ConfirmPinCodeWidget({
   logic,
+  header,
   testId,
-}: {
-  logic: PinSteps;
-  testId: string;
-}) {
-  return <PinPage testId={testId} pins={logic.pins} isConfirmation onNext={() => logic.verifyPinCode()} />;
+}: PinStepProps) {
+  return (
+    <PinPage
+      testId={testId}
+      pins={logic.pins}
+      isConfirmation
+      header={header}
+      onNext={() => logic.verifyPinCode()}
+    />
+  );
 });
 
 /** Pages side by side that only the controller moves, by jumps; every page stays built. */
