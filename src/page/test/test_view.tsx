@@ -1,5 +1,5 @@
 import { IonButton, IonToast } from '@ionic/react';
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppLottie } from '../../components/app_lottie';

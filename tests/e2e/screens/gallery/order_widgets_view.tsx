@@ -1,4 +1,4 @@
-import { IonContent } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { useState } from 'react';
 import { themeService } from '../../../../src/config/extension';
 import { Get } from '../../../../src/core/registry';
