@@ -16,7 +16,6 @@ import { installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute, preloadRoute } from './app';
 import { biometricAsk, initServices } from './app_deps';
 import { exposeForTests } from './core/e2e_hooks';
-import { FakeQrScanner, installQrScanner } from './platform/qr_scanner';
 import { Log, LogMark } from './core/logger';
 import { Get } from './core/registry';
 import { DynamicTranslations } from './locale';
@@ -100,9 +99,11 @@ export async function main(): Promise<void> {
   if (import.meta.env?.VITE_E2E === 'true')
     exposeForTests('biometrics', installBiometrics(new FakeBiometrics()));
   else installBiometrics(new StandInBiometrics(biometricAsk));
-  // Browser tests show the scanner the codes themselves.
-  if (import.meta.env?.VITE_E2E === 'true')
+  // Browser tests show the scanner the codes themselves; other builds load the scanner with its screen.
+  if (import.meta.env?.VITE_E2E === 'true') {
+    const { FakeQrScanner, installQrScanner } = await import('./platform/qr_scanner');
     exposeForTests('qrScanner', installQrScanner(new FakeQrScanner()));
+  }
   setupIonicReact({
     mode: 'md',
     navAnimation: iosTransitionAnimation,
