@@ -33,11 +33,16 @@ import { EarlyUserLoads, splashTarget } from './page/splash/splash_logic';
 import { warmIndexFirstFrame } from './page/index/index_first_icons';
 import { messageOf } from './util/failures';
 
-/** Deletes update downloads older than a day; runs beside start-up and never stops it. */
+/** Well after the first screen, even on a slow phone: the sweep's code and file reads stay out of the start. */
+const SWEEP_DELAY_MS = 10_000;
+
+/** Deletes update downloads older than a day, a while after start-up; never stops it. */
 function sweepOldDownloads(): void {
-  import('./provider/apk_update_installer')
-    .then(({ ApkUpdateInstaller }) => ApkUpdateInstaller.cleanOldDownloads())
-    .catch((error: unknown) => Log.failure('cleanOldDownloads', error));
+  setTimeout(() => {
+    import('./provider/apk_update_installer')
+      .then(({ ApkUpdateInstaller }) => ApkUpdateInstaller.cleanOldDownloads())
+      .catch((error: unknown) => Log.failure('cleanOldDownloads', error));
+  }, SWEEP_DELAY_MS);
 }
 
 /** A transparent status bar over the app; only the device has one. */
