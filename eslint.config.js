@@ -41,6 +41,7 @@ const screenIonicComponents = [
   'IonItem',
   'IonInfiniteScroll',
   'IonToggle',
+  'IonProgressBar',
 ];
 
 /** Folders below the interface: they never reach the interface's parts or the navigation. */
@@ -141,7 +142,11 @@ export default tseslint.config(
     // Icons go through AppIcon, which keeps the decorative ones from assistive technology. The components in
     // components/ionic_components.ts come from there: @ionic/react's would load with the start-up's code.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/app_icon.tsx', 'src/components/ionic_components.ts'],
+    ignores: [
+      'src/components/app_icon.tsx',
+      'src/components/ionic_components.ts',
+      'src/components/ionic/*.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

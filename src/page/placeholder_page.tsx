@@ -1,4 +1,4 @@
-import { IonContent } from '../components/ionic_components';
+import { IonContent } from '../components/ionic/ion_content';
 import { redact } from '../core/logger';
 import { useRoute } from '../router/route_context';
 import { AppBar } from '../components/app_bar';

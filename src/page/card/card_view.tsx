@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonRefresher } from '../../components/ionic/ion_refresher';
+import { IonRefresherContent } from '../../components/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { AppEmpty } from '../../components/app_empty';
 import { AppSvg } from '../../components/app_svg';

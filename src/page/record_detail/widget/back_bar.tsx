@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic_components';
+import { IonButtons } from '../../../components/ionic/ion_buttons';
+import { IonHeader } from '../../../components/ionic/ion_header';
+import { IonTitle } from '../../../components/ionic/ion_title';
+import { IonToolbar } from '../../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../../../router/navigator';

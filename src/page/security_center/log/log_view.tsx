@@ -1,6 +1,6 @@
 import { Get } from '../../../core/registry';
 import { observer } from 'mobx-react-lite';
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { SmartRefresherView } from '../../../components/smart_refresher_view';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';

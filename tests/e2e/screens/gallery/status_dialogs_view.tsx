@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { currentLines } from '../../../../src/app_deps';
-import { IonContent } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
