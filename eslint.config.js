@@ -117,6 +117,12 @@ export default tseslint.config(
               })),
             ),
             {
+              target: './src/router',
+              from: './src/page',
+              message:
+                'The navigation knows route names, never screens: the route table is src/app_routes.tsx.',
+            },
+            {
               target: './src/util',
               from: './src/model',
               message: 'Helpers sit below the models; a helper over a model lives with the model.',

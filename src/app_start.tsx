@@ -26,7 +26,7 @@ import { NetworkManager, platformHasNetwork } from './network/network_manager';
 import { createPlatform, installPlatform, isNative, platform } from './platform';
 import { FakeBiometrics, installBiometrics, StandInBiometrics } from './platform/biometrics';
 import { UserService } from './provider/user_controller';
-import { AppRouter } from './router/app_router';
+import { AppRouter } from './app_routes';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
