@@ -124,7 +124,7 @@ export class ExchangeLogic {
   }
 
   /** 45 down to 1, then 45 again in the same tick; it fetches nothing. */
-  _startQuoteCountdown(): void {
+  private _startQuoteCountdown(): void {
     clearInterval(this.countdownTimer);
     runInAction(() => (this.countdown = QUOTE_COUNTDOWN_S));
     this.countdownTimer = setInterval(() => {

@@ -137,7 +137,7 @@ export class FxSwapLogic {
   }
 
   /** The validity count-down; the tick after 0 asks the next quote. */
-  _countdownTime(): void {
+  private _countdownTime(): void {
     clearInterval(this.countdownTimer);
     runInAction(() => {
       this.countdown = this.quote.validSeconds;
@@ -158,7 +158,7 @@ export class FxSwapLogic {
     }, TICK_MS);
   }
 
-  _startRealTimeTimer(): void {
+  private _startRealTimeTimer(): void {
     clearInterval(this.clockTimer);
     this.clockTimer = setInterval(() => {
       runInAction(() => {
