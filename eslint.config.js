@@ -47,6 +47,16 @@ const screenIonicComponents = [
 const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
 const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
 
+/**
+ * The bottom: the settings in config/ (all but extension.ts, the formatting over option tables, models and
+ * translations), core/ and platform/ never import the helpers, models or translations above them.
+ */
+const settingsFiles = ['settings', 'urls', 'option', 'colors', 'store_keys'].map(
+  (name) => `./src/config/${name}.ts`,
+);
+const bottomLayers = [...settingsFiles, './src/core', './src/platform'];
+const aboveBottom = ['./src/util', './src/model', './src/locale', './src/config/extension.ts'];
+
 /** Folders below the services: they never reach a service (`provider/`) or the network layer's gateway and lines. */
 const belowServices = ['model', 'util', 'platform', 'config', 'core', 'locale', 'theme'];
 const serviceLayers = ['provider', 'network'];
@@ -121,6 +131,19 @@ export default tseslint.config(
               from: './src/page',
               message:
                 'The navigation knows route names, never screens: the route table is src/app_routes.tsx.',
+            },
+            ...bottomLayers.flatMap((target) =>
+              aboveBottom.map((from) => ({
+                target,
+                from,
+                message: 'Settings, core and platform sit below the helpers, models and translations.',
+              })),
+            ),
+            {
+              target: ['./src/util', './src/model', './src/locale'],
+              from: './src/config/extension.ts',
+              message:
+                'The formatting in config/extension.ts sits above the helpers, models and translations.',
             },
             {
               target: './src/util',

@@ -32,7 +32,7 @@ import { StartLogic, type StartFailureReason } from './start/start_failure_logic
 import { StartPage } from './start/start_failure_view';
 import { EarlyUserLoads, splashTarget } from './page/splash/splash_logic';
 import { warmIndexFirstFrame } from './page/index/index_first_icons';
-import { messageOf } from './util/failures';
+import { messageOf } from './core/failures';
 
 /** Deletes update downloads older than a day; runs beside start-up and never stops it. */
 function sweepOldDownloads(): void {
