@@ -26,6 +26,7 @@ import { UserService, type HandOffDeps } from './provider/user_controller';
 import type { VersionInfoModel } from './model/version_info_model';
 import type { SecuritiesOpeningDeps } from './page/home/securities_opening';
 import type { LoginDeps } from './page/login/login_logic';
+import type { KycStatusSource } from './router/auth_middleware';
 import { appNavigator } from './router/navigator';
 import { Routes } from './router/routes';
 import { applyThemeMode } from './theme/app_theme';
@@ -64,6 +65,9 @@ export const biometricAsk: BiometricAsk = async (question) => {
   const { showBiometricSheet } = await import('./sheet/biometric_sheet');
   return showBiometricSheet({ ...question, confirm: tr('通用_确定') });
 };
+/** The signed-in user's KYC state for the verification guard; nothing while no user service is registered. */
+export const signedInKycStatus: KycStatusSource = () => Get.tryFind(UserService)?.userInfo.userKycStatus;
+
 /** What a verification-code field sends, handed to `AppVerifyCode` by its screen. */
 export const sendCode: SendCode = (email, operateType) =>
   sendVerifyCode(Get.find(HttpService), email, operateType);

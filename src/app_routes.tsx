@@ -1,5 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { galleryRoutes } from '@gallery-routes';
+import { signedInKycStatus } from './app_deps';
 import { AuthMiddleware } from './router/auth_middleware';
 import { lazyPage } from './router/lazy_page';
 import type { RouteEntry, RouteRow, RouteSettings } from './router/route_types';
@@ -158,7 +159,7 @@ function toEntry(row: RouteRow): RouteEntry {
     name: row.name,
     build: builderOf(row),
     preload: row.page.preload,
-    middlewares: row.isGuarded ? [new AuthMiddleware()] : [],
+    middlewares: row.isGuarded ? [new AuthMiddleware(signedInKycStatus)] : [],
     isFullscreenDialog: presentation !== 'push',
     ...(presentation === 'fade' ? { transition: 'fade' as const } : {}),
   };
