@@ -25,13 +25,13 @@ import { NetworkManager, platformHasNetwork } from './network/network_manager';
 import { createPlatform, installPlatform, isNative, platform } from './platform';
 import { FakeBiometrics, installBiometrics, StandInBiometrics } from './platform/biometrics';
 import { UserService } from './provider/user_controller';
-import { AppRouter } from './router/app_router';
+import { AppRouter } from './app_routes';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
 import { EarlyUserLoads, splashTarget } from './page/splash/splash_logic';
 import { warmIndexFirstFrame } from './page/index/index_first_icons';
-import { messageOf } from './util/failures';
+import { messageOf } from './core/failures';
 
 /** Well after the first screen, even on a slow phone: the sweep's code and file reads stay out of the start. */
 const SWEEP_DELAY_MS = 10_000;

@@ -337,7 +337,7 @@ export class UpdateManager {
   }
 
   /** Opens the sheet unless one is open; a forced sheet cannot be closed. */
-  static _showUpdateDialog(isForced: boolean, info: VersionInfoModel): void {
+  private static _showUpdateDialog(isForced: boolean, info: VersionInfoModel): void {
     if (UpdateManager.isSheetOpen) return;
     UpdateManager.isSheetOpen = true;
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {

@@ -12,6 +12,7 @@ import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import type { UserCardInfoRespClass } from '../../model/card_info_mode';
 import { Routes } from '../../router/routes';
+import { recordLinks } from '../transaction_record/record_links';
 import { AppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { selectSheet } from '../../sheet/select';
 import { dp, dpR, sp } from '../../util/screen_util';
@@ -294,7 +295,7 @@ const RecentTransactions = observer(function RecentTransactions({ logic }: { log
       <button
         type="button"
         data-testid="card-recent-header"
-        onClick={() => logic.open(Routes.transactionRecord, { parameters: { app_type: 'card' } })}
+        onClick={() => logic.open(Routes.transactionRecord, { parameters: recordLinks.card() })}
         style={{
           display: 'flex',
           alignItems: 'center',
