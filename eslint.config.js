@@ -22,7 +22,7 @@ const belowPages = [
   'locale',
   'theme',
 ];
-/** Bound in components/ionic_components.ts, so they load with the screens rather than with the start-up. */
+/** Bound one per module in components/ionic/, so each loads with the screens that draw it, not with the start-up. */
 const screenIonicComponents = [
   'IonContent',
   'IonHeader',
@@ -41,11 +41,22 @@ const screenIonicComponents = [
   'IonItem',
   'IonInfiniteScroll',
   'IonToggle',
+  'IonProgressBar',
 ];
 
 /** Folders below the interface: they never reach the interface's parts or the navigation. */
 const belowInterface = ['network', 'model', 'util', 'platform', 'config', 'core', 'locale'];
 const interfaceParts = ['components', 'router', 'sheet', 'dialog'];
+
+/**
+ * The bottom: the settings in config/ (all but extension.ts, the formatting over option tables, models and
+ * translations), core/ and platform/ never import the helpers, models or translations above them.
+ */
+const settingsFiles = ['settings', 'urls', 'option', 'colors', 'store_keys'].map(
+  (name) => `./src/config/${name}.ts`,
+);
+const bottomLayers = [...settingsFiles, './src/core', './src/platform'];
+const aboveBottom = ['./src/util', './src/model', './src/locale', './src/config/extension.ts'];
 
 /** Folders below the services: they never reach a service (`provider/`) or the network layer's gateway and lines. */
 const belowServices = ['model', 'util', 'platform', 'config', 'core', 'locale', 'theme'];
@@ -117,6 +128,25 @@ export default tseslint.config(
               })),
             ),
             {
+              target: './src/router',
+              from: './src/page',
+              message:
+                'The navigation knows route names, never screens: the route table is src/app_routes.tsx.',
+            },
+            ...bottomLayers.flatMap((target) =>
+              aboveBottom.map((from) => ({
+                target,
+                from,
+                message: 'Settings, core and platform sit below the helpers, models and translations.',
+              })),
+            ),
+            {
+              target: ['./src/util', './src/model', './src/locale'],
+              from: './src/config/extension.ts',
+              message:
+                'The formatting in config/extension.ts sits above the helpers, models and translations.',
+            },
+            {
               target: './src/util',
               from: './src/model',
               message: 'Helpers sit below the models; a helper over a model lives with the model.',
@@ -139,9 +169,9 @@ export default tseslint.config(
   },
   {
     // Icons go through AppIcon, which keeps the decorative ones from assistive technology. The components in
-    // components/ionic_components.ts come from there: @ionic/react's would load with the start-up's code.
+    // components/ionic/ come from there: @ionic/react's would load with the start-up's code.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/app_icon.tsx', 'src/components/ionic_components.ts'],
+    ignores: ['src/components/app_icon.tsx', 'src/components/ionic/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -151,7 +181,7 @@ export default tseslint.config(
             {
               name: '@ionic/react',
               importNames: screenIonicComponents,
-              message: 'Import it from components/ionic_components.',
+              message: 'Import it from its module in components/ionic/.',
             },
           ],
         },

@@ -15,7 +15,7 @@ import { UserService } from './provider/user_controller';
 import { supportedLocales, type AppLocale, type DynamicTranslations } from './locale';
 import { FgBgService } from './provider/fgbg_service';
 import { AppRouterOutlet } from './router/app_outlet';
-import { AppRouter } from './router/app_router';
+import { AppRouter } from './app_routes';
 import { appNavigator, type RouteChange } from './router/navigator';
 import { Routes } from './router/routes';
 import { removeBootSplashOnceShown } from './start/boot_splash';

@@ -12,6 +12,9 @@ import { currentLocaleTag, tr } from './locale';
 import { sendVerifyCode } from './network/api/auth_api';
 import { securitiesToken } from './network/api/home_api';
 import { uploadFile } from './network/api/upload_api';
+import { verifyBeneficiaryName } from './network/api/beneficiary_api';
+import type { VerifyName } from './dialog/verify_name_modal';
+import type { SendWithdrawalCode } from './widget/two_factor_auth';
 import { HttpService, type HttpServiceDeps, type SessionTokens } from './network/http_service';
 import { LineService } from './network/line_service';
 import type { PlatformServices } from './platform';
@@ -23,6 +26,7 @@ import { UserService, type HandOffDeps } from './provider/user_controller';
 import type { VersionInfoModel } from './model/version_info_model';
 import type { SecuritiesOpeningDeps } from './page/home/securities_opening';
 import type { LoginDeps } from './page/login/login_logic';
+import type { KycStatusSource } from './router/auth_middleware';
 import { appNavigator } from './router/navigator';
 import { Routes } from './router/routes';
 import { applyThemeMode } from './theme/app_theme';
@@ -61,11 +65,28 @@ export const biometricAsk: BiometricAsk = async (question) => {
   const { showBiometricSheet } = await import('./sheet/biometric_sheet');
   return showBiometricSheet({ ...question, confirm: tr('通用_确定') });
 };
+/** The signed-in user's KYC state for the verification guard; nothing while no user service is registered. */
+export const signedInKycStatus: KycStatusSource = () => Get.tryFind(UserService)?.userInfo.userKycStatus;
+
 /** What a verification-code field sends, handed to `AppVerifyCode` by its screen. */
 export const sendCode: SendCode = (email, operateType) =>
   sendVerifyCode(Get.find(HttpService), email, operateType);
 
 /** Sends one picture's form without the loading overlay, handed to `AppFileImg` by its screen. */
+/** What the withdrawal's two-factor sheet sends for its e-mail code. */
+export const sendWithdrawalCode: SendWithdrawalCode = (email, operateType) =>
+  sendVerifyCode(Get.find(HttpService), email, operateType);
+
+/** What the recipient name check sends, handed to `VerifyNameModal` by its screen. */
+export const verifyRecipientName: VerifyName = async (recipient, name) => {
+  const result = await verifyBeneficiaryName(
+    Get.find(HttpService),
+    { name, zelId: recipient.accountNumber },
+    { showLoading: true },
+  );
+  return result.ciphertext;
+};
+
 export const uploadPicture = (form: FormData): Promise<unknown> => uploadFile(Get.find(HttpService), form);
 
 /** The network lines and the chosen one, for the line indicator `AppNetworkCheckWidget`. */

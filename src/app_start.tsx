@@ -16,7 +16,6 @@ import { installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute, preloadRoute } from './app';
 import { biometricAsk, initServices } from './app_deps';
 import { exposeForTests } from './core/e2e_hooks';
-import { FakeQrScanner, installQrScanner } from './platform/qr_scanner';
 import { Log, LogMark } from './core/logger';
 import { Get } from './core/registry';
 import { DynamicTranslations } from './locale';
@@ -26,19 +25,24 @@ import { NetworkManager, platformHasNetwork } from './network/network_manager';
 import { createPlatform, installPlatform, isNative, platform } from './platform';
 import { FakeBiometrics, installBiometrics, StandInBiometrics } from './platform/biometrics';
 import { UserService } from './provider/user_controller';
-import { AppRouter } from './router/app_router';
+import { AppRouter } from './app_routes';
 import { appNavigator } from './router/navigator';
 import { StartLogic, type StartFailureReason } from './start/start_failure_logic';
 import { StartPage } from './start/start_failure_view';
 import { EarlyUserLoads, splashTarget } from './page/splash/splash_logic';
 import { warmIndexFirstFrame } from './page/index/index_first_icons';
-import { messageOf } from './util/failures';
+import { messageOf } from './core/failures';
 
-/** Deletes update downloads older than a day; runs beside start-up and never stops it. */
+/** Well after the first screen, even on a slow phone: the sweep's code and file reads stay out of the start. */
+const SWEEP_DELAY_MS = 10_000;
+
+/** Deletes update downloads older than a day, a while after start-up; never stops it. */
 function sweepOldDownloads(): void {
-  import('./provider/apk_update_installer')
-    .then(({ ApkUpdateInstaller }) => ApkUpdateInstaller.cleanOldDownloads())
-    .catch((error: unknown) => Log.failure('cleanOldDownloads', error));
+  setTimeout(() => {
+    import('./provider/apk_update_installer')
+      .then(({ ApkUpdateInstaller }) => ApkUpdateInstaller.cleanOldDownloads())
+      .catch((error: unknown) => Log.failure('cleanOldDownloads', error));
+  }, SWEEP_DELAY_MS);
 }
 
 /** A transparent status bar over the app; only the device has one. */
@@ -100,9 +104,11 @@ export async function main(): Promise<void> {
   if (import.meta.env?.VITE_E2E === 'true')
     exposeForTests('biometrics', installBiometrics(new FakeBiometrics()));
   else installBiometrics(new StandInBiometrics(biometricAsk));
-  // Browser tests show the scanner the codes themselves.
-  if (import.meta.env?.VITE_E2E === 'true')
+  // Browser tests show the scanner the codes themselves; other builds load the scanner with its screen.
+  if (import.meta.env?.VITE_E2E === 'true') {
+    const { FakeQrScanner, installQrScanner } = await import('./platform/qr_scanner');
     exposeForTests('qrScanner', installQrScanner(new FakeQrScanner()));
+  }
   setupIonicReact({
     mode: 'md',
     navAnimation: iosTransitionAnimation,

@@ -1,8 +1,7 @@
-import type { SandboxOrder } from '../order_store';
 import { defaultScenario } from './default';
 import { internalBeneficiary, type BeneficiarySeed } from './home';
 import { internalTransfer, payout } from './orders';
-import type { Scenario } from './types';
+import type { SandboxOrder, Scenario } from './types';
 
 /**
  * Names and figures a careless or hostile counterpart can put in front of the individual seed user: very long

@@ -25,10 +25,11 @@ describe('the seed codes the client knows', () => {
     expect(unknown).toEqual(['mystery-type']);
   });
 
-  it('files every order under a type the record lists name, but the lower-case kind kept to show the fallback', () => {
+  it('files every order under a type the record lists name, but the kinds kept to show the fallback', () => {
     const known = codesOf('cardOrderTypeOption', 'orderTypeOption', 'orderStablecoinTypeOption');
     const types = new Set(userIds.flatMap((id) => seedOrdersFor(id, now).map((order) => order.filterType)));
-    expect([...types].filter((type) => !known.has(type))).toEqual(['bit']);
+    // "bit" is a lower-case kind; "Sub" an RWA subscription, which the statement names and no list offers.
+    expect([...types].filter((type) => !known.has(type)).sort()).toEqual(['Sub', 'bit']);
   });
 
   it('answers the record states the status filters offer', () => {

@@ -1,5 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic_components';
+import { IonButtons } from './ionic/ion_buttons';
+import { IonHeader } from './ionic/ion_header';
+import { IonTitle } from './ionic/ion_title';
+import { IonToolbar } from './ionic/ion_toolbar';
 import { arrowBack, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonReorder, IonReorderGroup } from './ionic_components';
+import { IonReorder } from './ionic/ion_reorder';
+import { IonReorderGroup } from './ionic/ion_reorder_group';
 import type { ReorderEndCustomEvent, ReorderMoveCustomEvent } from '@ionic/core';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppSvg } from './app_svg';

@@ -1,4 +1,4 @@
-import { IonContent } from './ionic_components';
+import { IonContent } from './ionic/ion_content';
 import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';

@@ -1,4 +1,7 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from './ionic_components';
+import { IonItem } from './ionic/ion_item';
+import { IonItemOption } from './ionic/ion_item_option';
+import { IonItemOptions } from './ionic/ion_item_options';
+import { IonItemSliding } from './ionic/ion_item_sliding';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export type AppSwipeRowProps = {

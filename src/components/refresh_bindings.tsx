@@ -1,4 +1,5 @@
-import { IonInfiniteScroll, IonRefresher } from './ionic_components';
+import { IonInfiniteScroll } from './ionic/ion_infinite_scroll';
+import { IonRefresher } from './ionic/ion_refresher';
 import type { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ionic/core';
 import { alertCircleOutline, arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

@@ -5,35 +5,31 @@ import { AutoWidthTextField } from '../components/auto_width_text_field';
 import { Log, LogMark } from '../core/logger';
 import { tr } from '../locale';
 import type { BeneficiaryModel } from '../model/beneficiary_model';
-import { HttpService } from '../network/http_service';
 import { dp, sp } from '../util/screen_util';
 import { OneAtATime } from '../util/one_at_a_time';
 import { DialogCard, showDialog } from './dialog_card';
-import { BeneficiaryApi, verifyBeneficiaryName } from '../network/api/beneficiary_api';
-import { Get } from '../core/registry';
+import { BeneficiaryApi } from '../network/api/beneficiary_api';
 
 /** The holder name after its masked first character. */
 export function unmaskedTail(holderName: string): string {
   return Array.from(holderName).slice(1).join('');
 }
 
+/**
+ * Checks the typed name of a recipient with the service and gives its "ciphertext"; a refusal has been shown by the
+ * gateway and is thrown on. Handed to the dialog by its screen.
+ */
+export type VerifyName = (recipient: BeneficiaryModel, name: string) => Promise<string>;
+
 /** The dialog in which the user proves they know a recipient by typing the hidden part of the name. */
 export class VerifyNameModal {
   private constructor() {}
 
   /** Resolves with the "ciphertext" of a successful check, or nothing when the dialog was closed by a tap outside. */
-  static show(recipient: BeneficiaryModel): Promise<string | undefined> {
-    return showDialog<string>((close) => <VerifyNameBody recipient={recipient} onVerified={close} />);
-  }
-
-  /** Checks the typed name with the service; a refusal has been shown by the gateway and is thrown on. */
-  static async submit(recipient: BeneficiaryModel, name: string): Promise<string> {
-    const result = await verifyBeneficiaryName(
-      Get.find(HttpService),
-      { name, zelId: recipient.accountNumber },
-      { showLoading: true },
-    );
-    return result.ciphertext;
+  static show(recipient: BeneficiaryModel, verify: VerifyName): Promise<string | undefined> {
+    return showDialog<string>((close) => (
+      <VerifyNameBody recipient={recipient} verify={verify} onVerified={close} />
+    ));
   }
 }
 
@@ -51,9 +47,11 @@ function Row({ label, testId, children }: { label: string; testId: string; child
 
 const VerifyNameBody = observer(function VerifyNameBody({
   recipient,
+  verify,
   onVerified,
 }: {
   recipient: BeneficiaryModel;
+  verify: VerifyName;
   onVerified: (ciphertext: string) => void;
 }) {
   const typed = useRef('');
@@ -63,7 +61,7 @@ const VerifyNameBody = observer(function VerifyNameBody({
   const submit = () =>
     checking.run(async () => {
       try {
-        onVerified(await VerifyNameModal.submit(recipient, typed.current.trim()));
+        onVerified(await verify(recipient, typed.current.trim()));
       } catch {
         // The gateway has shown why; the dialog stays open with the text for another try.
         Log.line(LogMark.failure, 'err', BeneficiaryApi.verifyName.path);

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '../components/ionic_components';
+import { IonContent } from '../components/ionic/ion_content';
+import { IonSpinner } from '../components/ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useLogic } from '../core/use_logic';

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localeFromTag, type DeviceLocale } from '../platform/device_info';
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../../tests/support/fake_platform';
 import {
   DynamicTranslations,
   appLocale,

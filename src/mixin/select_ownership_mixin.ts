@@ -56,7 +56,7 @@ export function SelectOwnershipMixin<TBase extends Constructor>(Base: TBase) {
       this.dismissSheet?.();
     }
 
-    async _getOw(): Promise<void> {
+    private async _getOw(): Promise<void> {
       if (this.ownershipList.length > 0) return;
       const owners = await getOwnershipList(Get.find(HttpService), { showLoading: true });
       runInAction(() => {

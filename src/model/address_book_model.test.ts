@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddressBookMode } from './address_book_model';
 import { readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 
 const entry = {
   addressName: 'Cold wallet',

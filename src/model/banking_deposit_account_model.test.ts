@@ -6,7 +6,7 @@ import {
   bankingDepositAccountModelFromJson,
 } from './banking_deposit_account_model';
 import { readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 
 const country = {
   id: 7,

@@ -3,7 +3,7 @@ import { BeneficiariesModel } from './beneficiaries_model';
 import { BeneficiaryModel } from './beneficiary_model';
 import { GlobalRemitBeneficiariesDetailModel } from './global_remit_beneficiaries_detail_model';
 import { parseJson, readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 import { PaymentFeeModel } from './payment_fee_model';
 import { SwiftBankModel, swiftBankModelFromJson } from './swift_bank_model';
 

@@ -4,7 +4,7 @@ import { BillOrderMode } from './bill_order_model';
 import { FeeConfigModel } from './fee_config_model';
 import { FxSwapModel } from './fx_swap_model';
 import { readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 
 const feeRule = {
   fixedFee: '2',

@@ -10,7 +10,7 @@ import {
   readJsonText,
   setLanguageSource,
 } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 
 class Item extends defineModel('Item', {
   id: f.int(),

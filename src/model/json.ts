@@ -54,7 +54,7 @@
  * Writing: `toJson` gives plain JSON-ready values: numbers and decimals as JS numbers, nested models through their own
  * `toJson`, lists as arrays, absent values as null.
  */
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { currentLocaleTag } from '../locale';
 import { Decimal } from '../util/decimal';
 
@@ -125,10 +125,41 @@ function asReadError(model: string, error: unknown): unknown {
   return error;
 }
 
+/** What newer engines hand a reviver beside each value: a number's raw text among it. */
+type ReviverContext = { source?: string };
+type SourceReviver = (key: string, value: unknown, context?: ReviverContext) => unknown;
+
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
+
+let hasNumberSource: boolean | undefined;
+
+/** Whether the engine's own JSON.parse tells a reviver each number's raw text. */
+function engineKeepsNumberText(): boolean {
+  if (hasNumberSource === undefined) {
+    let source: string | undefined;
+    JSON.parse('5.0', ((_key, value, context) => {
+      source = context?.source;
+      return value;
+    }) satisfies SourceReviver as (key: string, value: unknown) => unknown);
+    hasNumberSource = source === '5.0';
+  }
+  return hasNumberSource;
+}
+
+/**
+ * The same lossless tree as lossless-json's `parse`: the engine's own parser where it hands over each number's
+ * raw text (several times faster on a large answer), lossless-json elsewhere.
+ */
+function parseLossless(text: string): unknown {
+  if (!engineKeepsNumberText()) return parse(text);
+  return JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown);
+}
+
 /** Parses JSON text keeping every number's raw text. */
 export function parseJson(text: string): unknown {
   try {
-    return parse(text);
+    return parseLossless(text);
   } catch {
     // The parser's message quotes the offending text; keep it out of the error.
     throw new JsonReadError('JSON', [], 'not valid JSON');
@@ -373,7 +404,7 @@ export const f = {
       const text = readText(value);
       let decoded: unknown;
       try {
-        decoded = parse(text);
+        decoded = parseLossless(text);
       } catch {
         return fail('text is not valid JSON');
       }

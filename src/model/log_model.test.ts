@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readJsonText } from './json';
 import { LogModel } from './log_model';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 
 const record = {
   userLoginTimeTs: 1_700_000_000_000,

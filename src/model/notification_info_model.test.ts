@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 import { NoticeMode } from './notice_mode';
 import { NotificationInfoModel } from './notification_info_model';
 

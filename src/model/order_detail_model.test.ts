@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, parseJson, type JsonObject } from './json';
-import { jsonWith } from './model_fixture';
+import { jsonWith } from '../../tests/support/model_fixture';
 import {
   ORDER_DETAIL_KINDS,
   PayoutOrderRespModel,

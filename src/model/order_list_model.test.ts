@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, parseJson, readJsonText } from './json';
-import { jsonWith } from './model_fixture';
+import { jsonWith } from '../../tests/support/model_fixture';
 import { OrderListModel, orderListModelFromJson } from './order_list_model';
 
 const payout: Record<string, unknown> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 import { ownershipModelFromJson } from './ownership_model';
 import { UploadImgModel } from './upload_img_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readJsonText } from './json';
-import { jsonWith, readFailure } from './model_fixture';
+import { jsonWith, readFailure } from '../../tests/support/model_fixture';
 import { TeamFindMode } from './team_find_model';
 import { TeamMembersDetailMode } from './team_members_detail_mode';
 

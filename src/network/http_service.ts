@@ -449,7 +449,7 @@ export class HttpService implements Gateway {
     }
   }
 
-  async _getVersionInfo(): Promise<VersionInfo> {
+  private async _getVersionInfo(): Promise<VersionInfo> {
     try {
       const info = await this.deps.appInfo().get();
       return {

@@ -9,7 +9,7 @@ import type { FetchLike, LineLatency } from '../platform/line_latency';
 import { accessHost, isServiceDomain } from './line_domains';
 import { lineListRequest } from './line_list_prefetch';
 import { StoreKeys } from '../config/store_keys';
-import { messageOf } from '../util/failures';
+import { messageOf } from '../core/failures';
 
 export const autoChoice = 'auto';
 

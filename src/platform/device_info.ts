@@ -17,12 +17,23 @@ export type DeviceInfo = {
   details(): Promise<DeviceDetails>;
 };
 
-/** Splits a BCP 47 tag and completes the script the way Android reports it ("zh-TW" gives "Hant"). */
+/**
+ * Splits a BCP 47 tag and completes the script the way Android reports it ("zh-TW" gives "Hant"). The script is
+ * worked out when first read: completing it loads the engine's locale data, a few milliseconds of the page's
+ * thread, and the start reads it for a Chinese device only.
+ */
 export function localeFromTag(tag: string): DeviceLocale {
   try {
     const parsed = new Intl.Locale(tag);
-    const full = parsed.maximize();
-    return { language: parsed.language, script: full.script ?? '', country: parsed.region ?? '' };
+    let script: string | undefined;
+    return {
+      language: parsed.language,
+      get script() {
+        script ??= parsed.maximize().script ?? '';
+        return script;
+      },
+      country: parsed.region ?? '',
+    };
   } catch {
     const [language = '', country = ''] = tag.split(/[-_]/);
     return { language, script: '', country };

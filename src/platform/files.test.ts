@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDownloadTestServer, type DownloadTestServer } from './download_test_server';
+import { startDownloadTestServer, type DownloadTestServer } from '../../tests/support/download_test_server';
 import { DownloadCancelledError, DownloadFailedError, fetchBytes } from './files';
 
 let server: DownloadTestServer;

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { systemClock, type Clock } from './clock';
 import { isNative } from './index';
-import { messageOf } from '../util/failures';
+import { messageOf } from '../core/failures';
 
 /** A direct entry of a folder. */
 export type FolderEntry = { path: string; isFolder: boolean };

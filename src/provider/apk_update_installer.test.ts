@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../core/logger';
-import { startDownloadTestServer, type DownloadTestServer } from '../platform/download_test_server';
-import { fakePlatform } from '../platform/fakes';
+import { startDownloadTestServer, type DownloadTestServer } from '../../tests/support/download_test_server';
+import { fakePlatform } from '../../tests/support/fake_platform';
 import {
   DownloadCancelledError,
   DownloadFailedError,

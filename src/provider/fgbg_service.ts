@@ -53,7 +53,7 @@ export class FgBgService {
     return this;
   }
 
-  _maybeLock(): void {
+  private _maybeLock(): void {
     if (this.user.apiToken === '') return;
     if (!this.user.userConfig.faceVerify || !this.armed) return;
     if (pathOf(this.navigator.currentRouteName()) === Routes.locking) return;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Log } from '../core/logger';
 import { Get } from '../core/registry';
-import { fakePlatform } from '../platform/fakes';
+import { fakePlatform } from '../../tests/support/fake_platform';
 import { ThemeService, themeService, type AppliedTheme, type ColorScheme } from './theme_controller';
 
 class FakeColorScheme implements ColorScheme {

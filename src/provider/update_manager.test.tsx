@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startDownloadTestServer, type DownloadTestServer } from '../platform/download_test_server';
+import { startDownloadTestServer, type DownloadTestServer } from '../../tests/support/download_test_server';
 
 type Policy = {
   latestVersion?: string;
@@ -46,7 +46,7 @@ async function load(options: { build?: string; locale?: [string, string] } = {})
     import('./update_manager'),
     import('./apk_update_installer'),
     import('../platform/index'),
-    import('../platform/fakes'),
+    import('../../tests/support/fake_platform'),
     import('../platform/files'),
     import('../platform/package_installer'),
     import('../platform/url_launcher'),

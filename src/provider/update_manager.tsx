@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonProgressBar } from '../components/ionic/ion_progress_bar';
 import { close as closeIcon } from 'ionicons/icons';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -336,7 +337,7 @@ export class UpdateManager {
   }
 
   /** Opens the sheet unless one is open; a forced sheet cannot be closed. */
-  static _showUpdateDialog(isForced: boolean, info: VersionInfoModel): void {
+  private static _showUpdateDialog(isForced: boolean, info: VersionInfoModel): void {
     if (UpdateManager.isSheetOpen) return;
     UpdateManager.isSheetOpen = true;
     if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {

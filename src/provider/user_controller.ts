@@ -35,7 +35,7 @@ import { HttpService } from '../network/http_service';
 import type { KeyValueStore } from '../platform/key_value_store';
 import { Routes, type OffAllNamed, type ToNamedForResult } from '../router/routes';
 import { StoreKeys } from '../config/store_keys';
-import { messageOf } from '../util/failures';
+import { messageOf } from '../core/failures';
 
 /** Every key the app keeps in the store's default container. */
 /** The keys sign-out removes; every other key stays. */

@@ -1,20 +1,15 @@
 import { Log } from '../core/logger';
-import { Get } from '../core/registry';
-import { UserService } from '../provider/user_controller';
 import type { RouteMiddleware } from './route_types';
 import { Routes } from './routes';
 
 /** Reads the signed-in user's KYC state ("userKycStatus") at the moment of a navigation. */
 export type KycStatusSource = () => string | null | undefined;
 
-/** The signed-in user's state; nothing while no user service is registered. */
-const signedInKycStatus: KycStatusSource = () => Get.tryFind(UserService)?.userInfo.userKycStatus;
-
 /** Sends a user whose identity verification is not completed to "/intercept". */
 export class AuthMiddleware implements RouteMiddleware {
   readonly priority = 0;
 
-  constructor(private readonly kycStatus: KycStatusSource = signedInKycStatus) {}
+  constructor(private readonly kycStatus: KycStatusSource) {}
 
   redirect(name: string): string | undefined {
     Log.trace('路由拦截', name);

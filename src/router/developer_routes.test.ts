@@ -12,7 +12,7 @@ async function routeNamesOfBuild(env: { isDev: boolean; e2e: string }): Promise<
   // A production build is given the service's salt; the table reaches the settings through the user service.
   vi.stubEnv('VITE_PASSWORD_SALT', 'salt-of-12ch');
   vi.resetModules();
-  const { AppRouter } = await import('./app_router');
+  const { AppRouter } = await import('../app_routes');
   return AppRouter.getPages().map((route) => route.name);
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../core/logger';
-import { AppRouter } from './app_router';
+import { AppRouter } from '../app_routes';
 import { Get } from '../core/registry';
 import { UserModel } from '../model/user_model';
 import { MemoryKeyValueStore } from '../platform/key_value_store';

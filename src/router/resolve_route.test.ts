@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from './app_router';
+import { AppRouter } from '../app_routes';
 import { resolveTarget, withQuery } from './resolve_route';
 
 const names = new Set(AppRouter.getPages().map((route) => route.name));

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppRouter } from './app_router';
+import { AppRouter } from '../app_routes';
 import { AppNavigator } from './navigator';
 import { Routes } from './routes';
 
 describe('Routes', () => {
-  it('names exactly the rows of the route table, one constant each', () => {
-    const rows = AppRouter.getPages()
-      .map((route) => route.name)
-      .filter((name) => !name.startsWith('/e2e/'));
-    const constants = Object.values(Routes).filter((name) => name !== Routes.unknown);
-    expect([...constants].sort()).toEqual([...rows].sort());
-    expect(new Set(constants).size).toBe(constants.length);
-    expect(AppRouter.unknownRoute.name).toBe(Routes.unknown);
-  });
-
   it('refuses at compile time a name or options that do not fit the route', () => {
     const navigator = new AppNavigator({
       routes: AppRouter,

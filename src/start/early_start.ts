@@ -18,11 +18,13 @@ export const lineLatency = prefetchLatencies(
 
 export const keyHolder = prefetchKeyHolder(deviceKeyHolder());
 
-// ICU loads its locale data on first use, a few milliseconds of the page's thread; the start reads the device's
-// language before its first requests, so the data is loaded now, while the app's own code downloads.
+// ICU loads its locale data on first use, a few milliseconds of the page's thread; the start completes the
+// script of a Chinese device's language (Traditional or Simplified) before its first requests, so for one the
+// data is loaded now, while the app's own code downloads. Other languages never need it.
 setTimeout(() => {
   try {
-    new Intl.Locale(navigator.language || 'en-US').maximize();
+    const device = new Intl.Locale(navigator.language || 'en-US');
+    if (device.language === 'zh') device.maximize();
   } catch {
     // The start reads the language again and handles a bad tag there.
   }

@@ -5,12 +5,10 @@ import { AppFormItem } from '../components/app_form_item';
 import { AppPinField } from '../components/app_pin_field';
 import { CodeWidgetState, compactCountText } from '../components/code_widget_state';
 import { dropFocusOutside } from '../components/drop_focus';
-import { sendVerifyCode } from '../network/api/auth_api';
 import { TextController } from '../components/text_controller';
 import { Log } from '../core/logger';
 import { Get } from '../core/registry';
 import { tr } from '../locale';
-import { HttpService } from '../network/http_service';
 import { clipboard } from '../platform/clipboard';
 import { UserService } from '../provider/user_controller';
 import { appNavigator } from '../router/navigator';
@@ -21,9 +19,14 @@ import '../components/form_fields.css';
 /** The operation the withdrawal's e-mail code confirms. */
 export const DOMESTIC_ACCOUNT = 'domestic_account';
 
+/** Has the service e-mail the withdrawal's code; the screen hands it to the sheet. */
+export type SendWithdrawalCode = (email: string, operateType: typeof DOMESTIC_ACCOUNT) => Promise<void>;
+
 type Props = {
   /** Receives {"verifyCode", "googleVerifyCode"}; closes the sheet itself on success. */
   onSubmit: (codes: Record<string, string>) => Promise<void>;
+  /** Sends the e-mail code; handed in by the screen. */
+  sendCode: SendWithdrawalCode;
   /** Closes the sheet this body is shown in; by default the route on top. */
   close?: () => void;
 };
@@ -39,9 +42,10 @@ class TwoFactorAuthState {
   constructor(
     readonly userService: UserService,
     private readonly onSubmit: Props['onSubmit'],
+    sendCode: SendWithdrawalCode,
   ) {
     this.code = new CodeWidgetState(() =>
-      sendVerifyCode(Get.find(HttpService), this.userService.userInfo.userLoginEmail, DOMESTIC_ACCOUNT),
+      sendCode(this.userService.userInfo.userLoginEmail, DOMESTIC_ACCOUNT),
     );
   }
 
@@ -218,8 +222,8 @@ const PinForm = observer(function PinForm({ state }: { state: TwoFactorAuthState
  * The body of the withdrawal's confirmation sheet: e-mails a code on first show and hands the e-mail code,
  * and the authenticator's code when that check is on, to `onSubmit`.
  */
-export const TwoFactorAuth = observer(function TwoFactorAuth({ onSubmit, close }: Props) {
-  const [state] = useState(() => new TwoFactorAuthState(Get.find(UserService), onSubmit));
+export const TwoFactorAuth = observer(function TwoFactorAuth({ onSubmit, sendCode, close }: Props) {
+  const [state] = useState(() => new TwoFactorAuthState(Get.find(UserService), onSubmit, sendCode));
 
   useEffect(() => {
     state.code.resume();

@@ -71,24 +71,22 @@ test.describe('the tab shell', () => {
     await expect(shownTab(page).getByTestId('home-page')).toBeVisible();
     await expectAccessible(page, 'the tab shell on its home tab');
 
-    // A screen still standing in shows its placeholder; a built one is named by its test id.
-    const screens: [number, string, string | null][] = [
-      [1, '#recipients-page', null],
-      [2, '#choose-method', null],
-      [3, '#card-tab', null],
-      [4, '#manage-page', null],
-      [0, '#home-page', null],
+    // Each tab's screen is named by its test id.
+    const screens: [number, string][] = [
+      [1, 'recipients-page'],
+      [2, 'choose-method'],
+      [3, 'card-tab'],
+      [4, 'manage-page'],
+      [0, 'home-page'],
     ];
-    for (const [index, screen, props] of screens) {
+    for (const [index, screen] of screens) {
       await openTab(page, index);
       await expect(shell(page).getByTestId('index-page')).toHaveAttribute(
         'data-current-index',
         String(index),
       );
       await expect(shownTab(page)).toHaveCount(1);
-      if (screen.startsWith('#')) await expect(shownTab(page).getByTestId(screen.slice(1))).toBeVisible();
-      else await expect(shownTab(page).getByTestId('tab-placeholder')).toHaveAttribute('data-screen', screen);
-      if (props !== null) await expect(shownTab(page).getByTestId('tab-placeholder-props')).toHaveText(props);
+      await expect(shownTab(page).getByTestId(screen)).toBeVisible();
       for (const entry of [0, 1, 2, 3, 4])
         await expect(navEntry(page, entry)).toHaveAttribute(
           'data-color',

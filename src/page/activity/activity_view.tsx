@@ -1,5 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonToolbar } from '../../components/ionic_components';
+import { IonButtons } from '../../components/ionic/ion_buttons';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonFooter } from '../../components/ionic/ion_footer';
+import { IonHeader } from '../../components/ionic/ion_header';
+import { IonToolbar } from '../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';

@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonFooter } from '../../components/ionic/ion_footer';
+import { IonHeader } from '../../components/ionic/ion_header';
+import { IonToolbar } from '../../components/ionic/ion_toolbar';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';

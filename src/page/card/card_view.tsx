@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonRefresher } from '../../components/ionic/ion_refresher';
+import { IonRefresherContent } from '../../components/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { AppEmpty } from '../../components/app_empty';
 import { AppSvg } from '../../components/app_svg';
@@ -10,6 +12,7 @@ import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import type { UserCardInfoRespClass } from '../../model/card_info_mode';
 import { Routes } from '../../router/routes';
+import { recordLinks } from '../transaction_record/record_links';
 import { AppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { selectSheet } from '../../sheet/select';
 import { dp, dpR, sp } from '../../util/screen_util';
@@ -292,7 +295,7 @@ const RecentTransactions = observer(function RecentTransactions({ logic }: { log
       <button
         type="button"
         data-testid="card-recent-header"
-        onClick={() => logic.open(Routes.transactionRecord, { parameters: { app_type: 'card' } })}
+        onClick={() => logic.open(Routes.transactionRecord, { parameters: recordLinks.card() })}
         style={{
           display: 'flex',
           alignItems: 'center',

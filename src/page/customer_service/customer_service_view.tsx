@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonFooter } from '../../components/ionic/ion_footer';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type FormEvent, type RefObject } from 'react';

@@ -13,6 +13,7 @@ import { readExactDecimal } from '../../util/base_util';
 import { Decimal } from '../../util/decimal';
 import { amountDecimal } from '../money_movement/amounts';
 import { Routes } from '../../router/routes';
+import { recordLinks } from '../transaction_record/record_links';
 import type { MovementDeps } from '../money_movement/money_deps';
 import type { TradePasswordSubmit } from '../money_movement/trade_password_submit';
 
@@ -123,7 +124,7 @@ export class ExchangeLogic {
   }
 
   /** 45 down to 1, then 45 again in the same tick; it fetches nothing. */
-  _startQuoteCountdown(): void {
+  private _startQuoteCountdown(): void {
     clearInterval(this.countdownTimer);
     runInAction(() => (this.countdown = QUOTE_COUNTDOWN_S));
     this.countdownTimer = setInterval(() => {
@@ -273,7 +274,7 @@ export class ExchangeLogic {
 
   openRecords(): void {
     void this.deps.navigation.toNamed(Routes.transactionRecord, {
-      parameters: { currencyType: 'Stablecoin', tradeType: this.direction },
+      parameters: recordLinks.exchange(this.tabType),
     });
   }
 }

@@ -11,6 +11,7 @@ import { plainNumberText } from '../../util/plain_number';
 import { amountDecimal, amountNumber, hasAmount } from '../money_movement/amounts';
 import { Debouncer, LatestRequest } from '../money_movement/latest_request';
 import { Routes } from '../../router/routes';
+import { recordLinks } from '../transaction_record/record_links';
 import type { MovementDeps } from '../money_movement/money_deps';
 import type { TradePasswordSubmit } from '../money_movement/trade_password_submit';
 
@@ -136,7 +137,7 @@ export class FxSwapLogic {
   }
 
   /** The validity count-down; the tick after 0 asks the next quote. */
-  _countdownTime(): void {
+  private _countdownTime(): void {
     clearInterval(this.countdownTimer);
     runInAction(() => {
       this.countdown = this.quote.validSeconds;
@@ -157,7 +158,7 @@ export class FxSwapLogic {
     }, TICK_MS);
   }
 
-  _startRealTimeTimer(): void {
+  private _startRealTimeTimer(): void {
     clearInterval(this.clockTimer);
     this.clockTimer = setInterval(() => {
       runInAction(() => {
@@ -264,6 +265,6 @@ export class FxSwapLogic {
   }
 
   openRecords(): void {
-    void this.deps.navigation.toNamed(Routes.transactionRecord, { parameters: { tradeType: 'FX' } });
+    void this.deps.navigation.toNamed(Routes.transactionRecord, { parameters: recordLinks.swap() });
   }
 }

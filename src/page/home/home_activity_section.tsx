@@ -14,6 +14,7 @@ import { dp, sp } from '../../util/screen_util';
 import { OrderListCard } from '../transaction_record/widget/order_list_card';
 import { open } from './home_actions';
 import { Routes } from '../../router/routes';
+import { recordLinks } from '../transaction_record/record_links';
 import type { HomeLogic } from './home_logic';
 
 /** The help-centre page of one notice. */
@@ -250,7 +251,7 @@ export const RecentTransactionsSection = observer(function RecentTransactionsSec
       <button
         type="button"
         data-testid="home-orders-title"
-        onClick={() => open(Routes.transactionRecord, { parameters: { currencyType: type } })}
+        onClick={() => open(Routes.transactionRecord, { parameters: recordLinks.home(type) })}
         style={{
           display: 'flex',
           alignItems: 'center',

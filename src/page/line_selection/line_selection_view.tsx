@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { IonContent, IonTitle } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonTitle } from '../../components/ionic/ion_title';
 import { refreshOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';

@@ -12,7 +12,7 @@ import { BaseUtil } from '../../util/base_util';
 import { Routes, type OffAllNamed, type ToNamed } from '../../router/routes';
 import { StoreKeys } from '../../config/store_keys';
 import { AuthApi, checkEmail, login, sendVerifyCode } from '../../network/api/auth_api';
-import { allLoads } from '../../util/failures';
+import { allLoads } from '../../core/failures';
 
 export type LoginType = 'password' | 'verifyCode';
 

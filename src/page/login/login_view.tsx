@@ -1,4 +1,4 @@
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { AppEmailField } from '../../components/app_email_field';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';

@@ -1,4 +1,4 @@
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { KeepAlivePage } from '../../components/keep_alive_page';
 import { Get } from '../../core/registry';

@@ -1,4 +1,4 @@
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppTab } from '../../components/app_tab';

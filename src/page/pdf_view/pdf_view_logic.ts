@@ -4,7 +4,7 @@ import { Log } from '../../core/logger';
 import { documents as defaultDocuments, type Documents } from '../../platform/documents';
 import { urlLauncher as defaultUrlLauncher, type UrlLauncher } from '../../platform/url_launcher';
 import { loadableUrl } from '../../util/loadable_url';
-import { messageOf } from '../../util/failures';
+import { messageOf } from '../../core/failures';
 
 /** The failure of every step of the download. */
 export const pdfFailureText = 'Error parsing asset file!';

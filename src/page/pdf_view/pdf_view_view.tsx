@@ -1,5 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../components/ionic_components';
+import { IonButtons } from '../../components/ionic/ion_buttons';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonHeader } from '../../components/ionic/ion_header';
+import { IonToolbar } from '../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';

@@ -1,5 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { IonButtons, IonContent } from '../../components/ionic_components';
+import { IonButtons } from '../../components/ionic/ion_buttons';
+import { IonContent } from '../../components/ionic/ion_content';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';

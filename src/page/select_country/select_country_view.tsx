@@ -1,5 +1,5 @@
 import { AppVirtualRows } from '../../components/app_virtual_rows';
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../core/use_logic';
 import { currentLocaleTag, tr } from '../../locale';

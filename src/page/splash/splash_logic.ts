@@ -4,7 +4,7 @@ import type { UserService } from '../../provider/user_controller';
 import { StartFailureLogic, type RetryTrigger } from '../../start/start_failure_logic';
 import { Routes } from '../../router/routes';
 import { StoreKeys } from '../../config/store_keys';
-import { allLoads } from '../../util/failures';
+import { allLoads } from '../../core/failures';
 
 /** Where the splash may lead. */
 type SplashTarget = typeof Routes.splashGuide | typeof Routes.login | typeof Routes.index;

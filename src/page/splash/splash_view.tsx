@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../components/ionic_components';
+import { IonSpinner } from '../../components/ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../core/logger';
 import { UserModel } from '../../model/user_model';
-import { AppRouter } from '../../router/app_router';
+import { AppRouter } from '../../app_routes';
 import { AppNavigator, type HostCommand, type NavigatorHost } from '../../router/navigator';
 import { CountdownLogic, SuccessLogic, type SuccessUser } from './success_logic';
 import { SuccessAction } from './success_variants';

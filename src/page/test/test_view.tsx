@@ -1,5 +1,6 @@
-import { IonButton, IonToast } from '@ionic/react';
-import { IonContent } from '../../components/ionic_components';
+import { IonButton } from '@ionic/react';
+import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import { IonContent } from '../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppLottie } from '../../components/app_lottie';
@@ -15,6 +16,25 @@ import { Routes, type RouteName } from '../../router/routes';
 import { applyThemeMode } from '../../theme/app_theme';
 import { dp } from '../../util/screen_util';
 import { TestLogic, testTabs } from './test_logic';
+
+/**
+ * The snackbar sample: the toolkit's own toast, presented as its controller does. Taken from @ionic/react it
+ * would load with the start-up's code.
+ */
+function showSnackbar(): void {
+  defineIonToast();
+  const toast = Object.assign(document.createElement('ion-toast'), {
+    header: '网络异常',
+    message: 'msg',
+    position: 'bottom',
+    duration: 3000,
+    hasController: true,
+  } satisfies Partial<HTMLIonToastElement>);
+  toast.classList.add('overlay-hidden');
+  toast.addEventListener('ionToastDidDismiss', () => toast.remove(), { once: true });
+  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
+  void toast.present();
+}
 
 /** Applies a mode to the app directly: not stored, and the theme service's mode stays as it is. */
 function applyDirectly(mode: ThemeMode): void {
@@ -43,7 +63,6 @@ export const TestPage = observer(function TestPage() {
   const theme = Get.find(ThemeService);
   const user = Get.find(UserService);
   const [tab, setTab] = useState(0);
-  const [isSnackShown, setSnackShown] = useState(false);
   const [, rebuild] = useState(0);
   const reload = (name: string, load: () => Promise<void>) => () =>
     void load().catch((error: unknown) => Log.failure(name, error));
@@ -125,21 +144,13 @@ export const TestPage = observer(function TestPage() {
           <Button text="找回密码" onTap={open(Routes.forgotPassword)} />
           <Button text="国家" onTap={reload('countryApi', () => user.countryApi())} />
           <Button text="货币" onTap={reload('currencyApi', () => user.currencyApi())} />
-          <Button text="snackbar" onTap={() => setSnackShown(true)} />
+          <Button text="snackbar" onTap={showSnackbar} />
         </Row>
         <span data-testid="test-locale">{currentLocaleTag() ?? ''}</span>
         <div style={{ background: 'rgba(128, 128, 128, 0.1)', width: dp(240) }}>
           <AppLottie path="assets/json/loading.json" size={dp(240)} name="loading" />
         </div>
       </div>
-      <IonToast
-        isOpen={isSnackShown}
-        header="网络异常"
-        message="msg"
-        position="bottom"
-        duration={3000}
-        onDidDismiss={() => setSnackShown(false)}
-      />
     </IonContent>
   );
 });

@@ -1,6 +1,6 @@
 /**
  * The parameters each screen's history link opens the transaction records with:
- * `appNavigator.toNamed(Routes.transactionRecord, { parameters: recordLinks.swap() })`.
+ * `navigation.toNamed(Routes.transactionRecord, { parameters: recordLinks.swap() })`.
  */
 export const recordLinks = {
   /** The home screen's recent transactions, for the account type shown. */
@@ -10,16 +10,19 @@ export const recordLinks = {
   /** The stablecoin exchange, by its tab. */
   exchange: (tab: 'buy' | 'sell') => ({
     currencyType: 'Stablecoin',
-    tradeType: tab === 'buy' ? 'on-ramp' : 'off-ramp',
+    tradeType: tab === 'sell' ? 'off-ramp' : 'on-ramp',
   }),
   /** The currency swap. */
   swap: () => ({ tradeType: 'FX' }),
-  /** The deposit method choice, with every parameter of that screen. */
-  deposit: (screenParameters: Readonly<Record<string, string>>) => ({ ...screenParameters, tradeType: 'CO' }),
-  /** The withdrawal method choice, with every parameter of that screen. */
-  withdrawMethod: (screenParameters: Readonly<Record<string, string>>) => ({
+  /** The deposit method choice: "tradeType" "CO", then every route parameter, one of the same name replacing it. */
+  deposit: (screenParameters: Readonly<Record<string, string>>): Record<string, string> => ({
+    tradeType: 'CO',
     ...screenParameters,
+  }),
+  /** The withdrawal method choice: "tradeType" "WO", then every route parameter of that screen. */
+  withdrawMethod: (screenParameters: Readonly<Record<string, string>>): Record<string, string> => ({
     tradeType: 'WO',
+    ...screenParameters,
   }),
   /** The withdrawal result. */
   withdrawResult: () => ({ tradeType: 'WO' }),

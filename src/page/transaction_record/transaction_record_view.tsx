@@ -1,4 +1,4 @@
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { AppBar } from '../../components/app_bar';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';

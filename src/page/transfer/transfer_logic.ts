@@ -18,6 +18,8 @@ import type { MovementDeps } from '../money_movement/money_deps';
 import { movementDeps } from '../money_movement/money_deps';
 import type { TradePasswordSubmit } from '../money_movement/trade_password_submit';
 
+export type { WalletCardSide };
+
 /** Cards hold US dollars only, whatever currency the opener names. */
 export const TRANSFER_CURRENCY = 'USD';
 

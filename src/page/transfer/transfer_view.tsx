@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonFooter } from '../../components/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppFormItem } from '../../components/app_form_item';
@@ -9,7 +10,6 @@ import { useLogic } from '../../core/use_logic';
 import { groupCardNumber } from '../../dialog/card_number_text';
 import { tr } from '../../locale';
 import type { UserCardInfoRespClass } from '../../model/card_info_mode';
-import type { WalletCardSide } from '../../network/api/transfer_api';
 import { useRoute } from '../../router/route_context';
 import { AppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { SheetTitleBar } from '../../sheet/sheet_close_button';
@@ -18,7 +18,7 @@ import { NetworkMark } from '../card/widget/network_mark';
 import { AmountField } from '../money_movement/widget/amount_field';
 import { MovementAppBar } from '../money_movement/widget/movement_app_bar';
 import { CurrencyPicture, FADED } from '../money_movement/widget/parts';
-import { TransferLogic, transferDeps } from './transfer_logic';
+import { TransferLogic, transferDeps, type WalletCardSide } from './transfer_logic';
 
 const boxStyle = {
   display: 'flex',

@@ -1,5 +1,7 @@
 import { currentLines } from '../../app_deps';
-import { IonContent, IonRefresher, IonRefresherContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
+import { IonRefresher } from '../../components/ionic/ion_refresher';
+import { IonRefresherContent } from '../../components/ionic/ion_refresher_content';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppKycStatus } from '../../components/app_kyc_status';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonContent } from '../../components/ionic_components';
+import { IonContent } from '../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppSvg } from '../../components/app_svg';

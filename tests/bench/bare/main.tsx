@@ -14,13 +14,11 @@ import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '../../../src/components/ionic_components';
+import { IonContent } from '../../../src/components/ionic/ion_content';
+import { IonHeader } from '../../../src/components/ionic/ion_header';
+import { IonItem } from '../../../src/components/ionic/ion_item';
+import { IonTitle } from '../../../src/components/ionic/ion_title';
+import { IonToolbar } from '../../../src/components/ionic/ion_toolbar';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

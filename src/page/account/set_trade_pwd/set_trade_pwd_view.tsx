@@ -1,11 +1,9 @@
 import { IonButton } from '@ionic/react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '../../../components/ionic_components';
+import { IonButtons } from '../../../components/ionic/ion_buttons';
+import { IonContent } from '../../../components/ionic/ion_content';
+import { IonHeader } from '../../../components/ionic/ion_header';
+import { IonTitle } from '../../../components/ionic/ion_title';
+import { IonToolbar } from '../../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';

@@ -1,4 +1,4 @@
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
+import { IonFooter } from '../../../components/ionic/ion_footer';
 import { observer } from 'mobx-react-lite';
 import { AppBar } from '../../../components/app_bar';
 import { AppFilledButton } from '../../../components/app_filled_button';

@@ -1,13 +1,11 @@
 import { IonButton } from '@ionic/react';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '../../../components/ionic_components';
+import { IonButtons } from '../../../components/ionic/ion_buttons';
+import { IonContent } from '../../../components/ionic/ion_content';
+import { IonHeader } from '../../../components/ionic/ion_header';
+import { IonRefresher } from '../../../components/ionic/ion_refresher';
+import { IonRefresherContent } from '../../../components/ionic/ion_refresher_content';
+import { IonTitle } from '../../../components/ionic/ion_title';
+import { IonToolbar } from '../../../components/ionic/ion_toolbar';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';

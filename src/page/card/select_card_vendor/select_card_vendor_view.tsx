@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import type { ReactNode } from 'react';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';

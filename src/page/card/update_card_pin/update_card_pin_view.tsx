@@ -1,5 +1,5 @@
 import { AppBar } from '../../../components/app_bar';
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../core/use_logic';
 import { useRoute } from '../../../router/route_context';

@@ -1,4 +1,4 @@
-import { IonToggle } from '../../../components/ionic_components';
+import { IonToggle } from '../../../components/ionic/ion_toggle';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../components/app_bar';
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { dp } from '../../../util/screen_util';
 
 /** A fixed information screen: an app bar with its title and a scrolling body. */

@@ -10,14 +10,13 @@ import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Routes, type ToNamed } from '../../../router/routes';
 import { BeneficiaryLookup, type BeneficiaryLookupDeps } from '../../send/internal/beneficiary_lookup';
-import { defaultLookupDeps } from '../../send/internal/confirm_info/confirm_info_logic';
 import { OneAtATime } from '../../../util/one_at_a_time';
 
 export type AddRecipientsDeps = {
   verifyBanking?: (action: () => unknown) => Promise<void>;
   http?: () => Pick<HttpService, 'request'>;
   navigation?: { toNamed: ToNamed };
-  lookup?: BeneficiaryLookupDeps;
+  lookup: BeneficiaryLookupDeps;
   infoToast?: (text: string) => void;
 };
 
@@ -30,9 +29,9 @@ export class AddRecipientsLogic {
   readonly saving = new OneAtATime();
   private readonly deps: AddRecipientsDeps;
 
-  constructor(deps: AddRecipientsDeps = {}) {
+  constructor(deps: AddRecipientsDeps) {
     this.deps = deps;
-    this.lookup = new BeneficiaryLookup(deps.lookup ?? defaultLookupDeps());
+    this.lookup = new BeneficiaryLookup(deps.lookup);
     makeObservable(this, { recipientType: observable });
   }
 

@@ -1,4 +1,4 @@
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
@@ -6,11 +6,16 @@ import { useLogic } from '../../../core/use_logic';
 import { dp } from '../../../util/screen_util';
 import { PaymentKindChooser } from '../../send/widget/payment_kind_chooser';
 import { AddRecipientsLogic } from './add_recipients_logic';
+import { verifyRecipientName } from '../../../app_deps';
+import { lookupDeps } from '../../send/internal/confirm_info/confirm_info_logic';
 import { AppBar } from '../../../components/app_bar';
 
 /** "/addRecipients": what kind of recipient to add. */
 export const AddRecipientsPage = observer(function AddRecipientsPage() {
-  const logic = useLogic(() => Get.tryFind(AddRecipientsLogic) ?? new AddRecipientsLogic());
+  const logic = useLogic(
+    () =>
+      Get.tryFind(AddRecipientsLogic) ?? new AddRecipientsLogic({ lookup: lookupDeps(verifyRecipientName) }),
+  );
   const goto = (legalEntityType: string) =>
     void logic.goto(legalEntityType).catch((error: unknown) => Log.failure('verifyBanking', error));
   return (

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
+import { IonHeader } from '../../../components/ionic/ion_header';
+import { IonTitle } from '../../../components/ionic/ion_title';
+import { IonToolbar } from '../../../components/ionic/ion_toolbar';
 import { useLogic } from '../../../core/use_logic';
 
 /** Holds nothing: the search screen is a placeholder no screen opens. */

@@ -1,6 +1,6 @@
 import { Get } from '../../../core/registry';
 import { observer } from 'mobx-react-lite';
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { AppPagedList } from '../../../components/app_paged_list';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';

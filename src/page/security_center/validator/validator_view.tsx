@@ -1,4 +1,4 @@
-import { IonSpinner } from '../../../components/ionic_components';
+import { IonSpinner } from '../../../components/ionic/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';

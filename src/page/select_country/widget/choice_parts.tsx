@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { IonButtons, IonHeader, IonToolbar } from '../../../components/ionic_components';
+import { IonButtons } from '../../../components/ionic/ion_buttons';
+import { IonHeader } from '../../../components/ionic/ion_header';
+import { IonToolbar } from '../../../components/ionic/ion_toolbar';
 import { close } from 'ionicons/icons';
 import type { PointerEvent, ReactNode } from 'react';
 import { AppCurrencyWidget } from '../../../components/app_currency_widget';

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';

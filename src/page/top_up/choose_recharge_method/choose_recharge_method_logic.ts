@@ -3,20 +3,13 @@ import type { Currency } from '../../../model/currency_model';
 import { Log } from '../../../core/logger';
 import type { UserService } from '../../../provider/user_controller';
 import { Routes, type ToNamed } from '../../../router/routes';
+import { recordLinks } from '../../transaction_record/record_links';
 
 export type ChooseRechargeMethodDeps = {
   parameters: Readonly<Record<string, string>>;
   userService: Pick<UserService, 'currencyConfig' | 'appConfigApi'>;
   navigation: { toNamed: ToNamed };
 };
-
-/** The records of deposits: "tradeType" "CO", then every route parameter, one of the same name replacing it. */
-export const depositRecordParameters = (
-  parameters: Readonly<Record<string, string>>,
-): Record<string, string> => ({
-  tradeType: 'CO',
-  ...parameters,
-});
 
 /** "/chooseRechargeMethod": where a deposit starts, by the account kind the route names. */
 export class ChooseRechargeMethodLogic {
@@ -60,7 +53,7 @@ export class ChooseRechargeMethodLogic {
 
   openRecords(): void {
     void this.deps.navigation.toNamed(Routes.transactionRecord, {
-      parameters: depositRecordParameters(this.deps.parameters),
+      parameters: recordLinks.deposit(this.deps.parameters),
     });
   }
 }

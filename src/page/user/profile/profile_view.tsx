@@ -1,4 +1,4 @@
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppKycStatus } from '../../../components/app_kyc_status';

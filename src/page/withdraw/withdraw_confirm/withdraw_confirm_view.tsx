@@ -1,4 +1,4 @@
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
@@ -11,6 +11,7 @@ import { appNavigator } from '../../../router/navigator';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { TwoFactorAuth } from '../../../widget/two_factor_auth';
+import { sendWithdrawalCode } from '../../../app_deps';
 import { OrderCard } from '../../record_detail/widget/order_card';
 import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
 import { AppBar } from '../../../components/app_bar';
@@ -22,7 +23,13 @@ export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
 
   const openTwoFactor = () =>
     void AppBottomSheet.show(
-      (close) => <TwoFactorAuth onSubmit={(codes) => logic.submit(codes)} close={() => close()} />,
+      (close) => (
+        <TwoFactorAuth
+          onSubmit={(codes) => logic.submit(codes)}
+          sendCode={sendWithdrawalCode}
+          close={() => close()}
+        />
+      ),
       { horizontal: false },
     );
 

@@ -1,20 +1,13 @@
 import { makeObservable, observable } from 'mobx';
 import type { UserService } from '../../../provider/user_controller';
 import { Routes, type ToNamed } from '../../../router/routes';
+import { recordLinks } from '../../transaction_record/record_links';
 
 export type WithdrawMethodDeps = {
   parameters: Readonly<Record<string, string>>;
   userService: Pick<UserService, 'verifyBanking'>;
   navigation: { toNamed: ToNamed };
 };
-
-/** The records of withdrawals, with every parameter of the route added after "tradeType". */
-export const withdrawalRecordParameters = (
-  parameters: Readonly<Record<string, string>>,
-): Record<string, string> => ({
-  tradeType: 'WO',
-  ...parameters,
-});
 
 /** "/withdraw/method": stablecoin withdrawals to a saved or another address, or a fiat wire through the bank payout. */
 export class WithdrawMethodLogic {
@@ -36,7 +29,7 @@ export class WithdrawMethodLogic {
 
   openRecords(): void {
     void this.deps.navigation.toNamed(Routes.transactionRecord, {
-      parameters: withdrawalRecordParameters(this.deps.parameters),
+      parameters: recordLinks.withdrawMethod(this.deps.parameters),
     });
   }
 

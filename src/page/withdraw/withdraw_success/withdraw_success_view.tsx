@@ -1,4 +1,4 @@
-import { IonContent } from '../../../components/ionic_components';
+import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
@@ -8,6 +8,7 @@ import { Get } from '../../../core/registry';
 import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
+import { recordLinks } from '../../transaction_record/record_links';
 import { useRoute } from '../../../router/route_context';
 import { dp, sp } from '../../../util/screen_util';
 import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
@@ -31,7 +32,7 @@ export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
           label: tr('无障碍_记录'),
           testId: 'withdraw-success-records',
           onTap: () =>
-            void appNavigator.toNamed(Routes.transactionRecord, { parameters: { tradeType: 'WO' } }),
+            void appNavigator.toNamed(Routes.transactionRecord, { parameters: recordLinks.withdrawResult() }),
         }}
       />
       <IonContent>

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { IonContent } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppCountrySelect } from '../../../../src/components/app_country_select';

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
+import { IonHeader } from '../../../../src/components/ionic/ion_header';
+import { IonTitle } from '../../../../src/components/ionic/ion_title';
+import { IonToolbar } from '../../../../src/components/ionic/ion_toolbar';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';

@@ -1,5 +1,8 @@
 import { IonButton } from '@ionic/react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
+import { IonHeader } from '../../../../src/components/ionic/ion_header';
+import { IonTitle } from '../../../../src/components/ionic/ion_title';
+import { IonToolbar } from '../../../../src/components/ionic/ion_toolbar';
 import { observer } from 'mobx-react-lite';
 import { useLogic } from '../../../../src/core/use_logic';
 import { E2eHandOffLogic } from './hand_off_logic';

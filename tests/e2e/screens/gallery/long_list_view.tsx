@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
+import { IonHeader } from '../../../../src/components/ionic/ion_header';
+import { IonTitle } from '../../../../src/components/ionic/ion_title';
+import { IonToolbar } from '../../../../src/components/ionic/ion_toolbar';
 import { observer } from 'mobx-react-lite';
 import { SmartRefresherView } from '../../../../src/components/smart_refresher_view';
 import { useLogic } from '../../../../src/core/use_logic';

@@ -1,4 +1,4 @@
-import { IonContent } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { useState } from 'react';
 import { Get } from '../../../../src/core/registry';
 import { readJsonText } from '../../../../src/model/json';

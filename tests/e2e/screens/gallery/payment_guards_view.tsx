@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { sendCode } from '../../../../src/app_deps';
-import { IonContent } from '../../../../src/components/ionic_components';
+import { sendCode, sendWithdrawalCode } from '../../../../src/app_deps';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -73,6 +73,7 @@ function checkTwoFactor(): void {
     (close) => (
       <TwoFactorAuth
         close={() => close()}
+        sendCode={sendWithdrawalCode}
         onSubmit={async (codes) => {
           try {
             const answer = await Get.find(HttpService).request({

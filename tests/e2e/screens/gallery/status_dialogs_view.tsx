@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
-import { currentLines } from '../../../../src/app_deps';
-import { IonContent } from '../../../../src/components/ionic_components';
+import { biometricAsk, currentLines, verifyRecipientName } from '../../../../src/app_deps';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -21,7 +21,6 @@ import { CardFullInfoMode } from '../../../../src/model/card_full_info_mode';
 import { HttpService } from '../../../../src/network/http_service';
 import { UserService } from '../../../../src/provider/user_controller';
 import { useRoute } from '../../../../src/router/route_context';
-import { biometricAsk } from '../../../../src/app_deps';
 import { StandInBiometrics } from '../../../../src/platform/biometrics';
 import { biometricRequest } from '../../../../src/util/biometric_prompt';
 import { dp, sp } from '../../../../src/util/screen_util';
@@ -67,7 +66,7 @@ const testCard = (cvv: string) =>
   new CardFullInfoMode({ userName: 'MEI LIN', cardNumber: '4862123456783021', expiryDate: '09/28', cvv });
 
 async function verifyName(): Promise<void> {
-  const ciphertext = await VerifyNameModal.show(maskedRecipient());
+  const ciphertext = await VerifyNameModal.show(maskedRecipient(), verifyRecipientName);
   runInAction(() => outcomes.verified.push(ciphertext ?? '(closed)'));
 }
 

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { uploadPicture } from '../../../../src/app_deps';
-import { IonContent } from '../../../../src/components/ionic_components';
+import { IonContent } from '../../../../src/components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppFileImg } from '../../../../src/components/app_file_img';

@@ -1,5 +1,5 @@
 import { TextController } from '../../../../components/text_controller';
-import { VerifyNameModal } from '../../../../dialog/verify_name_modal';
+import { VerifyNameModal, type VerifyName } from '../../../../dialog/verify_name_modal';
 import { findInternalBeneficiary } from '../../../../network/api/transfer_api';
 import { Get } from '../../../../core/registry';
 import { HttpService } from '../../../../network/http_service';
@@ -17,12 +17,13 @@ export type TransferConfirmInfoDeps = {
       options: { arguments: SendInternalInputArguments },
     ): unknown;
   };
-  lookup?: BeneficiaryLookupDeps;
+  lookup: BeneficiaryLookupDeps;
 };
 
-export const defaultLookupDeps = (): BeneficiaryLookupDeps => ({
+/** The look-up of a user of the service; the name check is the one its screen hands in. */
+export const lookupDeps = (verify: VerifyName): BeneficiaryLookupDeps => ({
   find: (query) => findInternalBeneficiary(Get.find(HttpService), query),
-  verifyName: (recipient) => VerifyNameModal.show(recipient),
+  verifyName: (recipient) => VerifyNameModal.show(recipient, verify),
 });
 
 /** "/sendInternalConfirmInfo": the internal transfer's recipient look-up. */
@@ -33,7 +34,7 @@ export class TransferConfirmInfoLogic {
 
   constructor(deps: TransferConfirmInfoDeps) {
     this.deps = deps;
-    this.lookup = new BeneficiaryLookup(deps.lookup ?? defaultLookupDeps());
+    this.lookup = new BeneficiaryLookup(deps.lookup);
   }
 
   get beneficiary() {

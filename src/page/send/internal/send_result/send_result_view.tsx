@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '../../../../components/ionic_components';
+import { IonContent } from '../../../../components/ionic/ion_content';
+import { IonHeader } from '../../../../components/ionic/ion_header';
+import { IonTitle } from '../../../../components/ionic/ion_title';
+import { IonToolbar } from '../../../../components/ionic/ion_toolbar';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { assetUrl } from '../../../../components/asset_url';
 import { StringExtension } from '../../../../config/extension';

@@ -1,4 +1,4 @@
-import { IonContent } from '../../../../components/ionic_components';
+import { IonContent } from '../../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppFormItem } from '../../../../components/app_form_item';

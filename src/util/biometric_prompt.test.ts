@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { biometricRequest } from '../util/biometric_prompt';
-import { BiometricError, biometrics, StandInBiometrics, type BiometricQuestion } from './biometrics';
+import { biometricRequest } from './biometric_prompt';
+import {
+  BiometricError,
+  biometrics,
+  StandInBiometrics,
+  type BiometricQuestion,
+} from '../platform/biometrics';
 
 describe('StandInBiometrics', () => {
   it.each([true, false])(

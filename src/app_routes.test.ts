@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
-import { AppRouter } from './app_router';
-import { AuthMiddleware } from './auth_middleware';
-import { presentationOf, type RouteEntry } from './route_types';
+import { AppRouter } from './app_routes';
+import { AuthMiddleware } from './router/auth_middleware';
+import { presentationOf, type RouteEntry } from './router/route_types';
+import { Routes } from './router/routes';
 
 const pages = AppRouter.getPages();
 const entry = (name: string): RouteEntry => {
@@ -17,6 +18,14 @@ describe('AppRouter', () => {
     expect(pages).toHaveLength(92);
     expect(new Set(pages.map((route) => route.name)).size).toBe(92);
     expect(AppRouter.getPages()).toBe(pages);
+  });
+
+  it('names exactly the rows of the table with the route constants, one constant each', () => {
+    const rows = pages.map((route) => route.name).filter((name) => !name.startsWith('/e2e/'));
+    const constants = Object.values(Routes).filter((name) => name !== Routes.unknown);
+    expect([...constants].sort()).toEqual([...rows].sort());
+    expect(new Set(constants).size).toBe(constants.length);
+    expect(AppRouter.unknownRoute.name).toBe(Routes.unknown);
   });
 
   it('guards exactly the eight money routes, each with its own AuthMiddleware', () => {

@@ -1,10 +1,10 @@
-import { FakeAppInfo } from './app_info';
-import { FakeAppState } from './app_state';
-import { FakeClock } from './clock';
-import { FakeConnectivity } from './connectivity';
-import { FakeDeviceInfo } from './device_info';
-import { MemoryKeyValueStore } from './key_value_store';
-import type { PlatformServices } from './index';
+import { FakeAppInfo } from '../../src/platform/app_info';
+import { FakeAppState } from '../../src/platform/app_state';
+import { FakeClock } from '../../src/platform/clock';
+import { FakeConnectivity } from '../../src/platform/connectivity';
+import { FakeDeviceInfo } from '../../src/platform/device_info';
+import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
+import type { PlatformServices } from '../../src/platform/index';
 
 export type FakePlatform = PlatformServices & {
   store: MemoryKeyValueStore;

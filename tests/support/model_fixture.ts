@@ -1,4 +1,4 @@
-import { JsonReadError } from './json';
+import { JsonReadError } from '../../src/model/json';
 
 /**
  * Builds the JSON text of a fixture object for model tests: `changes` replaces keys with raw JSON texts (so that
