@@ -12,6 +12,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/theme.css';
+import './theme/layout.css';
 import { installAppearance } from './theme/app_theme';
 import { MyApp, preloadInitialRoute, preloadRoute } from './app';
 import { biometricAsk, initServices } from './app_deps';
