@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
 import { AppTab } from '../../components/app_tab';
-import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { AppPagedList } from '../../components/app_paged_list';
 import { Option } from '../../config/option';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
@@ -123,11 +123,9 @@ const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic })
 
 const RecipientList = observer(function RecipientList({ logic }: { logic: RecipientsLogic }) {
   return (
-    <SmartRefresherView
-      controller={logic.refreshController}
-      list={logic.dataList}
-      onRefresh={logic.onRefresh}
-      onLoading={logic.onLoading}
+    <AppPagedList
+      logic={logic}
+      showsFailure={false}
       testId="recipients-list"
       padding={dp(16)}
       gap={dp(16)}
