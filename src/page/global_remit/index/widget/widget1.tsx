@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { uploadPicture } from '../../../../app_deps';
-import { AppFileImg } from '../../../../components/app_file_img';
+import { AppFileImg } from '../../../../widget/app_file_img';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
 import { AppFormItem } from '../../../../components/app_form_item';
