@@ -36,14 +36,7 @@ const filterStyle = {
 
 const TopRow = observer(function TopRow({ tag }: { tag: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${dp(8)} ${dp(12)}`,
-      }}
-    >
+    <div className="app-row app-between" style={{ padding: `${dp(8)} ${dp(12)}` }}>
       {tag === 'index' ? (
         <button
           type="button"
@@ -98,7 +91,7 @@ const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic })
     if (picked !== undefined) logic.setPaymentType(String(picked.value));
   };
   return (
-    <div style={{ display: 'flex', gap: dp(20), padding: `${dp(12)} ${dp(16)}` }}>
+    <div className="app-gap-20" style={{ display: 'flex', padding: `${dp(12)} ${dp(16)}` }}>
       <button
         type="button"
         data-testid="recipients-currency"
@@ -156,13 +149,8 @@ export const RecipientsPage = observer(function RecipientsPage({ tag }: { tag: s
     <div
       data-testid="recipients-page"
       data-tag={tag}
-      style={{
-        position: tag === 'index' ? 'relative' : 'absolute',
-        inset: 0,
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="app-column app-fill"
+      style={{ position: tag === 'index' ? 'relative' : 'absolute', inset: 0 }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <TopRow tag={tag} />
