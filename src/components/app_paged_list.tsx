@@ -12,25 +12,17 @@ export type PagedSource<T> = Readonly<{
   isRefreshFailed: boolean;
 }>;
 
-type Props<T> = {
-  logic: PagedSource<T>;
-  /** An empty list whose refresh failed shows the failure block with a retry; off, it shows the empty state. */
-  showsFailure?: boolean;
-} & ListRows<T>;
+type Props<T> = { logic: PagedSource<T> } & ListRows<T>;
 
 /** A list controller's rows under pull-down refresh and pull-up paging, as the direct child of its `IonContent`. */
-export const AppPagedList = observer(function AppPagedList<T>({
-  logic,
-  showsFailure = true,
-  ...rows
-}: Props<T>) {
+export const AppPagedList = observer(function AppPagedList<T>({ logic, ...rows }: Props<T>) {
   return (
     <SmartRefresherView
       controller={logic.refreshController}
       list={logic.dataList}
       onRefresh={logic.onRefresh}
       onLoading={logic.onLoading}
-      isFailed={showsFailure && logic.isRefreshFailed}
+      isFailed={logic.isRefreshFailed}
       {...rows}
     />
   );

@@ -115,10 +115,10 @@ const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic })
 });
 
 const RecipientList = observer(function RecipientList({ logic }: { logic: RecipientsLogic }) {
+  // A failed load gives an empty page (see `RecipientsLogic.network`): the list shows the empty state, no retry.
   return (
     <AppPagedList
       logic={logic}
-      showsFailure={false}
       testId="recipients-list"
       padding={dp(16)}
       gap={dp(16)}
