@@ -10,7 +10,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
-import { showShareImage } from '../../components/share_image';
+import { showShareImage } from '../../dialog/share_image';
 import { DoubleExtension, StringExtension } from '../../config/extension';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
