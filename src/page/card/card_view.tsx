@@ -129,7 +129,7 @@ const ActionButton = observer(function ActionButton({
 function CardButtons({ logic, card }: { logic: CardLogic; card: UserCardInfoRespClass | null }) {
   const actions = card === null ? null : cardActions(card.status);
   return (
-    <div data-testid="card-buttons" style={{ display: 'flex', marginTop: dp(20) }}>
+    <div data-testid="card-buttons" className="app-flex" style={{ marginTop: dp(20) }}>
       <ActionButton
         testId="card-transfer"
         label="首页_资金划转"
@@ -211,7 +211,7 @@ const Carousel = observer(function Carousel({ logic }: { logic: CardLogic }) {
 const Summary = observer(function Summary({ logic }: { logic: CardLogic }) {
   const info = logic.userService.cardInfo;
   return (
-    <div style={{ display: 'flex', padding: `${dp(12)} ${dp(16)}`, alignItems: 'flex-start' }}>
+    <div className="app-top-row" style={{ padding: `${dp(12)} ${dp(16)}` }}>
       <div className="app-fill">
         <button
           type="button"
@@ -224,7 +224,7 @@ const Summary = observer(function Summary({ logic }: { logic: CardLogic }) {
           {tr('卡_卡总余额')}
           <AppSvg name={logic.amountVisible ? 'eye' : 'eye-o'} size={16} />
         </button>
-        <div className="app-gap-4" style={{ marginTop: dp(6), display: 'flex', alignItems: 'baseline' }}>
+        <div className="app-flex app-gap-4" style={{ marginTop: dp(6), alignItems: 'baseline' }}>
           <span data-testid="card-total" className="app-bold" style={{ fontSize: sp(26) }}>
             {logic.amountVisible ? DoubleExtension.formatted(info.totalBalance) : '****'}
           </span>

@@ -44,8 +44,7 @@ const Header = observer(function Header() {
         role="button"
         data-testid="user-email-row"
         onClick={() => open(Routes.paymentQR)}
-        className="app-inline-row app-gap-4 app-muted app-text-14"
-        style={{ cursor: 'pointer' }}
+        className="app-inline-row app-gap-4 app-muted app-text-14 app-tappable"
       >
         <span data-testid="user-email">{user.userLoginEmail}</span>
         <AppSvg name="qr" size={18} />
@@ -86,8 +85,8 @@ const InviteCard = observer(function InviteCard() {
       role="button"
       data-testid="user-invite-card"
       onClick={() => open(Routes.activity)}
-      className="app-column app-fill app-shrinks"
-      style={{ ...card, height: dp(148), boxSizing: 'border-box', cursor: 'pointer' }}
+      className="app-column app-fill app-shrinks app-tappable"
+      style={{ ...card, height: dp(148), boxSizing: 'border-box' }}
     >
       <AppSvg name="liwu" size={40} />
       <span className="app-fill" />
@@ -147,7 +146,7 @@ export const UserPage = observer(function UserPage() {
         </IonRefresher>
         <div data-testid="user-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
           <Header />
-          <div className="app-gap-8" style={{ display: 'flex', marginTop: dp(20) }}>
+          <div className="app-flex app-gap-8" style={{ marginTop: dp(20) }}>
             <IdentityCard logic={logic} />
             <InviteCard />
           </div>

@@ -23,8 +23,8 @@ const Chips = observer(function Chips({ logic }: { logic: AccountDetailsLogic })
   return (
     <div
       data-testid="deposit-chips"
-      className="app-gap-4"
-      style={{ ...paleBox, display: 'flex', padding: dp(4), overflowX: 'auto' }}
+      className="app-flex app-gap-4"
+      style={{ ...paleBox, padding: dp(4), overflowX: 'auto' }}
     >
       {logic.bankingDepositAccountModel.currencyList.map((code) => {
         const isActive = code === logic.active;

@@ -154,7 +154,7 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
   return (
     <>
       <AppBar title={tr('账户信息_账户信息')} testId="account-info-bar" barTestId="account-info-bar" />
-      <div style={{ display: 'flex', gap: dp(24), padding: `${dp(12)} ${dp(16)}` }}>
+      <div className="app-flex" style={{ gap: dp(24), padding: `${dp(12)} ${dp(16)}` }}>
         <Chooser label={tr(location)} testId="deposit-location" onTap={() => void chooseLocation()} />
         <Chooser label={tr(method)} testId="deposit-method" onTap={() => void chooseMethod()} />
       </div>

@@ -99,13 +99,11 @@ const StepTwo = observer(function StepTwo() {
   return (
     <div
       data-testid="account-guide-step-2"
-      className="app-gap-8"
+      className="app-top-row app-gap-8"
       style={{
         position: 'absolute',
         right: dp(10),
         top: `calc(env(safe-area-inset-top, 0px) + ${dp(72 + 13)})`,
-        display: 'flex',
-        alignItems: 'flex-start',
       }}
     >
       <p className="app-no-margin app-text-14" style={{ color: '#FFFFFF', textAlign: 'right' }}>

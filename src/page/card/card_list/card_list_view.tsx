@@ -43,7 +43,7 @@ const CardTile = observer(function CardTile({ card }: { card: UserCardInfoRespCl
           />
           <span data-testid="card-list-kind">{tr(StringExtension.cardTypeLabel(card.cardType))}</span>
         </div>
-        <div className="app-between app-gap-12 app-text-15 app-bold" style={{ display: 'flex' }}>
+        <div className="app-flex app-between app-gap-12 app-text-15 app-bold">
           <span data-testid="card-list-number">{maskedCardNumber(card.cardNumber)}</span>
           <span data-testid="card-list-balance">{`${DoubleExtension.formatted(card.balance)} USD`}</span>
         </div>

@@ -160,8 +160,8 @@ const Products = observer(function Products({ logic }: { logic: CardProductLogic
       />
       <div
         data-testid="product-dots"
-        className="app-gap-6 app-centred"
-        style={{ position: 'absolute', top: dp(235), left: 0, right: 0, display: 'flex' }}
+        className="app-flex app-gap-6 app-centred"
+        style={{ position: 'absolute', top: dp(235), left: 0, right: 0 }}
       >
         {products.map((product, index) => (
           <span

@@ -89,7 +89,7 @@ export const CardFace = observer(function CardFace({
           <span style={{ width: dp(12) }} />
           <AppSvg name="logo" size={24} color="#FFFFFF" />
         </div>
-        <div className="app-gap-4" style={{ display: 'flex', alignItems: 'baseline', marginTop: dp(6) }}>
+        <div className="app-flex app-gap-4" style={{ alignItems: 'baseline', marginTop: dp(6) }}>
           <span
             data-testid="card-balance"
             className="app-bold"
@@ -110,7 +110,7 @@ export const CardFace = observer(function CardFace({
           </span>
           {numberAction}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: dp(12), gap: dp(60) }}>
+        <div className="app-flex" style={{ alignItems: 'flex-end', marginTop: dp(12), gap: dp(60) }}>
           {expiry !== '' && (
             <div data-testid="card-expiry" className="app-row app-gap-6">
               <span className="app-text-10">{tr('卡_有效期')}</span>

@@ -169,8 +169,8 @@ export const StepPages = observer(function StepPages({
   return (
     <div data-testid={testId} data-page={page} style={{ height: '100%', overflow: 'hidden' }}>
       <div
+        className="app-flex"
         style={{
-          display: 'flex',
           width: `${pages.length * 100}%`,
           height: '100%',
           transform: `translateX(-${(page * 100) / pages.length}%)`,

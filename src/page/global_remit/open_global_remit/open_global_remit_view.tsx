@@ -31,7 +31,7 @@ const questions = [
 /** One help entry: the question in bold and the answer, faded, under it. */
 function buildHelpWidget(question: string, answer: string) {
   return (
-    <div key={question} data-testid="open-remit-help-entry" className="app-gap-8" style={{ display: 'flex' }}>
+    <div key={question} data-testid="open-remit-help-entry" className="app-flex app-gap-8">
       <img
         src={assetUrl(StringExtension.imgPath('wenhao2'))}
         alt=""
@@ -75,7 +75,7 @@ export const OpenGlobalRemitPage = Object.assign(
                 {tr('开通全球速汇_介绍2')}
               </div>
             </div>
-            <div className="app-gap-12" style={{ display: 'flex' }}>
+            <div className="app-flex app-gap-12">
               {features.map(([icon, caption]) => (
                 <div key={icon} className="app-column app-fill app-gap-8" style={{ alignItems: 'center' }}>
                   <span

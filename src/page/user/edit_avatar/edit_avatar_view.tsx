@@ -47,7 +47,7 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
   const isLetter = logic.selectedType === 1;
   return (
     <div data-testid="edit-avatar" className="app-column" style={{ padding: `0 0 ${dp(16)}` }}>
-      <div className="app-centred" style={{ display: 'flex' }}>
+      <div className="app-flex app-centred">
         <AppAvatar type={savedType} avatar={savedAvatar} size={82} />
       </div>
       <p style={heading}>{tr('个人中心_字母头像')}</p>
@@ -101,7 +101,7 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
         </span>
       </p>
       {divider}
-      <div className="app-gap-10" style={{ display: 'flex', overflowX: 'auto', paddingBottom: dp(4) }}>
+      <div className="app-flex app-gap-10" style={{ overflowX: 'auto', paddingBottom: dp(4) }}>
         {Option.avatarOption.map((name, index) => {
           const isRinged = !isLetter && logic.selectedImg === name;
           return (

@@ -15,13 +15,7 @@ type Props = {
 /** One menu row: icon, title, a flexible gap, anything trailing and the right arrow; the whole row taps. */
 export function MenuRow({ icon, title, onTap, trailing, testId }: Props) {
   return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      className="app-row app-shrinks"
-      style={{ cursor: 'pointer' }}
-    >
+    <div role="button" data-testid={testId} onClick={onTap} className="app-row app-shrinks app-tappable">
       <AppSvg name={icon} size={20} />
       <span style={{ width: dp(8), flexShrink: 0 }} />
       <span

@@ -18,8 +18,8 @@ export function MethodCard({ picture, title, text, trailing, onTap, testId }: Pr
     <div
       {...tapTarget(onTap)}
       data-testid={testId}
-      className="app-row app-gap-12 app-pad-16"
-      style={{ borderRadius: dpR(12), background: 'var(--app-surface)', cursor: 'pointer' }}
+      className="app-row app-gap-12 app-pad-16 app-tappable"
+      style={{ borderRadius: dpR(12), background: 'var(--app-surface)' }}
     >
       <div
         className="app-row app-centred"

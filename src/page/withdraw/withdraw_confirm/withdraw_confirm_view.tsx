@@ -68,10 +68,8 @@ export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
             <OrderCard label={tr('提现_提现地址')} value={snapshot.address} copyable={false} />
           </div>
           <div
-            className="app-gap-8 app-pad-12 app-text-12"
+            className="app-top-row app-gap-8 app-pad-12 app-text-12"
             style={{
-              display: 'flex',
-              alignItems: 'flex-start',
               borderRadius: dpR(8),
               background: 'var(--app-notice-background, rgba(255, 159, 21, 0.12))',
             }}

@@ -217,7 +217,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
               }
             />
           </AppFormContext.Provider>
-          <div className="app-between app-gap-12" style={{ display: 'flex', ...secondaryText }}>
+          <div className="app-flex app-between app-gap-12" style={secondaryText}>
             <span data-testid="withdraw-available" style={{ whiteSpace: 'pre-line' }}>
               {`${tr('提现_可用余额')}\r${DoubleExtension.formatted(account.availableAmount)} ${account.currency}`}
             </span>
@@ -250,11 +250,7 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
               />
             }
           />
-          <label
-            data-testid="withdraw-agree"
-            className="app-gap-8 app-text-12"
-            style={{ display: 'flex', alignItems: 'flex-start', cursor: 'pointer' }}
-          >
+          <label data-testid="withdraw-agree" className="app-top-row app-gap-8 app-text-12 app-tappable">
             <input
               type="checkbox"
               data-testid="withdraw-agree-box"

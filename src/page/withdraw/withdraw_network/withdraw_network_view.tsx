@@ -30,8 +30,8 @@ export const WithdrawNetworkPage = observer(function WithdrawNetworkPage() {
       <IonContent>
         <div data-testid="withdraw-network" className="app-column app-gap-12 app-pad-16">
           <div
-            className="app-gap-8 app-pad-12 app-text-12"
-            style={{ display: 'flex', borderRadius: dpR(8), background: 'rgba(255, 159, 21, 0.12)' }}
+            className="app-flex app-gap-8 app-pad-12 app-text-12"
+            style={{ borderRadius: dpR(8), background: 'rgba(255, 159, 21, 0.12)' }}
           >
             <AppSvg name="info" size={16} />
             <span>{tr('提现_请选择与您发送资产平台上一致的网络进行提现')}</span>

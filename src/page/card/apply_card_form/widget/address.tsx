@@ -62,7 +62,7 @@ export const AddressWidget = observer(function AddressWidget({ logic }: { logic:
           <AppFormItem
             label={tr('卡_联系方式')}
             child={
-              <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+              <div className="app-top-row">
                 <div className="app-row" style={{ minHeight: dp(48) }}>
                   {buildArea(logic)}
                 </div>

@@ -114,8 +114,8 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: GlobalRemit
         />
       </MovementCard>
       <div
-        className="app-gap-8 app-pad-12 app-faded"
-        style={{ display: 'flex', borderRadius: dpR(8), background: 'rgba(var(--ion-text-color-rgb), 0.04)' }}
+        className="app-flex app-gap-8 app-pad-12 app-faded"
+        style={{ borderRadius: dpR(8), background: 'rgba(var(--ion-text-color-rgb), 0.04)' }}
       >
         <AppSvg name="Sound" size={16} />
         <span>{tr('提示_汇款前检查')}</span>

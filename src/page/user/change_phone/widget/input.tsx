@@ -29,7 +29,7 @@ export const InputWidget = observer(function InputWidget({ logic }: { logic: Cha
         <AppFormItem
           label={tr('个人中心_联系方式')}
           child={
-            <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+            <div className="app-top-row">
               <div className="app-row" style={{ minHeight: dp(48) }}>
                 <AppDialCodeArea
                   country={logic.country}
