@@ -144,7 +144,7 @@ export const UserPage = observer(function UserPage() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div data-testid="user-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+        <div data-testid="user-page" className="app-page-content">
           <Header />
           <div className="app-flex app-gap-8" style={{ marginTop: dp(20) }}>
             <IdentityCard logic={logic} />

@@ -165,7 +165,7 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
           onLoading={onLoading}
           isLoadingEnabled={false}
         >
-          <div data-testid="deposit-list" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+          <div data-testid="deposit-list" className="app-page-content">
             {logic.accountList.length === 0 ? (
               <div style={{ marginTop: dp(100) }}>
                 <AppEmpty text="通用_暂无记录" />

@@ -108,11 +108,7 @@ export const ApplyCardPage = observer(function ApplyCardPage() {
       </IonHeader>
       <IonContent>
         {logic.hasProduct && (
-          <div
-            data-testid="apply-card"
-            data-product-id={product.id}
-            style={{ padding: `0 ${dp(16)} ${dp(24)}` }}
-          >
+          <div data-testid="apply-card" data-product-id={product.id} className="app-page-content">
             <img
               src={assetUrl(StringExtension.imgPath(`${product.cardType}_${network}`))}
               alt=""
