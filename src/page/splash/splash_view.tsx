@@ -39,12 +39,11 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <div
       data-testid="splash-page"
+      className="app-column"
       style={{
         position: 'absolute',
         inset: 0,
         background: `${SPLASH_BACKGROUND_COLOR} url("${assetUrl(SPLASH_BACKGROUND)}") center / cover no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         pointerEvents: logic.failure.reason === null ? 'none' : undefined,
