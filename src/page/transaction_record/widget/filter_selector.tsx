@@ -1,5 +1,4 @@
 import { AppSvg } from '../../../components/app_svg';
-import { dp, sp } from '../../../util/screen_util';
 import { tapTarget } from '../../../components/tap_target';
 
 type Props = {
@@ -18,10 +17,8 @@ export function FilterSelector({ text, testId, onTap, isShrinkable = false }: Pr
     <div
       {...tapTarget(onTap)}
       data-testid={testId}
+      className="app-row app-gap-4"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(4),
         flexShrink: isShrinkable ? 1 : 0,
         minWidth: isShrinkable ? 0 : undefined,
         cursor: 'pointer',
@@ -29,7 +26,8 @@ export function FilterSelector({ text, testId, onTap, isShrinkable = false }: Pr
     >
       <span
         data-testid={`${testId}-text`}
-        style={{ fontSize: sp(14), whiteSpace: 'nowrap', ...(isShrinkable ? shrinkableText : {}) }}
+        className="app-text-14"
+        style={{ whiteSpace: 'nowrap', ...(isShrinkable ? shrinkableText : {}) }}
       >
         {text}
       </span>
