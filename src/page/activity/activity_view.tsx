@@ -171,7 +171,7 @@ export const ActivityPage = observer(function ActivityPage() {
             type="button"
             data-testid="activity-rules"
             onClick={() => void appNavigator.toNamed(Routes.activityRule)}
-            className="app-text-12"
+            className="app-text-12 app-tappable"
             style={{
               marginTop: dp(10),
               border: 'none',
@@ -179,7 +179,6 @@ export const ActivityPage = observer(function ActivityPage() {
               background: 'rgba(255, 255, 255, 0.2)',
               color: '#FFFFFF',
               padding: `${dp(3)} ${dp(10)}`,
-              cursor: 'pointer',
             }}
           >
             {tr('邀请_邀请规则')}

@@ -48,8 +48,8 @@ const BillLine = observer(function BillLine({ line }: { line: BillOrderMode }) {
       {...tapTarget(open)}
       data-testid="bill-line"
       data-order-id={line.zelOrderId}
-      className="app-between app-gap-12"
-      style={{ display: 'flex', cursor: 'pointer' }}
+      className="app-between app-gap-12 app-tappable"
+      style={{ display: 'flex' }}
     >
       <div className="app-column app-gap-4 app-shrinks">
         <div className="app-row app-gap-6">
@@ -157,8 +157,8 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
       </div>
       <div
         data-testid="bill-header"
-        className="app-column app-pad-x-16"
-        style={{ height: dp(70), justifyContent: 'center', gap: dp(10) }}
+        className="app-column app-centred app-pad-x-16"
+        style={{ height: dp(70), gap: dp(10) }}
       >
         <BillAccount logic={logic} />
         {/* The date and the currency are always whole; a long bill type gives way to them. */}

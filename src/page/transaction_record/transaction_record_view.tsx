@@ -52,7 +52,8 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: TransactionRec
         {...tapTarget(() => void logic.selectDate())}
         aria-label={tr('无障碍_日期范围')}
         data-testid="record-date"
-        style={{ display: 'flex', cursor: 'pointer' }}
+        className="app-tappable"
+        style={{ display: 'flex' }}
       >
         <AppSvg name="shaixuan" size={18} color="var(--app-on-primary)" />
       </div>

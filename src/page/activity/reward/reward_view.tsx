@@ -49,12 +49,7 @@ const Total = observer(function Total({ activity }: { activity: ActivityLogic | 
       className="app-pad-16"
       style={{ background: 'rgba(var(--ion-text-color-rgb), 0.04)', borderRadius: dpR(12) }}
     >
-      <div
-        role="button"
-        onClick={showSettlementHelp}
-        className="app-inline-row app-gap-4"
-        style={{ cursor: 'pointer' }}
-      >
+      <div role="button" onClick={showSettlementHelp} className="app-inline-row app-gap-4 app-tappable">
         <span>{tr('邀请_累计奖励金USD')}</span>
         <span data-testid="reward-help-icon" style={{ display: 'inline-flex' }}>
           <AppSvg name="wenhao-full" size={16} />
@@ -103,8 +98,7 @@ export const RewardPage = observer(function RewardPage() {
             role="button"
             data-testid="reward-filter"
             onClick={() => void logic.selectDate()}
-            className="app-inline-row app-gap-4 app-text-14"
-            style={{ cursor: 'pointer' }}
+            className="app-inline-row app-gap-4 app-text-14 app-tappable"
           >
             {tr('邀请_筛选')}
             <AppSvg name="shaixuan" size={16} />

@@ -35,8 +35,8 @@ export const ZPDFWidget = observer(function ZPDFWidget({ tag }: DetailViewProps)
         <span
           {...tapTarget(openRelated)}
           data-testid="detail-related"
-          className="app-text-14"
-          style={{ color: 'var(--app-primary)', textDecoration: 'underline', cursor: 'pointer' }}
+          className="app-text-14 app-tappable"
+          style={{ color: 'var(--app-primary)', textDecoration: 'underline' }}
         >
           {tr('订单_关联订单')}
         </span>

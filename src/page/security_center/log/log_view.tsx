@@ -18,11 +18,15 @@ function LogRow({ row }: { row: LogModel }) {
         <div data-testid="login-log-device" className="app-text-16">
           {row.deviceText}
         </div>
-        <div data-testid="login-log-time" className="app-text-13" style={{ opacity: 0.65, marginTop: dp(4) }}>
+        <div
+          data-testid="login-log-time"
+          className="app-text-13 app-secondary-text"
+          style={{ marginTop: dp(4) }}
+        >
           {loginTimeText(row.userLoginTime)}
         </div>
       </div>
-      <div data-testid="login-log-ip" className="app-text-13" style={{ opacity: 0.65 }}>
+      <div data-testid="login-log-ip" className="app-text-13 app-secondary-text">
         {row.userLoginIp}
       </div>
     </div>

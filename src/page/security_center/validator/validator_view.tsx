@@ -73,12 +73,11 @@ export const ValidatorPage = observer(function ValidatorPage() {
           {tr('个人中心_第一步打开Google验证器扫描下方二维码或手动输入下述密钥添加验证令牌')}
         </p>
         <div
-          className="app-row"
+          className="app-row app-centred"
           style={{
             margin: `${dp(20)} auto`,
             width: dp(150),
             height: dp(150),
-            justifyContent: 'center',
             borderRadius: dp(8),
             border: `${dp(1)} solid rgba(var(--ion-text-color-rgb), 0.1)`,
           }}
@@ -93,9 +92,8 @@ export const ValidatorPage = observer(function ValidatorPage() {
           type="button"
           data-testid="validator-secret"
           onClick={() => void copyValue(randomSecretKey)}
-          className="app-row app-gap-6"
+          className="app-row app-centred app-gap-6 app-tappable"
           style={{
-            justifyContent: 'center',
             width: '100%',
             border: 'none',
             background: 'transparent',
@@ -103,7 +101,6 @@ export const ValidatorPage = observer(function ValidatorPage() {
             font: 'inherit',
             fontSize: sp(13),
             wordBreak: 'break-all',
-            cursor: 'pointer',
           }}
         >
           <span>

@@ -5,12 +5,11 @@ import { dp } from '../../../util/screen_util';
 export function CircleIcon({ name, size, iconSize }: { name: string; size: number; iconSize: number }) {
   return (
     <span
-      className="app-row app-round"
+      className="app-row app-centred app-round"
       style={{
         width: dp(size),
         height: dp(size),
         flexShrink: 0,
-        justifyContent: 'center',
         background: 'rgba(var(--ion-text-color-rgb), 0.08)',
       }}
     >

@@ -29,9 +29,7 @@ export const RecipientKindCard = observer(function RecipientKindCard(props: {
     >
       <CircleIcon name={props.icon} size={40} iconSize={22} />
       <span className="app-fill app-column" style={{ gap: dp(2) }}>
-        <span className="app-text-12" style={{ opacity: 0.65 }}>
-          {tr('汇款_汇款至')}
-        </span>
+        <span className="app-text-12 app-secondary-text">{tr('汇款_汇款至')}</span>
         <span className="app-text-16 app-semibold">{tr(props.name)}</span>
       </span>
       <AppSvg name="dajiantouyou" size={16} />

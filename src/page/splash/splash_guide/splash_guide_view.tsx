@@ -102,7 +102,7 @@ const IntroSlideView = observer(function IntroSlideView({
         <h2 className="app-no-margin app-semibold" style={{ fontSize: sp(40), lineHeight: 1.2 }}>
           {tr(slide.title)}
         </h2>
-        <p className="app-no-margin" style={{ fontSize: sp(22), fontWeight: 500, lineHeight: 1.4 }}>
+        <p className="app-no-margin app-medium" style={{ fontSize: sp(22), lineHeight: 1.4 }}>
           {tr(slide.subtitle)}
         </p>
       </div>
@@ -166,22 +166,19 @@ const LastSlide = observer(function LastSlide({ logic }: { logic: SplashGuideLog
           >
             {tr('注册_登录')}
           </IonButton>
-          <div
-            className="app-row app-gap-4 app-text-14"
-            style={{ justifyContent: 'center', marginTop: dp(16) }}
-          >
+          <div className="app-row app-centred app-gap-4 app-text-14" style={{ marginTop: dp(16) }}>
             <span style={{ color: faintWhite }}>{tr('注册_还没有账号')}</span>
             <button
               type="button"
               data-testid="guide-register"
               onClick={() => logic.register()}
+              className="app-tappable"
               style={{
                 border: 'none',
                 background: 'transparent',
                 padding: `${dp(8)} ${dp(4)}`,
                 font: 'inherit',
                 color: 'var(--app-primary)',
-                cursor: 'pointer',
               }}
             >
               {tr('注册_立即注册')}
@@ -197,7 +194,7 @@ const PageDots = observer(function PageDots({ logic }: { logic: SplashGuideLogic
   return (
     <div
       data-testid="guide-dots"
-      className="app-gap-12"
+      className="app-centred app-gap-12"
       style={{
         position: 'absolute',
         left: 0,
@@ -205,7 +202,6 @@ const PageDots = observer(function PageDots({ logic }: { logic: SplashGuideLogic
         bottom: dp(20),
         zIndex: 2,
         display: 'flex',
-        justifyContent: 'center',
         pointerEvents: 'none',
       }}
     >

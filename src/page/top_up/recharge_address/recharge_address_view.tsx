@@ -24,6 +24,7 @@ import { showQrImageDialog } from './qrImage';
 import { RechargeAddressLogic } from './recharge_address_logic';
 import { AppBar } from '../../../components/app_bar';
 import { tapTarget } from '../../../components/tap_target';
+import { classNames } from '../../../util/class_names';
 
 const coinTabs = ['USDT', 'USDC'].map((code) => new LabelAndValue({ label: code, value: code, flag: code }));
 
@@ -67,8 +68,8 @@ const NetworkRow = observer(function NetworkRow({ logic }: { logic: RechargeAddr
     <div
       {...tapTarget(() => void choose())}
       data-testid="recharge-network"
-      className={rowClass}
-      style={{ padding: `${dp(12)} 0`, cursor: 'pointer' }}
+      className={classNames(rowClass, 'app-tappable')}
+      style={{ padding: `${dp(12)} 0` }}
     >
       <span>{tr('充值_网络')}</span>
       <span className="app-inline-row app-gap-6">

@@ -17,12 +17,8 @@ export function FilterSelector({ text, testId, onTap, isShrinkable = false }: Pr
     <div
       {...tapTarget(onTap)}
       data-testid={testId}
-      className="app-row app-gap-4"
-      style={{
-        flexShrink: isShrinkable ? 1 : 0,
-        minWidth: isShrinkable ? 0 : undefined,
-        cursor: 'pointer',
-      }}
+      className="app-row app-gap-4 app-tappable"
+      style={{ flexShrink: isShrinkable ? 1 : 0, minWidth: isShrinkable ? 0 : undefined }}
     >
       <span
         data-testid={`${testId}-text`}

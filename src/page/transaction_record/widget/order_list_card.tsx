@@ -47,8 +47,8 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
       {...tapTarget(open)}
       data-testid="order-list-card"
       data-order-id={order.orderId}
-      className="app-row app-between app-gap-8"
-      style={{ padding: `${dp(16)} 0`, cursor: 'pointer' }}
+      className="app-row app-between app-gap-8 app-tappable"
+      style={{ padding: `${dp(16)} 0` }}
     >
       <div className="app-row app-shrinks" style={{ flex: '1 1 auto' }}>
         <img

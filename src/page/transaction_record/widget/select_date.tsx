@@ -113,17 +113,14 @@ export const SelectDate = observer(function SelectDate({ dateRange, onSubmit }: 
       <div className="app-gap-8" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {readyRangeCards.map(({ type, labelKey }) => buildCard(type, state.dateType === type, labelKey))}
       </div>
-      <div
-        className="app-text-12"
-        style={{ marginTop: dp(20), fontWeight: 500, color: 'var(--app-on-primary)' }}
-      >
+      <div className="app-text-12 app-medium" style={{ marginTop: dp(20), color: 'var(--app-on-primary)' }}>
         {tr('充值_自定义')}
       </div>
       <div className="app-row" style={{ marginTop: dp(6) }}>
         {dateBox('start', state.startDate)}
         <span
-          className="app-text-16"
-          style={{ margin: `0 ${dp(16)}`, fontWeight: 500, color: 'var(--app-on-primary)' }}
+          className="app-text-16 app-medium"
+          style={{ margin: `0 ${dp(16)}`, color: 'var(--app-on-primary)' }}
         >
           to
         </span>

@@ -12,7 +12,7 @@ export const UserCard = observer(function UserCard({ member }: { member: TeamMem
         <AppAvatar type={member.type} avatar={member.avatar} size={48} name={member.userName} />
       </span>
       <div className="app-shrinks">
-        <p data-testid="user-card-name" className="app-no-margin" style={{ fontWeight: 500 }}>
+        <p data-testid="user-card-name" className="app-no-margin app-medium">
           {member.userName}
         </p>
         <p

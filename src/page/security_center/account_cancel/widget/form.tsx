@@ -32,7 +32,7 @@ export const FormWidget = observer(function FormWidget({ logic }: { logic: Accou
         </div>
       }
     >
-      <p className="app-text-14" style={{ margin: `0 0 ${dp(16)}`, opacity: 0.65 }}>
+      <p className="app-text-14 app-secondary-text" style={{ margin: `0 0 ${dp(16)}` }}>
         {tr('个人中心_请选择注销原因')}
       </p>
       <AppFormContext.Provider value={logic.formKey}>

@@ -40,9 +40,7 @@ export const NotificationWidget = observer(function NotificationWidget({
           </li>
         ))}
       </ul>
-      <p className="app-text-13" style={{ opacity: 0.65 }}>
-        {tr('个人中心_注销提示协议告知')}
-      </p>
+      <p className="app-text-13 app-secondary-text">{tr('个人中心_注销提示协议告知')}</p>
     </AppStepBody>
   );
 });

@@ -35,7 +35,7 @@ export const ReasonWidget = observer(function ReasonWidget({ logic }: { logic: A
               aria-checked={isChosen}
               data-testid={`account-lock-reason-${value}`}
               onClick={() => logic.setReason(value)}
-              className="app-row app-between app-gap-12"
+              className="app-row app-between app-gap-12 app-tappable"
               style={{
                 width: '100%',
                 minHeight: dp(52),
@@ -45,7 +45,6 @@ export const ReasonWidget = observer(function ReasonWidget({ logic }: { logic: A
                 font: 'inherit',
                 fontSize: sp(14),
                 textAlign: 'left',
-                cursor: 'pointer',
                 padding: 0,
               }}
             >

@@ -84,7 +84,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
             />
           }
         />
-        <div data-testid="send-input-balance" style={{ textAlign: 'end', opacity: 0.65 }}>
+        <div data-testid="send-input-balance" className="app-secondary-text" style={{ textAlign: 'end' }}>
           {tr('汇款_账户余额')}: {DoubleExtension.formatted(account.availableAmount)} {account.currency}
         </div>
         <div className="app-between app-text-12" style={{ display: 'flex' }}>
@@ -107,9 +107,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
             </div>
           }
         />
-        <div className="app-text-15" style={{ fontWeight: 500, opacity: 0.65 }}>
-          {tr('汇款_汇款附言')}
-        </div>
+        <div className="app-text-15 app-medium app-secondary-text">{tr('汇款_汇款附言')}</div>
         <AppTextField
           controller={logic.remarkController}
           fieldKey={logic.remarkFieldKey}

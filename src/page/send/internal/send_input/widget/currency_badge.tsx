@@ -14,9 +14,7 @@ export function CurrencyBadge({ currency, testId }: { currency: string; testId?:
           <AppSvgNetwork url={StringExtension.currencyUrlPath(currency)} width={24} height={24} />
         </span>
       )}
-      <span className="app-text-15" style={{ fontWeight: 500 }}>
-        {currency}
-      </span>
+      <span className="app-text-15 app-medium">{currency}</span>
     </span>
   );
 }
