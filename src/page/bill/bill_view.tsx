@@ -157,14 +157,14 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
       </div>
       <div
         data-testid="bill-header"
-        className="app-column app-centred app-pad-x-16"
-        style={{ height: dp(70), gap: dp(10) }}
+        className="app-column app-centred app-gap-10 app-pad-x-16"
+        style={{ height: dp(70) }}
       >
         <BillAccount logic={logic} />
         {/* The date and the currency are always whole; a long bill type gives way to them. */}
-        <div className="app-row app-between" style={{ gap: dp(10) }}>
+        <div className="app-row app-between app-gap-10">
           <FilterSelector testId="bill-date" text={logic.dateLabel} onTap={() => void logic.selectDate()} />
-          <div className="app-row app-fill app-shrinks" style={{ justifyContent: 'flex-end', gap: dp(10) }}>
+          <div className="app-row app-gap-10 app-fill app-shrinks" style={{ justifyContent: 'flex-end' }}>
             <FilterSelector
               testId="bill-currency"
               text={logic.currency}

@@ -66,7 +66,7 @@ export const ChooseRechargeMethodPage = observer(function ChooseRechargeMethodPa
                 key={currency.currency}
                 testId={`recharge-method-${currency.currency}`}
                 picture={
-                  <span className="app-round" style={{ overflow: 'hidden', display: 'inline-flex' }}>
+                  <span className="app-round-frame">
                     <AppSvgNetwork url={currency.currencyIcon} width={32} height={32} />
                   </span>
                 }

@@ -35,7 +35,7 @@ const muted: CSSProperties = { fontSize: sp(12), opacity: 0.6 };
 function showHelpSheet(picture: string, title: string, texts: readonly string[]): Promise<unknown> {
   return AppBottomSheet.show(
     (close) => (
-      <div data-testid="recharge-help-sheet" className="app-column" style={{ gap: dp(10) }}>
+      <div data-testid="recharge-help-sheet" className="app-column app-gap-10">
         <img
           src={assetUrl(StringExtension.imgPath(picture))}
           alt=""

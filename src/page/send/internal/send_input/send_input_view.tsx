@@ -35,7 +35,7 @@ const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: Send
       style={{ background: 'var(--app-tertiary-container, rgba(var(--ion-text-color-rgb), 0.06))' }}
     >
       <div className="app-title-small">{tr('汇款_收款人')}</div>
-      <div className="app-row" style={{ gap: dp(10), marginTop: dp(10) }}>
+      <div className="app-row app-gap-10" style={{ marginTop: dp(10) }}>
         <CircleIcon name="lianxiren" size={32} iconSize={18} />
         <div className="app-shrinks">
           <AppNameText

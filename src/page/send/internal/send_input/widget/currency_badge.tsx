@@ -7,10 +7,7 @@ export function CurrencyBadge({ currency, testId }: { currency: string; testId?:
   return (
     <span data-testid={testId} className="app-inline-row app-gap-6">
       {currency !== '' && (
-        <span
-          className="app-round"
-          style={{ width: dp(24), height: dp(24), overflow: 'hidden', display: 'inline-flex' }}
-        >
+        <span className="app-round-frame" style={{ width: dp(24), height: dp(24) }}>
           <AppSvgNetwork url={StringExtension.currencyUrlPath(currency)} width={24} height={24} />
         </span>
       )}
