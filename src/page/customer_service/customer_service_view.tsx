@@ -99,7 +99,7 @@ const buildService = (message: CustomerServiceModel) => (
 
 const Greeting = observer(function Greeting() {
   return (
-    <div data-testid="chat-greeting" style={{ textAlign: 'center' }}>
+    <div data-testid="chat-greeting" className="app-centred-text">
       <img src={assetUrl('assets/img/kefu.webp')} alt="" style={{ width: dp(164) }} />
       <p>{tr('首页_ZELPay客服很高兴为您服务请咨询您遇到的问题')}</p>
     </div>
@@ -108,7 +108,7 @@ const Greeting = observer(function Greeting() {
 
 const Message = ({ message }: { message: CustomerServiceModel }) => (
   <div data-testid="chat-message" data-user-type={message.userType} data-id={message.id}>
-    <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.65, margin: `0 0 ${dp(6)}` }}>
+    <p className="app-centred-text app-text-12 app-dimmed" style={{ margin: `0 0 ${dp(6)}` }}>
       {dayjs(message.createTs).format('MM-DD HH:mm')}
     </p>
     {message.isFromUser ? buildUser(message) : buildService(message)}
@@ -127,12 +127,7 @@ const Thread = observer(function Thread({
 }) {
   return (
     // Focusable, so the keyboard can scroll the thread.
-    <div
-      ref={threadRef}
-      tabIndex={0}
-      data-testid="chat-thread"
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-    >
+    <div ref={threadRef} tabIndex={0} data-testid="chat-thread" className="app-body">
       <Greeting />
       <AppVirtualRows list={logic.messages} itemBuilder={buildMessage} itemKey={messageKey} gap={dp(16)} />
     </div>
@@ -145,9 +140,9 @@ const InputBar = observer(function InputBar({ logic }: { logic: CustomerServiceL
     void logic.sendText();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(8)} ${dp(16)}` }}>
+    <div className="app-row app-gap-12" style={{ padding: `${dp(8)} ${dp(16)}` }}>
       {/* The keyboard's send submits the form. */}
-      <form noValidate onSubmit={onSubmit} style={{ flex: 1, minWidth: 0 }}>
+      <form noValidate onSubmit={onSubmit} className="app-fill app-shrinks">
         <AppTextField
           controller={logic.input}
           placeholder={tr('通用_请输入')}
