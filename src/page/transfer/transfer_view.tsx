@@ -227,11 +227,7 @@ export const TransferPage = observer(function TransferPage() {
     <>
       <MovementAppBar title={tr('卡_资金划转')} testId="transfer-bar" />
       <IonContent>
-        <div
-          data-testid="transfer"
-          onClick={dropFocusOutside}
-          style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-        >
+        <div data-testid="transfer" onClick={dropFocusOutside} className="app-body">
           <div style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
             <SideBox
               caption="卡_从"

@@ -94,7 +94,7 @@ export function SuccessFrame({ variant, content, onAction, onButton, isButtonEna
               flex: 'none',
             }}
           />
-          <div style={{ flex: 1 }} />
+          <div className="app-fill" />
           {button !== undefined && (
             <div style={{ width: '100%' }}>
               <AppFilledButton
