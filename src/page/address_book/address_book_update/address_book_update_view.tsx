@@ -59,7 +59,7 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
     <>
       <AppBar title={tr('提现_编辑地址名称')} onLeading={() => appNavigator.back()} testId="address-update" />
       <IonContent>
-        <div data-testid="address-update" className="app-column" style={{ padding: dp(16), gap: dp(14) }}>
+        <div data-testid="address-update" className="app-column app-pad-16" style={{ gap: dp(14) }}>
           <AppFormItem label={tr('提现_地址名称可选')} child={<NameInput logic={logic} />} />
           <div className="app-text-12" style={{ color: '#FF545E' }}>
             {tr('提现_输入该地址的新名称')}
