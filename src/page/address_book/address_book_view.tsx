@@ -192,6 +192,7 @@ export const AddressBookPage = observer(function AddressBookPage() {
             type="button"
             data-testid="address-book-add"
             onClick={() => void add()}
+            className="app-text-15"
             style={{
               width: '100%',
               height: dp(48),
@@ -199,7 +200,6 @@ export const AddressBookPage = observer(function AddressBookPage() {
               border: `${dp(1)} solid var(--app-primary)`,
               color: 'var(--app-primary)',
               background: 'transparent',
-              fontSize: sp(15),
               cursor: 'pointer',
             }}
           >
@@ -220,13 +220,12 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: AddressBoo
       placeholder={tr('提现_搜索地址')}
       value={logic.searchController.text}
       onChange={(event) => logic.searchController.setText(event.target.value)}
-      className="app-fill"
+      className="app-fill app-text-14"
       style={{
         height: dp(40),
         border: 'none',
         background: 'transparent',
         color: 'inherit',
-        fontSize: sp(14),
       }}
     />
   );

@@ -13,7 +13,7 @@ import { tr } from '../../locale';
 import type { CustomerServiceModel } from '../../model/customer_service_model';
 import { HttpService } from '../../network/http_service';
 import { imagePicker } from '../../platform/image_picker';
-import { dp, dpR, sp } from '../../util/screen_util';
+import { dp, dpR } from '../../util/screen_util';
 import { BottomPin, useBottomPin } from './bottom_pin';
 import { CustomerServiceLogic, textContent } from './customer_service_logic';
 import { Get } from '../../core/registry';
@@ -77,14 +77,12 @@ const buildUser = (message: CustomerServiceModel) => (
 const buildService = (message: CustomerServiceModel) => (
   <div style={{ display: 'flex', alignItems: 'flex-end', gap: dp(8) }}>
     <span
+      className="app-row app-round"
       style={{
         width: dp(34),
         height: dp(34),
-        borderRadius: '50%',
         background: '#FFFFFF',
         flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
       }}
@@ -210,12 +208,12 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
       <AppBar title="YarvoPay Assistant" testId="app-back-bar" barTestId="app-back-bar" />
       <div
         data-testid="chat-notice"
+        className="app-text-13"
         style={{
           background: '#F6E9DB',
           color: '#000000',
           fontWeight: 500,
           padding: `${dp(8)} ${dp(16)}`,
-          fontSize: sp(13),
         }}
       >
         {tr('首页_非实时在线客服请留言您的问题一般在1至2个工作日内回复')}

@@ -86,6 +86,7 @@ export const LockingPage = observer(function LockingPage() {
           type="button"
           data-testid="locking-switch-account"
           onClick={() => void logic.switchAccount()}
+          className="app-dimmed"
           style={{
             alignSelf: 'center',
             border: 'none',
@@ -93,7 +94,6 @@ export const LockingPage = observer(function LockingPage() {
             font: 'inherit',
             fontSize: sp(14),
             color: 'var(--app-on-primary)',
-            opacity: 0.65,
             cursor: 'pointer',
             minHeight: dp(44),
           }}

@@ -154,9 +154,8 @@ export const ManagePage = observer(function ManagePage() {
           aria-label={tr('无障碍_个人中心')}
           data-testid="manage-avatar"
           onClick={() => open(Routes.user)}
+          className="app-inline-row"
           style={{
-            display: 'inline-flex',
-            alignItems: 'center',
             justifyContent: 'center',
             width: dp(AVATAR_SIZE),
             height: dp(AVATAR_SIZE),
