@@ -77,13 +77,12 @@ const buildUser = (message: CustomerServiceModel) => (
 const buildService = (message: CustomerServiceModel) => (
   <div style={{ display: 'flex', alignItems: 'flex-end', gap: dp(8) }}>
     <span
-      className="app-row app-round"
+      className="app-row app-centred app-round"
       style={{
         width: dp(34),
         height: dp(34),
         background: '#FFFFFF',
         flexShrink: 0,
-        justifyContent: 'center',
         overflow: 'hidden',
       }}
     >
@@ -106,7 +105,7 @@ const Greeting = observer(function Greeting() {
 
 const Message = ({ message }: { message: CustomerServiceModel }) => (
   <div data-testid="chat-message" data-user-type={message.userType} data-id={message.id}>
-    <p className="app-centred-text app-text-12 app-dimmed" style={{ margin: `0 0 ${dp(6)}` }}>
+    <p className="app-centred-text app-text-12 app-muted" style={{ margin: `0 0 ${dp(6)}` }}>
       {dayjs(message.createTs).format('MM-DD HH:mm')}
     </p>
     {message.isFromUser ? buildUser(message) : buildService(message)}
@@ -208,11 +207,10 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
       <AppBar title="YarvoPay Assistant" testId="app-back-bar" barTestId="app-back-bar" />
       <div
         data-testid="chat-notice"
-        className="app-text-13"
+        className="app-text-13 app-medium"
         style={{
           background: '#F6E9DB',
           color: '#000000',
-          fontWeight: 500,
           padding: `${dp(8)} ${dp(16)}`,
         }}
       >

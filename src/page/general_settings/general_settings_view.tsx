@@ -47,7 +47,7 @@ export const GeneralSettingsPage = observer(function GeneralSettingsPage() {
             testId="settings-update"
             title={tr('个人中心_检查更新')}
             trailing={
-              <span data-testid="settings-version" className="app-text-14 app-dimmed">
+              <span data-testid="settings-version" className="app-text-14 app-muted">
                 v{logic.version}
               </span>
             }

@@ -86,7 +86,7 @@ export const LockingPage = observer(function LockingPage() {
           type="button"
           data-testid="locking-switch-account"
           onClick={() => void logic.switchAccount()}
-          className="app-dimmed"
+          className="app-muted"
           style={{
             alignSelf: 'center',
             border: 'none',

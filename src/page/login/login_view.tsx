@@ -303,10 +303,7 @@ export const LoginPage = observer(function LoginPage() {
         <div style={{ marginTop: dp(64) }}>
           <ActionArea logic={logic} />
         </div>
-        <div
-          className="app-text-14"
-          style={{ display: 'flex', justifyContent: 'center', gap: dp(14), marginTop: dp(20) }}
-        >
+        <div className="app-centred app-text-14" style={{ display: 'flex', gap: dp(14), marginTop: dp(20) }}>
           <button
             type="button"
             data-testid="login-register"

@@ -154,9 +154,8 @@ export const ManagePage = observer(function ManagePage() {
           aria-label={tr('无障碍_个人中心')}
           data-testid="manage-avatar"
           onClick={() => open(Routes.user)}
-          className="app-inline-row"
+          className="app-inline-row app-centred"
           style={{
-            justifyContent: 'center',
             width: dp(AVATAR_SIZE),
             height: dp(AVATAR_SIZE),
             padding: 0,
@@ -176,7 +175,7 @@ export const ManagePage = observer(function ManagePage() {
         <div className="app-column app-pad-16" style={{ gap: dp(24) }}>
           {sections.map((section, sectionIndex) => (
             <section key={section.title} data-testid={`manage-section-${sectionIndex}`}>
-              <h3 className="app-text-14 app-dimmed" style={{ margin: `0 0 ${dp(12)}` }}>
+              <h3 className="app-text-14 app-muted" style={{ margin: `0 0 ${dp(12)}` }}>
                 {tr(section.title)}
               </h3>
               <div

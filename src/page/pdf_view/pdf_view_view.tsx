@@ -21,7 +21,7 @@ const PdfDocumentView = lazy(async () => ({
 
 function Spinner() {
   return (
-    <div data-testid="pdf-view-loading" className="app-cover app-row" style={{ justifyContent: 'center' }}>
+    <div data-testid="pdf-view-loading" className="app-cover app-row app-centred">
       <AppArcSpinner size={36} strokeWidth={3} color="var(--app-primary)" />
     </div>
   );
@@ -31,8 +31,8 @@ const Failure = observer(function Failure({ logic }: { logic: PdfViewLogic }) {
   return (
     <div
       data-testid="pdf-view-failure"
-      className="app-cover app-centred-column app-gap-16 app-centred-text"
-      style={{ justifyContent: 'center', padding: dp(24) }}
+      className="app-cover app-centred-column app-centred app-gap-16 app-centred-text"
+      style={{ padding: dp(24) }}
     >
       <div className="app-text-14" style={{ color: 'var(--app-on-tertiary)' }}>
         {tr('通用_文档加载失败')}

@@ -121,7 +121,7 @@ const SheetRow = observer(function SheetRow({
     >
       <NetworkMark network={card.cardNetwork} width={32} />
       <span className="app-fill app-column app-gap-4" style={{ textAlign: 'left' }}>
-        <span style={{ fontWeight: 500 }}>{groupCardNumber(card.cardNumber)}</span>
+        <span className="app-medium">{groupCardNumber(card.cardNumber)}</span>
         <span data-testid="transfer-sheet-balance" className="app-caption">
           {`${tr('卡_余额')} ${DoubleExtension.formatted(card.balance)}`}
         </span>

@@ -173,7 +173,7 @@ export const AddressBookAddPage = observer(function AddressBookAddPage() {
                   testId="address-add-currency"
                   content={
                     logic.selectedCurrencies.length === 0 ? undefined : (
-                      <span className="app-inline-row" style={{ gap: dp(10) }}>
+                      <span className="app-inline-row app-gap-10">
                         {logic.selectedCurrencies.map((code) => (
                           <span key={code} className="app-inline-row app-gap-4">
                             <img src={assetUrl(StringExtension.currencyPath(code))} alt="" style={circle} />

@@ -83,7 +83,7 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
               </div>
             }
           />
-          <div className="app-text-12 app-dimmed">{tr('提现_支持所选网络上的单一币种')}</div>
+          <div className="app-text-12 app-muted">{tr('提现_支持所选网络上的单一币种')}</div>
           <AppFormItem label={tr('提现_地址')} child={<div style={readOnlyBox}>{item.address}</div>} />
           <AppFilledButton
             text={tr('提现_保存')}

@@ -11,7 +11,7 @@ import { tr } from '../../../locale';
 import { LabelAndValue } from '../../../model/label_and_value';
 import { UserService } from '../../../provider/user_controller';
 import { selectSheet } from '../../../sheet/select';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { movementDeps } from '../../money_movement/money_deps';
 import { AmountField } from '../../money_movement/widget/amount_field';
 import { MovementScreen } from '../../money_movement/widget/movement_app_bar';
@@ -122,7 +122,7 @@ export const BSTIndexPage = observer(function BSTIndexPage() {
         label={tr('银证_预计到帐')}
         child={
           <div className="app-row app-between">
-            <span data-testid="bst-received" className="app-semibold" style={{ fontSize: sp(20) }}>
+            <span data-testid="bst-received" className="app-text-20 app-semibold">
               {DoubleExtension.formatted(logic.receivedShown)}
             </span>
             <CurrencyChip code={logic.currency} isChooser={false} testId="bst-received-currency" />

@@ -34,8 +34,7 @@ export const ThemeSwitchPage = observer(function ThemeSwitchPage() {
                 onClick={() =>
                   void theme.setTheme(mode).catch((error: unknown) => Log.failure('themeModel', error))
                 }
-                className="app-centred-column"
-                style={{ gap: dp(10), cursor: 'pointer' }}
+                className="app-centred-column app-gap-10 app-tappable"
               >
                 <img src={assetUrl(`assets/img/${picture}.webp`)} alt="" style={{ height: dp(150) }} />
                 <RadioMark isOn={theme.themeMode === mode} />

@@ -20,10 +20,9 @@ export function SettingsRow({ title, onTap, trailing, mark, testId }: Props) {
       role="button"
       data-testid={testId}
       onClick={onTap}
-      className="app-row app-gap-8 app-text-16"
+      className="app-row app-gap-8 app-text-16 app-tappable"
       style={{
         padding: `${dp(16)} 0`,
-        cursor: 'pointer',
         borderBottom: '1px solid rgba(var(--ion-text-color-rgb), 0.06)',
       }}
     >

@@ -39,8 +39,8 @@ export const AgreementLine = observer(function AgreementLine({ isAgree, onToggle
   return (
     <div
       data-testid="login-agreement"
-      className="app-row app-text-13 app-centred-text"
-      style={{ flexWrap: 'wrap', justifyContent: 'center', gap: `0 ${dp(2)}` }}
+      className="app-row app-centred app-text-13 app-centred-text"
+      style={{ flexWrap: 'wrap', gap: `0 ${dp(2)}` }}
     >
       <span
         role="checkbox"
@@ -58,7 +58,7 @@ export const AgreementLine = observer(function AgreementLine({ isAgree, onToggle
           <AppSvg name="radio-o" size={16} />
         )}
       </span>
-      <span data-testid="login-agree-text" onClick={onToggle} style={{ cursor: 'pointer' }}>
+      <span data-testid="login-agree-text" onClick={onToggle} className="app-tappable">
         {tr('注册_我已阅读并同意以下协议')}
       </span>
       {links.map(({ agreement, key }) => (

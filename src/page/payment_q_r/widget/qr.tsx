@@ -35,7 +35,7 @@ export const QRWidget = observer(function QRWidget({ logic }: { logic: PaymentQR
           <span className="app-semibold" style={{ fontSize: sp(28) }}>
             {logic.amount}
           </span>
-          <span style={{ fontSize: sp(20), fontWeight: 500 }}>{logic.currency}</span>
+          <span className="app-text-20 app-medium">{logic.currency}</span>
         </div>
       )}
       <div style={{ display: 'flex', gap: dp(8) }}>

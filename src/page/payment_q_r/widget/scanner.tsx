@@ -144,8 +144,8 @@ export const ScannerWidget = observer(function ScannerWidget() {
         <div
           data-testid="scanner-error"
           data-failure={scanner?.failure ?? ''}
-          className="app-cover app-row app-centred-text"
-          style={{ justifyContent: 'center', color: '#fff', padding: dp(32) }}
+          className="app-cover app-row app-centred app-centred-text"
+          style={{ color: '#fff', padding: dp(32) }}
         >
           {tr(scanner?.failure === 'permission' ? '个人中心_相机权限未开启' : '个人中心_相机不可用')}
         </div>

@@ -356,21 +356,17 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
           {Array.from({ length: pageCount }, (_, index) => (
             <div
               key={index}
-              className="app-row"
+              className="app-row app-centred"
               style={{
                 flex: '0 0 auto',
                 width: view.width,
                 height: view.height,
-                justifyContent: 'center',
                 overflow: 'hidden',
               }}
             >
               <div
-                className="app-row"
-                style={{
-                  transform: index === page ? `translate(${pan.x}px, ${pan.y}px)` : undefined,
-                  justifyContent: 'center',
-                }}
+                className="app-row app-centred"
+                style={{ transform: index === page ? `translate(${pan.x}px, ${pan.y}px)` : undefined }}
               >
                 <PdfPage
                   doc={doc}

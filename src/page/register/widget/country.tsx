@@ -25,8 +25,8 @@ export const CountryWidget = observer(function CountryWidget({
       footer={
         <>
           <div
-            className="app-row app-gap-4 app-text-12 app-dimmed"
-            style={{ justifyContent: 'center', marginBottom: dp(12) }}
+            className="app-row app-centred app-gap-4 app-text-12 app-muted"
+            style={{ marginBottom: dp(12) }}
           >
             <AppSvg name="anquandun" size={14} />
             {tr('注册_您提供的信息仅用于身份认证')}

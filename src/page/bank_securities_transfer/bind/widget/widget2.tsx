@@ -3,7 +3,6 @@ import { AppFormItem } from '../../../../components/app_form_item';
 import { Get } from '../../../../core/registry';
 import { tr } from '../../../../locale';
 import { UserService } from '../../../../provider/user_controller';
-import { sp } from '../../../../util/screen_util';
 import { ValueBox } from '../../../money_movement/widget/parts';
 import type { BSTBindLogic } from '../bind_logic';
 import { tapTarget } from '../../../../components/tap_target';
@@ -13,9 +12,7 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogi
   const user = Get.find(UserService).userInfo;
   return (
     <div data-testid="bst-bind-form" className="app-column app-gap-16">
-      <div className="app-bold" style={{ fontSize: sp(20) }}>
-        {tr('银证_银证转账绑定')}
-      </div>
+      <div className="app-text-20 app-bold">{tr('银证_银证转账绑定')}</div>
       <AppFormItem
         label={tr('个人中心_姓名')}
         child={<ValueBox value={user.userName} testId="bst-bind-name" />}
@@ -37,7 +34,8 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogi
         <span
           {...tapTarget(() => logic.openAgreement())}
           data-testid="bst-bind-agreement"
-          style={{ color: 'var(--app-primary)', cursor: 'pointer' }}
+          className="app-tappable"
+          style={{ color: 'var(--app-primary)' }}
         >
           {`《${tr('银证_银证转账协议')}》`}
         </span>
