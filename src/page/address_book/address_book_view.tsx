@@ -91,7 +91,7 @@ const EntryRow = observer(function EntryRow({
     >
       {/* The row's action for the keyboard; its tap reaches the row's handler, beside the menu button. */}
       <button type="button" style={entryButton}>
-        <span data-testid="address-entry-name" style={{ fontSize: sp(15), fontWeight: 600 }}>
+        <span data-testid="address-entry-name" className="app-section-title">
           {entry.addressName === '' ? '--' : entry.addressName}
         </span>
         <span
@@ -164,11 +164,8 @@ export const AddressBookPage = observer(function AddressBookPage() {
             style={{ padding: `${dp(4)} ${dp(16)}` }}
           >
             <label
-              className="app-search-pill"
+              className="app-search-pill app-row app-gap-8"
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: dp(8),
                 padding: `0 ${dp(14)}`,
                 borderRadius: dpR(24),
                 background: 'var(--app-surface)',
@@ -190,11 +187,12 @@ export const AddressBookPage = observer(function AddressBookPage() {
         />
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div style={{ padding: dp(16) }}>
+        <div className="app-pad-16">
           <button
             type="button"
             data-testid="address-book-add"
             onClick={() => void add()}
+            className="app-text-15"
             style={{
               width: '100%',
               height: dp(48),
@@ -202,7 +200,6 @@ export const AddressBookPage = observer(function AddressBookPage() {
               border: `${dp(1)} solid var(--app-primary)`,
               color: 'var(--app-primary)',
               background: 'transparent',
-              fontSize: sp(15),
               cursor: 'pointer',
             }}
           >
@@ -223,13 +220,12 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: AddressBoo
       placeholder={tr('提现_搜索地址')}
       value={logic.searchController.text}
       onChange={(event) => logic.searchController.setText(event.target.value)}
+      className="app-fill app-text-14"
       style={{
-        flex: 1,
         height: dp(40),
         border: 'none',
         background: 'transparent',
         color: 'inherit',
-        fontSize: sp(14),
       }}
     />
   );

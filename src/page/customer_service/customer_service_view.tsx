@@ -13,7 +13,7 @@ import { tr } from '../../locale';
 import type { CustomerServiceModel } from '../../model/customer_service_model';
 import { HttpService } from '../../network/http_service';
 import { imagePicker } from '../../platform/image_picker';
-import { dp, dpR, sp } from '../../util/screen_util';
+import { dp, dpR } from '../../util/screen_util';
 import { BottomPin, useBottomPin } from './bottom_pin';
 import { CustomerServiceLogic, textContent } from './customer_service_logic';
 import { Get } from '../../core/registry';
@@ -77,15 +77,12 @@ const buildUser = (message: CustomerServiceModel) => (
 const buildService = (message: CustomerServiceModel) => (
   <div style={{ display: 'flex', alignItems: 'flex-end', gap: dp(8) }}>
     <span
+      className="app-row app-centred app-round"
       style={{
         width: dp(34),
         height: dp(34),
-        borderRadius: '50%',
         background: '#FFFFFF',
         flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         overflow: 'hidden',
       }}
     >
@@ -99,7 +96,7 @@ const buildService = (message: CustomerServiceModel) => (
 
 const Greeting = observer(function Greeting() {
   return (
-    <div data-testid="chat-greeting" style={{ textAlign: 'center' }}>
+    <div data-testid="chat-greeting" className="app-centred-text">
       <img src={assetUrl('assets/img/kefu.webp')} alt="" style={{ width: dp(164) }} />
       <p>{tr('首页_ZELPay客服很高兴为您服务请咨询您遇到的问题')}</p>
     </div>
@@ -108,7 +105,7 @@ const Greeting = observer(function Greeting() {
 
 const Message = ({ message }: { message: CustomerServiceModel }) => (
   <div data-testid="chat-message" data-user-type={message.userType} data-id={message.id}>
-    <p style={{ textAlign: 'center', fontSize: sp(12), opacity: 0.65, margin: `0 0 ${dp(6)}` }}>
+    <p className="app-centred-text app-text-12 app-muted" style={{ margin: `0 0 ${dp(6)}` }}>
       {dayjs(message.createTs).format('MM-DD HH:mm')}
     </p>
     {message.isFromUser ? buildUser(message) : buildService(message)}
@@ -127,12 +124,7 @@ const Thread = observer(function Thread({
 }) {
   return (
     // Focusable, so the keyboard can scroll the thread.
-    <div
-      ref={threadRef}
-      tabIndex={0}
-      data-testid="chat-thread"
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-    >
+    <div ref={threadRef} tabIndex={0} data-testid="chat-thread" className="app-body">
       <Greeting />
       <AppVirtualRows list={logic.messages} itemBuilder={buildMessage} itemKey={messageKey} gap={dp(16)} />
     </div>
@@ -145,9 +137,9 @@ const InputBar = observer(function InputBar({ logic }: { logic: CustomerServiceL
     void logic.sendText();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(8)} ${dp(16)}` }}>
+    <div className="app-row app-gap-12" style={{ padding: `${dp(8)} ${dp(16)}` }}>
       {/* The keyboard's send submits the form. */}
-      <form noValidate onSubmit={onSubmit} style={{ flex: 1, minWidth: 0 }}>
+      <form noValidate onSubmit={onSubmit} className="app-fill app-shrinks">
         <AppTextField
           controller={logic.input}
           placeholder={tr('通用_请输入')}
@@ -215,12 +207,11 @@ export const CustomerServicePage = observer(function CustomerServicePage() {
       <AppBar title="YarvoPay Assistant" testId="app-back-bar" barTestId="app-back-bar" />
       <div
         data-testid="chat-notice"
+        className="app-text-13 app-medium"
         style={{
           background: '#F6E9DB',
           color: '#000000',
-          fontWeight: 500,
           padding: `${dp(8)} ${dp(16)}`,
-          fontSize: sp(13),
         }}
       >
         {tr('首页_非实时在线客服请留言您的问题一般在1至2个工作日内回复')}

@@ -8,7 +8,6 @@ import { checkUpdate } from '../../app_deps';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { Routes, type RouteName } from '../../router/routes';
-import { dp, sp } from '../../util/screen_util';
 import { GeneralSettingsLogic } from './general_settings_logic';
 import { SettingsHeading, SettingsRow } from './widget/settings_row';
 import { AppBar } from '../../components/app_bar';
@@ -34,7 +33,7 @@ export const GeneralSettingsPage = observer(function GeneralSettingsPage() {
     <>
       <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
-        <div data-testid="general-settings-page" style={{ padding: `0 ${dp(16)}` }}>
+        <div data-testid="general-settings-page" className="app-pad-x-16">
           <SettingsHeading text={tr('个人中心_通用设置')} />
           {screenRows.map(([id, key, route]) => (
             <SettingsRow
@@ -48,7 +47,7 @@ export const GeneralSettingsPage = observer(function GeneralSettingsPage() {
             testId="settings-update"
             title={tr('个人中心_检查更新')}
             trailing={
-              <span data-testid="settings-version" style={{ fontSize: sp(14), opacity: 0.65 }}>
+              <span data-testid="settings-version" className="app-text-14 app-muted">
                 v{logic.version}
               </span>
             }

@@ -16,24 +16,20 @@ const Panel = observer(function Panel({ logic }: { logic: InterceptLogic }) {
   const panel = interceptPanel(userKycStatus, userKycReason);
   if (panel.kind === 'plain') {
     return (
-      <p data-testid="intercept-plain" data-status={userKycStatus} style={{ margin: 0 }}>
+      <p data-testid="intercept-plain" data-status={userKycStatus} className="app-no-margin">
         {panel.text}
       </p>
     );
   }
   return (
-    <div
-      data-testid="intercept-panel"
-      data-status={userKycStatus}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <h1 className="app-title-large" data-testid="intercept-title" style={{ textAlign: 'center' }}>
+    <div data-testid="intercept-panel" data-status={userKycStatus} className="app-centred-column">
+      <h1 className="app-title-large app-centred-text" data-testid="intercept-title">
         {tr(panel.title)}
       </h1>
       <p
-        className="app-body-medium"
+        className="app-body-medium app-centred-text"
         data-testid="intercept-text"
-        style={{ margin: `${dp(12)} 0 0`, minHeight: '1.2em', textAlign: 'center', whiteSpace: 'pre-line' }}
+        style={{ margin: `${dp(12)} 0 0`, minHeight: '1.2em', whiteSpace: 'pre-line' }}
       >
         {panel.isTextKey ? tr(panel.text) : panel.text}
       </p>

@@ -66,17 +66,17 @@ const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) 
         style={rowStyle(20)}
         onClick={() => void logic.chooseAutomatic()}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-            <span style={{ fontSize: sp(16) }}>{tr('多线路_智能选择')}</span>
-            <span data-testid="line-auto-tag" style={{ fontSize: sp(13), color: '#00A84F' }}>
+        <div className="app-fill app-shrinks">
+          <div className="app-row app-gap-8">
+            <span className="app-text-16">{tr('多线路_智能选择')}</span>
+            <span data-testid="line-auto-tag" className="app-text-13" style={{ color: '#00A84F' }}>
               {tr('多线路_推荐')}
             </span>
           </div>
           <div
+            className="app-text-13"
             style={{
               marginTop: dp(4),
-              fontSize: sp(13),
               color: 'rgba(var(--ion-text-color-rgb), 0.65)',
             }}
           >
@@ -103,13 +103,14 @@ const Lines = observer(function Lines({ logic }: { logic: LineSelectionLogic }) 
             style={{ ...rowStyle(13), cursor: row.isTappable ? 'pointer' : 'default' }}
             onClick={() => void logic.chooseLine(line)}
           >
-            <span data-testid="line-name" style={{ flex: 1, minWidth: 0, fontSize: sp(16) }}>
+            <span data-testid="line-name" className="app-fill app-shrinks app-text-16">
               {row.name}
             </span>
             <span
               data-testid="line-latency"
               data-color={row.latencyColor}
-              style={{ fontSize: sp(13), color: row.latencyColor, marginRight: dp(17) }}
+              className="app-text-13"
+              style={{ color: row.latencyColor, marginRight: dp(17) }}
             >
               {row.latencyText}
             </span>

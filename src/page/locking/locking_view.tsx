@@ -48,17 +48,14 @@ export const LockingPage = observer(function LockingPage() {
     <IonContent>
       <div
         data-testid="locking-page"
+        className="app-column"
         style={{
           minHeight: '100%',
           boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
           padding: `calc(env(safe-area-inset-top) + ${dp(80)}) ${dp(24)} calc(env(safe-area-inset-bottom) + ${dp(24)})`,
         }}
       >
-        <h1 className="app-title-large" style={{ margin: 0 }}>
-          {tr('登录_你好欢迎回来')}
-        </h1>
+        <h1 className="app-title-large app-no-margin">{tr('登录_你好欢迎回来')}</h1>
         <h1
           className="app-title-large"
           data-testid="locking-email"
@@ -70,12 +67,9 @@ export const LockingPage = observer(function LockingPage() {
           type="button"
           data-testid="locking-retry"
           onClick={() => void logic.authenticateWithBiometrics()}
+          className="app-centred-column app-gap-12"
           style={{
             margin: `${dp(96)} auto 0`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: dp(12),
             border: 'none',
             background: 'transparent',
             color: 'inherit',
@@ -87,11 +81,12 @@ export const LockingPage = observer(function LockingPage() {
           <AppSvg name="FaceID" size={48} />
           {tr('登录_点击重新识别解锁')}
         </button>
-        <div style={{ flex: 1 }} />
+        <div className="app-fill" />
         <button
           type="button"
           data-testid="locking-switch-account"
           onClick={() => void logic.switchAccount()}
+          className="app-muted"
           style={{
             alignSelf: 'center',
             border: 'none',
@@ -99,7 +94,6 @@ export const LockingPage = observer(function LockingPage() {
             font: 'inherit',
             fontSize: sp(14),
             color: 'var(--app-on-primary)',
-            opacity: 0.65,
             cursor: 'pointer',
             minHeight: dp(44),
           }}

@@ -135,7 +135,7 @@ const SecondStage = observer(function SecondStage({ logic }: { logic: LoginLogic
   const firstField = useRef<HTMLInputElement>(null);
   useEffect(() => firstField.current?.focus(), []);
   return (
-    <div data-testid="login-second-stage" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div data-testid="login-second-stage" className="app-column app-gap-16">
       <ModeRow logic={logic} />
       {isPassword ? (
         <div>
@@ -273,7 +273,7 @@ export const LoginPage = observer(function LoginPage() {
             <AppSvg name="jiantouyou" size={12} />
           </button>
         </div>
-        <h1 style={{ margin: `${dp(24)} 0 ${dp(32)}`, fontSize: sp(25), fontWeight: 600 }}>
+        <h1 className="app-semibold" style={{ margin: `${dp(24)} 0 ${dp(32)}`, fontSize: sp(25) }}>
           {tr('登录_欢迎使用ZELPay')}
         </h1>
         <AppFormContext.Provider value={logic.formKey}>
@@ -282,7 +282,7 @@ export const LoginPage = observer(function LoginPage() {
             noValidate
             autoComplete="on"
             onSubmit={(event) => event.preventDefault()}
-            style={{ display: 'flex', flexDirection: 'column', gap: dp(20) }}
+            className="app-column app-gap-20"
           >
             <AppEmailField
               label={tr('登录_邮箱账号')}
@@ -303,15 +303,7 @@ export const LoginPage = observer(function LoginPage() {
         <div style={{ marginTop: dp(64) }}>
           <ActionArea logic={logic} />
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            gap: dp(14),
-            marginTop: dp(20),
-            fontSize: sp(14),
-          }}
-        >
+        <div className="app-centred app-text-14" style={{ display: 'flex', gap: dp(14), marginTop: dp(20) }}>
           <button
             type="button"
             data-testid="login-register"

@@ -7,7 +7,7 @@ import { StringExtension } from '../../config/extension';
 import { Urls } from '../../config/urls';
 import { Get } from '../../core/registry';
 import { currentLocaleTag, tr } from '../../locale';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { globalRemittance, open, underConstruction } from '../home/home_actions';
 import { Routes } from '../../router/routes';
 import { IndexLogic, IndexTab } from '../index/index_logic';
@@ -101,12 +101,8 @@ const TileView = observer(function TileView({ tile, testId }: { tile: Tile; test
       data-testid={testId}
       data-label={tile.label}
       onClick={tile.onTap}
+      className="app-centred-column app-gap-6 app-shrinks"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(6),
-        minWidth: 0,
         padding: 0,
         border: 'none',
         background: 'transparent',
@@ -122,9 +118,8 @@ const TileView = observer(function TileView({ tile, testId }: { tile: Tile; test
         style={{ width: dp(44), height: dp(44), objectFit: 'contain' }}
       />
       <span
+        className="app-text-12 app-centred-text"
         style={{
-          fontSize: sp(12),
-          textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -145,13 +140,12 @@ export const ManagePage = observer(function ManagePage() {
     <div
       data-testid="manage-page"
       data-screen="ManagePage"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      className="app-column app-fill"
+      style={{ minHeight: 0 }}
     >
       <div
+        className="app-row app-between"
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
           padding: `calc(env(safe-area-inset-top, 0px) + ${dp(8)}) ${dp(12)} ${dp(8)}`,
         }}
       >
@@ -160,10 +154,8 @@ export const ManagePage = observer(function ManagePage() {
           aria-label={tr('无障碍_个人中心')}
           data-testid="manage-avatar"
           onClick={() => open(Routes.user)}
+          className="app-inline-row app-centred"
           style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             width: dp(AVATAR_SIZE),
             height: dp(AVATAR_SIZE),
             padding: 0,
@@ -180,10 +172,10 @@ export const ManagePage = observer(function ManagePage() {
       </div>
       <div style={{ height: 1, background: 'rgba(var(--ion-text-color-rgb), 0.1)' }} />
       <IonContent style={{ flex: 1 }}>
-        <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(24) }}>
+        <div className="app-column app-pad-16" style={{ gap: dp(24) }}>
           {sections.map((section, sectionIndex) => (
             <section key={section.title} data-testid={`manage-section-${sectionIndex}`}>
-              <h3 style={{ margin: `0 0 ${dp(12)}`, fontSize: sp(14), opacity: 0.65 }}>
+              <h3 className="app-text-14 app-muted" style={{ margin: `0 0 ${dp(12)}` }}>
                 {tr(section.title)}
               </h3>
               <div

@@ -4,7 +4,7 @@ import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import { UserService } from '../../provider/user_controller';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { MessagePushLogic, pushSections, type PushFlag } from './message_push_logic';
 import { AppBar } from '../../components/app_bar';
 
@@ -40,7 +40,7 @@ const Switch = observer(function Switch({
         transition: 'background 0.15s',
       }}
     >
-      <span style={{ width: dp(22), height: dp(22), borderRadius: '50%', background: '#FFFFFF' }} />
+      <span className="app-round" style={{ width: dp(22), height: dp(22), background: '#FFFFFF' }} />
     </button>
   );
 });
@@ -52,25 +52,17 @@ export const MessagePushPage = observer(function MessagePushPage() {
     <>
       <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
-        <div data-testid="message-push-page" style={{ padding: `${dp(16)} ${dp(16)}` }}>
+        <div data-testid="message-push-page" className="app-pad-16">
           <p className="app-title-large" style={{ margin: `0 0 ${dp(40)}` }}>
             {tr('个人中心_消息推送')}
           </p>
           {pushSections.map(([headingKey, rows], index) => (
             <section key={headingKey} style={{ marginTop: index === 0 ? 0 : dp(40) }}>
-              <p id={`push-heading-${index}`} style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>
+              <p id={`push-heading-${index}`} className="app-section-title app-no-margin">
                 {tr(headingKey)}
               </p>
               {rows.map(([labelKey, flag]) => (
-                <div
-                  key={flag}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    padding: `${dp(14)} 0`,
-                  }}
-                >
+                <div key={flag} className="app-row app-between" style={{ padding: `${dp(14)} 0` }}>
                   <span id={`push-label-${flag}`}>{tr(labelKey)}</span>
                   <Switch logic={logic} flag={flag} labelledBy={`push-label-${flag} push-heading-${index}`} />
                 </div>

@@ -17,11 +17,8 @@ export const PayeeFormBankPage = observer(function PayeeFormBankPage() {
     <>
       <AppBar leadingTestId="payee-bank-back" />
       <IonContent>
-        <div
-          data-testid="payee-bank"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
-        >
-          <div style={{ position: 'relative' }}>
+        <div data-testid="payee-bank" className="app-column app-pad-16 app-gap-12">
+          <div className="app-relative">
             <button
               type="button"
               aria-label={tr('无障碍_搜索')}

@@ -17,10 +17,10 @@ function Progress({ isFull }: { isFull: boolean }) {
     <span
       data-testid="payee-progress"
       data-full={isFull}
+      className="app-round"
       style={{
         width: dp(22),
         height: dp(22),
-        borderRadius: '50%',
         background: `conic-gradient(var(--app-primary) 0 ${isFull ? 100 : 50}%, rgba(var(--ion-text-color-rgb), 0.15) 0)`,
       }}
     />
@@ -29,12 +29,8 @@ function Progress({ isFull }: { isFull: boolean }) {
 
 const Heading = observer(function Heading({ isFull }: { isFull: boolean }) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: dp(16) }}
-    >
-      <h1 className="app-title-large" style={{ margin: 0 }}>
-        {tr('受益人_收款方详情')}
-      </h1>
+    <div className="app-row app-between" style={{ marginBottom: dp(16) }}>
+      <h1 className="app-title-large app-no-margin">{tr('受益人_收款方详情')}</h1>
       <Progress isFull={isFull} />
     </div>
   );
@@ -52,7 +48,7 @@ export const PayeeFormPage = observer(function PayeeFormPage() {
     <>
       <AppBar leadingTestId="payee-back" title={tr('汇款_汇款')} onLeading={() => logic.back()} />
       <IonContent>
-        <div data-testid="payee-form" data-page={logic.page} style={{ padding: dp(16) }}>
+        <div data-testid="payee-form" data-page={logic.page} className="app-pad-16">
           <KeepAlivePage
             pageKey="page1"
             isActive={logic.page === 0}

@@ -6,7 +6,6 @@ import { AppSvgNetwork } from '../../components/app_svg_network';
 import { Get } from '../../core/registry';
 import { tr } from '../../locale';
 import { appNavigator } from '../../router/navigator';
-import { dp, sp } from '../../util/screen_util';
 import { AppTextField } from '../../components/app_text_field';
 import { amountFormatters } from '../send/internal/send_input/send_input_logic';
 import { PaymentQRLogic, type ReceiveAmount } from './payment_q_r_logic';
@@ -24,13 +23,8 @@ export const PaymentQRAmountPage = observer(function PaymentQRAmountPage() {
     <>
       <AppBar leadingTestId="payment-qr-amount-back" />
       <IonContent>
-        <div
-          data-testid="payment-qr-amount-page"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-        >
-          <h1 className="app-title-large" style={{ margin: 0 }}>
-            {tr('个人中心_设置金额与货币')}
-          </h1>
+        <div data-testid="payment-qr-amount-page" className="app-body">
+          <h1 className="app-title-large app-no-margin">{tr('个人中心_设置金额与货币')}</h1>
           <AppFormItem
             label={tr('个人中心_金额')}
             child={
@@ -43,9 +37,9 @@ export const PaymentQRAmountPage = observer(function PaymentQRAmountPage() {
                 name="amount"
                 testId="payment-qr-amount-field"
                 suffix={
-                  <span style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: sp(15) }}>
+                  <span className="app-row app-gap-6 app-text-15">
                     {icon !== '' && (
-                      <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden' }}>
+                      <span className="app-round" style={{ display: 'inline-flex', overflow: 'hidden' }}>
                         <AppSvgNetwork url={icon} width={24} height={24} />
                       </span>
                     )}

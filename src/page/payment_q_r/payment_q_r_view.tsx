@@ -26,7 +26,7 @@ export const PaymentQRPage = observer(function PaymentQRPage() {
   const page = logic.pageController?.page ?? logic.index;
   return (
     <IonContent scrollY={false}>
-      <div data-testid="payment-qr" data-page={page} style={{ position: 'absolute', inset: 0 }}>
+      <div data-testid="payment-qr" data-page={page} className="app-cover">
         {page === 0 ? <QRWidget logic={logic} /> : <ScannerWidget />}
         <div
           style={{

@@ -11,7 +11,7 @@ import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { PdfViewLogic } from './pdf_view_logic';
 import { AppIcon } from '../../components/app_icon';
 
@@ -21,16 +21,7 @@ const PdfDocumentView = lazy(async () => ({
 
 function Spinner() {
   return (
-    <div
-      data-testid="pdf-view-loading"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="pdf-view-loading" className="app-cover app-row app-centred">
       <AppArcSpinner size={36} strokeWidth={3} color="var(--app-primary)" />
     </div>
   );
@@ -40,19 +31,12 @@ const Failure = observer(function Failure({ logic }: { logic: PdfViewLogic }) {
   return (
     <div
       data-testid="pdf-view-failure"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: dp(16),
-        padding: dp(24),
-        textAlign: 'center',
-      }}
+      className="app-cover app-centred-column app-centred app-gap-16 app-centred-text"
+      style={{ padding: dp(24) }}
     >
-      <div style={{ fontSize: sp(14), color: 'var(--app-on-tertiary)' }}>{tr('通用_文档加载失败')}</div>
+      <div className="app-text-14" style={{ color: 'var(--app-on-tertiary)' }}>
+        {tr('通用_文档加载失败')}
+      </div>
       <IonButton data-testid="pdf-view-retry" fill="outline" onClick={() => logic.retry()}>
         {tr('通用_重试')}
       </IonButton>
@@ -115,15 +99,14 @@ export const PdfViewPage = observer(function PdfViewPage() {
       </IonHeader>
       <IonContent scrollY={false} data-testid="pdf-view-page">
         <div
+          className="app-cover"
           style={{
-            position: 'absolute',
-            inset: 0,
             paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
             paddingLeft: 'var(--ion-safe-area-left, 0px)',
             paddingRight: 'var(--ion-safe-area-right, 0px)',
           }}
         >
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div className="app-relative" style={{ width: '100%', height: '100%' }}>
             {logic.localPath !== '' ? (
               <DocumentArea logic={logic} />
             ) : logic.failure !== null ? (

@@ -5,7 +5,7 @@ import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import { appNavigator } from '../../router/navigator';
 import { useRoute } from '../../router/route_context';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import {
   ChoiceAppBar,
   ChoiceBody,
@@ -33,10 +33,9 @@ export const SelectUQCurrencyPage = observer(function SelectUQCurrencyPage() {
           {logic.shownList.length === 0 ? (
             <p
               data-testid="currency-empty"
+              className="app-centred-text app-text-14"
               style={{
                 margin: `${dp(48)} 0 0`,
-                textAlign: 'center',
-                fontSize: sp(14),
                 color: 'var(--app-on-tertiary)',
               }}
             >

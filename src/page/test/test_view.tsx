@@ -51,7 +51,9 @@ function Button({ text, onTap }: { text: string; onTap: () => void }) {
 
 function Row({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8), alignItems: 'center' }}>{children}</div>
+    <div className="app-row app-gap-8" style={{ flexWrap: 'wrap' }}>
+      {children}
+    </div>
   );
 }
 
@@ -68,11 +70,8 @@ export const TestPage = observer(function TestPage() {
     void load().catch((error: unknown) => Log.failure(name, error));
   return (
     <IonContent>
-      <div
-        data-testid="test-page"
-        style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: dp(16) }}
-      >
-        <div role="tablist" style={{ display: 'flex', gap: dp(16), overflowX: 'auto' }}>
+      <div data-testid="test-page" className="app-column app-gap-12 app-pad-16">
+        <div role="tablist" className="app-gap-16" style={{ display: 'flex', overflowX: 'auto' }}>
           {testTabs.map((label, index) => (
             <button
               type="button"

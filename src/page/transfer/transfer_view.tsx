@@ -17,7 +17,7 @@ import { dp, dpR, sp } from '../../util/screen_util';
 import { NetworkMark } from '../card/widget/network_mark';
 import { AmountField } from '../money_movement/widget/amount_field';
 import { MovementAppBar } from '../money_movement/widget/movement_app_bar';
-import { CurrencyPicture, FADED } from '../money_movement/widget/parts';
+import { CurrencyPicture } from '../money_movement/widget/parts';
 import { TransferLogic, transferDeps, type WalletCardSide } from './transfer_logic';
 
 const boxStyle = {
@@ -55,7 +55,7 @@ const CardSelector = observer(function CardSelector({
       style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: dp(8), width: '100%' }}
     >
       {card !== undefined && <NetworkMark network={card.cardNetwork} width={32} />}
-      <span data-testid="transfer-card-text" style={{ flex: 1, textAlign: 'left', minWidth: 0 }}>
+      <span data-testid="transfer-card-text" className="app-fill app-shrinks" style={{ textAlign: 'left' }}>
         {card === undefined
           ? ''
           : `${tr(StringExtension.cardTypeLabel(card.cardType))} (${groupCardNumber(card.cardNumber)})`}
@@ -79,11 +79,7 @@ const SideBox = observer(function SideBox({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      data-side={side}
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}
-    >
+    <div data-testid={testId} data-side={side} className="app-column app-gap-8">
       <span style={{ color: 'rgba(var(--ion-text-color-rgb), 0.45)' }}>{tr(caption)}</span>
       <div style={boxStyle}>
         {side === 'Wallet' ? (
@@ -124,9 +120,9 @@ const SheetRow = observer(function SheetRow({
       }}
     >
       <NetworkMark network={card.cardNetwork} width={32} />
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(4), textAlign: 'left' }}>
-        <span style={{ fontWeight: 500 }}>{groupCardNumber(card.cardNumber)}</span>
-        <span data-testid="transfer-sheet-balance" style={{ color: FADED, fontSize: sp(12) }}>
+      <span className="app-fill app-column app-gap-4" style={{ textAlign: 'left' }}>
+        <span className="app-medium">{groupCardNumber(card.cardNumber)}</span>
+        <span data-testid="transfer-sheet-balance" className="app-caption">
           {`${tr('卡_余额')} ${DoubleExtension.formatted(card.balance)}`}
         </span>
       </span>
@@ -144,7 +140,7 @@ const CardSheet = observer(function CardSheet({ logic, close }: { logic: Transfe
       <SheetTitleBar title={tr('卡_选择划转卡')} onClose={close} />
       {logic.sheetSections.map((section) => (
         <div key={section.title} data-testid="transfer-sheet-section">
-          <div style={{ padding: `${dp(12)} ${dp(16)} 0`, color: FADED, fontSize: sp(12) }}>
+          <div className="app-caption" style={{ padding: `${dp(12)} ${dp(16)} 0` }}>
             {tr(section.title)}
           </div>
           {section.cards.map((card) => (
@@ -196,8 +192,8 @@ const SwapButton = observer(function SwapButton({ onTap }: { onTap: () => void }
 /** The amount field's end: the code and the pill "提现_最大". */
 const AmountSuffix = observer(function AmountSuffix({ onMax }: { onMax: () => void }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(8), flexShrink: 0 }}>
-      <span style={{ fontWeight: 600 }}>USD</span>
+    <span className="app-inline-row app-gap-8" style={{ flexShrink: 0 }}>
+      <span className="app-semibold">USD</span>
       <button
         type="button"
         data-testid="transfer-max"
@@ -227,12 +223,8 @@ export const TransferPage = observer(function TransferPage() {
     <>
       <MovementAppBar title={tr('卡_资金划转')} testId="transfer-bar" />
       <IonContent>
-        <div
-          data-testid="transfer"
-          onClick={dropFocusOutside}
-          style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+        <div data-testid="transfer" onClick={dropFocusOutside} className="app-body">
+          <div className="app-column app-gap-8">
             <SideBox
               caption="卡_从"
               side={logic.fromType}
@@ -249,7 +241,7 @@ export const TransferPage = observer(function TransferPage() {
             child={
               <div style={{ ...boxStyle, gap: dp(8) }} data-testid="transfer-currency">
                 <CurrencyPicture code={logic.currency} />
-                <span style={{ flex: 1, fontWeight: 600 }}>{logic.currency}</span>
+                <span className="app-fill app-semibold">{logic.currency}</span>
                 <AppSvg name="sanjiaoxia" size={10} opacity={0.3} />
               </div>
             }
@@ -267,7 +259,7 @@ export const TransferPage = observer(function TransferPage() {
               />
             }
           />
-          <div data-testid="transfer-balance" style={{ color: FADED, fontSize: sp(12) }}>
+          <div data-testid="transfer-balance" className="app-caption">
             {`${tr(logic.fromType === 'Wallet' ? '卡_钱包可用余额' : '卡_卡可用余额')}: ${DoubleExtension.formatted(logic.balance)} USD`}
           </div>
         </div>

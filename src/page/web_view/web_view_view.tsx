@@ -6,7 +6,7 @@ import { AppSvg } from '../../components/app_svg';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
 import { useRoute } from '../../router/route_context';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { showAppBarOf, WebViewLogic } from './web_view_logic';
 import { FrameWebView } from './widget/frame_web_view';
 import { AppBar } from '../../components/app_bar';
@@ -37,16 +37,11 @@ const WebViewAppBar = observer(function WebViewAppBar({
         !hasActions ? undefined : (
           <>
             <IonButton data-testid="web-view-copy" onClick={() => void logic.copyLink(url)}>
-              <span
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: dp(4),
-                  color: 'var(--app-primary)',
-                }}
-              >
+              <span className="app-inline-row app-gap-4" style={{ color: 'var(--app-primary)' }}>
                 <AppSvg name="copy2" size={16} color="var(--app-primary)" />
-                <span style={{ fontSize: sp(14), textTransform: 'none' }}>{tr('邀请_复制链接')}</span>
+                <span className="app-text-14" style={{ textTransform: 'none' }}>
+                  {tr('邀请_复制链接')}
+                </span>
               </span>
             </IonButton>
             <IonButton
@@ -75,11 +70,8 @@ export const WebViewPage = observer(function WebViewPage() {
       <WebViewAppBar logic={logic} url={url} hasActions={isAppBarShown} />
       <IonContent scrollY={false} style={contentStyle} data-testid="web-view-page">
         <div
+          className="app-cover app-column"
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
             paddingBottom: 'env(safe-area-inset-bottom)',
             paddingLeft: 'env(safe-area-inset-left)',
             paddingRight: 'env(safe-area-inset-right)',

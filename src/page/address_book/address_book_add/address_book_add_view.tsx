@@ -48,12 +48,10 @@ const RowBlock = observer(function RowBlock({
   return (
     <div
       data-testid="address-row"
+      className="app-column app-gap-12"
       style={{
         borderTop: `${dp(0.5)} solid rgba(var(--ion-text-color-rgb), 0.12)`,
         paddingTop: dp(14),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: dp(12),
       }}
     >
       <AppFormItem
@@ -146,11 +144,7 @@ export const AddressBookAddPage = observer(function AddressBookAddPage() {
     <>
       <AppBar title={tr('提现_地址簿添加')} onLeading={() => appNavigator.back()} testId="address-add" />
       <IonContent>
-        <div
-          data-testid="address-add"
-          onClick={dropFocusOutside}
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-        >
+        <div data-testid="address-add" onClick={dropFocusOutside} className="app-body">
           <AppFormItem
             label={tr('提现_提现网络')}
             child={
@@ -160,9 +154,9 @@ export const AddressBookAddPage = observer(function AddressBookAddPage() {
                   testId="address-add-network"
                   content={
                     network === '' ? undefined : (
-                      <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(8) }}>
+                      <span className="app-inline-row app-gap-8">
                         <img src={assetUrl(StringExtension.imgPath(network))} alt="" style={circle} />
-                        <span style={{ fontSize: sp(14) }}>{StringExtension.networkLabel(network)}</span>
+                        <span className="app-text-14">{StringExtension.networkLabel(network)}</span>
                       </span>
                     )
                   }
@@ -179,14 +173,11 @@ export const AddressBookAddPage = observer(function AddressBookAddPage() {
                   testId="address-add-currency"
                   content={
                     logic.selectedCurrencies.length === 0 ? undefined : (
-                      <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(10) }}>
+                      <span className="app-inline-row app-gap-10">
                         {logic.selectedCurrencies.map((code) => (
-                          <span
-                            key={code}
-                            style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}
-                          >
+                          <span key={code} className="app-inline-row app-gap-4">
                             <img src={assetUrl(StringExtension.currencyPath(code))} alt="" style={circle} />
-                            <span style={{ fontSize: sp(14) }}>{code}</span>
+                            <span className="app-text-14">{code}</span>
                           </span>
                         ))}
                       </span>

@@ -13,7 +13,7 @@ import type { AddressBookMode } from '../../../model/address_book_model';
 import { HttpService } from '../../../network/http_service';
 import { appNavigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/route_context';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { AddressBookUpdateLogic } from './address_book_update_logic';
 import { Get } from '../../../core/registry';
 import { AppBar } from '../../../components/app_bar';
@@ -59,12 +59,11 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
     <>
       <AppBar title={tr('提现_编辑地址名称')} onLeading={() => appNavigator.back()} testId="address-update" />
       <IonContent>
-        <div
-          data-testid="address-update"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(14) }}
-        >
+        <div data-testid="address-update" className="app-column app-pad-16" style={{ gap: dp(14) }}>
           <AppFormItem label={tr('提现_地址名称可选')} child={<NameInput logic={logic} />} />
-          <div style={{ color: '#FF545E', fontSize: sp(12) }}>{tr('提现_输入该地址的新名称')}</div>
+          <div className="app-text-12" style={{ color: '#FF545E' }}>
+            {tr('提现_输入该地址的新名称')}
+          </div>
           <AppFormItem
             label={tr('提现_币种')}
             child={<AppSelect value={item.currency} disabled suffix={<span />} />}
@@ -76,14 +75,15 @@ export const AddressBookUpdatePage = observer(function AddressBookUpdatePage() {
                 <img
                   src={assetUrl(StringExtension.imgPath(item.network))}
                   alt=""
-                  style={{ width: dp(20), height: dp(20), borderRadius: '50%' }}
+                  className="app-round"
+                  style={{ width: dp(20), height: dp(20) }}
                 />
-                <span style={{ flex: 1 }}>{StringExtension.networkLabel(item.network)}</span>
+                <span className="app-fill">{StringExtension.networkLabel(item.network)}</span>
                 <AppSvg name="xiaojiantouxia" size={12} />
               </div>
             }
           />
-          <div style={{ fontSize: sp(12), opacity: 0.65 }}>{tr('提现_支持所选网络上的单一币种')}</div>
+          <div className="app-text-12 app-muted">{tr('提现_支持所选网络上的单一币种')}</div>
           <AppFormItem label={tr('提现_地址')} child={<div style={readOnlyBox}>{item.address}</div>} />
           <AppFilledButton
             text={tr('提现_保存')}

@@ -11,11 +11,11 @@ import { tr } from '../../../locale';
 import { LabelAndValue } from '../../../model/label_and_value';
 import { UserService } from '../../../provider/user_controller';
 import { selectSheet } from '../../../sheet/select';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { movementDeps } from '../../money_movement/money_deps';
 import { AmountField } from '../../money_movement/widget/amount_field';
 import { MovementScreen } from '../../money_movement/widget/movement_app_bar';
-import { CurrencyChip, FADED, MovementCard, NoteLine } from '../../money_movement/widget/parts';
+import { CurrencyChip, MovementCard, NoteLine } from '../../money_movement/widget/parts';
 import { BSTIndexLogic } from './index_logic';
 
 const directionTabs: readonly LabelAndValue[] = [
@@ -55,8 +55,8 @@ const AccountRow = observer(function AccountRow({
         color: 'inherit',
       }}
     >
-      <span style={{ color: FADED }}>{tr(caption)}</span>
-      <span style={{ display: 'inline-flex', gap: dp(6), alignItems: 'center' }}>
+      <span className="app-faded">{tr(caption)}</span>
+      <span className="app-inline-row app-gap-6">
         <span data-testid={`${testId}-value`}>{value}</span>
         <AppSvg name="copy2" size={14} />
       </span>
@@ -111,18 +111,18 @@ export const BSTIndexPage = observer(function BSTIndexPage() {
           {`${tr('汇款_账户余额')}: ${DoubleExtension.formatted(account.availableAmount)} ${account.currency}`}
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+      <div className="app-row app-between">
+        <span className="app-inline-row app-gap-6">
           <AppSvg name="jian" size={14} />
           <span data-testid="bst-fee">{`${DoubleExtension.formatted(logic.shownQuote.feeAmount)} ${logic.currency}`}</span>
         </span>
-        <span style={{ color: FADED }}>{tr('银证_汇款手续费')}</span>
+        <span className="app-faded">{tr('银证_汇款手续费')}</span>
       </div>
       <AppFormItem
         label={tr('银证_预计到帐')}
         child={
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span data-testid="bst-received" style={{ fontSize: sp(20), fontWeight: 600 }}>
+          <div className="app-row app-between">
+            <span data-testid="bst-received" className="app-text-20 app-semibold">
               {DoubleExtension.formatted(logic.receivedShown)}
             </span>
             <CurrencyChip code={logic.currency} isChooser={false} testId="bst-received-currency" />
@@ -130,7 +130,7 @@ export const BSTIndexPage = observer(function BSTIndexPage() {
         }
       />
       <MovementCard testId="bst-account">
-        <div data-testid="bst-account-label" style={{ fontWeight: 600 }}>
+        <div data-testid="bst-account-label" className="app-semibold">
           {isIn ? 'To:' : 'From:'}
         </div>
         <AccountRow

@@ -5,16 +5,8 @@ import { AppTab } from '../../../components/app_tab';
 import { DoubleExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
 import { BaseUtil } from '../../../util/base_util';
-import { dp, sp } from '../../../util/screen_util';
 import { AmountField } from '../../money_movement/widget/amount_field';
-import {
-  CurrencyChip,
-  FADED,
-  NoteLine,
-  RateBlock,
-  RetryButton,
-  ValueBox,
-} from '../../money_movement/widget/parts';
+import { CurrencyChip, NoteLine, RateBlock, RetryButton, ValueBox } from '../../money_movement/widget/parts';
 import { exchangeTabs, type ExchangeLogic } from '../exchange_logic';
 
 /** A figure worked out from the fee configuration, "-" when its texts do not read. */
@@ -27,7 +19,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: ExchangeLog
   const isSell = logic.tabType === 'sell';
   const clock = BaseUtil.formatChatTime(logic.clock, logic.clock);
   return (
-    <div data-testid="exchange-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div data-testid="exchange-form" className="app-column app-gap-16">
       <AppTab
         key={logic.tabType}
         items={exchangeTabs}
@@ -66,7 +58,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: ExchangeLog
         onToggle={() => logic.toggle()}
       />
       {logic.minimumFeeHint !== undefined && (
-        <div data-testid="exchange-min-fee" style={{ color: FADED, fontSize: sp(12) }}>
+        <div data-testid="exchange-min-fee" className="app-caption">
           {logic.minimumFeeHint}
         </div>
       )}

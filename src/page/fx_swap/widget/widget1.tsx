@@ -4,7 +4,6 @@ import { AppFormItem } from '../../../components/app_form_item';
 import { DoubleExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
 import { BaseUtil } from '../../../util/base_util';
-import { dp } from '../../../util/screen_util';
 import { AmountField } from '../../money_movement/widget/amount_field';
 import { CurrencyChip, NoteLine, RateBlock, ValueBox } from '../../money_movement/widget/parts';
 import type { FxSwapLogic } from '../fx_swap_logic';
@@ -13,7 +12,7 @@ import type { FxSwapLogic } from '../fx_swap_logic';
 export const Widget1 = observer(function Widget1({ logic }: { logic: FxSwapLogic }) {
   const account = logic.accountCurrency();
   return (
-    <div data-testid="fx-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div data-testid="fx-form" className="app-column app-gap-16">
       <NoteLine text={tr('换汇_提示')} />
       <AppFormItem
         label={tr('换汇_卖出金额')}

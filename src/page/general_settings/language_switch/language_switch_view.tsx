@@ -2,7 +2,6 @@ import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../../core/registry';
 import { appLocale, DynamicTranslations, tr } from '../../../locale';
-import { dp } from '../../../util/screen_util';
 import { languages } from '../general_settings_logic';
 import { RadioMark, SettingsHeading, SettingsRow } from '../widget/settings_row';
 import { AppBar } from '../../../components/app_bar';
@@ -15,7 +14,7 @@ export const LanguageSwitchPage = observer(function LanguageSwitchPage() {
     <>
       <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
-        <div data-testid="language-switch-page" style={{ padding: `0 ${dp(16)}` }}>
+        <div data-testid="language-switch-page" className="app-pad-x-16">
           <SettingsHeading text={tr('个人中心_语言切换')} />
           {languages.map(([label, language, country]) => {
             const tag = `${language}_${country}`;

@@ -5,7 +5,6 @@ import { useLogic } from '../../../core/use_logic';
 import { currentLocaleTag, tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
-import { dp } from '../../../util/screen_util';
 import { documentUrl, legalDocuments } from '../general_settings_logic';
 import { SettingsHeading, SettingsRow } from '../widget/settings_row';
 import { ProtocolLogic } from './protocol_logic';
@@ -18,7 +17,7 @@ export const ProtocolPage = observer(function ProtocolPage() {
     <>
       <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
-        <div data-testid="protocol-page" style={{ padding: `0 ${dp(16)}` }}>
+        <div data-testid="protocol-page" className="app-pad-x-16">
           <SettingsHeading text={tr('个人中心_法律协议与隐私政策')} />
           {legalDocuments.map(([labelKey, prefix]) => (
             <SettingsRow

@@ -23,7 +23,7 @@ export const ThemeSwitchPage = observer(function ThemeSwitchPage() {
     <>
       <AppBar testId="app-back-bar" barTestId="app-back-bar" />
       <IonContent>
-        <div data-testid="theme-switch-page" style={{ padding: `0 ${dp(16)}` }}>
+        <div data-testid="theme-switch-page" className="app-pad-x-16">
           <SettingsHeading text={tr('个人中心_主题')} />
           <div style={{ display: 'flex', justifyContent: 'space-around' }}>
             {modes.map(([picture, labelKey, mode]) => (
@@ -34,13 +34,7 @@ export const ThemeSwitchPage = observer(function ThemeSwitchPage() {
                 onClick={() =>
                   void theme.setTheme(mode).catch((error: unknown) => Log.failure('themeModel', error))
                 }
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: dp(10),
-                  cursor: 'pointer',
-                }}
+                className="app-centred-column app-gap-10 app-tappable"
               >
                 <img src={assetUrl(`assets/img/${picture}.webp`)} alt="" style={{ height: dp(150) }} />
                 <RadioMark isOn={theme.themeMode === mode} />

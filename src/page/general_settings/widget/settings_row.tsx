@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppSvg } from '../../../components/app_svg';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 
 type Props = {
   /** Already translated. */
@@ -20,17 +20,13 @@ export function SettingsRow({ title, onTap, trailing, mark, testId }: Props) {
       role="button"
       data-testid={testId}
       onClick={onTap}
+      className="app-row app-gap-8 app-text-16 app-tappable"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(8),
         padding: `${dp(16)} 0`,
-        fontSize: sp(16),
-        cursor: 'pointer',
         borderBottom: '1px solid rgba(var(--ion-text-color-rgb), 0.06)',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
+      <span className="app-fill app-shrinks">{title}</span>
       {trailing}
       {mark ?? <AppSvg name="jiantouyou" />}
     </div>

@@ -39,15 +39,8 @@ export const AgreementLine = observer(function AgreementLine({ isAgree, onToggle
   return (
     <div
       data-testid="login-agreement"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: `0 ${dp(2)}`,
-        fontSize: sp(13),
-        textAlign: 'center',
-      }}
+      className="app-row app-centred app-text-13 app-centred-text"
+      style={{ flexWrap: 'wrap', gap: `0 ${dp(2)}` }}
     >
       <span
         role="checkbox"
@@ -65,7 +58,7 @@ export const AgreementLine = observer(function AgreementLine({ isAgree, onToggle
           <AppSvg name="radio-o" size={16} />
         )}
       </span>
-      <span data-testid="login-agree-text" onClick={onToggle} style={{ cursor: 'pointer' }}>
+      <span data-testid="login-agree-text" onClick={onToggle} className="app-tappable">
         {tr('注册_我已阅读并同意以下协议')}
       </span>
       {links.map(({ agreement, key }) => (
@@ -101,7 +94,7 @@ export const AgreementNext = observer(function AgreementNext({
   testId: string;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div className="app-column app-gap-16">
       <AgreementLine
         isAgree={logic.isAgree}
         onToggle={() => logic.toggleAgree()}

@@ -3,7 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppBar } from '../../../components/app_bar';
 import { IonContent } from '../../../components/ionic/ion_content';
 import { tr } from '../../../locale';
-import { dp } from '../../../util/screen_util';
 
 type Props = {
   /** Already translated. */
@@ -51,11 +50,7 @@ export function MovementScreen({
     <>
       <MovementAppBar title={title} onBack={onBack} onBill={onBill} testId={testId} />
       <IonContent ref={content}>
-        <div
-          data-testid={testId}
-          data-step={step}
-          style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-        >
+        <div data-testid={testId} data-step={step} className="app-body">
           {children}
         </div>
       </IonContent>

@@ -11,7 +11,6 @@ import { TextController } from '../../../components/text_controller';
 import { currentLocaleTag, tr } from '../../../locale';
 import type { ValidationField } from '../../../model/payment_method_model';
 import { selectSheet } from '../../../sheet/select';
-import { dp } from '../../../util/screen_util';
 import { AppTextField } from '../../../components/app_text_field';
 import {
   clearChildValues,
@@ -128,10 +127,8 @@ export const Form1 = observer(function Form1({ logic }: { logic: PayeeFormLogic 
   const { bankParams, paymentMethods } = logic;
   const clearingSystem = bankParams.clearingSystem;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-      <h2 className="app-title-medium" style={{ margin: 0 }}>
-        {tr('受益人_收款银行详情')}
-      </h2>
+    <div className="app-column app-gap-16">
+      <h2 className="app-title-medium app-no-margin">{tr('受益人_收款银行详情')}</h2>
       <AppFormItem
         label={tr('受益人_银行所在国家/地区')}
         child={<AppCountrySelect testId="payee-country" onChanged={(code) => logic.setCountryCode(code)} />}
@@ -165,10 +162,8 @@ export const Form1 = observer(function Form1({ logic }: { logic: PayeeFormLogic 
       )}
       {clearingSystem !== null && (
         <AppForm controller={logic.form1Key} testId="payee-form1">
-          <div key={logic.fieldsVersion} style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-            <h3 className="app-title-small" style={{ margin: 0 }}>
-              {tr('受益人_付款详情')}
-            </h3>
+          <div key={logic.fieldsVersion} className="app-column app-gap-16">
+            <h3 className="app-title-small app-no-margin">{tr('受益人_付款详情')}</h3>
             {logic.activeClearingSystems.validationField.map((field) => (
               <FieldEntry key={field.value} field={field} logic={logic} />
             ))}

@@ -10,7 +10,6 @@ import { createFieldKey } from '../../../components/form_state';
 import { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
 import { Rules, type FieldValidator } from '../../../util/rules';
-import { dp } from '../../../util/screen_util';
 import { AppTextField } from '../../../components/app_text_field';
 import type { PayeeFormLogic, PayeeKey } from '../payee_form_logic';
 import '../../../components/form_fields.css';
@@ -84,10 +83,8 @@ export const Form2 = observer(function Form2({ logic }: { logic: PayeeFormLogic 
   const isIndividual = logic.entityType === 'INDIVIDUAL';
   return (
     <AppForm controller={logic.form2Key} testId="payee-form2">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-        <h2 className="app-title-medium" style={{ margin: 0 }}>
-          {tr('受益人_简介')}
-        </h2>
+      <div className="app-column app-gap-16">
+        <h2 className="app-title-medium app-no-margin">{tr('受益人_简介')}</h2>
         {isIndividual ? (
           <>
             <PayeeText
@@ -113,9 +110,7 @@ export const Form2 = observer(function Form2({ logic }: { logic: PayeeFormLogic 
           validator={Rules.validateEmailEmpty}
         />
         <PayeeText logic={logic} name="nickname" label="受益人_昵称选填" />
-        <h2 className="app-title-medium" style={{ margin: 0 }}>
-          {tr('受益人_收款人地址')}
-        </h2>
+        <h2 className="app-title-medium app-no-margin">{tr('受益人_收款人地址')}</h2>
         <AppFormItem
           label={tr('卡_国家地区')}
           child={

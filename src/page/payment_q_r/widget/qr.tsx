@@ -20,22 +20,22 @@ export const QRWidget = observer(function QRWidget({ logic }: { logic: PaymentQR
   return (
     <div
       data-testid="payment-qr-receive"
+      className="app-centred-column"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         paddingTop: `calc(env(safe-area-inset-top, 0px) + ${dp(100)})`,
       }}
     >
       {logic.amount !== '' && (
-        <div data-testid="payment-qr-amount" style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+        <div data-testid="payment-qr-amount" className="app-row app-gap-4">
           {icon !== '' && (
-            <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden' }}>
+            <span className="app-round" style={{ display: 'inline-flex', overflow: 'hidden' }}>
               <AppSvgNetwork url={icon} width={24} height={24} />
             </span>
           )}
-          <span style={{ fontSize: sp(28), fontWeight: 600 }}>{logic.amount}</span>
-          <span style={{ fontSize: sp(20), fontWeight: 500 }}>{logic.currency}</span>
+          <span className="app-semibold" style={{ fontSize: sp(28) }}>
+            {logic.amount}
+          </span>
+          <span className="app-text-20 app-medium">{logic.currency}</span>
         </div>
       )}
       <div style={{ display: 'flex', gap: dp(8) }}>
@@ -61,7 +61,7 @@ export const QRWidget = observer(function QRWidget({ logic }: { logic: PaymentQR
       <div style={{ marginTop: dp(10) }}>
         <QrSymbol text={logic.qrData} testId="payment-qr-code" />
       </div>
-      <p style={{ marginTop: dp(20), width: dp(200), textAlign: 'center', fontSize: sp(12) }}>
+      <p className="app-centred-text app-text-12" style={{ marginTop: dp(20), width: dp(200) }}>
         {tr('个人中心_出示二维码即可收款')}
       </p>
     </div>

@@ -99,10 +99,7 @@ export class BarcodeScannerState {
 function ScannerOverlay({ rect }: { rect: QrScanWindow }) {
   const box = { x: rect.left, y: rect.top, width: rect.width, height: rect.height, rx: CORNER_RADIUS };
   return (
-    <svg
-      data-testid="scanner-overlay"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-    >
+    <svg data-testid="scanner-overlay" className="app-cover" style={{ width: '100%', height: '100%' }}>
       <defs>
         <mask id="scan-window">
           <rect width="100%" height="100%" fill="white" />
@@ -132,29 +129,23 @@ export const ScannerWidget = observer(function ScannerWidget() {
     <div
       data-testid="payment-qr-scanner"
       data-state={state}
-      style={{ position: 'absolute', inset: 0, background: '#000' }}
+      className="app-cover"
+      style={{ background: '#000' }}
     >
       <video
         ref={video}
         muted
         playsInline
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        className="app-cover"
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {state === 'running' && <ScannerOverlay rect={rect} />}
       {state === 'failed' && (
         <div
           data-testid="scanner-error"
           data-failure={scanner?.failure ?? ''}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            padding: dp(32),
-            textAlign: 'center',
-          }}
+          className="app-cover app-row app-centred app-centred-text"
+          style={{ color: '#fff', padding: dp(32) }}
         >
           {tr(scanner?.failure === 'permission' ? '个人中心_相机权限未开启' : '个人中心_相机不可用')}
         </div>

@@ -132,8 +132,8 @@ function PdfPage({ doc, index, view, zoom, isRendered, onPageError, onLink }: Pa
     <div
       data-testid="pdf-page"
       data-page={index}
+      className="app-relative"
       style={{
-        position: 'relative',
         width: cssWidth * zoom,
         height: cssHeight * zoom,
         flexShrink: 0,
@@ -340,7 +340,8 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      className="app-cover"
+      style={{ overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       {doc !== null && view.width > 0 && (
         <div
@@ -355,23 +356,17 @@ export function PdfDocumentView(props: PdfDocumentViewProps) {
           {Array.from({ length: pageCount }, (_, index) => (
             <div
               key={index}
+              className="app-row app-centred"
               style={{
                 flex: '0 0 auto',
                 width: view.width,
                 height: view.height,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
                 overflow: 'hidden',
               }}
             >
               <div
-                style={{
-                  transform: index === page ? `translate(${pan.x}px, ${pan.y}px)` : undefined,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                className="app-row app-centred"
+                style={{ transform: index === page ? `translate(${pan.x}px, ${pan.y}px)` : undefined }}
               >
                 <PdfPage
                   doc={doc}

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Log } from '../../../core/logger';
 import { Get } from '../../../core/registry';
 import { useLogic } from '../../../core/use_logic';
-import { dp } from '../../../util/screen_util';
 import { PaymentKindChooser } from '../../send/widget/payment_kind_chooser';
 import { AddRecipientsLogic } from './add_recipients_logic';
 import { verifyRecipientName } from '../../../app_deps';
@@ -22,11 +21,7 @@ export const AddRecipientsPage = observer(function AddRecipientsPage() {
     <>
       <AppBar leadingTestId="add-recipients-back" />
       <IonContent>
-        <div
-          data-testid="add-recipients"
-          data-recipient-type={logic.recipientType}
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-        >
+        <div data-testid="add-recipients" data-recipient-type={logic.recipientType} className="app-body">
           <PaymentKindChooser
             title="联系人_新增收款人"
             testId="add-recipients"

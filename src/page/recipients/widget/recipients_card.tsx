@@ -30,14 +30,8 @@ function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     // Dimmed by colour, not opacity, so the method badge keeps its own contrast.
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        minWidth: 0,
-        fontSize: sp(13),
-        color: 'rgba(var(--ion-text-color-rgb), 0.8)',
-      }}
+      className="app-row app-gap-6 app-shrinks app-text-13"
+      style={{ color: 'rgba(var(--ion-text-color-rgb), 0.8)' }}
     >
       {icon}
       {children}
@@ -156,7 +150,8 @@ export const RecipientsCard = observer(function RecipientsCard({
       data-testid="recipients-card"
       data-beneficiary-id={recipient.beneficiaryId}
       data-pane-open={isPaneOpen}
-      style={{ position: 'relative', overflow: 'hidden', borderRadius: dp(12) }}
+      className="app-relative"
+      style={{ overflow: 'hidden', borderRadius: dp(12) }}
     >
       <div
         data-testid="recipients-card-pane"
@@ -200,11 +195,8 @@ export const RecipientsCard = observer(function RecipientsCard({
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onClick={onClick}
+        className="app-relative app-row app-gap-12"
         style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(12),
           padding: dp(14),
           background: 'var(--app-surface-container, var(--app-surface))',
           border: '1px solid rgba(var(--ion-text-color-rgb), 0.08)',
@@ -216,7 +208,7 @@ export const RecipientsCard = observer(function RecipientsCard({
         }}
       >
         <CircleIcon name="lianxiren" size={36} iconSize={18} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <div className="app-fill app-shrinks app-column app-gap-4">
           <AppNameText
             testId="recipients-card-name"
             text={recipient.accountHolderName}

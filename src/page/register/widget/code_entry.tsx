@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppPinField, PinFocus } from '../../../components/app_pin_field';
 import type { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 
 type Props = {
   /** Seconds before another code may be asked for; 0 shows the resend link. */
@@ -40,7 +40,7 @@ export const CodeEntry = observer(function CodeEntry({
   }, [isShown, pinFocus]);
   return (
     <>
-      <div data-testid={`${testId}-resend`} style={{ fontSize: sp(14) }}>
+      <div data-testid={`${testId}-resend`} className="app-text-14">
         {seconds > 0 ? (
           <span data-testid={`${testId}-count`} style={{ color: 'rgba(var(--ion-text-color-rgb), 0.35)' }}>
             {countText}

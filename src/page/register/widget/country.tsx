@@ -5,7 +5,7 @@ import { AppSelect } from '../../../components/app_select';
 import { AppStepBody } from '../../../components/app_step_pager';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import type { RegisterLogic } from '../register_logic';
 
 /** Step 1: the country of residence, chosen on the country list. */
@@ -25,15 +25,8 @@ export const CountryWidget = observer(function CountryWidget({
       footer={
         <>
           <div
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: dp(4),
-              marginBottom: dp(12),
-              fontSize: sp(12),
-              opacity: 0.65,
-            }}
+            className="app-row app-centred app-gap-4 app-text-12 app-muted"
+            style={{ marginBottom: dp(12) }}
           >
             <AppSvg name="anquandun" size={14} />
             {tr('注册_您提供的信息仅用于身份认证')}

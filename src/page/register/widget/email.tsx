@@ -34,6 +34,7 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: Reg
             data-testid="register-referral-toggle"
             aria-expanded={logic.showReferralCode}
             onClick={() => logic.toggleReferralCode()}
+            className="app-inline-row app-gap-4"
             style={{
               border: 'none',
               background: 'transparent',
@@ -41,9 +42,6 @@ export const EmailWidget = observer(function EmailWidget({ logic }: { logic: Reg
               font: 'inherit',
               fontSize: sp(14),
               padding: `${dp(16)} 0 ${dp(8)}`,
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: dp(4),
               cursor: 'pointer',
             }}
           >

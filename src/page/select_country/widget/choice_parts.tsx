@@ -8,7 +8,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { AppCurrencyWidget } from '../../../components/app_currency_widget';
 import { AppSvg } from '../../../components/app_svg';
 import { appNavigator } from '../../../router/navigator';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { AppIcon } from '../../../components/app_icon';
 import { tr } from '../../../locale';
 import '../../../components/form_fields.css';
@@ -66,12 +66,9 @@ export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false,
         {title}
       </h1>
       <label
-        className="app-search-pill"
+        className="app-search-pill app-row app-gap-8"
         style={{
           marginTop: dp(24),
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(8),
           height: dp(44),
           padding: `0 ${dp(16)}`,
           boxSizing: 'border-box',
@@ -83,7 +80,7 @@ export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false,
         <AppSvg name="sousuo" size={18} opacity={0.5} />
         <input
           type="text"
-          className="app-search-field"
+          className="app-search-field app-fill app-shrinks app-text-14"
           data-testid={testId}
           placeholder={hint}
           aria-label={hint}
@@ -92,13 +89,10 @@ export function ChoiceSearchHeader({ title, hint, onSearch, isSearchKey = false,
           spellCheck={false}
           onChange={(event) => onSearch(event.target.value)}
           style={{
-            flex: 1,
-            minWidth: 0,
             height: '100%',
             border: 'none',
             background: 'transparent',
             color: 'var(--app-on-primary)',
-            fontSize: sp(14),
           }}
         />
       </label>
@@ -126,19 +120,15 @@ export function ChoiceRow({ text, icon, onTap, inset = 0, radius = 0, testId }: 
       type="button"
       data-testid={testId}
       onClick={onTap}
+      className="app-row app-between app-gap-8 app-text-14"
       style={{
-        display: 'flex',
         width: '100%',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: dp(8),
         padding: `${dp(12 + inset)} ${dp(inset)}`,
         margin: 0,
         border: 'none',
         borderRadius: dpR(radius),
         background: 'transparent',
         color: 'var(--app-on-primary)',
-        fontSize: sp(14),
         textAlign: 'start',
         cursor: 'pointer',
         contentVisibility: 'auto',

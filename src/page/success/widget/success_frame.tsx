@@ -49,10 +49,8 @@ export function SuccessFrame({ variant, content, onAction, onButton, isButtonEna
         <div
           data-testid="success-page"
           data-variant={variant}
+          className="app-centred-column"
           style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
             minHeight: '100%',
             boxSizing: 'border-box',
             padding: dp(16),
@@ -60,21 +58,16 @@ export function SuccessFrame({ variant, content, onAction, onButton, isButtonEna
           }}
         >
           <div style={{ height: dp(48), flex: 'none' }} />
-          <h1
-            className="app-title-large"
-            data-testid="success-title"
-            style={{ margin: 0, textAlign: 'center' }}
-          >
+          <h1 className="app-title-large app-no-margin app-centred-text" data-testid="success-title">
             {title}
           </h1>
           {line !== undefined && (
             <p
-              className="app-body-medium"
+              className="app-body-medium app-centred-text"
               data-testid="success-line"
               style={{
                 margin: `${dp(10)} 0 0`,
                 minHeight: '1em',
-                textAlign: 'center',
                 whiteSpace: 'pre-line',
               }}
             >
@@ -94,7 +87,7 @@ export function SuccessFrame({ variant, content, onAction, onButton, isButtonEna
               flex: 'none',
             }}
           />
-          <div style={{ flex: 1 }} />
+          <div className="app-fill" />
           {button !== undefined && (
             <div style={{ width: '100%' }}>
               <AppFilledButton

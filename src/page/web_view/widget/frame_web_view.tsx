@@ -67,7 +67,7 @@ export function FrameWebView({ url, onCreated }: Props) {
     return () => controller.dispose();
   }, [origin]);
 
-  if (target === null) return <div data-testid="web-view-blank" style={{ flex: 1 }} />;
+  if (target === null) return <div data-testid="web-view-blank" className="app-fill" />;
   return (
     <iframe
       ref={frameRef}
@@ -75,7 +75,8 @@ export function FrameWebView({ url, onCreated }: Props) {
       title="web-view"
       src={url}
       sandbox={FRAME_SANDBOX}
-      style={{ display: 'block', flex: 1, width: '100%', height: '100%', border: 0, background: '#fff' }}
+      className="app-fill"
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#fff' }}
     />
   );
 }

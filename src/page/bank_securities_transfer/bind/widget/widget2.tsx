@@ -3,7 +3,6 @@ import { AppFormItem } from '../../../../components/app_form_item';
 import { Get } from '../../../../core/registry';
 import { tr } from '../../../../locale';
 import { UserService } from '../../../../provider/user_controller';
-import { dp, sp } from '../../../../util/screen_util';
 import { ValueBox } from '../../../money_movement/widget/parts';
 import type { BSTBindLogic } from '../bind_logic';
 import { tapTarget } from '../../../../components/tap_target';
@@ -12,8 +11,8 @@ import { tapTarget } from '../../../../components/tap_target';
 export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogic }) {
   const user = Get.find(UserService).userInfo;
   return (
-    <div data-testid="bst-bind-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-      <div style={{ fontSize: sp(20), fontWeight: 700 }}>{tr('银证_银证转账绑定')}</div>
+    <div data-testid="bst-bind-form" className="app-column app-gap-16">
+      <div className="app-text-20 app-bold">{tr('银证_银证转账绑定')}</div>
       <AppFormItem
         label={tr('个人中心_姓名')}
         child={<ValueBox value={user.userName} testId="bst-bind-name" />}
@@ -22,8 +21,8 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogi
         label={tr('银证_交易账号')}
         child={<ValueBox value={user.relevancyAccountId ?? '-'} testId="bst-bind-account" />}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(6), flexWrap: 'wrap' }}>
-        <label style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+      <div className="app-row app-gap-6" style={{ flexWrap: 'wrap' }}>
+        <label className="app-inline-row app-gap-6">
           <input
             type="checkbox"
             data-testid="bst-bind-agree"
@@ -35,7 +34,8 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: BSTBindLogi
         <span
           {...tapTarget(() => logic.openAgreement())}
           data-testid="bst-bind-agreement"
-          style={{ color: 'var(--app-primary)', cursor: 'pointer' }}
+          className="app-tappable"
+          style={{ color: 'var(--app-primary)' }}
         >
           {`《${tr('银证_银证转账协议')}》`}
         </span>
