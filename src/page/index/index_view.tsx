@@ -74,9 +74,9 @@ const Tabs = observer(function Tabs({ logic }: { logic: IndexLogic }) {
           isActive={shown === index}
           child={
             <div
-              className="index-tab"
+              className="index-tab app-column"
               data-testid={`index-tab-${index}`}
-              style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+              style={{ position: 'absolute', inset: 0 }}
             >
               <Suspense fallback={null}>{build()}</Suspense>
             </div>
