@@ -88,7 +88,7 @@ export const AppAvatar = observer(function AppAvatar({ type, avatar, size, name 
   return (
     <span className="app-avatar" data-avatar-type={isLetter ? 'letter' : 'picture'} style={box}>
       {isLetter ? (
-        <span style={{ color: '#FFFFFF', fontSize: sp(24), fontWeight: 600, lineHeight: 1 }}>
+        <span className="app-semibold" style={{ color: '#FFFFFF', fontSize: sp(24), lineHeight: 1 }}>
           {BaseUtil.getShortName(name ?? Get.tryFind(UserService)?.userInfo.userName ?? '')}
         </span>
       ) : (

@@ -20,16 +20,12 @@ export const AppDialCodeArea = observer(function AppDialCodeArea({ country, onTa
       data-testid={testId}
       data-dial-code={dialCode}
       onClick={onTap}
+      className="app-row app-gap-6 app-no-shrink app-tappable"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
         padding: `0 ${dp(8)} 0 ${dp(20)}`,
         border: 'none',
         background: 'transparent',
         color: 'inherit',
-        cursor: 'pointer',
-        flexShrink: 0,
       }}
     >
       {dialCode === '' ? (
@@ -37,13 +33,8 @@ export const AppDialCodeArea = observer(function AppDialCodeArea({ country, onTa
       ) : (
         <>
           <span
-            style={{
-              width: dp(24),
-              height: dp(24),
-              borderRadius: '50%',
-              overflow: 'hidden',
-              display: 'inline-flex',
-            }}
+            className="app-round"
+            style={{ width: dp(24), height: dp(24), overflow: 'hidden', display: 'inline-flex' }}
           >
             <AppSvgNetwork url={icon} width={24} height={24} />
           </span>

@@ -103,14 +103,8 @@ export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee
           inert={page >= itemCount}
           aria-hidden={page >= itemCount ? true : undefined}
           data-testid={`${testId}-page-${page}`}
-          style={{
-            height: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-            display: 'flex',
-            alignItems: 'center',
-            overflow: 'hidden',
-          }}
+          className="app-row"
+          style={{ height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
         >
           {itemBuilder(marqueeItemOf(page, itemCount))}
         </div>
