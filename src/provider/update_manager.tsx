@@ -208,10 +208,7 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
   const texts = updateSheetTexts();
   const { info } = state;
   return (
-    <div
-      data-testid="update-sheet"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <div data-testid="update-sheet" className="app-column" style={{ alignItems: 'stretch' }}>
       {!state.isForced && (
         <IonButton
           fill="clear"
@@ -232,27 +229,28 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
         </IonButton>
       )}
       <img src="assets/img/update.webp" alt="" style={{ width: dp(200), alignSelf: 'center' }} />
-      <div style={{ marginTop: dp(16), fontSize: sp(18), fontWeight: 600, textAlign: 'center' }}>
+      <div className="app-text-18 app-semibold app-centred-text" style={{ marginTop: dp(16) }}>
         {tr('更新_发现新版本号')}
       </div>
       <div
         data-testid="update-sheet-version"
-        style={{ marginTop: dp(8), fontSize: sp(14), textAlign: 'center' }}
+        className="app-text-14 app-centred-text"
+        style={{ marginTop: dp(8) }}
       >
         {`${tr('更新_版本号')} ${info.latestVersion}`}
       </div>
       <div
         data-testid="update-sheet-note"
+        className="app-text-12"
         style={{
           marginTop: dp(12),
-          fontSize: sp(12),
           whiteSpace: 'pre-wrap',
           color: 'rgba(var(--ion-text-color-rgb), 0.65)',
         }}
       >
         {releaseNoteOf(info)}
       </div>
-      <div style={{ marginTop: dp(20), display: 'flex', flexDirection: 'column' }}>
+      <div className="app-column" style={{ marginTop: dp(20) }}>
         <AppFilledButton
           testId="update-sheet-update"
           text={state.progressLabel ?? tr('通用_更新')}

@@ -93,14 +93,12 @@ function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: 
     <div
       ref={ref}
       onClickCapture={(event) => swallowSecondTap(overlay, event)}
-      className="app-overlay"
+      className="app-overlay app-column"
       data-testid="app-overlay"
       style={{
         position: 'absolute',
         inset: 0,
         zIndex: 1000 + index,
-        display: 'flex',
-        flexDirection: 'column',
         justifyContent: overlay.options.placement === 'bottom' ? 'flex-end' : 'center',
       }}
     >
@@ -113,9 +111,7 @@ function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: 
           background: overlay.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
         }}
       />
-      <div className="app-overlay-body" style={{ position: 'relative' }}>
-        {overlay.content()}
-      </div>
+      <div className="app-overlay-body app-relative">{overlay.content()}</div>
     </div>
   );
 }
