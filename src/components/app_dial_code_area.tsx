@@ -20,13 +20,8 @@ export const AppDialCodeArea = observer(function AppDialCodeArea({ country, onTa
       data-testid={testId}
       data-dial-code={dialCode}
       onClick={onTap}
-      className="app-row app-gap-6 app-no-shrink app-tappable"
-      style={{
-        padding: `0 ${dp(8)} 0 ${dp(20)}`,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-      }}
+      className="app-row app-gap-6 app-no-shrink app-bare-button"
+      style={{ padding: `0 ${dp(8)} 0 ${dp(20)}` }}
     >
       {dialCode === '' ? (
         <span style={{ color: 'var(--ion-placeholder-color)' }}>{tr('通用_请选择')}</span>

@@ -12,11 +12,7 @@ type Props = {
 /** The picture and text shown where a list has no entries. */
 export const AppEmpty = observer(function AppEmpty({ text }: Props) {
   return (
-    <div
-      data-testid="app-empty"
-      className="app-column"
-      style={{ alignItems: 'center', gap: dp(24), margin: dp(16) }}
-    >
+    <div data-testid="app-empty" className="app-centred-column" style={{ gap: dp(24), margin: dp(16) }}>
       <img
         src={assetUrl(StringExtension.imgPath('empty'))}
         alt=""

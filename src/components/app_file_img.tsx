@@ -92,8 +92,8 @@ function PickSheetRow({ text, onTap, testId }: { text: string; onTap: () => void
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-pad-16 app-centred-text app-text-14 app-tappable"
-      style={{ width: '100%', border: 'none', background: 'transparent', color: 'inherit', fontWeight: 400 }}
+      className="app-pad-16 app-centred-text app-text-14 app-bare-button"
+      style={{ width: '100%', fontWeight: 400 }}
     >
       {text}
     </button>

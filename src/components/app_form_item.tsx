@@ -30,8 +30,7 @@ export function AppFormItem({ label, labelContent, child, suffix, testId }: Prop
       role="group"
       aria-labelledby={labelId}
       data-testid={testId}
-      className="app-column app-gap-8"
-      style={{ alignItems: 'stretch' }}
+      className="app-stretched-column app-gap-8"
     >
       <div className="app-row app-between">
         <div id={labelId} data-testid={testId === undefined ? undefined : `${testId}-label`}>

@@ -27,12 +27,9 @@ export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget({
       />
       <span
         data-testid="app-network-check-name"
-        className="app-ellipsis app-text-15"
-        style={{
-          // 110 at the base text size; the limit grows with the user's text size, so the name stays whole.
-          maxWidth: sp(110),
-          color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-        }}
+        className="app-ellipsis app-text-15 app-secondary-text"
+        // 110 at the base text size; the limit grows with the user's text size, so the name stays whole.
+        style={{ maxWidth: sp(110) }}
       >
         {shown.name}
       </span>

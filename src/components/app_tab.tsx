@@ -178,13 +178,11 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
           aria-selected={i === chosen}
           data-testid={testId === undefined ? undefined : `${testId}-tab-${i}`}
           onClick={() => choose(i)}
-          className="app-relative app-shrinks app-no-margin app-row app-centred app-tappable"
+          className="app-relative app-shrinks app-no-margin app-row app-centred app-bare-button"
           style={{
             flex: fill ? '1 1 0' : '0 0 auto',
             minHeight: dp(44),
             padding: fill ? 0 : `0 ${dp(SEGMENT_PADDING)}`,
-            border: 'none',
-            background: 'transparent',
             color: 'var(--app-on-primary)',
             font: 'inherit',
           }}

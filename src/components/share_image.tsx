@@ -107,15 +107,8 @@ function CopyRow({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-row app-gap-12 app-tappable"
-      style={{
-        width: '100%',
-        padding: `0 ${dp(10)} 0 ${dp(16)}`,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        textAlign: 'start',
-      }}
+      className="app-row app-gap-12 app-bare-button"
+      style={{ width: '100%', padding: `0 ${dp(10)} 0 ${dp(16)}`, textAlign: 'start' }}
     >
       <span className="app-fill app-shrinks app-column app-gap-4">
         <span className="app-text-14 app-semibold">{title}</span>
@@ -149,8 +142,7 @@ function Action({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-column app-gap-8 app-tappable"
-      style={{ alignItems: 'center', border: 'none', background: 'transparent', color: 'inherit' }}
+      className="app-centred-column app-gap-8 app-bare-button"
     >
       <span
         className="app-round app-row app-centred"

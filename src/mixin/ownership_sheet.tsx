@@ -66,12 +66,8 @@ export function showOwnershipSheet(
         <div data-testid="ownership-sheet" className="app-column">
           <h2 className="app-title-medium app-centred-text app-no-margin">{tr('卡_选择开卡人')}</h2>
           <p
-            className="app-text-12"
-            style={{
-              margin: `${dp(4)} 0 ${dp(32)}`,
-              fontWeight: 500,
-              color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-            }}
+            className="app-text-12 app-secondary-text"
+            style={{ margin: `${dp(4)} 0 ${dp(32)}`, fontWeight: 500 }}
           >
             {tr('卡_选择开卡人描述')}
           </p>

@@ -208,7 +208,7 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
   const texts = updateSheetTexts();
   const { info } = state;
   return (
-    <div data-testid="update-sheet" className="app-column" style={{ alignItems: 'stretch' }}>
+    <div data-testid="update-sheet" className="app-stretched-column">
       {!state.isForced && (
         <IonButton
           fill="clear"
@@ -241,12 +241,8 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
       </div>
       <div
         data-testid="update-sheet-note"
-        className="app-text-12"
-        style={{
-          marginTop: dp(12),
-          whiteSpace: 'pre-wrap',
-          color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-        }}
+        className="app-text-12 app-secondary-text"
+        style={{ marginTop: dp(12), whiteSpace: 'pre-wrap' }}
       >
         {releaseNoteOf(info)}
       </div>

@@ -37,7 +37,7 @@ export class AppBottomSheet {
           isDraggable={enableDrag ?? close}
           onDragDismiss={() => done()}
         >
-          <div className="app-column" style={{ alignItems: 'stretch' }}>
+          <div className="app-stretched-column">
             {showClose && <SheetCloseButton onClose={() => done()} />}
             {contentOf(content, done)}
           </div>

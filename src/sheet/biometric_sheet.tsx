@@ -19,11 +19,7 @@ function BiometricSheetBody({
   onAnswer: (isConfirmed: boolean) => void;
 }) {
   return (
-    <div
-      data-testid="biometric-sheet"
-      className="app-column app-gap-12"
-      style={{ alignItems: 'stretch', padding: dp(8) }}
-    >
+    <div data-testid="biometric-sheet" className="app-stretched-column app-gap-12" style={{ padding: dp(8) }}>
       <span style={{ alignSelf: 'center', display: 'inline-flex' }}>
         <AppSvg name="FaceID" size={48} color="var(--app-primary)" />
       </span>

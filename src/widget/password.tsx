@@ -78,12 +78,7 @@ const PasswordPageBody = observer(function PasswordPageBody({
   };
 
   return (
-    <div
-      data-testid="password-page"
-      data-submitting={state.submitting}
-      className="app-column"
-      style={{ alignItems: 'center' }}
-    >
+    <div data-testid="password-page" data-submitting={state.submitting} className="app-centred-column">
       {!state.submitting && <SheetTitleBar title={tr('汇款_请输入支付密码')} onClose={close} />}
       {amount !== '' && (
         <div
@@ -101,8 +96,8 @@ const PasswordPageBody = observer(function PasswordPageBody({
       {state.submitting ? (
         <div
           data-testid="password-page-busy"
-          className="app-column"
-          style={{ width: '100%', minHeight: dp(300), alignItems: 'center' }}
+          className="app-centred-column"
+          style={{ width: '100%', minHeight: dp(300) }}
         >
           <PayLoadingAnimation />
           <div>{tr(loadingText)}</div>

@@ -182,7 +182,7 @@ const AuthenticatorForm = observer(function AuthenticatorForm({ state }: { state
 const PinForm = observer(function PinForm({ state }: { state: TwoFactorAuthState }) {
   const { code } = state;
   return (
-    <div className="app-column app-gap-12" style={{ alignItems: 'stretch' }}>
+    <div className="app-stretched-column app-gap-12">
       <AppPinField
         controller={state.pinController}
         autoFocus

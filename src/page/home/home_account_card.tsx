@@ -31,8 +31,8 @@ export const AccountAction = observer(function AccountAction({ label, icon, onTa
       type="button"
       data-testid={testId}
       onClick={onTap}
-      className="app-column app-gap-6 app-plain-button"
-      style={{ flex: '1 1 0', alignItems: 'center' }}
+      className="app-centred-column app-gap-6 app-plain-button"
+      style={{ flex: '1 1 0' }}
     >
       <span
         className="app-inline-row app-centred app-round"

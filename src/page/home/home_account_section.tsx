@@ -211,10 +211,8 @@ export const NoAccountOpened = observer(function NoAccountOpened() {
   const addAccount = () => open(user.userInfo.tradePassword ? Routes.addCurrency : Routes.setTradePwd);
   return (
     <section data-testid="home-no-account" className="app-pad-x-16 app-column" style={{ gap: dp(14) }}>
-      <div className="app-column app-gap-4" style={{ alignItems: 'center' }}>
-        <span className="app-text-13" style={{ color: 'rgba(var(--ion-text-color-rgb), 0.65)' }}>
-          {tr('首页_总资产估值')}
-        </span>
+      <div className="app-centred-column app-gap-4">
+        <span className="app-text-13 app-secondary-text">{tr('首页_总资产估值')}</span>
         <AppAmountText text={total} style={{ fontSize: sp(28), fontWeight: 700 }} />
       </div>
       <div

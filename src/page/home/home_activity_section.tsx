@@ -79,8 +79,8 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
   );
 });
 
-const itemClass = 'app-column app-gap-6 app-no-shrink app-plain-button';
-const itemStyle = { alignItems: 'center', width: dp(64) } as const;
+const itemClass = 'app-centred-column app-gap-6 app-no-shrink app-plain-button';
+const itemStyle = { width: dp(64) } as const;
 
 /** `_buildAddRecipientButton` */
 const AddRecipientButton = observer(function AddRecipientButton() {

@@ -76,8 +76,8 @@ const GateSheet = observer(function GateSheet({ picture, title, text, onGo }: Ga
     <div
       data-testid="home-bst-sheet"
       data-title={title}
-      className="app-column app-gap-12"
-      style={{ alignItems: 'center', paddingBottom: dp(16) }}
+      className="app-centred-column app-gap-12"
+      style={{ paddingBottom: dp(16) }}
     >
       <img
         src={assetUrl(StringExtension.imgPath(picture))}

@@ -55,15 +55,8 @@ function HeaderButton({
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      className="app-inline-row app-centred app-no-shrink app-tappable"
-      style={{
-        width: dp(36),
-        height: dp(36),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-      }}
+      className="app-inline-row app-centred app-no-shrink app-bare-button"
+      style={{ width: dp(36), height: dp(36), padding: 0 }}
     >
       <AppSvg name={icon} size={24} />
     </button>

@@ -26,8 +26,7 @@ export async function resubmitBankingVerification(user: UserService): Promise<vo
   await user.reloadAfterHandOff();
 }
 
-const textClass = 'app-no-margin app-text-14';
-const textStyle = { color: 'rgba(var(--ion-text-color-rgb), 0.65)' } as const;
+const textClass = 'app-no-margin app-text-14 app-secondary-text';
 
 /** The sheet body of a rejected or failed banking verification; reads the signed-in user itself. */
 export const CertificationWidget = observer(function CertificationWidget() {
@@ -38,8 +37,8 @@ export const CertificationWidget = observer(function CertificationWidget() {
     <div
       data-testid="certification-widget"
       data-status={bankingVerificationStatus}
-      className="app-column app-gap-12"
-      style={{ alignItems: 'center', paddingBottom: dp(16) }}
+      className="app-centred-column app-gap-12"
+      style={{ paddingBottom: dp(16) }}
     >
       <img
         src={assetUrl(StringExtension.imgPath('card_img1'))}
@@ -48,27 +47,15 @@ export const CertificationWidget = observer(function CertificationWidget() {
       />
       <h2 className="app-title-medium app-no-margin app-centred-text">{tr('提示_身份认证未通过')}</h2>
       {isFailed ? (
-        <p
-          data-testid="certification-text"
-          className={textClass}
-          style={{ ...textStyle, textAlign: 'center' }}
-        >
+        <p data-testid="certification-text" className={`${textClass} app-centred-text`}>
           {tr('提示_UQ身份认证未通过描述')}
         </p>
       ) : (
         <>
-          <p
-            data-testid="certification-reason"
-            className={textClass}
-            style={{ ...textStyle, alignSelf: 'stretch' }}
-          >
+          <p data-testid="certification-reason" className={textClass} style={{ alignSelf: 'stretch' }}>
             {tr('提示_未通过原因')}: {bankingVerificationReason ?? '-'}
           </p>
-          <p
-            data-testid="certification-text"
-            className={textClass}
-            style={{ ...textStyle, alignSelf: 'stretch' }}
-          >
+          <p data-testid="certification-text" className={textClass} style={{ alignSelf: 'stretch' }}>
             {tr('提示_身份认证未通过描述')}
           </p>
           <div style={{ alignSelf: 'stretch', marginTop: dp(12) }}>
