@@ -14,8 +14,8 @@ const ICON_SIZE = 24;
 const placeholder = (
   <span
     data-testid="app-currency-placeholder"
-    className="app-round"
-    style={{ width: '100%', height: '100%', background: 'var(--app-outline)' }}
+    className="app-round app-full-width app-full-height"
+    style={{ background: 'var(--app-outline)' }}
   />
 );
 

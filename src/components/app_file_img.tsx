@@ -71,7 +71,8 @@ const Thumbnail = observer(function Thumbnail({ item, onTap }: { item: UploadIma
           src={url}
           alt=""
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          className="app-cover app-full-width app-full-height"
+          style={{ objectFit: 'cover' }}
         />
       )}
       <span style={{ ...veilStyle, background: 'rgba(29, 32, 35, 0.45)' }}>
@@ -92,8 +93,8 @@ function PickSheetRow({ text, onTap, testId }: { text: string; onTap: () => void
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-pad-16 app-centred-text app-text-14 app-bare-button"
-      style={{ width: '100%', fontWeight: 400 }}
+      className="app-pad-16 app-centred-text app-text-14 app-bare-button app-full-width"
+      style={{ fontWeight: 400 }}
     >
       {text}
     </button>

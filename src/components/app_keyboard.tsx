@@ -104,8 +104,8 @@ export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) 
     <div
       ref={rootRef}
       data-testid="app-keyboard"
-      className="app-column"
-      style={{ width: '100%', height: dp(300) }}
+      className="app-column app-full-width"
+      style={{ height: dp(300) }}
     >
       <div
         role="status"

@@ -96,8 +96,8 @@ const PasswordPageBody = observer(function PasswordPageBody({
       {state.submitting ? (
         <div
           data-testid="password-page-busy"
-          className="app-centred-column"
-          style={{ width: '100%', minHeight: dp(300) }}
+          className="app-centred-column app-full-width"
+          style={{ minHeight: dp(300) }}
         >
           <PayLoadingAnimation />
           <div>{tr(loadingText)}</div>

@@ -179,7 +179,7 @@ export const AccountSection = observer(function AccountSection({
       </div>
       {swiper === undefined ? (
         <div data-testid="home-carousel" style={{ ...carouselStyle, overflow: 'hidden' }}>
-          <div style={{ height: '100%' }}>{card(accounts[0]!)}</div>
+          <div className="app-full-height">{card(accounts[0]!)}</div>
         </div>
       ) : (
         <swiper.Swiper

@@ -39,7 +39,7 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
       style={{ margin: `0 ${dp(16)}`, height: dp(36) }}
     >
       <AppSvg name="vector" size={18} />
-      <div className="app-fill app-shrinks" style={{ height: '100%' }}>
+      <div className="app-fill app-shrinks app-full-height">
         <AppMarqueeWidget
           testId="home-notice-ticker"
           itemCount={notices.length}

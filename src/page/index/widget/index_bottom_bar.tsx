@@ -107,7 +107,8 @@ function BarBackground() {
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}
+      className="app-cover"
+      style={{ filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}
     >
       <div
         data-testid="index-bottom-bar-background"
