@@ -192,9 +192,8 @@ const WheelColumn = observer(function WheelColumn({
       onKeyDown={onKeyDown}
       data-testid={`date-wheel-${name}`}
       data-selected={selected}
-      className="app-fill app-column"
+      className="app-fill app-column app-full-height"
       style={{
-        height: '100%',
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
         overscrollBehavior: 'contain',

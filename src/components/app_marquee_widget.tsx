@@ -86,9 +86,8 @@ export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee
     <div
       ref={viewRef}
       data-testid={testId}
-      className="app-marquee"
+      className="app-marquee app-full-height"
       style={{
-        height: '100%',
         overflowX: 'hidden',
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',

@@ -198,11 +198,8 @@ export const AppPinField = observer(function AppPinField({
         onCopy={keepOffClipboard}
         onCut={keepOffClipboard}
         onContextMenu={(event) => event.preventDefault()}
+        className="app-cover app-full-width app-full-height"
         style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
           opacity: 0,
           border: 'none',
           padding: 0,

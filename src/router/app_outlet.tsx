@@ -93,11 +93,9 @@ function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: 
     <div
       ref={ref}
       onClickCapture={(event) => swallowSecondTap(overlay, event)}
-      className="app-overlay app-column"
+      className="app-overlay app-column app-cover"
       data-testid="app-overlay"
       style={{
-        position: 'absolute',
-        inset: 0,
         zIndex: 1000 + index,
         justifyContent: overlay.options.placement === 'bottom' ? 'flex-end' : 'center',
       }}
@@ -105,9 +103,8 @@ function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: 
       <div
         data-testid="app-overlay-barrier"
         onClick={overlay.dismiss}
+        className="app-cover"
         style={{
-          position: 'absolute',
-          inset: 0,
           background: overlay.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
         }}
       />

@@ -112,10 +112,9 @@ export const AccountCard = observer(function AccountCard({
     <div
       data-testid="home-account-card"
       data-currency={account.currency}
-      className="app-column app-pad-16"
+      className="app-column app-pad-16 app-full-height"
       style={{
         boxSizing: 'border-box',
-        height: '100%',
         margin: `0 ${dp(16)}`,
         borderRadius: dpR(16),
         background: 'rgba(var(--ion-text-color-rgb), 0.05)',

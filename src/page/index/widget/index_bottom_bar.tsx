@@ -112,8 +112,8 @@ function BarBackground() {
     >
       <div
         data-testid="index-bottom-bar-background"
+        className="app-full-height"
         style={{
-          height: '100%',
           background: 'var(--app-color-bottom-bar)',
           mask: notchMask,
           WebkitMask: notchMask,
