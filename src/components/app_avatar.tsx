@@ -66,7 +66,8 @@ function PictureAvatar({ file }: { file: string }) {
       alt=""
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      className="app-full-width app-full-height"
+      style={{ display: 'block', objectFit: 'cover' }}
     />
   );
 }

@@ -56,8 +56,8 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
                     arguments: { showAppBar: false },
                   })
                 }
-                className="app-plain-button app-ellipsis"
-                style={{ width: '100%', fontSize: sp(13), textAlign: 'left' }}
+                className="app-plain-button app-ellipsis app-full-width"
+                style={{ fontSize: sp(13), textAlign: 'left' }}
               >
                 {notice.title}
               </button>
@@ -216,8 +216,8 @@ export const RecentTransactionsSection = observer(function RecentTransactionsSec
         type="button"
         data-testid="home-orders-title"
         onClick={() => open(Routes.transactionRecord, { parameters: recordLinks.home(type) })}
-        className="app-row app-between app-plain-button"
-        style={{ width: '100%', marginBottom: dp(8) }}
+        className="app-row app-between app-plain-button app-full-width"
+        style={{ marginBottom: dp(8) }}
       >
         <h3 className="app-no-margin app-text-16 app-semibold">{tr('首页_近期交易')}</h3>
         <AppSvg name="jiantouyou" size={16} />
