@@ -4,7 +4,7 @@ import type { JsonObject } from '../model/json';
 import { tr } from '../locale';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
-import { dp } from '../util/screen_util';
+import { dp, sp } from '../util/screen_util';
 import { AppFileImgState, uploadFormData, type PickedFile, type UploadImageItem } from './app_file_img_state';
 import { AppArcSpinner } from './app_arc_spinner';
 import { AppSvg } from './app_svg';
@@ -71,8 +71,7 @@ const Thumbnail = observer(function Thumbnail({ item, onTap }: { item: UploadIma
           src={url}
           alt=""
           draggable={false}
-          className="app-cover app-full-width app-full-height"
-          style={{ objectFit: 'cover' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
       <span style={{ ...veilStyle, background: 'rgba(29, 32, 35, 0.45)' }}>
@@ -93,8 +92,17 @@ function PickSheetRow({ text, onTap, testId }: { text: string; onTap: () => void
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-pad-16 app-centred-text app-text-14 app-bare-button app-full-width"
-      style={{ fontWeight: 400 }}
+      style={{
+        width: '100%',
+        padding: dp(16),
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        textAlign: 'center',
+        fontSize: sp(14),
+        fontWeight: 400,
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>

@@ -11,7 +11,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { UserService } from '../provider/user_controller';
 import { appNavigator } from '../router/navigator';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
-import { dp, ScreenUtil } from '../util/screen_util';
+import { dp, ScreenUtil, sp } from '../util/screen_util';
 import { assetUrl } from './asset_url';
 import { AppSvg } from './app_svg';
 import { AppToast } from './app_toast';
@@ -107,18 +107,36 @@ function CopyRow({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-row app-gap-12 app-bare-button"
-      style={{ width: '100%', padding: `0 ${dp(10)} 0 ${dp(16)}`, textAlign: 'start' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(12),
+        width: '100%',
+        padding: `0 ${dp(10)} 0 ${dp(16)}`,
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
     >
-      <span className="app-fill app-shrinks app-column app-gap-4">
-        <span className="app-text-14 app-semibold">{title}</span>
-        <span className="app-text-12 app-breaks-anywhere" style={{ color: 'var(--app-on-tertiary)' }}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <span style={{ fontSize: sp(14), fontWeight: 600 }}>{title}</span>
+        <span style={{ fontSize: sp(12), color: 'var(--app-on-tertiary)', overflowWrap: 'anywhere' }}>
           {value}
         </span>
       </span>
       <span
-        className="app-round app-row app-centred app-no-shrink"
-        style={{ width: dp(30), height: dp(30), background: '#000000' }}
+        style={{
+          width: dp(30),
+          height: dp(30),
+          borderRadius: '50%',
+          background: '#000000',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
       >
         <AppSvg name="copy" size={16} color="#ffffff" />
       </span>
@@ -142,15 +160,31 @@ function Action({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      className="app-centred-column app-gap-8 app-bare-button"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: dp(8),
+        border: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       <span
-        className="app-round app-row app-centred"
-        style={{ width: dp(50), height: dp(50), background: 'rgba(0, 0, 0, 0.03)' }}
+        style={{
+          width: dp(50),
+          height: dp(50),
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.03)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <AppSvg name={icon} size={24} />
       </span>
-      <span className="app-text-12">{label}</span>
+      <span style={{ fontSize: sp(12) }}>{label}</span>
     </button>
   );
 }
@@ -161,7 +195,7 @@ const ShareSheet = observer(function ShareSheet({ user, shareLink, actions }: Sh
   const zelid = user.userInfo.zelid;
   return (
     <div data-testid="share-sheet" style={{ paddingTop: dp(20), paddingBottom: dp(10) }}>
-      <div className="app-column" style={{ gap: dp(30) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(30) }}>
         <CopyRow
           title={tr('邀请_邀请链接')}
           value={shareLink}
