@@ -27,7 +27,7 @@ export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget({
       />
       <span
         data-testid="app-network-check-name"
-        className="app-ellipsis app-text-15 app-secondary-text"
+        className="app-ellipsis app-text-15 app-subdued-text"
         // 110 at the base text size; the limit grows with the user's text size, so the name stays whole.
         style={{ maxWidth: sp(110) }}
       >

@@ -66,7 +66,7 @@ export function showOwnershipSheet(
         <div data-testid="ownership-sheet" className="app-column">
           <h2 className="app-title-medium app-centred-text app-no-margin">{tr('卡_选择开卡人')}</h2>
           <p
-            className="app-text-12 app-secondary-text"
+            className="app-text-12 app-subdued-text"
             style={{ margin: `${dp(4)} 0 ${dp(32)}`, fontWeight: 500 }}
           >
             {tr('卡_选择开卡人描述')}

@@ -241,7 +241,7 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
       </div>
       <div
         data-testid="update-sheet-note"
-        className="app-text-12 app-secondary-text"
+        className="app-text-12 app-subdued-text"
         style={{ marginTop: dp(12), whiteSpace: 'pre-wrap' }}
       >
         {releaseNoteOf(info)}

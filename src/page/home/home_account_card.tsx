@@ -31,7 +31,7 @@ export const AccountAction = observer(function AccountAction({ label, icon, onTa
       type="button"
       data-testid={testId}
       onClick={onTap}
-      className="app-centred-column app-gap-6 app-plain-button"
+      className="app-centred-column app-gap-6 app-content-button"
       style={{ flex: '1 1 0' }}
     >
       <span

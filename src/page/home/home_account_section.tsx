@@ -53,7 +53,7 @@ const TotalLabel = observer(function TotalLabel() {
       data-testid="home-eye"
       data-visible={isVisible}
       onClick={() => void user.setAmountVisible(!isVisible)}
-      className="app-inline-row app-gap-6 app-plain-button"
+      className="app-inline-row app-gap-6 app-content-button"
       style={{ color: 'rgba(var(--ion-text-color-rgb), 0.65)', fontSize: sp(13) }}
     >
       {tr('首页_总资产估值')}
@@ -170,7 +170,7 @@ export const AccountSection = observer(function AccountSection({
           type="button"
           data-testid="home-all-accounts"
           onClick={() => open(Routes.accountList, { parameters: { currencyType: type } })}
-          className="app-inline-row app-plain-button"
+          className="app-inline-row app-content-button"
           style={{ gap: dp(2), fontSize: sp(13) }}
         >
           {tr('订单_全部法币')}
@@ -212,7 +212,7 @@ export const NoAccountOpened = observer(function NoAccountOpened() {
   return (
     <section data-testid="home-no-account" className="app-pad-x-16 app-column" style={{ gap: dp(14) }}>
       <div className="app-centred-column app-gap-4">
-        <span className="app-text-13 app-secondary-text">{tr('首页_总资产估值')}</span>
+        <span className="app-text-13 app-subdued-text">{tr('首页_总资产估值')}</span>
         <AppAmountText text={total} style={{ fontSize: sp(28), fontWeight: 700 }} />
       </div>
       <div

@@ -56,7 +56,7 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
                     arguments: { showAppBar: false },
                   })
                 }
-                className="app-plain-button app-ellipsis app-full-width"
+                className="app-content-button app-ellipsis app-full-width"
                 style={{ fontSize: sp(13), textAlign: 'left' }}
               >
                 {notice.title}
@@ -70,7 +70,7 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
         type="button"
         data-testid="home-notices-all"
         onClick={() => open(Routes.notification, { arguments: { type: 3 } })}
-        className="app-plain-button"
+        className="app-content-button"
         style={{ fontSize: sp(13), whiteSpace: 'nowrap' }}
       >
         {`${tr('首页_全部')} >`}
@@ -79,7 +79,7 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
   );
 });
 
-const itemClass = 'app-centred-column app-gap-6 app-no-shrink app-plain-button';
+const itemClass = 'app-centred-column app-gap-6 app-no-shrink app-content-button';
 const itemStyle = { width: dp(64) } as const;
 
 /** `_buildAddRecipientButton` */
@@ -216,7 +216,7 @@ export const RecentTransactionsSection = observer(function RecentTransactionsSec
         type="button"
         data-testid="home-orders-title"
         onClick={() => open(Routes.transactionRecord, { parameters: recordLinks.home(type) })}
-        className="app-row app-between app-plain-button app-full-width"
+        className="app-row app-between app-content-button app-full-width"
         style={{ marginBottom: dp(8) }}
       >
         <h3 className="app-no-margin app-text-16 app-semibold">{tr('首页_近期交易')}</h3>

@@ -26,7 +26,7 @@ export async function resubmitBankingVerification(user: UserService): Promise<vo
   await user.reloadAfterHandOff();
 }
 
-const textClass = 'app-no-margin app-text-14 app-secondary-text';
+const textClass = 'app-no-margin app-text-14 app-subdued-text';
 
 /** The sheet body of a rejected or failed banking verification; reads the signed-in user itself. */
 export const CertificationWidget = observer(function CertificationWidget() {
