@@ -66,7 +66,8 @@ function PictureAvatar({ file }: { file: string }) {
       alt=""
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      className="app-full-width app-full-height"
+      style={{ display: 'block', objectFit: 'cover' }}
     />
   );
 }
@@ -88,7 +89,7 @@ export const AppAvatar = observer(function AppAvatar({ type, avatar, size, name 
   return (
     <span className="app-avatar" data-avatar-type={isLetter ? 'letter' : 'picture'} style={box}>
       {isLetter ? (
-        <span style={{ color: '#FFFFFF', fontSize: sp(24), fontWeight: 600, lineHeight: 1 }}>
+        <span className="app-semibold" style={{ color: '#FFFFFF', fontSize: sp(24), lineHeight: 1 }}>
           {BaseUtil.getShortName(name ?? Get.tryFind(UserService)?.userInfo.userName ?? '')}
         </span>
       ) : (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import { AppSvg } from './app_svg';
 
 type Props<T> = {
@@ -58,7 +58,7 @@ export const AppCheckbox = observer(function AppCheckbox<T>({
       ) : (
         <AppSvg name="radio-o" color="var(--app-on-primary)" />
       )}
-      <span style={{ flex: 1, minWidth: 0, fontSize: sp(14) }}>{label}</span>
+      <span className="app-fill app-shrinks app-text-14">{label}</span>
     </div>
   );
 }) as <T>(props: Props<T>) => ReactElement;

@@ -22,7 +22,7 @@ export const AppCountrySelect = observer(function AppCountrySelect({ onChanged, 
   };
 
   return (
-    <div data-testid={testId} onClick={() => void choose()} style={{ cursor: 'pointer' }}>
+    <div data-testid={testId} onClick={() => void choose()} className="app-tappable">
       <AppSelect value={countryName(country)} testId={testId === undefined ? undefined : `${testId}-box`} />
     </div>
   );

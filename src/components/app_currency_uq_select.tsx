@@ -32,7 +32,7 @@ export function AppCurrencyUQSelect({ onChanged, type, testId }: Props) {
   };
 
   return (
-    <div data-testid={testId} onClick={() => void choose()} style={{ cursor: 'pointer' }}>
+    <div data-testid={testId} onClick={() => void choose()} className="app-tappable">
       <AppSelect
         value={currencySelectText(currency.currencyCode)}
         testId={testId === undefined ? undefined : `${testId}-box`}

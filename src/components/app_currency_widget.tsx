@@ -14,29 +14,23 @@ const ICON_SIZE = 24;
 const placeholder = (
   <span
     data-testid="app-currency-placeholder"
-    style={{ width: '100%', height: '100%', borderRadius: '50%', background: 'var(--app-outline)' }}
+    className="app-round app-full-width app-full-height"
+    style={{ background: 'var(--app-outline)' }}
   />
 );
 
 /** A round remote icon and one line of text, for currencies and countries. */
 export function AppCurrencyWidget({ name, icon }: AppCurrencyWidgetProps) {
   return (
-    <span
-      className="app-currency-widget"
-      style={{ display: 'flex', alignItems: 'center', gap: dp(8), minWidth: 0 }}
-    >
+    <span className="app-currency-widget app-row app-gap-8 app-shrinks">
       <span
+        className="app-inline-row app-centred app-no-shrink app-round"
         style={{
-          display: 'inline-flex',
-          flexShrink: 0,
           boxSizing: 'border-box',
           width: dp(ICON_SIZE),
           height: dp(ICON_SIZE),
-          borderRadius: '50%',
           border: `${sp(1)} solid rgba(158, 158, 158, 0.1)`,
           overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <AppSvgNetwork url={icon} width={ICON_SIZE} height={ICON_SIZE} fallback={placeholder} />
@@ -44,13 +38,8 @@ export function AppCurrencyWidget({ name, icon }: AppCurrencyWidgetProps) {
       <span
         data-testid="app-currency-name"
         // A line box tall enough for descenders ("g", "p", "y"), which the hidden overflow would cut.
-        style={{
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          lineHeight: 1.4,
-        }}
+        className="app-shrinks app-ellipsis"
+        style={{ lineHeight: 1.4 }}
       >
         {name}
       </span>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { tr } from '../locale';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import {
   clampToLimits,
   dateParts,
@@ -61,7 +61,8 @@ export function AppDateWheel({
   return (
     <div
       data-testid={testId}
-      style={{ position: 'relative', display: 'flex', height: dp(height), overflow: 'hidden' }}
+      className="app-relative"
+      style={{ display: 'flex', height: dp(height), overflow: 'hidden' }}
     >
       <div
         aria-hidden="true"
@@ -191,15 +192,12 @@ const WheelColumn = observer(function WheelColumn({
       onKeyDown={onKeyDown}
       data-testid={`date-wheel-${name}`}
       data-selected={selected}
+      className="app-fill app-column app-full-height"
       style={{
-        flex: 1,
-        height: '100%',
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
         overscrollBehavior: 'contain',
         scrollbarWidth: 'none',
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       <div aria-hidden="true" style={spacer} />
@@ -211,16 +209,13 @@ const WheelColumn = observer(function WheelColumn({
             aria-hidden="true"
             data-value={value}
             onClick={() => onSelect(value)}
+            className="app-no-shrink app-centred-text app-text-16 app-tappable"
             style={{
-              flexShrink: 0,
               height: dp(ROW),
               lineHeight: dp(ROW),
-              textAlign: 'center',
               scrollSnapAlign: 'center',
-              fontSize: sp(16),
               fontWeight: isSelected ? 500 : 400,
               color: isSelected ? 'var(--app-on-primary)' : 'var(--app-on-tertiary)',
-              cursor: 'pointer',
               userSelect: 'none',
             }}
           >

@@ -20,30 +20,16 @@ export const AppDialCodeArea = observer(function AppDialCodeArea({ country, onTa
       data-testid={testId}
       data-dial-code={dialCode}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
-        padding: `0 ${dp(8)} 0 ${dp(20)}`,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      className="app-row app-gap-6 app-no-shrink app-bare-button"
+      style={{ padding: `0 ${dp(8)} 0 ${dp(20)}` }}
     >
       {dialCode === '' ? (
         <span style={{ color: 'var(--ion-placeholder-color)' }}>{tr('通用_请选择')}</span>
       ) : (
         <>
           <span
-            style={{
-              width: dp(24),
-              height: dp(24),
-              borderRadius: '50%',
-              overflow: 'hidden',
-              display: 'inline-flex',
-            }}
+            className="app-round"
+            style={{ width: dp(24), height: dp(24), overflow: 'hidden', display: 'inline-flex' }}
           >
             <AppSvgNetwork url={icon} width={24} height={24} />
           </span>

@@ -1,5 +1,4 @@
 import { createContext, useContext, useId, type ReactNode } from 'react';
-import { dp } from '../util/screen_util';
 
 /** The id of the enclosing row's label, so the field inside takes it as its accessible name. */
 const FormItemLabelContext = createContext<string | undefined>(undefined);
@@ -31,9 +30,9 @@ export function AppFormItem({ label, labelContent, child, suffix, testId }: Prop
       role="group"
       aria-labelledby={labelId}
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: dp(8) }}
+      className="app-stretched-column app-gap-8"
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className="app-row app-between">
         <div id={labelId} data-testid={testId === undefined ? undefined : `${testId}-label`}>
           {labelContent ?? label}
         </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Rules, type FieldValidator } from '../util/rules';
-import { dp, dpR, sp } from '../util/screen_util';
+import { dp, dpR } from '../util/screen_util';
 import { FormFieldState, isPickedErrorShown, useFormField, type FieldKey } from './form_state';
 
 type Props = {
@@ -54,8 +54,8 @@ export const AppFormValidate = observer(function AppFormValidate({
           id={errorId}
           role="alert"
           data-testid={testId === undefined ? undefined : `${testId}-error`}
+          className="app-text-12"
           style={{
-            fontSize: sp(12),
             display: '-webkit-box',
             WebkitLineClamp: 4,
             WebkitBoxOrient: 'vertical',

@@ -104,18 +104,15 @@ export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) 
     <div
       ref={rootRef}
       data-testid="app-keyboard"
-      style={{ width: '100%', height: dp(300), display: 'flex', flexDirection: 'column' }}
+      className="app-column app-full-width"
+      style={{ height: dp(300) }}
     >
       <div
         role="status"
         data-testid="app-keyboard-cells"
         data-count={typed}
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: `0 ${dp(16)}`,
-          marginBottom: dp(32),
-        }}
+        className="app-between app-pad-x-16"
+        style={{ display: 'flex', marginBottom: dp(32) }}
       >
         <VisuallyHidden>{enteredDigitsText(typed, PIN_LENGTH)}</VisuallyHidden>
         {Array.from({ length: PIN_LENGTH }, (_, index) => (
@@ -128,26 +125,24 @@ export const AppKeyboard = observer(function AppKeyboard({ onComplete }: Props) 
           >
             {index < typed && (
               <span
-                style={{
-                  width: dp(10),
-                  height: dp(10),
-                  borderRadius: '50%',
-                  background: 'var(--app-on-primary)',
-                }}
+                className="app-round"
+                style={{ width: dp(10), height: dp(10), background: 'var(--app-on-primary)' }}
               />
             )}
           </div>
         ))}
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', borderTop: divider }}>
+      <div className="app-fill app-column" style={{ borderTop: divider }}>
         {rows.map((row, rowIndex) => (
           <div
             key={rowIndex}
-            style={{ flex: 1, display: 'flex', borderTop: rowIndex === 0 ? undefined : divider }}
+            className="app-fill"
+            style={{ display: 'flex', borderTop: rowIndex === 0 ? undefined : divider }}
           >
             {row.map((key, keyIndex) => {
               const side = keyIndex === 0 ? undefined : divider;
-              if (key === null) return <div key="blank" aria-hidden style={{ flex: 1, borderLeft: side }} />;
+              if (key === null)
+                return <div key="blank" aria-hidden className="app-fill" style={{ borderLeft: side }} />;
               const isDelete = key === 'delete';
               return (
                 <button

@@ -11,11 +11,7 @@ export const AppKycStatus = observer(function AppKycStatus() {
   const status = Get.find(UserService).userInfo.userKycStatus;
   const badge = kycBadge(status);
   return (
-    <span
-      data-testid="app-kyc-status"
-      data-status={status}
-      style={{ display: 'inline-flex', alignItems: 'center' }}
-    >
+    <span data-testid="app-kyc-status" data-status={status} className="app-inline-row">
       <span
         data-testid="app-kyc-status-badge"
         style={{
@@ -34,12 +30,8 @@ export const AppKycStatus = observer(function AppKycStatus() {
         <>
           <span
             data-testid="app-kyc-status-link"
-            style={{
-              marginLeft: dp(4),
-              marginRight: dp(10),
-              fontSize: sp(13),
-              color: 'var(--app-on-primary)',
-            }}
+            className="app-text-13"
+            style={{ marginLeft: dp(4), marginRight: dp(10), color: 'var(--app-on-primary)' }}
           >
             {tr(badge.linkText)}
           </span>

@@ -86,9 +86,8 @@ export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee
     <div
       ref={viewRef}
       data-testid={testId}
-      className="app-marquee"
+      className="app-marquee app-full-height"
       style={{
-        height: '100%',
         overflowX: 'hidden',
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
@@ -103,14 +102,8 @@ export function AppMarqueeWidget({ itemCount, itemBuilder, testId = 'app-marquee
           inert={page >= itemCount}
           aria-hidden={page >= itemCount ? true : undefined}
           data-testid={`${testId}-page-${page}`}
-          style={{
-            height: '100%',
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-            display: 'flex',
-            alignItems: 'center',
-            overflow: 'hidden',
-          }}
+          className="app-row"
+          style={{ height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
         >
           {itemBuilder(marqueeItemOf(page, itemCount))}
         </div>

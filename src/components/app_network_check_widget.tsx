@@ -16,30 +16,27 @@ export const AppNetworkCheckWidget = observer(function AppNetworkCheckWidget({
   return (
     <div
       data-testid="app-network-check"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: dp(6), minWidth: 0 }}
+      className="app-row app-gap-6 app-shrinks"
+      style={{ justifyContent: 'flex-end' }}
     >
       <span
         data-testid="app-network-check-dot"
         data-color={shown.color}
-        style={{ width: dp(8), height: dp(8), borderRadius: '50%', background: shown.color, flexShrink: 0 }}
+        className="app-round app-no-shrink"
+        style={{ width: dp(8), height: dp(8), background: shown.color }}
       />
       <span
         data-testid="app-network-check-name"
-        style={{
-          // 110 at the base text size; the limit grows with the user's text size, so the name stays whole.
-          maxWidth: sp(110),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: sp(15),
-          color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-        }}
+        className="app-ellipsis app-text-15 app-subdued-text"
+        // 110 at the base text size; the limit grows with the user's text size, so the name stays whole.
+        style={{ maxWidth: sp(110) }}
       >
         {shown.name}
       </span>
       <span
         data-testid="app-network-check-latency"
-        style={{ fontSize: sp(13), color: shown.color, whiteSpace: 'nowrap' }}
+        className="app-text-13"
+        style={{ color: shown.color, whiteSpace: 'nowrap' }}
       >
         {shown.latencyLabel}
       </span>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../locale';
 import { ValidationRules } from '../util/validation_rules';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import { AppSvg } from './app_svg';
 
 /** The four rules of a log-in password, each with its hint's phrase. */
@@ -39,12 +39,9 @@ export const AppPasswordHints = observer(function AppPasswordHints({
             key={key}
             data-testid={`${testId}-item`}
             data-met={isMet}
+            className="app-row app-gap-6 app-text-13"
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: dp(6),
               marginTop: dp(8),
-              fontSize: sp(13),
               // The design's 35 % for an unmet rule, as a text colour the check knows.
               color: isMet ? undefined : 'rgba(var(--ion-text-color-rgb), 0.35)',
             }}

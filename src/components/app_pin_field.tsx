@@ -156,10 +156,7 @@ export const AppPinField = observer(function AppPinField({
   };
 
   return (
-    <div
-      data-testid={testId}
-      style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', gap: dp(8) }}
-    >
+    <div data-testid={testId} className="app-relative app-between app-gap-8" style={{ display: 'flex' }}>
       {Array.from({ length }, (_, index) => {
         const digit = text[index];
         return (
@@ -201,11 +198,8 @@ export const AppPinField = observer(function AppPinField({
         onCopy={keepOffClipboard}
         onCut={keepOffClipboard}
         onContextMenu={(event) => event.preventDefault()}
+        className="app-cover app-full-width app-full-height"
         style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
           opacity: 0,
           border: 'none',
           padding: 0,

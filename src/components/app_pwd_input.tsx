@@ -96,7 +96,7 @@ export const AppPwdInput = observer(function AppPwdInput({
   const isErrorShown = errorText !== undefined && errorText !== '';
   return (
     <div data-testid={testId}>
-      <div style={{ position: 'relative' }}>
+      <div className="app-relative">
         <input
           ref={inputRef}
           className="app-text-field"
@@ -123,6 +123,7 @@ export const AppPwdInput = observer(function AppPwdInput({
           aria-label={ariaLabel}
           data-testid={testId === undefined ? undefined : `${testId}-eye`}
           onClick={() => setObscure((isObscured) => !isObscured)}
+          className="app-row app-tappable"
           style={{
             position: 'absolute',
             top: 0,
@@ -130,13 +131,10 @@ export const AppPwdInput = observer(function AppPwdInput({
             bottom: 0,
             minWidth: dp(50),
             minHeight: dp(44),
-            display: 'flex',
-            alignItems: 'center',
             justifyContent: 'flex-end',
             padding: `0 ${dp(8)} 0 0`,
             border: 'none',
             background: 'transparent',
-            cursor: 'pointer',
           }}
         >
           <AppSvg name={obscure ? 'eye-o' : 'eye'} width={20} />

@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
 import type { LabelAndValue } from '../model/label_and_value';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import { useFormItemLabelId } from './app_form_item';
 import { AppSvg } from './app_svg';
 
@@ -28,7 +28,8 @@ export function AppRadio({ options, value, onChange, ariaLabel, testId }: Props)
       aria-labelledby={ariaLabel === undefined ? labelId : undefined}
       aria-label={ariaLabel}
       data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}
+      className="app-column"
+      style={{ gap: dp(10) }}
     >
       {options.map((option, index) => {
         const optionValue = String(option.value);
@@ -49,22 +50,13 @@ export function AppRadio({ options, value, onChange, ariaLabel, testId }: Props)
             data-value={optionValue}
             onClick={() => choose(optionValue)}
             onKeyDown={onKeyDown}
-            style={{
-              boxSizing: 'border-box',
-              display: 'flex',
-              alignItems: 'center',
-              gap: dp(8),
-              minHeight: dp(44),
-              padding: `${dp(5)} 0`,
-              cursor: 'pointer',
-            }}
+            className="app-row app-gap-8 app-tappable"
+            style={{ boxSizing: 'border-box', minHeight: dp(44), padding: `${dp(5)} 0` }}
           >
             <AppSvg name={isChosen ? 'radio' : 'radio-o'} />
             <span
+              className="app-fill app-shrinks app-text-14"
               style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: sp(14),
                 display: '-webkit-box',
                 WebkitLineClamp: 3,
                 WebkitBoxOrient: 'vertical',

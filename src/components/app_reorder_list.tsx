@@ -80,9 +80,10 @@ export function AppReorderList<K extends string | number>({
           key={key}
           data-testid="app-reorder-row"
           data-key={key}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(handleGap) }}
+          className="app-row"
+          style={{ gap: dp(handleGap) }}
         >
-          <div style={{ flex: 1, minWidth: 0 }}>{renderRow(key)}</div>
+          <div className="app-fill app-shrinks">{renderRow(key)}</div>
           <IonReorder data-testid="app-reorder-handle" style={{ width: dp(24), flexShrink: 0 }}>
             <AppSvg name="paixu" size={24} />
           </IonReorder>

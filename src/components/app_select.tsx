@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '../locale';
-import { dp, dpR, sp } from '../util/screen_util';
+import { dp, dpR } from '../util/screen_util';
 import { useFormItemLabelId } from './app_form_item';
 import { AppSvg } from './app_svg';
 
@@ -58,6 +58,7 @@ export const AppSelect = observer(function AppSelect({
       data-testid={testId}
       data-disabled={disabled}
       onKeyDown={tapOnKey}
+      className="app-row app-tappable"
       style={{
         boxSizing: 'border-box',
         minHeight: dp(52),
@@ -65,34 +66,20 @@ export const AppSelect = observer(function AppSelect({
         borderRadius: dpR(12),
         border: `${dp(0.5)} solid var(--app-outline, var(--ion-text-color))`,
         background: disabled ? onColor(0.05) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flex: 1,
-          minWidth: 0,
-          opacity: disabled ? 0.45 : 1,
-        }}
-      >
+      <div className="app-row app-between app-fill app-shrinks" style={{ opacity: disabled ? 0.45 : 1 }}>
         {isEmpty && (
           <span
             id={shownId}
             data-testid={testId === undefined ? undefined : `${testId}-placeholder`}
-            style={{ fontSize: sp(14), color: onColor(0.45) }}
+            className="app-text-14"
+            style={{ color: onColor(0.45) }}
           >
             {tr('通用_请选择')}
           </span>
         )}
-        <div
-          id={isEmpty ? undefined : shownId}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}
-        >
+        <div id={isEmpty ? undefined : shownId} className="app-fill app-shrinks app-row">
           {content ?? (
             <>
               {leading !== undefined && (
@@ -100,7 +87,8 @@ export const AppSelect = observer(function AppSelect({
               )}
               <span
                 data-testid={testId === undefined ? undefined : `${testId}-value`}
-                style={{ fontSize: sp(14), color: onColor(1), overflow: 'hidden', textOverflow: 'ellipsis' }}
+                className="app-text-14"
+                style={{ color: onColor(1), overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
                 {value}
               </span>

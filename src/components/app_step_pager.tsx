@@ -36,13 +36,13 @@ type PagerProps = {
 /** The steps of a flow, one at a time; the user cannot swipe between them. */
 export const AppStepPager = observer(function AppStepPager({ controller, steps, testId }: PagerProps) {
   return (
-    <div data-testid={testId} data-page={controller.page} style={{ height: '100%' }}>
+    <div data-testid={testId} data-page={controller.page} className="app-full-height">
       {steps.map((step, index) => (
         <KeepAlivePage
           key={index}
           pageKey={`page${index}`}
           isActive={controller.page === index}
-          child={<div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{step}</div>}
+          child={<div className="app-column app-full-height">{step}</div>}
         />
       ))}
     </div>
@@ -85,11 +85,8 @@ type StepBodyProps = {
 /** One step: a large title, a scrolling body and the button at the bottom, 16 points from the edges. */
 export function AppStepBody({ title, children, footer, testId }: StepBodyProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}
-    >
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${dp(16)}` }}>
+    <div data-testid={testId} className="app-column app-full-height" style={{ boxSizing: 'border-box' }}>
+      <div className="app-fill app-pad-x-16" style={{ overflowY: 'auto' }}>
         <h1 className="app-title-large" style={{ margin: `${dp(24)} 0 ${dp(24)}` }}>
           {title}
         </h1>

@@ -44,7 +44,7 @@ export function AppSwipeRow({
           } as CSSProperties
         }
       >
-        <div style={{ width: '100%' }}>{children}</div>
+        <div className="app-full-width">{children}</div>
       </IonItem>
       <IonItemOptions side="end" style={{ width: actionWidth }}>
         <IonItemOption

@@ -24,8 +24,8 @@ export function AppSwitch({ value, onChanged, disabled = false, ariaLabel, testI
       onClick={() => {
         if (!disabled) onChanged?.(!value);
       }}
+      className="app-relative"
       style={{
-        position: 'relative',
         flex: 'none',
         width: dp(44),
         height: dp(26),
@@ -40,13 +40,13 @@ export function AppSwitch({ value, onChanged, disabled = false, ariaLabel, testI
     >
       <span
         aria-hidden
+        className="app-round"
         style={{
           position: 'absolute',
           top: dp(3),
           left: value ? dp(21) : dp(3),
           width: dp(20),
           height: dp(20),
-          borderRadius: '50%',
           background: '#fff',
           transition: 'left 150ms',
         }}

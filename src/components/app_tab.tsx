@@ -51,11 +51,9 @@ const Label = observer(function Label({
   });
   return (
     <span
+      // Above the highlight, which lies in the same segment.
+      className="app-relative app-inline-row"
       style={{
-        // Above the highlight, which lies in the same segment.
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
         gap: dp(LABEL_GAP),
         fontSize: fontSize === undefined ? undefined : sp(fontSize),
       }}
@@ -180,21 +178,13 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
           aria-selected={i === chosen}
           data-testid={testId === undefined ? undefined : `${testId}-tab-${i}`}
           onClick={() => choose(i)}
+          className="app-relative app-shrinks app-no-margin app-row app-centred app-bare-button"
           style={{
-            position: 'relative',
             flex: fill ? '1 1 0' : '0 0 auto',
-            minWidth: 0,
             minHeight: dp(44),
-            margin: 0,
             padding: fill ? 0 : `0 ${dp(SEGMENT_PADDING)}`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: 'none',
-            background: 'transparent',
             color: 'var(--app-on-primary)',
             font: 'inherit',
-            cursor: 'pointer',
           }}
         >
           {!fill && i === chosen && (

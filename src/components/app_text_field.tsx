@@ -185,15 +185,8 @@ export const AppTextField = observer(function AppTextField({
         )}
         {suffix !== undefined && (
           <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              bottom: 0,
-              display: 'flex',
-              alignItems: 'center',
-              paddingRight: dp(8),
-            }}
+            className="app-row"
+            style={{ position: 'absolute', top: 0, right: 0, bottom: 0, paddingRight: dp(8) }}
           >
             {suffix}
           </div>

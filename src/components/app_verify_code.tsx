@@ -99,8 +99,8 @@ export const AppVerifyCode = observer(function AppVerifyCode({
     );
   }
   return (
-    <div data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
-      <span style={{ fontSize: sp(12), fontWeight: 'var(--app-text-body-small-weight)' }}>
+    <div data-testid={testId} className="app-inline-row app-gap-6">
+      <span className="app-text-12" style={{ fontWeight: 'var(--app-text-body-small-weight)' }}>
         {promptText ?? tr(prompt)}
       </span>
       <button

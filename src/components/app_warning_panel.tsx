@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StringExtension } from '../config/extension';
-import { dp, dpR, sp } from '../util/screen_util';
+import { dp, dpR } from '../util/screen_util';
 import { AppFilledButton, type AppButtonStyle } from './app_filled_button';
 import { assetUrl } from './asset_url';
 
@@ -29,8 +29,8 @@ export function AppWarningPanel({ testId, title, line, button, data }: AppWarnin
     <div
       data-testid={testId}
       {...data}
+      className="app-relative"
       style={{
-        position: 'relative',
         overflow: 'hidden',
         margin: `0 ${dp(16)}`,
         borderRadius: dpR(16),
@@ -43,12 +43,12 @@ export function AppWarningPanel({ testId, title, line, button, data }: AppWarnin
         draggable={false}
         style={{ position: 'absolute', left: dp(-19), top: dp(-15), width: dp(106), height: dp(106) }}
       />
-      <div style={{ position: 'relative', padding: `${dp(16)} ${dp(12)} ${dp(21)}` }}>
-        <div style={{ paddingLeft: dp(64), display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <span data-testid={`${testId}-title`} style={{ fontWeight: 600, fontSize: sp(15) }}>
+      <div className="app-relative" style={{ padding: `${dp(16)} ${dp(12)} ${dp(21)}` }}>
+        <div className="app-column app-gap-4" style={{ paddingLeft: dp(64) }}>
+          <span data-testid={`${testId}-title`} className="app-section-title">
             {title}
           </span>
-          <span data-testid={`${testId}-line`} style={{ fontSize: sp(13), overflowWrap: 'anywhere' }}>
+          <span data-testid={`${testId}-line`} className="app-text-13 app-breaks-anywhere">
             {line}
           </span>
         </div>

@@ -109,13 +109,11 @@ export const CustomLoadingLayer = observer(function CustomLoadingLayer() {
       data-testid="custom-loading"
       role="status"
       aria-busy="true"
+      className="app-row app-centred"
       style={{
         position: 'fixed',
         inset: 0,
         zIndex: 2147482000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: 'var(--app-dialog-barrier)',
         backdropFilter: 'blur(6px)',
         WebkitBackdropFilter: 'blur(6px)',

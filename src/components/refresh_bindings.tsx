@@ -207,7 +207,7 @@ export const AppRefreshBindings = observer(function AppRefreshBindings({
       {isLoadingEnabled &&
         (footerStatus === 'noMore' ? (
           // Nothing more to load: no trigger, so a scroll measures nothing for it.
-          <div style={{ width: '100%' }}>{footer}</div>
+          <div className="app-full-width">{footer}</div>
         ) : (
           <IonInfiniteScroll ref={infiniteRef} threshold="15%" onIonInfinite={onInfinite}>
             {footer}

@@ -17,11 +17,11 @@ export const SliverHeaderDelegate = memo(
     return (
       <div
         data-testid="pinned-header"
+        className="app-full-width"
         style={{
           position: 'sticky',
           top: 0,
           zIndex: 2,
-          width: '100%',
           height: dp(height),
           minHeight: dp(height),
           maxHeight: dp(height),

@@ -42,14 +42,8 @@ const LoadFailedBlock = observer(function LoadFailedBlock({ onRetry }: { onRetry
   return (
     <div
       data-testid="list-load-failed"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(16),
-        margin: dp(16),
-        paddingTop: dp(24),
-      }}
+      className="app-centred-column app-gap-16"
+      style={{ margin: dp(16), paddingTop: dp(24) }}
     >
       <AppIcon icon={alertCircleOutline} style={{ fontSize: sp(48), color: 'var(--app-on-tertiary)' }} />
       <div style={{ width: dp(140) }}>

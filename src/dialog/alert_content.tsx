@@ -39,7 +39,7 @@ export function AlertContent({
 }: AlertContentProps) {
   return (
     <DialogCard widthFactor={0.8} testId={testId} style={{ padding: `${dp(10)} 0` }}>
-      <div data-type={type} style={{ padding: `${dp(12)} ${dp(16)} 0`, textAlign: 'center' }}>
+      <div data-type={type} className="app-centred-text" style={{ padding: `${dp(12)} ${dp(16)} 0` }}>
         <p className="app-title-medium" data-testid={`${testId}-title`}>
           {title}
         </p>

@@ -24,7 +24,7 @@ export function AppAlert({ text, testId = 'app-alert' }: AppAlertProps) {
       }}
     >
       <AppSvg name="gantanhao-full" size={16} color="#FAAD14" />
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
+      <span className="app-fill app-shrinks app-breaks-anywhere">{text}</span>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { AppFilledButton, type AppButtonStyle } from '../components/app_filled_b
 import { copyValue } from '../components/copy_value';
 import { tr } from '../locale';
 import type { CardFullInfoMode } from '../model/card_full_info_mode';
-import { dp, dpR, sp } from '../util/screen_util';
+import { dp, dpR } from '../util/screen_util';
 import { cardCopyAllText, cardDetailRows, groupCardNumber } from './card_number_text';
 import { DialogCard, showDialog } from './dialog_card';
 
@@ -55,7 +55,7 @@ export const ViewCardNumberDialog = observer(function ViewCardNumberDialog({
   const rows = cardDetailRows(info, tr);
   return (
     <DialogCard widthFactor={0.8} testId="view-card-number" style={{ padding: dp(16) }}>
-      <p style={{ margin: 0, fontSize: sp(18), textAlign: 'center' }}>{tr('弹出层_卡号信息')}</p>
+      <p className="app-no-margin app-text-18 app-centred-text">{tr('弹出层_卡号信息')}</p>
       <div data-testid="view-card-number-table" style={{ marginTop: dp(16) }}>
         {rows.map((row) => (
           // A label and its value share a line while both fit; otherwise the value goes on the next line.

@@ -104,7 +104,7 @@ export const LocalWidget = observer(function LocalWidget() {
               onTap={() => void state._cancelAuthentication()}
             />
           ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <div className="app-column" style={{ alignItems: 'flex-start' }}>
               <Button
                 testId="local-authenticate"
                 text="认证"

@@ -3,7 +3,7 @@ import { AppFilledButton, filledButtonStyles } from '../components/app_filled_bu
 import { AppSvg } from '../components/app_svg';
 import { tr } from '../locale';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import type { OwnershipModel } from '../model/ownership_model';
 
 /** What the owner sheet reads and calls. */
@@ -16,7 +16,7 @@ export type OwnershipChoice = {
 
 const OwnerRows = observer(function OwnerRows({ choice }: { choice: OwnershipChoice }) {
   return (
-    <div role="radiogroup" data-testid="ownership-list" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="radiogroup" data-testid="ownership-list" className="app-column">
       {choice.ownershipList.map((owner) => {
         const isChosen = owner.id === choice.ownershipId;
         return (
@@ -30,9 +30,10 @@ const OwnerRows = observer(function OwnerRows({ choice }: { choice: OwnershipCho
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') choice.chooseOwnership(owner.id);
             }}
-            style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} 0`, cursor: 'pointer' }}
+            className="app-row app-tappable"
+            style={{ padding: `${dp(12)} 0` }}
           >
-            <span style={{ flex: 1, fontSize: sp(14) }}>{owner.name}</span>
+            <span className="app-fill app-text-14">{owner.name}</span>
             <AppSvg name={isChosen ? 'radio' : 'radio-o'} size={18} />
           </div>
         );
@@ -62,17 +63,11 @@ export function showOwnershipSheet(
     (done) => {
       onOpen(() => done());
       return (
-        <div data-testid="ownership-sheet" style={{ display: 'flex', flexDirection: 'column' }}>
-          <h2 className="app-title-medium" style={{ textAlign: 'center', margin: 0 }}>
-            {tr('卡_选择开卡人')}
-          </h2>
+        <div data-testid="ownership-sheet" className="app-column">
+          <h2 className="app-title-medium app-centred-text app-no-margin">{tr('卡_选择开卡人')}</h2>
           <p
-            style={{
-              margin: `${dp(4)} 0 ${dp(32)}`,
-              fontSize: sp(12),
-              fontWeight: 500,
-              color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-            }}
+            className="app-text-12 app-subdued-text"
+            style={{ margin: `${dp(4)} 0 ${dp(32)}`, fontWeight: 500 }}
           >
             {tr('卡_选择开卡人描述')}
           </p>

@@ -93,29 +93,22 @@ function OverlayLayer({ overlay, index, isTop }: { overlay: OverlayView; index: 
     <div
       ref={ref}
       onClickCapture={(event) => swallowSecondTap(overlay, event)}
-      className="app-overlay"
+      className="app-overlay app-column app-cover"
       data-testid="app-overlay"
       style={{
-        position: 'absolute',
-        inset: 0,
         zIndex: 1000 + index,
-        display: 'flex',
-        flexDirection: 'column',
         justifyContent: overlay.options.placement === 'bottom' ? 'flex-end' : 'center',
       }}
     >
       <div
         data-testid="app-overlay-barrier"
         onClick={overlay.dismiss}
+        className="app-cover"
         style={{
-          position: 'absolute',
-          inset: 0,
           background: overlay.options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
         }}
       />
-      <div className="app-overlay-body" style={{ position: 'relative' }}>
-        {overlay.content()}
-      </div>
+      <div className="app-overlay-body app-relative">{overlay.content()}</div>
     </div>
   );
 }

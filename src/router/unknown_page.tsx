@@ -1,10 +1,7 @@
 /** The page of an unregistered route name. */
 export function UnknownPage() {
   return (
-    <div
-      data-testid="unknown-page"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
-    >
+    <div data-testid="unknown-page" className="app-row app-centred app-full-height">
       unknown
     </div>
   );

@@ -37,7 +37,7 @@ export class AppBottomSheet {
           isDraggable={enableDrag ?? close}
           onDragDismiss={() => done()}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div className="app-stretched-column">
             {showClose && <SheetCloseButton onClose={() => done()} />}
             {contentOf(content, done)}
           </div>

@@ -46,7 +46,7 @@ export class AppBottomSheetNew {
           isDraggable
           onDragDismiss={() => done()}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div className="app-stretched-column">
             {showClose && <SheetCloseButton onClose={() => done()} />}
             <ScrollBox>{contentOf(content, done)}</ScrollBox>
           </div>

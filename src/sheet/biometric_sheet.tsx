@@ -1,6 +1,6 @@
 import { AppFilledButton, FilledButtonType } from '../components/app_filled_button';
 import { AppSvg } from '../components/app_svg';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import { AppBottomSheet } from './app_bottom_sheet';
 
 /** The sheet's texts, already translated. */
@@ -19,22 +19,17 @@ function BiometricSheetBody({
   onAnswer: (isConfirmed: boolean) => void;
 }) {
   return (
-    <div
-      data-testid="biometric-sheet"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: dp(12), padding: dp(8) }}
-    >
+    <div data-testid="biometric-sheet" className="app-stretched-column app-gap-12" style={{ padding: dp(8) }}>
       <span style={{ alignSelf: 'center', display: 'inline-flex' }}>
         <AppSvg name="FaceID" size={48} color="var(--app-primary)" />
       </span>
-      <h2
-        data-testid="biometric-sheet-title"
-        style={{ margin: 0, fontSize: sp(18), fontWeight: 700, textAlign: 'center' }}
-      >
+      <h2 data-testid="biometric-sheet-title" className="app-no-margin app-text-18 app-bold app-centred-text">
         {texts.title}
       </h2>
       <p
         data-testid="biometric-sheet-reason"
-        style={{ margin: 0, fontSize: sp(14), textAlign: 'center', color: 'var(--app-on-tertiary)' }}
+        className="app-no-margin app-text-14 app-centred-text"
+        style={{ color: 'var(--app-on-tertiary)' }}
       >
         {texts.reason}
       </p>

@@ -55,23 +55,15 @@ function LeadingPicture({ option }: { option: LabelAndValue }) {
   if (option.icon !== null) {
     if (option.icon.includes('http')) {
       return (
-        <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+        <span className="app-round app-no-shrink" style={{ display: 'inline-flex', overflow: 'hidden' }}>
           <AppSvgNetwork url={option.icon} width={16} height={16} />
         </span>
       );
     }
     return (
       <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-          width: dp(36),
-          height: dp(36),
-          borderRadius: '50%',
-          background: 'rgba(var(--ion-text-color-rgb), 0.1)',
-        }}
+        className="app-inline-row app-centred app-no-shrink app-round"
+        style={{ width: dp(36), height: dp(36), background: 'rgba(var(--ion-text-color-rgb), 0.1)' }}
       >
         <AppSvg name={option.icon} size={16} />
       </span>
@@ -89,7 +81,8 @@ function LeadingPicture({ option }: { option: LabelAndValue }) {
       src={assetUrl(picture)}
       alt=""
       draggable={false}
-      style={{ width: dp(24), height: dp(24), objectFit: 'contain', flexShrink: 0 }}
+      className="app-no-shrink"
+      style={{ width: dp(24), height: dp(24), objectFit: 'contain' }}
     />
   );
 }
@@ -127,23 +120,13 @@ const SelectRow = observer(function SelectRow({
       data-testid={`select-option-${index}`}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(8),
-        padding: `${dp(16)} 0`,
-        cursor: 'pointer',
-        userSelect: 'none',
-      }}
+      className="app-row app-gap-8 app-tappable"
+      style={{ padding: `${dp(16)} 0`, userSelect: 'none' }}
     >
       <LeadingPicture option={option} />
       <span
-        style={{
-          ...textStyle('bodyMedium'),
-          ...(isChosen ? { color: 'var(--app-primary)' } : {}),
-          flex: 1,
-          minWidth: 0,
-        }}
+        className="app-fill app-shrinks"
+        style={{ ...textStyle('bodyMedium'), ...(isChosen ? { color: 'var(--app-primary)' } : {}) }}
       >
         {tr(option.label)}
       </span>
@@ -187,7 +170,7 @@ export const Select = observer(function Select({
     />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="app-column">
       <div
         role="listbox"
         aria-label={tr('通用_请选择')}

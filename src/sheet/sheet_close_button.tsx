@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { IonButton } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import { AppIcon } from '../components/app_icon';
 import { tr } from '../locale';
 
@@ -31,24 +31,15 @@ export const SheetCloseButton = observer(function SheetCloseButton({ onClose }: 
 /** A sheet's header: the close control at the start and the title centred over the whole width. */
 export function SheetTitleBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <div
-      style={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
-        position: 'relative',
-        minHeight: dp(44),
-      }}
-    >
+    <div className="app-row app-relative" style={{ alignSelf: 'stretch', minHeight: dp(44) }}>
       <SheetCloseButton onClose={onClose} />
       <div
+        className="app-centred-text app-text-16"
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
-          textAlign: 'center',
           pointerEvents: 'none',
-          fontSize: sp(16),
           fontWeight: 'var(--app-text-body-large-weight)',
         }}
       >

@@ -203,10 +203,7 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
   const texts = updateSheetTexts();
   const { info } = state;
   return (
-    <div
-      data-testid="update-sheet"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
+    <div data-testid="update-sheet" className="app-stretched-column">
       {!state.isForced && (
         <IonButton
           fill="clear"
@@ -227,27 +224,24 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
         </IonButton>
       )}
       <img src="assets/img/update.webp" alt="" style={{ width: dp(200), alignSelf: 'center' }} />
-      <div style={{ marginTop: dp(16), fontSize: sp(18), fontWeight: 600, textAlign: 'center' }}>
+      <div className="app-text-18 app-semibold app-centred-text" style={{ marginTop: dp(16) }}>
         {tr('更新_发现新版本号')}
       </div>
       <div
         data-testid="update-sheet-version"
-        style={{ marginTop: dp(8), fontSize: sp(14), textAlign: 'center' }}
+        className="app-text-14 app-centred-text"
+        style={{ marginTop: dp(8) }}
       >
         {`${tr('更新_版本号')} ${info.latestVersion}`}
       </div>
       <div
         data-testid="update-sheet-note"
-        style={{
-          marginTop: dp(12),
-          fontSize: sp(12),
-          whiteSpace: 'pre-wrap',
-          color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-        }}
+        className="app-text-12 app-subdued-text"
+        style={{ marginTop: dp(12), whiteSpace: 'pre-wrap' }}
       >
         {releaseNoteOf(info)}
       </div>
-      <div style={{ marginTop: dp(20), display: 'flex', flexDirection: 'column' }}>
+      <div className="app-column" style={{ marginTop: dp(20) }}>
         <AppFilledButton
           testId="update-sheet-update"
           text={state.progressLabel ?? tr('通用_更新')}

@@ -78,21 +78,17 @@ const PasswordPageBody = observer(function PasswordPageBody({
   };
 
   return (
-    <div
-      data-testid="password-page"
-      data-submitting={state.submitting}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
+    <div data-testid="password-page" data-submitting={state.submitting} className="app-centred-column">
       {!state.submitting && <SheetTitleBar title={tr('汇款_请输入支付密码')} onClose={close} />}
       {amount !== '' && (
         <div
           data-testid="password-page-amount"
-          style={{ padding: `${dp(10)} ${dp(24)}`, textAlign: 'center' }}
+          className="app-centred-text"
+          style={{ padding: `${dp(10)} ${dp(24)}` }}
         >
           <div style={{ color: 'rgba(var(--ion-text-color-rgb), 0.4)' }}>{tr('汇款_支付金额')}</div>
-          <div style={{ marginTop: dp(10), fontWeight: 600, color: 'var(--app-on-primary)' }}>
-            <span style={{ fontSize: sp(32) }}>{amount}</span>{' '}
-            <span style={{ fontSize: sp(16) }}>{currency}</span>
+          <div className="app-semibold" style={{ marginTop: dp(10), color: 'var(--app-on-primary)' }}>
+            <span style={{ fontSize: sp(32) }}>{amount}</span> <span className="app-text-16">{currency}</span>
           </div>
         </div>
       )}
@@ -100,13 +96,8 @@ const PasswordPageBody = observer(function PasswordPageBody({
       {state.submitting ? (
         <div
           data-testid="password-page-busy"
-          style={{
-            width: '100%',
-            minHeight: dp(300),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
+          className="app-centred-column app-full-width"
+          style={{ minHeight: dp(300) }}
         >
           <PayLoadingAnimation />
           <div>{tr(loadingText)}</div>

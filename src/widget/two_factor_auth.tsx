@@ -94,9 +94,9 @@ type FieldProps = {
 const CodeTextField = observer(function CodeTextField({ controller, onChanged, suffix, testId }: FieldProps) {
   const [own] = useState(() => controller ?? new TextController());
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+    <div className="app-row app-gap-8">
       <input
-        className="app-text-field"
+        className="app-text-field app-fill"
         data-testid={testId}
         inputMode="numeric"
         autoComplete="off"
@@ -109,7 +109,6 @@ const CodeTextField = observer(function CodeTextField({ controller, onChanged, s
           own.setText(event.target.value);
           onChanged(event.target.value);
         }}
-        style={{ flex: 1 }}
       />
       {suffix}
     </div>
@@ -119,7 +118,7 @@ const CodeTextField = observer(function CodeTextField({ controller, onChanged, s
 const AuthenticatorForm = observer(function AuthenticatorForm({ state }: { state: TwoFactorAuthState }) {
   const { code } = state;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(20) }}>
+    <div className="app-column app-gap-20">
       <AppFormItem
         label="邮箱验证码"
         child={
@@ -183,7 +182,7 @@ const AuthenticatorForm = observer(function AuthenticatorForm({ state }: { state
 const PinForm = observer(function PinForm({ state }: { state: TwoFactorAuthState }) {
   const { code } = state;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: dp(12) }}>
+    <div className="app-stretched-column app-gap-12">
       <AppPinField
         controller={state.pinController}
         autoFocus
@@ -235,11 +234,12 @@ export const TwoFactorAuth = observer(function TwoFactorAuth({ onSubmit, sendCod
     <div
       data-testid="two-factor-auth"
       onClick={dropFocusOutside}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      className="app-column"
+      style={{ alignItems: 'flex-start' }}
     >
       <SheetCloseButton onClose={close ?? (() => appNavigator.back())} />
-      <div style={{ alignSelf: 'stretch', padding: dp(16) }}>
-        <div style={{ fontSize: sp(18) }}>{tr('个人中心_已发送至')}</div>
+      <div className="app-pad-16" style={{ alignSelf: 'stretch' }}>
+        <div className="app-text-18">{tr('个人中心_已发送至')}</div>
         <div
           data-testid="two-factor-email"
           style={{ marginTop: dp(6), fontSize: sp(24), fontWeight: 500, wordBreak: 'break-all' }}

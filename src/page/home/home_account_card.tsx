@@ -31,34 +31,16 @@ export const AccountAction = observer(function AccountAction({ label, icon, onTa
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(6),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        font: 'inherit',
-        cursor: 'pointer',
-      }}
+      className="app-centred-column app-gap-6 app-content-button"
+      style={{ flex: '1 1 0' }}
     >
       <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: dp(44),
-          height: dp(44),
-          borderRadius: '50%',
-          background: 'rgba(var(--ion-text-color-rgb), 0.08)',
-        }}
+        className="app-inline-row app-centred app-round"
+        style={{ width: dp(44), height: dp(44), background: 'rgba(var(--ion-text-color-rgb), 0.08)' }}
       >
         <AppSvg name={icon} size={22} />
       </span>
-      <span style={{ fontSize: sp(12), textAlign: 'center' }}>{tr(label)}</span>
+      <span className="app-text-12 app-centred-text">{tr(label)}</span>
     </button>
   );
 });
@@ -130,27 +112,25 @@ export const AccountCard = observer(function AccountCard({
     <div
       data-testid="home-account-card"
       data-currency={account.currency}
+      className="app-column app-pad-16 app-full-height"
       style={{
         boxSizing: 'border-box',
-        height: '100%',
         margin: `0 ${dp(16)}`,
-        padding: dp(16),
         borderRadius: dpR(16),
         background: 'rgba(var(--ion-text-color-rgb), 0.05)',
         border: '1px solid rgba(var(--ion-text-color-rgb), 0.08)',
-        display: 'flex',
-        flexDirection: 'column',
         gap: dp(14),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+      <div className="app-row app-gap-8">
         <img
           src={assetUrl(StringExtension.currencyPath(account.currency))}
           alt=""
           draggable={false}
-          style={{ width: dp(28), height: dp(28), borderRadius: '50%', objectFit: 'cover' }}
+          className="app-round"
+          style={{ width: dp(28), height: dp(28), objectFit: 'cover' }}
         />
-        <span style={{ fontWeight: 600, fontSize: sp(15) }}>{account.currency}</span>
+        <span className="app-section-title">{account.currency}</span>
       </div>
       <AppAmountText
         text={`${account.currencySymbol}${DoubleExtension.formatted(account.availableAmount)}`}

@@ -53,18 +53,8 @@ const TotalLabel = observer(function TotalLabel() {
       data-testid="home-eye"
       data-visible={isVisible}
       onClick={() => void user.setAmountVisible(!isVisible)}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: dp(6),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: 'rgba(var(--ion-text-color-rgb), 0.65)',
-        font: 'inherit',
-        fontSize: sp(13),
-        cursor: 'pointer',
-      }}
+      className="app-inline-row app-gap-6 app-content-button"
+      style={{ color: 'rgba(var(--ion-text-color-rgb), 0.65)', fontSize: sp(13) }}
     >
       {tr('首页_总资产估值')}
       <AppSvg name={isVisible ? 'eye' : 'eye-o'} size={16} opacity={0.65} />
@@ -78,17 +68,18 @@ const Dots = observer(function Dots({ logic, count }: { logic: HomeLogic; count:
     <div
       data-testid="home-dots"
       data-index={shown}
-      style={{ display: 'flex', justifyContent: 'center', gap: dp(6), marginTop: dp(10) }}
+      className="app-centred app-gap-6"
+      style={{ display: 'flex', marginTop: dp(10) }}
     >
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
           data-testid={`home-dot-${index}`}
           data-active={index === shown}
+          className="app-round"
           style={{
             width: dp(6),
             height: dp(6),
-            borderRadius: '50%',
             background: 'var(--ion-text-color)',
             opacity: index === shown ? 1 : 0.1,
           }}
@@ -163,19 +154,14 @@ export const AccountSection = observer(function AccountSection({
   return (
     <section ref={sectionRef} data-testid="home-account-section" data-type={type} onKeyDown={onKeyDown}>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'space-between',
-          padding: `0 ${dp(16)}`,
-          marginBottom: dp(14),
-        }}
+        className="app-between app-pad-x-16"
+        style={{ display: 'flex', alignItems: 'flex-end', marginBottom: dp(14) }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+        <div className="app-column app-gap-4">
           <TotalLabel />
-          <span style={{ fontSize: sp(28), fontWeight: 700 }}>
-            <AppAmountText text={DoubleExtension.formatted(total)} style={{}} />{' '}
-            <span data-testid="home-total-unit" style={{ fontSize: sp(14) }}>
+          <span className="app-bold" style={{ fontSize: sp(28) }}>
+            <AppAmountText text={DoubleExtension.formatted(total)} />{' '}
+            <span data-testid="home-total-unit" className="app-text-14">
               USD
             </span>
           </span>
@@ -184,18 +170,8 @@ export const AccountSection = observer(function AccountSection({
           type="button"
           data-testid="home-all-accounts"
           onClick={() => open(Routes.accountList, { parameters: { currencyType: type } })}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: dp(2),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            color: 'inherit',
-            font: 'inherit',
-            fontSize: sp(13),
-            cursor: 'pointer',
-          }}
+          className="app-inline-row app-content-button"
+          style={{ gap: dp(2), fontSize: sp(13) }}
         >
           {tr('订单_全部法币')}
           <AppSvg name="xiaojiantouyou" size={14} />
@@ -203,7 +179,7 @@ export const AccountSection = observer(function AccountSection({
       </div>
       {swiper === undefined ? (
         <div data-testid="home-carousel" style={{ ...carouselStyle, overflow: 'hidden' }}>
-          <div style={{ height: '100%' }}>{card(accounts[0]!)}</div>
+          <div className="app-full-height">{card(accounts[0]!)}</div>
         </div>
       ) : (
         <swiper.Swiper
@@ -234,31 +210,20 @@ export const NoAccountOpened = observer(function NoAccountOpened() {
   const total = DoubleExtension.formatted(user.walletBalance.totalBalance);
   const addAccount = () => open(user.userInfo.tradePassword ? Routes.addCurrency : Routes.setTradePwd);
   return (
-    <section
-      data-testid="home-no-account"
-      style={{ padding: `0 ${dp(16)}`, display: 'flex', flexDirection: 'column', gap: dp(14) }}
-    >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
-        <span style={{ fontSize: sp(13), color: 'rgba(var(--ion-text-color-rgb), 0.65)' }}>
-          {tr('首页_总资产估值')}
-        </span>
+    <section data-testid="home-no-account" className="app-pad-x-16 app-column" style={{ gap: dp(14) }}>
+      <div className="app-centred-column app-gap-4">
+        <span className="app-text-13 app-subdued-text">{tr('首页_总资产估值')}</span>
         <AppAmountText text={total} style={{ fontSize: sp(28), fontWeight: 700 }} />
       </div>
       <div
-        style={{
-          padding: dp(16),
-          borderRadius: dpR(16),
-          background: 'rgba(var(--ion-text-color-rgb), 0.05)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(10),
-        }}
+        className="app-pad-16 app-column"
+        style={{ borderRadius: dpR(16), background: 'rgba(var(--ion-text-color-rgb), 0.05)', gap: dp(10) }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        <div className="app-row app-gap-8">
           <AppSvg name="diqiu" size={22} />
-          <span style={{ fontWeight: 600, fontSize: sp(15) }}>{tr('首页_开始使用你的账户')}</span>
+          <span className="app-section-title">{tr('首页_开始使用你的账户')}</span>
         </div>
-        <p data-testid="home-no-account-text" style={{ margin: 0, fontSize: sp(13), opacity: 0.65 }}>
+        <p data-testid="home-no-account-text" className="app-no-margin app-text-13" style={{ opacity: 0.65 }}>
           {tr('首页_当前账户余额为0添加资金以开始转账消费或投资').replace('%s', () => total)}
         </p>
         <AppFilledButton testId="home-add-account" text={tr('首页_添加账户')} onPressed={addAccount} />

@@ -21,11 +21,9 @@ import type { HomeLogic } from './home_logic';
 export const noticeArticleUrl = (id: number): string =>
   `${Urls.h5Url}/help/article/${id}?from=app&lang=${encodeURIComponent(currentLocaleTag() ?? '')}`;
 
-const sectionTitle = { margin: 0, fontSize: sp(16), fontWeight: 600 } as const;
-
 function Spinner({ testId }: { testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', justifyContent: 'center', padding: dp(16) }}>
+    <div data-testid={testId} className="app-centred app-pad-16" style={{ display: 'flex' }}>
       <AppArcSpinner size={24} strokeWidth={2} color="var(--app-primary)" />
     </div>
   );
@@ -37,10 +35,11 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
   return (
     <div
       data-testid="home-notices"
-      style={{ display: 'flex', alignItems: 'center', gap: dp(8), margin: `0 ${dp(16)}`, height: dp(36) }}
+      className="app-row app-gap-8"
+      style={{ margin: `0 ${dp(16)}`, height: dp(36) }}
     >
       <AppSvg name="vector" size={18} />
-      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+      <div className="app-fill app-shrinks app-full-height">
         <AppMarqueeWidget
           testId="home-notice-ticker"
           itemCount={notices.length}
@@ -57,20 +56,8 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
                     arguments: { showAppBar: false },
                   })
                 }
-                style={{
-                  width: '100%',
-                  padding: 0,
-                  border: 'none',
-                  background: 'transparent',
-                  color: 'inherit',
-                  font: 'inherit',
-                  fontSize: sp(13),
-                  textAlign: 'left',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  cursor: 'pointer',
-                }}
+                className="app-content-button app-ellipsis app-full-width"
+                style={{ fontSize: sp(13), textAlign: 'left' }}
               >
                 {notice.title}
               </button>
@@ -83,16 +70,8 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
         type="button"
         data-testid="home-notices-all"
         onClick={() => open(Routes.notification, { arguments: { type: 3 } })}
-        style={{
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          fontSize: sp(13),
-          whiteSpace: 'nowrap',
-          cursor: 'pointer',
-        }}
+        className="app-content-button"
+        style={{ fontSize: sp(13), whiteSpace: 'nowrap' }}
       >
         {`${tr('首页_全部')} >`}
       </button>
@@ -100,20 +79,8 @@ export const InfoReminder = observer(function InfoReminder({ logic }: { logic: H
   );
 });
 
-const itemStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: dp(6),
-  width: dp(64),
-  flexShrink: 0,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  font: 'inherit',
-  cursor: 'pointer',
-} as const;
+const itemClass = 'app-centred-column app-gap-6 app-no-shrink app-content-button';
+const itemStyle = { width: dp(64) } as const;
 
 /** `_buildAddRecipientButton` */
 const AddRecipientButton = observer(function AddRecipientButton() {
@@ -122,22 +89,16 @@ const AddRecipientButton = observer(function AddRecipientButton() {
       type="button"
       data-testid="home-add-recipient"
       onClick={() => open(Routes.addRecipients)}
+      className={itemClass}
       style={itemStyle}
     >
       <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: dp(48),
-          height: dp(48),
-          borderRadius: '50%',
-          background: 'rgba(var(--ion-text-color-rgb), 0.08)',
-        }}
+        className="app-inline-row app-centred app-round"
+        style={{ width: dp(48), height: dp(48), background: 'rgba(var(--ion-text-color-rgb), 0.08)' }}
       >
         <AppSvg name="add" size={22} />
       </span>
-      <span style={{ fontSize: sp(12) }}>{tr('首页_添加')}</span>
+      <span className="app-text-12">{tr('首页_添加')}</span>
     </button>
   );
 });
@@ -176,6 +137,7 @@ function RecipientItem({ recipient, logic }: { recipient: BeneficiariesModel; lo
       data-testid="home-recipient"
       data-id={recipient.beneficiaryId}
       onClick={() => payRecipient(recipient, logic)}
+      className={itemClass}
       style={itemStyle}
     >
       <AppAvatar
@@ -218,7 +180,8 @@ export const SendMoneySection = observer(function SendMoneySection({ logic }: { 
       <div
         data-testid="home-recipients-row"
         data-alone="true"
-        style={{ display: 'flex', justifyContent: 'center' }}
+        className="app-centred"
+        style={{ display: 'flex' }}
       >
         <AddRecipientButton />
       </div>
@@ -226,9 +189,10 @@ export const SendMoneySection = observer(function SendMoneySection({ logic }: { 
   return (
     <section
       data-testid="home-recipients"
-      style={{ margin: `0 ${dp(16)}`, display: 'flex', flexDirection: 'column', gap: dp(12) }}
+      className="app-column app-gap-12"
+      style={{ margin: `0 ${dp(16)}` }}
     >
-      <h3 style={sectionTitle}>{tr('首页_汇款')}</h3>
+      <h3 className="app-no-margin app-text-16 app-semibold">{tr('首页_汇款')}</h3>
       {body}
     </section>
   );
@@ -252,21 +216,10 @@ export const RecentTransactionsSection = observer(function RecentTransactionsSec
         type="button"
         data-testid="home-orders-title"
         onClick={() => open(Routes.transactionRecord, { parameters: recordLinks.home(type) })}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          padding: 0,
-          marginBottom: dp(8),
-          border: 'none',
-          background: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          cursor: 'pointer',
-        }}
+        className="app-row app-between app-content-button app-full-width"
+        style={{ marginBottom: dp(8) }}
       >
-        <h3 style={sectionTitle}>{tr('首页_近期交易')}</h3>
+        <h3 className="app-no-margin app-text-16 app-semibold">{tr('首页_近期交易')}</h3>
         <AppSvg name="jiantouyou" size={16} />
       </button>
       {body}

@@ -11,7 +11,7 @@ import { tr } from '../../locale';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { AppBottomSheetNew } from '../../sheet/app_bottom_sheet_new';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { open } from './home_actions';
 import { Routes } from '../../router/routes';
 import { kycBannerOf, type BannerAction } from './home_kyc_banner';
@@ -76,23 +76,18 @@ const GateSheet = observer(function GateSheet({ picture, title, text, onGo }: Ga
     <div
       data-testid="home-bst-sheet"
       data-title={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(12),
-        paddingBottom: dp(16),
-      }}
+      className="app-centred-column app-gap-12"
+      style={{ paddingBottom: dp(16) }}
     >
       <img
         src={assetUrl(StringExtension.imgPath(picture))}
         alt=""
         style={{ width: dp(160), height: 'auto' }}
       />
-      <h2 className="app-title-medium" style={{ margin: 0, textAlign: 'center' }}>
-        {tr(title)}
-      </h2>
-      <p style={{ margin: 0, fontSize: sp(14), textAlign: 'center', opacity: 0.65 }}>{tr(text)}</p>
+      <h2 className="app-title-medium app-no-margin app-centred-text">{tr(title)}</h2>
+      <p className="app-no-margin app-text-14 app-centred-text" style={{ opacity: 0.65 }}>
+        {tr(text)}
+      </p>
       <div style={{ alignSelf: 'stretch', marginTop: dp(12) }}>
         <AppFilledButton testId="home-bst-go" text={tr('银证_去开通')} onPressed={onGo} />
       </div>

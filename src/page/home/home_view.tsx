@@ -55,19 +55,8 @@ function HeaderButton({
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: dp(36),
-        height: dp(36),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      className="app-inline-row app-centred app-no-shrink app-bare-button"
+      style={{ width: dp(36), height: dp(36), padding: 0 }}
     >
       <AppSvg name={icon} size={24} />
     </button>
@@ -79,10 +68,8 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
   return (
     <header
       data-testid="home-header"
+      className="app-row app-gap-4"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(4),
         padding: `calc(env(safe-area-inset-top, 0px) + ${dp(8)}) ${dp(12)} ${dp(8)}`,
       }}
     >
@@ -94,7 +81,7 @@ const Header = observer(function Header({ logic }: { logic: HomeLogic }) {
           onTap={() => open(button.route)}
         />
       ))}
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+      <div className="app-fill app-centred app-shrinks" style={{ display: 'flex' }}>
         {isStablecoinOn && (
           <AppTab
             testId="home-type-tab"
@@ -154,7 +141,8 @@ export const HomePage = observer(function HomePage() {
     <div
       data-testid="home-page"
 
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+      className="app-column app-fill"
+      style={{ minHeight: 0 }}
     >
       <Header logic={logic} />
       <IonContent data-testid="home-list" style={contentStyle}>
@@ -164,7 +152,7 @@ export const HomePage = observer(function HomePage() {
           onLoading={onLoading}
           isLoadingEnabled={false}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16), paddingBottom: dp(24) }}>
+          <div className="app-column app-gap-16" style={{ paddingBottom: dp(24) }}>
             <KycWarning />
             <AccountArea logic={logic} bankSecurities={bankSecuritiesGate} />
             <InfoReminder logic={logic} />

@@ -73,11 +73,7 @@ const Tabs = observer(function Tabs({ logic }: { logic: IndexLogic }) {
           pageKey={`tab${index}`}
           isActive={shown === index}
           child={
-            <div
-              className="index-tab"
-              data-testid={`index-tab-${index}`}
-              style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-            >
+            <div className="index-tab app-column app-cover" data-testid={`index-tab-${index}`}>
               <Suspense fallback={null}>{build()}</Suspense>
             </div>
           }
@@ -101,7 +97,8 @@ export const IndexPage = observer(function IndexPage() {
       ref={pageRef}
       data-testid="index-page"
       data-current-index={logic.currentIndex}
-      style={{ position: 'absolute', inset: 0, background: 'var(--app-surface)' }}
+      className="app-cover"
+      style={{ background: 'var(--app-surface)' }}
     >
       {/* Before the tabs in the focus order, so the keyboard reaches the tabs from any page in a few steps. */}
       <IndexBottomBar logic={logic} />

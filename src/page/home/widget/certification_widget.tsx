@@ -8,7 +8,7 @@ import { tr } from '../../../locale';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { AppBottomSheetNew } from '../../../sheet/app_bottom_sheet_new';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { Routes } from '../../../router/routes';
 
 /** Replaces the sheet with the onboarding page for more documents; the user is loaded again when it closes. */
@@ -26,7 +26,7 @@ export async function resubmitBankingVerification(user: UserService): Promise<vo
   await user.reloadAfterHandOff();
 }
 
-const textStyle = { margin: 0, fontSize: sp(14), color: 'rgba(var(--ion-text-color-rgb), 0.65)' } as const;
+const textClass = 'app-no-margin app-text-14 app-subdued-text';
 
 /** The sheet body of a rejected or failed banking verification; reads the signed-in user itself. */
 export const CertificationWidget = observer(function CertificationWidget() {
@@ -37,32 +37,25 @@ export const CertificationWidget = observer(function CertificationWidget() {
     <div
       data-testid="certification-widget"
       data-status={bankingVerificationStatus}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(12),
-        paddingBottom: dp(16),
-      }}
+      className="app-centred-column app-gap-12"
+      style={{ paddingBottom: dp(16) }}
     >
       <img
         src={assetUrl(StringExtension.imgPath('card_img1'))}
         alt=""
         style={{ width: dp(160), height: 'auto' }}
       />
-      <h2 className="app-title-medium" style={{ margin: 0, textAlign: 'center' }}>
-        {tr('提示_身份认证未通过')}
-      </h2>
+      <h2 className="app-title-medium app-no-margin app-centred-text">{tr('提示_身份认证未通过')}</h2>
       {isFailed ? (
-        <p data-testid="certification-text" style={{ ...textStyle, textAlign: 'center' }}>
+        <p data-testid="certification-text" className={`${textClass} app-centred-text`}>
           {tr('提示_UQ身份认证未通过描述')}
         </p>
       ) : (
         <>
-          <p data-testid="certification-reason" style={{ ...textStyle, alignSelf: 'stretch' }}>
+          <p data-testid="certification-reason" className={textClass} style={{ alignSelf: 'stretch' }}>
             {tr('提示_未通过原因')}: {bankingVerificationReason ?? '-'}
           </p>
-          <p data-testid="certification-text" style={{ ...textStyle, alignSelf: 'stretch' }}>
+          <p data-testid="certification-text" className={textClass} style={{ alignSelf: 'stretch' }}>
             {tr('提示_身份认证未通过描述')}
           </p>
           <div style={{ alignSelf: 'stretch', marginTop: dp(12) }}>

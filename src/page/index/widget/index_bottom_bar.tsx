@@ -107,12 +107,13 @@ function BarBackground() {
   return (
     <div
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}
+      className="app-cover"
+      style={{ filter: 'drop-shadow(0 -1px 0 var(--app-outline))' }}
     >
       <div
         data-testid="index-bottom-bar-background"
+        className="app-full-height"
         style={{
-          height: '100%',
           background: 'var(--app-color-bottom-bar)',
           mask: notchMask,
           WebkitMask: notchMask,
@@ -135,20 +136,16 @@ const CenterButton = observer(function CenterButton({ logic }: { logic: IndexLog
       aria-label={tr('首页_汇款')}
       aria-current={isSendShown ? 'page' : undefined}
       onClick={() => void logic.setPageIndex(IndexTab.send)}
+      className="app-row app-centred app-round app-tappable"
       style={{
         position: 'absolute',
         top: dp(-buttonSize / 2),
         left: `calc(50% - ${dp(buttonSize / 2)})`,
         width: dp(buttonSize),
         height: dp(buttonSize),
-        borderRadius: '50%',
         border: 'none',
         padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: buttonColor,
-        cursor: 'pointer',
       }}
     >
       <AppSvg name="nav_send" size={26} color="var(--app-surface)" />
@@ -171,8 +168,8 @@ export const IndexBottomBar = observer(function IndexBottomBar({ logic }: { logi
     >
       <BarBackground />
       <div
+        className="app-relative"
         style={{
-          position: 'relative',
           display: 'flex',
           alignItems: 'stretch',
           height: `calc(${dp(barHeight)} + env(safe-area-inset-bottom, 0px))`,
