@@ -58,6 +58,12 @@ const settingsFiles = ['settings', 'urls', 'option', 'colors', 'store_keys'].map
 const bottomLayers = [...settingsFiles, './src/core', './src/platform'];
 const aboveBottom = ['./src/util', './src/model', './src/locale', './src/config/extension.ts'];
 
+/**
+ * The interface's parts, bottom up: the services and the navigation, the components, the sheets, then the dialogs,
+ * shared widgets and controller mixins. A part never imports one above it.
+ */
+const interfaceLayers = [['provider', 'router'], ['components'], ['sheet'], ['dialog', 'widget', 'mixin']];
+
 /** Folders below the services: they never reach a service (`provider/`) or the network layer's gateway and lines. */
 const belowServices = ['model', 'util', 'platform', 'config', 'core', 'locale', 'theme'];
 const serviceLayers = ['provider', 'network'];
@@ -126,6 +132,18 @@ export default tseslint.config(
                 from: `./src/${layer}`,
                 message: 'Below the services: take the service or its data as an argument or a port.',
               })),
+            ),
+            ...interfaceLayers.flatMap((layer, index) =>
+              layer.flatMap((folder) =>
+                interfaceLayers.slice(index + 1).flatMap((above) =>
+                  above.map((part) => ({
+                    target: `./src/${folder}`,
+                    from: `./src/${part}`,
+                    message:
+                      'Services, navigation, components, sheets, then dialogs, widgets and mixins: a part never imports one above it.',
+                  })),
+                ),
+              ),
             ),
             {
               target: './src/router',

@@ -36,7 +36,7 @@ export const preloadInitialRoute = (): Promise<void> => preloadRoute(initialRout
 
 // Lets a test load the update check before any screen has needed it.
 exposeForTests('loadUpdateManager', async () => {
-  await import('./provider/update_manager');
+  await import('./sheet/update_sheet');
 });
 
 exposeForTests('setKycStatus', (status: string) => {

@@ -131,7 +131,7 @@ export async function initServices(services: PlatformServices): Promise<void> {
 
 /** The update check, loaded when first asked for: its sheet and the package installer stay out of the start-up's code. */
 export const checkUpdate = (info: VersionInfoModel, options?: CheckUpdateOptions): Promise<void> =>
-  import('./provider/update_manager').then(({ UpdateManager }) => UpdateManager.checkUpdate(info, options));
+  import('./sheet/update_sheet').then((sheet) => sheet.checkUpdate(info, options));
 
 /** The log-in controller's collaborators; the view adds what only it can do (autofill, focus). */
 export function loginDeps(view: Pick<LoginDeps, 'autofill' | 'unfocus' | 'languageCode'>): LoginDeps {

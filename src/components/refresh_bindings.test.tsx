@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { supportedLocales, localeTag } from '../locale';
-import type { FooterStatus } from '../mixin/refresh_controller';
+import type { FooterStatus } from './refresh_controller';
 import { AppRefreshFooter } from './refresh_bindings';
 import { refreshFooterTexts } from './refresh_texts';
 

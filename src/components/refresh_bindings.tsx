@@ -4,7 +4,7 @@ import type { IonInfiniteScrollCustomEvent, IonRefresherCustomEvent } from '@ion
 import { alertCircleOutline, arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import type { FooterStatus, RefreshController } from '../mixin/refresh_controller';
+import type { FooterStatus, RefreshController } from './refresh_controller';
 import { dp, sp } from '../util/screen_util';
 import { AppArcSpinner } from './app_arc_spinner';
 import {

@@ -2,7 +2,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
 import { tr } from '../locale';
-import type { RefreshController } from '../mixin/refresh_controller';
+import type { RefreshController } from './refresh_controller';
 import { dp, sp } from '../util/screen_util';
 import { AppEmpty } from './app_empty';
 import { AppFilledButton, FilledButtonType } from './app_filled_button';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppFilledButton } from '../components/app_filled_button';
+import { AppLabelValueRow } from '../components/app_label_value_row';
 import { AutoWidthTextField } from '../components/auto_width_text_field';
 import { Log, LogMark } from '../core/logger';
 import { tr } from '../locale';
@@ -35,13 +36,16 @@ export class VerifyNameModal {
 
 function Row({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
-    >
-      <span style={{ opacity: 0.65, whiteSpace: 'nowrap' }}>{label}</span>
-      {children}
-    </div>
+    <AppLabelValueRow
+      testId={testId}
+      label={label}
+      valueElement={children}
+      isSpread
+      align="center"
+      gap={12}
+      labelOpacity={0.65}
+      isLabelOneLine
+    />
   );
 }
 
@@ -74,12 +78,8 @@ const VerifyNameBody = observer(function VerifyNameBody({
       testId="verify-name-modal"
       style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
     >
-      <p className="app-title-medium" style={{ textAlign: 'center' }}>
-        {tr('汇款_确认收款人身份')}
-      </p>
-      <p className="app-body-medium" style={{ textAlign: 'center' }}>
-        {tr('汇款_确认收款人身份描述')}
-      </p>
+      <p className="app-title-medium app-centred-text">{tr('汇款_确认收款人身份')}</p>
+      <p className="app-body-medium app-centred-text">{tr('汇款_确认收款人身份描述')}</p>
       <Row label="UID:" testId="verify-name-uid">
         <span style={{ overflowWrap: 'anywhere', textAlign: 'end' }}>{recipient.accountNumber ?? '-'}</span>
       </Row>

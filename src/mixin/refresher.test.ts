@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ListDataModel } from '../model/list_data_model';
-import type { FooterStatus, HeaderStatus } from './refresh_controller';
+import type { FooterStatus, HeaderStatus } from '../components/refresh_controller';
 import { RefreshMixin, type PagingParams } from './refresher';
 
 type Row = { id: number };

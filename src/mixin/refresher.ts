@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Lifecycle } from '../core/lifecycle';
 import { Log } from '../core/logger';
 import type { ListDataModel } from '../model/list_data_model';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../components/refresh_controller';
 
 /** The paging keys every list sends, in this order; a controller may add its own filter keys. */
 export type PagingParams = { pageNum: number; pageSize: number } & Record<string, unknown>;

@@ -100,6 +100,12 @@ const urlsOf = (service: LineService) => service.lines.map((line) => line.url);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const servedList = () => JSON.stringify(lineListEntries(app.sandbox));
 
+/** A service whose sources are all down and whose cache holds `list`, so that a refresh takes that list. */
+async function setUpWithCachedList(list: unknown[], setup: Setup = {}) {
+  await sourceFault('all', 'refused');
+  return setUp({ ...setup, stored: { [linesCacheKey]: JSON.stringify(list) } });
+}
+
 describe('fetching the line list', () => {
   it.each<[SourceFault, RegExp]>([
     ['not-found', /：线路列表返回 404$/],
@@ -246,11 +252,7 @@ describe('when no source answers', () => {
 
 describe('accepting a list', () => {
   it('keeps only lines with a bare domain, sorted stably by weight, replacing the list once', async () => {
-    const { service } = await setUp();
-    const changes: number[] = [];
-    const stop = autorun(() => changes.push(service.lines.length));
-
-    service._setLines([
+    const { service } = await setUpWithCachedList([
       { name_en: 'X 1', weight: 2, url: 'x1.example' },
       { name_en: 'Evil', weight: 0, url: 'https://evil.example/collect' },
       { name_en: 'Y', weight: '1', url: 'Y.Example ' },
@@ -258,6 +260,10 @@ describe('accepting a list', () => {
       { name_en: 'X 2', weight: 2, url: 'x2.example' },
       { name_en: 'Host', weight: 0, url: 'localhost' },
     ]);
+    const changes: number[] = [];
+    const stop = autorun(() => changes.push(service.lines.length));
+
+    await service.refreshLines();
     stop();
 
     expect(urlsOf(service)).toEqual(['y.example', 'x1.example', 'x2.example']);
@@ -281,10 +287,9 @@ describe('choosing a line', () => {
     ['equal latency: lower weight', { 'y.example': 10, 'x1.example': 10, 'x2.example': 10 }, 'y.example'],
     ['the fastest', { 'y.example': 30, 'x1.example': null, 'x2.example': 5 }, 'x2.example'],
   ])('automatically takes %s', async (_, latencies, chosen) => {
-    const { service, domainChanges } = await setUp({ latencies });
-    service._setLines(tieList);
+    const { service, domainChanges } = await setUpWithCachedList(tieList, { latencies });
 
-    await service.testLines();
+    await service.refreshLines();
 
     expect(service.currentDomain).toBe(chosen);
     expect(Urls.domain).toBe(chosen);

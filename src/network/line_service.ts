@@ -234,7 +234,7 @@ export class LineService {
   }
 
   /** Accepts a decoded line list: an array with at least one valid line, stably sorted by weight. */
-  _setLines(value: unknown): void {
+  private _setLines(value: unknown): void {
     if (!Array.isArray(value)) throw new Error('线路列表格式错误');
     const lines = networkLineModelFromJson(value);
     if (lines.length === 0) throw new Error('线路列表为空');

@@ -18,6 +18,7 @@ import {
   ApkUpdateInstaller,
   CancelHandle,
   cleanVersionLabel,
+  looksLikeApk,
   updateAddressOf,
 } from './apk_update_installer';
 
@@ -81,7 +82,7 @@ describe('version label and address', () => {
   });
 });
 
-describe('_looksLikeApk', () => {
+describe('looksLikeApk', () => {
   it.each([
     ['a ZIP header and more', [0x50, 0x4b, 0x03, 0x04, 0x14, 0x00], true],
     ['exactly the ZIP header', [0x50, 0x4b, 0x03, 0x04], true],
@@ -90,11 +91,11 @@ describe('_looksLikeApk', () => {
     ['an HTML page', [...new TextEncoder().encode('<html>')], false],
   ])('%s: %s', async (_, bytes, expected) => {
     files.addFile('/cache/f.apk', new Uint8Array(bytes));
-    expect(await ApkUpdateInstaller._looksLikeApk('/cache/f.apk')).toBe(expected);
+    expect(await looksLikeApk('/cache/f.apk')).toBe(expected);
   });
 
   it('is false for a missing file', async () => {
-    expect(await ApkUpdateInstaller._looksLikeApk('/cache/none.apk')).toBe(false);
+    expect(await looksLikeApk('/cache/none.apk')).toBe(false);
   });
 });
 

@@ -79,6 +79,18 @@ export function updateAddressOf(text: string, isPlainHttpAllowed: boolean): URL 
 
 const ZIP_HEADER = [0x50, 0x4b, 0x03, 0x04] as const;
 
+/** True only for a file of at least 4 bytes that starts with a ZIP local-file header. */
+export async function looksLikeApk(path: string): Promise<boolean> {
+  try {
+    const head = await files().readStart(path, ZIP_HEADER.length);
+    return (
+      head !== null && head.length >= ZIP_HEADER.length && ZIP_HEADER.every((byte, i) => head[i] === byte)
+    );
+  } catch {
+    return false;
+  }
+}
+
 function clockNow(): number {
   let clock: Clock;
   try {
@@ -126,7 +138,7 @@ export class ApkUpdateInstaller {
           if (total !== null && total > 0) onProgress(Math.min(1, Math.max(0, received / total)));
         },
       });
-      if (!(await ApkUpdateInstaller._looksLikeApk(path))) {
+      if (!(await looksLikeApk(path))) {
         throw new ApkFormatError('下载内容不是有效的 APK 文件');
       }
       handle.throwIfCancelled();
@@ -135,18 +147,6 @@ export class ApkUpdateInstaller {
     } catch (error) {
       await store.deleteFolder(folder).catch(() => undefined);
       throw error;
-    }
-  }
-
-  /** True only for a file of at least 4 bytes that starts with a ZIP local-file header. */
-  static async _looksLikeApk(path: string): Promise<boolean> {
-    try {
-      const head = await files().readStart(path, ZIP_HEADER.length);
-      return (
-        head !== null && head.length >= ZIP_HEADER.length && ZIP_HEADER.every((byte, i) => head[i] === byte)
-      );
-    } catch {
-      return false;
     }
   }
 

@@ -117,6 +117,19 @@ test.describe('the recipients list', () => {
     await expect(cardOf(screen, 501)).toBeVisible();
   });
 
+  test('a failed first load shows the empty state, without the retry block of the other lists', async ({
+    page,
+    sandbox,
+  }) => {
+    await startSignedIn(page, sandbox, testAccounts.individual.email);
+    await expect.poll(async () => (await sandbox.calls({ path: listPath })).length).toBeGreaterThan(0);
+    await sandbox.failNext(listPath, { kind: 'code', code: 500, message: 'Try again later' });
+    await openRoute(page, '/recipients');
+    const pushed = routePage(page, '/recipients');
+    await expect(pushed.getByTestId('app-empty')).toBeVisible();
+    await expect(pushed.getByTestId('list-load-failed')).toHaveCount(0);
+  });
+
   test('rows: bank payees open the payout, users of the service the transfer in US dollars', async ({
     page,
     sandbox,

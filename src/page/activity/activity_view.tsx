@@ -10,7 +10,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AppFilledButton } from '../../components/app_filled_button';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
-import { showShareImage } from '../../components/share_image';
+import { showShareImage } from '../../dialog/share_image';
 import { DoubleExtension, StringExtension } from '../../config/extension';
 import { Get } from '../../core/registry';
 import { useLogic } from '../../core/use_logic';
@@ -44,14 +44,16 @@ function Figure({
     <div
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ flex: 1, minWidth: 0, textAlign: 'center', cursor: onTap ? 'pointer' : 'default' }}
+      className="app-fill app-shrinks app-centred-text"
+      style={{ cursor: onTap ? 'pointer' : 'default' }}
     >
-      <p style={{ fontSize: sp(12), opacity: 0.6, margin: 0 }}>{label}</p>
+      <p className="app-text-12 app-no-margin" style={{ opacity: 0.6 }}>
+        {label}
+      </p>
       <p
         data-testid={testId}
+        className="app-text-18 app-semibold"
         style={{
-          fontSize: sp(18),
-          fontWeight: 600,
           margin: `${dp(6)} 0 0`,
           textDecoration: onTap ? 'underline' : 'none',
         }}
@@ -64,9 +66,9 @@ function Figure({
 
 function Step({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(10)} 0` }}>
+    <div className="app-row app-gap-12" style={{ padding: `${dp(10)} 0` }}>
       <AppSvg name={icon} size={28} color="var(--app-primary)" />
-      <span style={{ flex: 1 }}>{text}</span>
+      <span className="app-fill">{text}</span>
     </div>
   );
 }
@@ -75,18 +77,19 @@ const Summary = observer(function Summary({ logic, level }: { logic: ActivityLog
   const summary = logic.summary;
   return (
     <>
-      <p style={{ color: '#FFFFFF', margin: `${dp(20)} 0 ${dp(4)}`, fontSize: sp(14) }}>
+      <p className="app-text-14" style={{ color: '#FFFFFF', margin: `${dp(20)} 0 ${dp(4)}` }}>
         {tr('邀请_累计奖励金USD')}
       </p>
       <p
         data-testid="activity-settled"
-        style={{ color: '#FFFFFF', fontSize: sp(32), fontWeight: 600, margin: 0 }}
+        className="app-semibold app-no-margin"
+        style={{ color: '#FFFFFF', fontSize: sp(32) }}
       >
         {DoubleExtension.formatted(summary.allSettledAmount)}
       </p>
       <div
+        className="app-relative"
         style={{
-          position: 'relative',
           marginTop: dp(20),
           background: 'var(--app-surface)',
           borderRadius: dpR(12),
@@ -161,22 +164,21 @@ export const ActivityPage = observer(function ActivityPage() {
       </IonHeader>
       <IonContent style={pageBackground}>
         <div data-testid="activity-page" style={{ padding: `${dp(64)} ${dp(16)} ${dp(16)}` }}>
-          <p style={{ color: '#FFFFFF', fontSize: sp(24), fontWeight: 600, margin: 0 }}>
+          <p className="app-semibold app-no-margin" style={{ color: '#FFFFFF', fontSize: sp(24) }}>
             {tr('邀请_今天也邀请好友赚奖励吧')}
           </p>
           <button
             type="button"
             data-testid="activity-rules"
             onClick={() => void appNavigator.toNamed(Routes.activityRule)}
+            className="app-text-12 app-tappable"
             style={{
               marginTop: dp(10),
               border: 'none',
               borderRadius: dpR(10),
               background: 'rgba(255, 255, 255, 0.2)',
               color: '#FFFFFF',
-              fontSize: sp(12),
               padding: `${dp(3)} ${dp(10)}`,
-              cursor: 'pointer',
             }}
           >
             {tr('邀请_邀请规则')}
@@ -184,19 +186,21 @@ export const ActivityPage = observer(function ActivityPage() {
           <Summary logic={logic} level={level} />
           <Section>
             <div
+              className="app-pad-16"
               style={{
                 background: `url("${assetUrl('assets/img/ad_bg.webp')}") center / cover no-repeat`,
                 borderRadius: dpR(12),
-                padding: dp(16),
                 color: '#5A3400',
               }}
             >
-              <p style={{ fontWeight: 600, margin: 0 }}>{tr('邀请_合作伙伴招募中')}</p>
-              <p style={{ fontSize: sp(12), margin: `${dp(4)} 0 0` }}>{tr('邀请_期待您的加入')}</p>
+              <p className="app-semibold app-no-margin">{tr('邀请_合作伙伴招募中')}</p>
+              <p className="app-text-12" style={{ margin: `${dp(4)} 0 0` }}>
+                {tr('邀请_期待您的加入')}
+              </p>
             </div>
           </Section>
           <Section>
-            <p style={{ fontWeight: 600, margin: 0, color: 'var(--ion-text-color)' }}>
+            <p className="app-semibold app-no-margin" style={{ color: 'var(--ion-text-color)' }}>
               {tr('邀请_推荐步骤')}
             </p>
             <Step icon="fenxiang" text={tr('邀请_分享链接或邀请码给您的朋友')} />

@@ -48,11 +48,12 @@ const BillLine = observer(function BillLine({ line }: { line: BillOrderMode }) {
       {...tapTarget(open)}
       data-testid="bill-line"
       data-order-id={line.zelOrderId}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), cursor: 'pointer' }}
+      className="app-between app-gap-12 app-tappable"
+      style={{ display: 'flex' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
-          <span data-testid="bill-line-title" style={{ fontSize: sp(15), fontWeight: 600 }}>
+      <div className="app-column app-gap-4 app-shrinks">
+        <div className="app-row app-gap-6">
+          <span data-testid="bill-line-title" className="app-text-15 app-semibold">
             {tr(billTitleKey(line))}
           </span>
           {isRefundedLine(line) && (
@@ -82,23 +83,12 @@ const BillLine = observer(function BillLine({ line }: { line: BillOrderMode }) {
           {lineTime(line)}
         </span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: dp(4),
-          flexShrink: 0,
-        }}
-      >
+      <div className="app-column app-gap-4" style={{ alignItems: 'flex-end', flexShrink: 0 }}>
         <span
           data-testid="bill-line-amount"
           data-color={line.direction === '+' ? AMOUNT_IN_RED : ''}
-          style={{
-            fontSize: sp(15),
-            fontWeight: 600,
-            color: line.direction === '+' ? AMOUNT_IN_RED : undefined,
-          }}
+          className="app-text-15 app-semibold"
+          style={{ color: line.direction === '+' ? AMOUNT_IN_RED : undefined }}
         >
           {amountLine(line)}
         </span>
@@ -127,7 +117,8 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
       <div
         data-testid="bill-top-bar"
         data-collapsed={isCollapsed}
-        style={{ position: 'relative', height: dp(isCollapsed ? 56 : 120), transition: 'height 200ms' }}
+        className="app-relative"
+        style={{ height: dp(isCollapsed ? 56 : 120), transition: 'height 200ms' }}
       >
         <IonButton
           fill="clear"
@@ -148,13 +139,13 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
         </IonButton>
         <span
           data-testid="bill-title"
+          className="app-semibold"
           style={{
             position: 'absolute',
             bottom: dp(14),
             left: dp(isCollapsed ? 56 : 16),
             right: dp(80),
             fontSize: sp(isCollapsed ? 18 : 24),
-            fontWeight: 600,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -166,29 +157,14 @@ const PinnedTop = observer(function PinnedTop({ logic }: { logic: BillLogic }) {
       </div>
       <div
         data-testid="bill-header"
-        style={{
-          height: dp(70),
-          padding: `0 ${dp(16)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: dp(10),
-        }}
+        className="app-column app-centred app-gap-10 app-pad-x-16"
+        style={{ height: dp(70) }}
       >
         <BillAccount logic={logic} />
         {/* The date and the currency are always whole; a long bill type gives way to them. */}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(10) }}>
+        <div className="app-row app-between app-gap-10">
           <FilterSelector testId="bill-date" text={logic.dateLabel} onTap={() => void logic.selectDate()} />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              gap: dp(10),
-              flex: 1,
-              minWidth: 0,
-            }}
-          >
+          <div className="app-row app-gap-10 app-fill app-shrinks" style={{ justifyContent: 'flex-end' }}>
             <FilterSelector
               testId="bill-currency"
               text={logic.currency}

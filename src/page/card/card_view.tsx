@@ -111,29 +111,12 @@ const ActionButton = observer(function ActionButton({
       data-testid={testId}
       disabled={!isEnabled}
       onClick={oneTap(onTap)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(6),
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        opacity: isEnabled ? 1 : 0.5,
-        fontSize: sp(12),
-        flex: 1,
-      }}
+      className="app-column app-fill app-gap-6 app-text-12 app-plain-button"
+      style={{ alignItems: 'center', opacity: isEnabled ? 1 : 0.5 }}
     >
       <span
-        style={{
-          width: dp(50),
-          height: dp(50),
-          borderRadius: '50%',
-          background: 'rgba(var(--ion-color-primary-rgb), 0.1)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="app-row app-round app-centred"
+        style={{ width: dp(50), height: dp(50), background: 'rgba(var(--ion-color-primary-rgb), 0.1)' }}
       >
         <AppSvg name={icon} size={22} color="var(--app-primary)" />
       </span>
@@ -146,7 +129,7 @@ const ActionButton = observer(function ActionButton({
 function CardButtons({ logic, card }: { logic: CardLogic; card: UserCardInfoRespClass | null }) {
   const actions = card === null ? null : cardActions(card.status);
   return (
-    <div data-testid="card-buttons" style={{ display: 'flex', marginTop: dp(20) }}>
+    <div data-testid="card-buttons" className="app-flex" style={{ marginTop: dp(20) }}>
       <ActionButton
         testId="card-transfer"
         label="首页_资金划转"
@@ -191,8 +174,8 @@ const Carousel = observer(function Carousel({ logic }: { logic: CardLogic }) {
           data-testid="card-placeholder-add"
           aria-label={tr('卡_添加卡')}
           onClick={() => void openAddCard(logic)}
+          className="app-full-width"
           style={{
-            width: '100%',
             height: dp(CARD_FACE_HEIGHT),
             border: 'none',
             borderRadius: dpR(8),
@@ -228,49 +211,33 @@ const Carousel = observer(function Carousel({ logic }: { logic: CardLogic }) {
 const Summary = observer(function Summary({ logic }: { logic: CardLogic }) {
   const info = logic.userService.cardInfo;
   return (
-    <div style={{ display: 'flex', padding: `${dp(12)} ${dp(16)}`, alignItems: 'flex-start' }}>
-      <div style={{ flex: 1 }}>
+    <div className="app-top-row" style={{ padding: `${dp(12)} ${dp(16)}` }}>
+      <div className="app-fill">
         <button
           type="button"
           data-testid="card-eye"
           data-visible={logic.amountVisible}
           onClick={() => logic.setAmountVisible(!logic.amountVisible)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(6),
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            color: 'inherit',
-            opacity: 0.65,
-            fontSize: sp(12),
-          }}
+          className="app-row app-gap-6 app-muted app-text-12 app-plain-button"
+          style={{ padding: 0 }}
         >
           {tr('卡_卡总余额')}
           <AppSvg name={logic.amountVisible ? 'eye' : 'eye-o'} size={16} />
         </button>
-        <div style={{ marginTop: dp(6), display: 'flex', alignItems: 'baseline', gap: dp(4) }}>
-          <span data-testid="card-total" style={{ fontSize: sp(26), fontWeight: 700 }}>
+        <div className="app-flex app-gap-4" style={{ marginTop: dp(6), alignItems: 'baseline' }}>
+          <span data-testid="card-total" className="app-bold" style={{ fontSize: sp(26) }}>
             {logic.amountVisible ? DoubleExtension.formatted(info.totalBalance) : '****'}
           </span>
-          <span style={{ fontSize: sp(12) }}>USD</span>
+          <span className="app-text-12">USD</span>
         </div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: dp(10) }}>
+      <div className="app-column app-gap-10" style={{ alignItems: 'flex-end' }}>
         <button
           type="button"
           data-testid="card-all"
           onClick={() => logic.open(Routes.cardList)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            color: 'inherit',
-            fontSize: sp(12),
-          }}
+          className="app-row app-text-12 app-plain-button"
+          style={{ padding: 0 }}
         >
           {`${tr('卡_查看所有卡')}(${info.userCardInfoResps.length})`}
           <AppSvg name="jiantouyou" size={12} />
@@ -296,19 +263,12 @@ const RecentTransactions = observer(function RecentTransactions({ logic }: { log
         type="button"
         data-testid="card-recent-header"
         onClick={() => logic.open(Routes.transactionRecord, { parameters: recordLinks.card() })}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          border: 'none',
-          padding: `${dp(8)} 0`,
-          background: 'transparent',
-          color: 'inherit',
-          fontSize: sp(16),
-          fontWeight: 600,
-        }}
+        className="app-row app-full-width app-text-16 app-semibold app-plain-button"
+        style={{ padding: `${dp(8)} 0` }}
       >
-        <span style={{ flex: 1, textAlign: 'left' }}>{tr('首页_近期交易')}</span>
+        <span className="app-fill" style={{ textAlign: 'left' }}>
+          {tr('首页_近期交易')}
+        </span>
         <AppSvg name="jiantouyou" size={12} />
       </button>
       {logic.recentOrders.length === 0 ? (
@@ -335,22 +295,19 @@ export const CardPage = observer(function CardPage() {
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)} ${dp(16)} 0` }}>
-        <span style={{ flex: 1, fontSize: sp(22), fontWeight: 700 }}>{tr('卡_卡片')}</span>
+      <div className="app-row" style={{ padding: `${dp(12)} ${dp(16)} 0` }}>
+        <span className="app-fill app-headline">{tr('卡_卡片')}</span>
         <button
           type="button"
           data-testid="card-add"
           onClick={() => void openAddCard(logic)}
+          className="app-row app-gap-4 app-text-12"
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(4),
             border: 'none',
             borderRadius: dpR(16),
             padding: `${dp(6)} ${dp(12)}`,
             background: 'rgba(var(--ion-color-primary-rgb), 0.1)',
             color: 'var(--app-primary)',
-            fontSize: sp(12),
           }}
         >
           <AppSvg name="add-o" size={14} color="var(--app-primary)" />

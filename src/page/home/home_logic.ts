@@ -11,7 +11,7 @@ import {
   type HomeCurrencyType,
 } from '../../network/api/home_api';
 import { HttpService } from '../../network/http_service';
-import { RefreshController } from '../../mixin/refresh_controller';
+import { RefreshController } from '../../components/refresh_controller';
 import { UserService } from '../../provider/user_controller';
 
 export type { HomeCurrencyType };

@@ -2,7 +2,7 @@ import { IonContent } from '../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
 import { assetUrl } from '../../components/asset_url';
-import { showShareImage } from '../../components/share_image';
+import { showShareImage } from '../../dialog/share_image';
 import { StringExtension } from '../../config/extension';
 import { Urls } from '../../config/urls';
 import { Get } from '../../core/registry';

@@ -5,7 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../components/app_svg';
 import { AppTab } from '../../components/app_tab';
-import { SmartRefresherView } from '../../components/smart_refresher_view';
+import { AppPagedList } from '../../components/app_paged_list';
 import { Option } from '../../config/option';
 import { useLogic } from '../../core/use_logic';
 import { tr } from '../../locale';
@@ -36,14 +36,7 @@ const filterStyle = {
 
 const TopRow = observer(function TopRow({ tag }: { tag: string }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `${dp(8)} ${dp(12)}`,
-      }}
-    >
+    <div className="app-row app-between" style={{ padding: `${dp(8)} ${dp(12)}` }}>
       {tag === 'index' ? (
         <button
           type="button"
@@ -98,7 +91,7 @@ const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic })
     if (picked !== undefined) logic.setPaymentType(String(picked.value));
   };
   return (
-    <div style={{ display: 'flex', gap: dp(20), padding: `${dp(12)} ${dp(16)}` }}>
+    <div className="app-gap-20" style={{ display: 'flex', padding: `${dp(12)} ${dp(16)}` }}>
       <button
         type="button"
         data-testid="recipients-currency"
@@ -122,12 +115,10 @@ const Filters = observer(function Filters({ logic }: { logic: RecipientsLogic })
 });
 
 const RecipientList = observer(function RecipientList({ logic }: { logic: RecipientsLogic }) {
+  // A failed load gives an empty page (see `RecipientsLogic.network`): the list shows the empty state, no retry.
   return (
-    <SmartRefresherView
-      controller={logic.refreshController}
-      list={logic.dataList}
-      onRefresh={logic.onRefresh}
-      onLoading={logic.onLoading}
+    <AppPagedList
+      logic={logic}
       testId="recipients-list"
       padding={dp(16)}
       gap={dp(16)}
@@ -158,13 +149,8 @@ export const RecipientsPage = observer(function RecipientsPage({ tag }: { tag: s
     <div
       data-testid="recipients-page"
       data-tag={tag}
-      style={{
-        position: tag === 'index' ? 'relative' : 'absolute',
-        inset: 0,
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="app-column app-fill"
+      style={{ position: tag === 'index' ? 'relative' : 'absolute', inset: 0 }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <TopRow tag={tag} />

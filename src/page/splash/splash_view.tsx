@@ -39,14 +39,12 @@ export const SplashPage = observer(function SplashPage() {
   return (
     <div
       data-testid="splash-page"
+      className="app-column app-centred"
       style={{
         position: 'absolute',
         inset: 0,
         background: `${SPLASH_BACKGROUND_COLOR} url("${assetUrl(SPLASH_BACKGROUND)}") center / cover no-repeat`,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
         pointerEvents: logic.failure.reason === null ? 'none' : undefined,
       }}
     >

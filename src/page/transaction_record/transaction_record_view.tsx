@@ -10,7 +10,7 @@ import { HttpService } from '../../network/http_service';
 import { UserService } from '../../provider/user_controller';
 import { useRoute } from '../../router/route_context';
 import { selectSheet } from '../../sheet/select';
-import { dp, sp } from '../../util/screen_util';
+import { dp } from '../../util/screen_util';
 import { TransactionRecordLogic, type RecordListDeps } from './transaction_record_logic';
 import { FilterSelector } from './widget/filter_selector';
 import { orderCardRows } from './widget/order_list_card';
@@ -27,16 +27,10 @@ export const recordListDeps: RecordListDeps = {
 
 const FilterBar = observer(function FilterBar({ logic }: { logic: TransactionRecordLogic }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, gap: dp(12) }}>
+    <div className="app-row app-gap-12" style={{ padding: `${dp(8)} ${dp(16)}` }}>
       <div
-        style={{
-          display: 'flex',
-          gap: dp(20),
-          overflowX: 'auto',
-          flex: 1,
-          minWidth: 0,
-          scrollbarWidth: 'none',
-        }}
+        className="app-gap-20 app-fill app-shrinks"
+        style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         <FilterSelector
           testId="record-type"
@@ -58,7 +52,8 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: TransactionRec
         {...tapTarget(() => void logic.selectDate())}
         aria-label={tr('无障碍_日期范围')}
         data-testid="record-date"
-        style={{ display: 'flex', cursor: 'pointer' }}
+        className="app-tappable"
+        style={{ display: 'flex' }}
       >
         <AppSvg name="shaixuan" size={18} color="var(--app-on-primary)" />
       </div>
@@ -77,7 +72,11 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
         testId="record"
         title={tr('订单_交易记录')}
         below={
-          <div data-testid="record-filters" style={{ background: 'var(--app-surface)', fontSize: sp(14) }}>
+          <div
+            data-testid="record-filters"
+            className="app-text-14"
+            style={{ background: 'var(--app-surface)' }}
+          >
             <FilterBar logic={logic} />
           </div>
         }

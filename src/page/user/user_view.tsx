@@ -18,7 +18,7 @@ import { HttpService } from '../../network/http_service';
 import { UserService } from '../../provider/user_controller';
 import { appNavigator } from '../../router/navigator';
 import { Routes, type RouteName } from '../../router/routes';
-import { dp, dpR, sp } from '../../util/screen_util';
+import { dp, dpR } from '../../util/screen_util';
 import { accountKindKey, helpUrl, isKycTappable, UserLogic } from './user_logic';
 import { AvatarWithEdit } from './widget/avatar_with_edit';
 import { MenuRow } from './widget/menu_row';
@@ -35,7 +35,7 @@ const open = (name: RouteName) => void appNavigator.toNamed(name);
 const Header = observer(function Header() {
   const user = Get.find(UserService).userInfo;
   return (
-    <div data-testid="user-header" style={{ textAlign: 'center', paddingTop: dp(8) }}>
+    <div data-testid="user-header" className="app-centred-text" style={{ paddingTop: dp(8) }}>
       <AvatarWithEdit onTap={() => open(Routes.profile)} />
       <p className="app-title-large" data-testid="user-name" style={{ margin: `${dp(12)} 0 ${dp(4)}` }}>
         {user.userName}
@@ -44,14 +44,7 @@ const Header = observer(function Header() {
         role="button"
         data-testid="user-email-row"
         onClick={() => open(Routes.paymentQR)}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: dp(4),
-          opacity: 0.65,
-          cursor: 'pointer',
-          fontSize: sp(14),
-        }}
+        className="app-inline-row app-gap-4 app-muted app-text-14 app-tappable"
       >
         <span data-testid="user-email">{user.userLoginEmail}</span>
         <AppSvg name="qr" size={18} />
@@ -69,17 +62,16 @@ const IdentityCard = observer(function IdentityCard({ logic }: { logic: UserLogi
       data-testid="user-identity-card"
       data-tappable={isTappable}
       onClick={isTappable ? () => logic.startKyc() : undefined}
+      className="app-fill app-shrinks"
       style={{
         ...card,
-        flex: 1,
-        minWidth: 0,
         height: dp(148),
         boxSizing: 'border-box',
         cursor: isTappable ? 'pointer' : 'default',
       }}
     >
       <img src={assetUrl('assets/img/anquanka.webp')} alt="" style={{ width: dp(57), height: dp(55) }} />
-      <p data-testid="user-account-kind" style={{ fontWeight: 600, margin: `${dp(8)} 0` }}>
+      <p data-testid="user-account-kind" className="app-semibold" style={{ margin: `${dp(8)} 0` }}>
         {tr(accountKindKey(legalEntityType))}
       </p>
       <AppKycStatus />
@@ -93,29 +85,13 @@ const InviteCard = observer(function InviteCard() {
       role="button"
       data-testid="user-invite-card"
       onClick={() => open(Routes.activity)}
-      style={{
-        ...card,
-        flex: 1,
-        minWidth: 0,
-        height: dp(148),
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
+      className="app-column app-fill app-shrinks app-tappable"
+      style={{ ...card, height: dp(148), boxSizing: 'border-box' }}
     >
       <AppSvg name="liwu" size={40} />
-      <span style={{ flex: 1 }} />
-      <p style={{ fontWeight: 600, margin: 0 }}>{tr('个人中心_邀请有礼')}</p>
-      <p
-        style={{
-          fontSize: sp(13),
-          margin: `${dp(4)} 0 0`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(4),
-        }}
-      >
+      <span className="app-fill" />
+      <p className="app-no-margin app-semibold">{tr('个人中心_邀请有礼')}</p>
+      <p className="app-row app-gap-4 app-text-13" style={{ margin: `${dp(4)} 0 0` }}>
         {tr('个人中心_一起使用ZELPay')}
         <AppSvg name="jiantouyou" />
       </p>
@@ -133,7 +109,7 @@ const settingRows: readonly (readonly [string, string, string, RouteName])[] = [
 
 function MenuCard({ children }: { children: ReactNode }) {
   return (
-    <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: dp(36), marginTop: dp(16) }}>
+    <div className="app-column" style={{ ...card, gap: dp(36), marginTop: dp(16) }}>
       {children}
     </div>
   );
@@ -168,9 +144,9 @@ export const UserPage = observer(function UserPage() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div data-testid="user-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+        <div data-testid="user-page" className="app-page-content">
           <Header />
-          <div style={{ display: 'flex', gap: dp(8), marginTop: dp(20) }}>
+          <div className="app-flex app-gap-8" style={{ marginTop: dp(20) }}>
             <IdentityCard logic={logic} />
             <InviteCard />
           </div>
@@ -216,15 +192,13 @@ export const UserPage = observer(function UserPage() {
             type="button"
             data-testid="user-logout"
             onClick={() => confirmLogout(logic)}
+            className="app-pad-12 app-text-16 app-semibold"
             style={{
               display: 'block',
               margin: '0 auto',
               background: 'none',
               border: 'none',
-              fontWeight: 600,
-              fontSize: sp(16),
               color: 'var(--ion-text-color)',
-              padding: dp(12),
               cursor: 'pointer',
             }}
           >

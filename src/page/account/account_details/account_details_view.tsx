@@ -9,7 +9,7 @@ import { useLogic } from '../../../core/use_logic';
 import { AppAlert } from '../../../dialog/app_alert';
 import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { AccountDetailsLogic, countryTitle } from './account_details_logic';
 import { AppBar } from '../../../components/app_bar';
 
@@ -23,7 +23,8 @@ const Chips = observer(function Chips({ logic }: { logic: AccountDetailsLogic })
   return (
     <div
       data-testid="deposit-chips"
-      style={{ ...paleBox, display: 'flex', gap: dp(4), padding: dp(4), overflowX: 'auto' }}
+      className="app-flex app-gap-4"
+      style={{ ...paleBox, padding: dp(4), overflowX: 'auto' }}
     >
       {logic.bankingDepositAccountModel.currencyList.map((code) => {
         const isActive = code === logic.active;
@@ -63,18 +64,20 @@ const Rows = observer(function Rows({ logic }: { logic: AccountDetailsLogic }) {
       {rows.map((row, index) => (
         <Fragment key={index}>
           {index > 0 && <div style={{ height: 1, background: 'rgba(var(--ion-text-color-rgb), 0.08)' }} />}
-          <div
-            data-testid="deposit-row"
-            style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)} 0` }}
-          >
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
+          <div data-testid="deposit-row" className="app-row app-gap-8" style={{ padding: `${dp(12)} 0` }}>
+            <div className="app-column app-fill app-shrinks app-gap-4">
               <span
                 data-testid="deposit-row-label"
-                style={{ fontSize: sp(13), color: 'rgba(var(--ion-text-color-rgb), 0.45)' }}
+                className="app-text-13"
+                style={{ color: 'rgba(var(--ion-text-color-rgb), 0.45)' }}
               >
                 {row.label}
               </span>
-              <span data-testid="deposit-row-value" style={{ fontSize: sp(14), overflowWrap: 'anywhere' }}>
+              <span
+                data-testid="deposit-row-value"
+                className="app-text-14"
+                style={{ overflowWrap: 'anywhere' }}
+              >
                 {row.value}
               </span>
             </div>
@@ -107,12 +110,12 @@ export const AccountDetailsPage = observer(function AccountDetailsPage() {
         barTestId="account-details-bar"
       />
       <IonContent>
-        <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-          <div style={{ ...paleBox, padding: dp(14), display: 'flex', flexDirection: 'column', gap: dp(10) }}>
-            <span style={{ fontSize: sp(13) }}>{tr('账户信息_描述')}</span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+        <div className="app-body">
+          <div className="app-column app-gap-10" style={{ ...paleBox, padding: dp(14) }}>
+            <span className="app-text-13">{tr('账户信息_描述')}</span>
+            <span className="app-row app-gap-8">
               <img src={assetUrl(StringExtension.imgPath('huobijihe'))} alt="" style={{ width: dp(36) }} />
-              <span style={{ fontSize: sp(12) }}>{offer.currencyList.join(',')}</span>
+              <span className="app-text-12">{offer.currencyList.join(',')}</span>
             </span>
           </div>
           <Chips logic={logic} />

@@ -4,7 +4,7 @@ import { Option } from '../../../config/option';
 import { Log } from '../../../core/logger';
 import type { BankingDepositAccountCountryModel } from '../../../model/banking_deposit_account_country_model';
 import type { BankingDepositAccountModel } from '../../../model/banking_deposit_account_model';
-import { RefreshController } from '../../../mixin/refresh_controller';
+import { RefreshController } from '../../../components/refresh_controller';
 import { depositAccountCountries, depositAccountList } from '../../../network/api/account_api';
 import { HttpService } from '../../../network/http_service';
 

@@ -25,14 +25,9 @@ function Chooser({ label, testId, onTap }: { label: string; testId: string; onTa
       type="button"
       data-testid={testId}
       onClick={onTap}
+      className="app-inline-row app-gap-4 app-plain-button"
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: dp(4),
         padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
         font: 'inherit',
         fontSize: sp(14),
         cursor: 'pointer',
@@ -50,11 +45,11 @@ function MethodBadge({ method }: { method: string }) {
   return (
     <span
       data-testid="deposit-badge"
+      className="app-semibold"
       style={{
         padding: `${dp(2)} ${dp(8)}`,
         borderRadius: dpR(4),
         fontSize: sp(11),
-        fontWeight: 600,
         color: isSwift ? '#FFFFFF' : 'var(--app-primary)',
         background: isSwift ? 'var(--app-primary)' : 'transparent',
         border: `1px solid var(--app-primary)`,
@@ -88,10 +83,8 @@ const OfferCard = observer(function OfferCard({
       data-country={item.bankCountry}
       data-method={item.paymentMethod}
       onClick={openDetails}
+      className="app-column app-full-width"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
         padding: 0,
         overflow: 'hidden',
         textAlign: 'start',
@@ -103,49 +96,39 @@ const OfferCard = observer(function OfferCard({
         cursor: 'pointer',
       }}
     >
-      <div
-        style={{
-          padding: dp(14),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(6),
-          alignSelf: 'stretch',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
+      <div className="app-column app-gap-6" style={{ padding: dp(14), alignSelf: 'stretch' }}>
+        <div className="app-row app-gap-6">
           {country !== undefined && (
-            <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden' }}>
+            <span className="app-round" style={{ display: 'inline-flex', overflow: 'hidden' }}>
               <AppSvgNetwork url={country.icon} width={18} height={18} />
             </span>
           )}
-          <span style={{ fontWeight: 600 }}>{item.bankCountry}</span>
+          <span className="app-semibold">{item.bankCountry}</span>
           <span style={{ marginLeft: 'auto' }}>
             <MethodBadge method={item.paymentMethod} />
           </span>
         </div>
         {country !== undefined && (
-          <span data-testid="deposit-country-name" style={{ fontSize: sp(13), opacity: 0.65 }}>
+          <span data-testid="deposit-country-name" className="app-muted app-text-13">
             {country.name}
           </span>
         )}
-        <span style={{ display: 'flex', alignItems: 'center', gap: dp(6), fontSize: sp(14) }}>
+        <span className="app-row app-gap-6 app-text-14">
           <AppSvg name="bank" size={16} />
           {item.bankName}
         </span>
       </div>
       <div
+        className="app-row app-gap-8"
         style={{
           alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(8),
           padding: `${dp(8)} ${dp(14)}`,
           background: 'rgba(var(--ion-text-color-rgb), 0.04)',
           overflowX: 'auto',
         }}
       >
         <img src={assetUrl(StringExtension.imgPath('huobijihe'))} alt="" style={{ width: dp(36) }} />
-        <span data-testid="deposit-currencies" style={{ fontSize: sp(12), whiteSpace: 'nowrap' }}>
+        <span data-testid="deposit-currencies" className="app-text-12" style={{ whiteSpace: 'nowrap' }}>
           {item.currencyList.join(',')}
         </span>
       </div>
@@ -171,7 +154,7 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
   return (
     <>
       <AppBar title={tr('账户信息_账户信息')} testId="account-info-bar" barTestId="account-info-bar" />
-      <div style={{ display: 'flex', gap: dp(24), padding: `${dp(12)} ${dp(16)}` }}>
+      <div className="app-flex" style={{ gap: dp(24), padding: `${dp(12)} ${dp(16)}` }}>
         <Chooser label={tr(location)} testId="deposit-location" onTap={() => void chooseLocation()} />
         <Chooser label={tr(method)} testId="deposit-method" onTap={() => void chooseMethod()} />
       </div>
@@ -182,13 +165,13 @@ export const AccountInfoPage = observer(function AccountInfoPage() {
           onLoading={onLoading}
           isLoadingEnabled={false}
         >
-          <div data-testid="deposit-list" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
+          <div data-testid="deposit-list" className="app-page-content">
             {logic.accountList.length === 0 ? (
               <div style={{ marginTop: dp(100) }}>
                 <AppEmpty text="通用_暂无记录" />
               </div>
             ) : (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+              <div className="app-column app-gap-16">
                 {logic.accountList.map((item, index) => (
                   <OfferCard key={index} logic={logic} item={item} />
                 ))}

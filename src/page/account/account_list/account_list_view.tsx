@@ -11,7 +11,7 @@ import { tr } from '../../../locale';
 import { useRoute } from '../../../router/route_context';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { AccountListLogic, type ItemData } from './account_list_logic';
 import { AppBar } from '../../../components/app_bar';
 
@@ -22,26 +22,25 @@ function BalanceCard({ item }: { item: ItemData }) {
     <div
       data-testid="account-row"
       data-currency={currency}
+      className="app-row app-between"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
         padding: dp(25),
         borderRadius: dpR(16),
         background: 'rgba(var(--ion-text-color-rgb), 0.05)',
         border: '1px solid rgba(var(--ion-text-color-rgb), 0.05)',
       }}
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(8), fontWeight: 500 }}>
+      <span className="app-inline-row app-gap-8" style={{ fontWeight: 500 }}>
         <img
           src={assetUrl(StringExtension.currencyPath(currency))}
           alt=""
           draggable={false}
-          style={{ width: dp(26), height: dp(26), borderRadius: '50%' }}
+          className="app-round"
+          style={{ width: dp(26), height: dp(26) }}
         />
         {currency}
       </span>
-      <span data-testid="account-row-amount" style={{ fontWeight: 600 }}>
+      <span data-testid="account-row-amount" className="app-semibold">
         {`${DoubleExtension.formatted(availableAmount)} ${currency}`}
       </span>
     </div>
@@ -50,14 +49,16 @@ function BalanceCard({ item }: { item: ItemData }) {
 
 const HideAction = observer(function HideAction() {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
+    <span className="app-column app-gap-4" style={{ alignItems: 'center' }}>
       <img
         src={assetUrl(StringExtension.imgPath('EyeInvisibleOutlined'))}
         alt=""
         draggable={false}
         style={{ width: dp(24), height: dp(24) }}
       />
-      <span style={{ fontSize: sp(12), color: '#FFFFFF' }}>{tr('通用_隐藏')}</span>
+      <span className="app-text-12" style={{ color: '#FFFFFF' }}>
+        {tr('通用_隐藏')}
+      </span>
     </span>
   );
 });
@@ -87,7 +88,7 @@ const StepOne = observer(function StepOne() {
         alt=""
         style={{ width: dp(319), display: 'block' }}
       />
-      <p style={{ margin: `${dp(8)} ${dp(16)}`, color: '#FFFFFF', fontSize: sp(14) }}>
+      <p className="app-text-14" style={{ margin: `${dp(8)} ${dp(16)}`, color: '#FFFFFF' }}>
         {tr('引导_全部法币左滑')}
       </p>
     </div>
@@ -98,16 +99,14 @@ const StepTwo = observer(function StepTwo() {
   return (
     <div
       data-testid="account-guide-step-2"
+      className="app-top-row app-gap-8"
       style={{
         position: 'absolute',
         right: dp(10),
         top: `calc(env(safe-area-inset-top, 0px) + ${dp(72 + 13)})`,
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: dp(8),
       }}
     >
-      <p style={{ margin: 0, color: '#FFFFFF', fontSize: sp(14), textAlign: 'right' }}>
+      <p className="app-no-margin app-text-14" style={{ color: '#FFFFFF', textAlign: 'right' }}>
         {tr('引导_全部法币上下滑动')}
       </p>
       <img src={assetUrl(StringExtension.imgPath('huadong'))} alt="" style={{ width: dp(42) }} />

@@ -6,7 +6,7 @@ import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import type { Currency } from '../../../model/currency_model';
 import { useRoute } from '../../../router/route_context';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { ChoiceAppBar, ChoiceBody, ChoiceSearchHeader } from '../../select_country/widget/choice_parts';
 import { AddCurrencyLogic, filterOf } from './add_currency_logic';
 
@@ -26,17 +26,12 @@ const CurrencyRow = observer(function CurrencyRow({
       data-held={isHeld}
       disabled={isHeld}
       onClick={isHeld ? undefined : () => void logic.submit(currency)}
+      className="app-row app-between app-gap-8 app-full-width app-text-14"
       style={{
-        display: 'flex',
-        width: '100%',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: dp(8),
         padding: `${dp(14)} 0`,
         border: 'none',
         background: 'transparent',
         color: 'var(--app-on-primary)',
-        fontSize: sp(14),
         textAlign: 'start',
         cursor: isHeld ? 'default' : 'pointer',
       }}

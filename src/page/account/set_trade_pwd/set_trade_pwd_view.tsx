@@ -41,8 +41,8 @@ export const SetTradePwdPage = observer(function SetTradePwdPage() {
           style={{ height: '100%', overflow: 'hidden' }}
         >
           <div
+            className="app-flex"
             style={{
-              display: 'flex',
               width: '200%',
               height: '100%',
               transform: `translateX(${logic.page === 0 ? '0' : '-50%'})`,

@@ -2,7 +2,7 @@ import { IonContent } from '../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../components/asset_url';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { AppBar } from '../../../components/app_bar';
 
 /** The sections in order: title key, text key, and the picture after them, if any. */
@@ -22,12 +22,14 @@ export const ActivityRulePage = observer(function ActivityRulePage() {
         <div tabIndex={0} data-testid="activity-rule-page" style={{ padding: `0 ${dp(16)} ${dp(24)}` }}>
           {sections.map(([title, text, picture]) => (
             <section key={title} style={{ marginTop: dp(16) }}>
-              <p style={{ fontSize: sp(15), fontWeight: 600, margin: 0 }}>{tr(title)}</p>
-              <p style={{ fontSize: sp(13), opacity: 0.7, whiteSpace: 'pre-wrap' }}>{tr(text)}</p>
+              <p className="app-section-title app-no-margin">{tr(title)}</p>
+              <p className="app-text-13" style={{ opacity: 0.7, whiteSpace: 'pre-wrap' }}>
+                {tr(text)}
+              </p>
               {picture !== undefined && <img src={assetUrl(picture)} alt="" style={{ width: '100%' }} />}
             </section>
           ))}
-          <p style={{ fontSize: sp(12), opacity: 0.6, marginTop: dp(20), whiteSpace: 'pre-wrap' }}>
+          <p className="app-text-12" style={{ opacity: 0.6, marginTop: dp(20), whiteSpace: 'pre-wrap' }}>
             {tr('邀请_补充内容')}
           </p>
         </div>

@@ -26,12 +26,8 @@ const SearchField = observer(function SearchField({ logic }: { logic: InvitedUse
   return (
     <form
       onSubmit={submit}
-      className="app-search-pill"
+      className="app-search-pill app-fill app-row app-gap-6"
       style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(6),
         height: dp(40),
         borderRadius: dpR(20),
         background: 'rgba(var(--ion-text-color-rgb), 0.06)',
@@ -48,9 +44,8 @@ const SearchField = observer(function SearchField({ logic }: { logic: InvitedUse
         placeholder={tr('通用_搜索')}
         value={logic.field.text}
         onChange={(event) => logic.field.setText(event.target.value)}
+        className="app-fill app-shrinks"
         style={{
-          flex: 1,
-          minWidth: 0,
           border: 'none',
           background: 'transparent',
           color: 'inherit',

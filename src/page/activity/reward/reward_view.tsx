@@ -23,16 +23,16 @@ import { AppBar } from '../../../components/app_bar';
 function showSettlementHelp(): void {
   void AppBottomSheet.show(
     (close) => (
-      <div data-testid="reward-help" style={{ textAlign: 'center', paddingBottom: dp(8) }}>
+      <div data-testid="reward-help" className="app-centred-text" style={{ paddingBottom: dp(8) }}>
         <img src={assetUrl('assets/img/liwu.webp')} alt="" style={{ width: dp(80) }} />
-        <p style={{ fontWeight: 600 }}>{tr('邀请_累计奖励金USD')}</p>
+        <p className="app-semibold">{tr('邀请_累计奖励金USD')}</p>
         {[
           '邀请_系统结算完成后您才能看到您的奖励如果购买退款奖励也将被撤销',
           '邀请_我的奖励何时结算',
           '邀请_卡激活30天',
           '邀请_交易30天',
         ].map((key) => (
-          <p key={key} style={{ fontSize: sp(12), opacity: 0.6, textAlign: 'left' }}>
+          <p key={key} className="app-text-12" style={{ opacity: 0.6, textAlign: 'left' }}>
             {tr(key)}
           </p>
         ))}
@@ -46,19 +46,20 @@ function showSettlementHelp(): void {
 const Total = observer(function Total({ activity }: { activity: ActivityLogic | undefined }) {
   return (
     <div
-      style={{ background: 'rgba(var(--ion-text-color-rgb), 0.04)', borderRadius: dpR(12), padding: dp(16) }}
+      className="app-pad-16"
+      style={{ background: 'rgba(var(--ion-text-color-rgb), 0.04)', borderRadius: dpR(12) }}
     >
-      <div
-        role="button"
-        onClick={showSettlementHelp}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), cursor: 'pointer' }}
-      >
+      <div role="button" onClick={showSettlementHelp} className="app-inline-row app-gap-4 app-tappable">
         <span>{tr('邀请_累计奖励金USD')}</span>
         <span data-testid="reward-help-icon" style={{ display: 'inline-flex' }}>
           <AppSvg name="wenhao-full" size={16} />
         </span>
       </div>
-      <p data-testid="reward-total" style={{ fontSize: sp(28), fontWeight: 600, margin: `${dp(8)} 0 0` }}>
+      <p
+        data-testid="reward-total"
+        className="app-semibold"
+        style={{ fontSize: sp(28), margin: `${dp(8)} 0 0` }}
+      >
         {DoubleExtension.formatted(activity?.summary.allSettledAmount ?? 0)}
       </p>
     </div>
@@ -89,28 +90,15 @@ export const RewardPage = observer(function RewardPage() {
         testId="app-back-bar"
         barTestId="app-back-bar"
       />
-      <div style={{ padding: `0 ${dp(16)}`, background: 'var(--app-surface)' }}>
+      <div className="app-pad-x-16" style={{ background: 'var(--app-surface)' }}>
         <Total activity={activity} />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            margin: `${dp(20)} 0 ${dp(12)}`,
-          }}
-        >
-          <span style={{ fontWeight: 600 }}>{tr('邀请_我的奖励')}</span>
+        <div className="app-row app-between" style={{ margin: `${dp(20)} 0 ${dp(12)}` }}>
+          <span className="app-semibold">{tr('邀请_我的奖励')}</span>
           <span
             role="button"
             data-testid="reward-filter"
             onClick={() => void logic.selectDate()}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: dp(4),
-              cursor: 'pointer',
-              fontSize: sp(14),
-            }}
+            className="app-inline-row app-gap-4 app-text-14 app-tappable"
           >
             {tr('邀请_筛选')}
             <AppSvg name="shaixuan" size={16} />

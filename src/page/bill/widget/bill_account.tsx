@@ -3,7 +3,7 @@ import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import type { BillLogic } from '../bill_logic';
 
 /** The account of the statement: the wallet, or the card by network, kind and last four digits. */
@@ -11,25 +11,25 @@ export const BillAccount = observer(function BillAccount({ logic }: { logic: Bil
   const card = logic.cardInfo;
   if (logic.billType !== 'card' || card === undefined) {
     return (
-      <span data-testid="bill-account" style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+      <span data-testid="bill-account" className="app-inline-row app-gap-6">
         <span
+          className="app-round"
           style={{
             display: 'inline-flex',
             padding: dp(4),
-            borderRadius: '50%',
             background: 'rgba(var(--ion-text-color-rgb), 0.08)',
           }}
         >
           <AppSvg name="wallet-fill" size={14} color="var(--app-on-primary)" />
         </span>
-        <span style={{ fontSize: sp(14) }}>{tr('卡_钱包')}</span>
+        <span className="app-text-14">{tr('卡_钱包')}</span>
       </span>
     );
   }
   const picture = assetUrl(StringExtension.imgPath(card.cardNetwork));
   const isTinted = card.cardNetwork === 'Visa';
   return (
-    <span data-testid="bill-account" style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+    <span data-testid="bill-account" className="app-inline-row app-gap-6">
       {isTinted ? (
         // Visa's mark takes the text colour.
         <span
@@ -53,7 +53,7 @@ export const BillAccount = observer(function BillAccount({ logic }: { logic: Bil
           style={{ height: dp(16) }}
         />
       )}
-      <span style={{ fontSize: sp(14) }}>
+      <span className="app-text-14">
         {`${tr(StringExtension.cardTypeLabel(card.cardType))}(${tr('账单_尾号')}${card.cardNumber.slice(-4)})`}
       </span>
     </span>

@@ -9,7 +9,7 @@ import { BillAccount } from './bill_account';
 
 type Props = { logic: BillLogic; email: string; onDone: () => void };
 
-const rowStyle = { display: 'flex', alignItems: 'center', gap: dp(8), fontSize: sp(14) } as const;
+const rowClass = 'app-row app-gap-8 app-text-14';
 
 /** The export dialog: account, period, the currency of a wallet, the bound e-mail and the confirm button. */
 export const ExportBill = observer(function ExportBill({ logic, email, onDone }: Props) {
@@ -19,50 +19,56 @@ export const ExportBill = observer(function ExportBill({ logic, email, onDone }:
   return (
     <div
       data-testid="bill-export"
+      className="app-column"
       style={{
         width: '90vw',
         boxSizing: 'border-box',
         background: 'var(--app-surface)',
         borderRadius: dp(12),
         padding: dp(20),
-        display: 'flex',
-        flexDirection: 'column',
         gap: dp(14),
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>{tr('账单_导出账户流水')}</div>
-      <div style={{ textAlign: 'center', fontSize: sp(13), color: 'var(--app-on-tertiary)' }}>
+      <div className="app-centred-text app-semibold" style={{ fontSize: sp(17) }}>
+        {tr('账单_导出账户流水')}
+      </div>
+      <div className="app-centred-text app-text-13" style={{ color: 'var(--app-on-tertiary)' }}>
         {tr('账单_导出账户流水描述')}
       </div>
-      <div data-testid="bill-export-account" style={rowStyle}>
+      <div data-testid="bill-export-account" className={rowClass}>
         <span>{`${tr('通用_账户')}:`}</span>
         <BillAccount logic={logic} />
       </div>
-      <div data-testid="bill-export-period" style={rowStyle}>
+      <div data-testid="bill-export-period" className={rowClass}>
         <span>{`${tr('通用_时间')}:`}</span>
         <span>{`${logic.dateMap.startDate} ${tr('卡_到')} ${logic.dateMap.endDate}`}</span>
       </div>
       {logic.billType !== 'card' && (
-        <div data-testid="bill-export-currency" style={rowStyle}>
+        <div data-testid="bill-export-currency" className={rowClass}>
           <span>{`${tr('提现_币种')}:`}</span>
           <img
             src={assetUrl(StringExtension.currencyPath(logic.currency))}
             alt=""
-            style={{ width: dp(20), height: dp(20), borderRadius: '50%' }}
+            className="app-round"
+            style={{ width: dp(20), height: dp(20) }}
           />
           <span>{logic.currency}</span>
         </div>
       )}
       <div
+        className={rowClass}
         style={{
-          ...rowStyle,
           padding: dp(12),
           borderRadius: dp(8),
           background: 'rgba(var(--ion-text-color-rgb), 0.04)',
         }}
       >
         <span>{`${tr('通用_接收邮箱')}:`}</span>
-        <span data-testid="bill-export-email" style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <span
+          data-testid="bill-export-email"
+          className="app-fill app-shrinks"
+          style={{ overflowWrap: 'anywhere' }}
+        >
           {email}
         </span>
         <span

@@ -16,7 +16,7 @@ import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/route_context';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { trWith } from '../widget/card_sheets';
 import { ApplyCardLogic } from './apply_card_logic';
 import { AppIcon } from '../../../components/app_icon';
@@ -36,13 +36,14 @@ const Section = observer(function Section({
 }) {
   return (
     <div style={{ marginTop: dp(20) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), fontWeight: 600 }}>
+      <div className="app-row app-gap-8 app-semibold">
         <AppSvg name={icon} size={18} />
         {tr(heading)}
       </div>
       <div
         data-testid="apply-card-section-text"
-        style={{ marginTop: dp(8), fontSize: sp(12), opacity: 0.65, overflowWrap: 'anywhere' }}
+        className="app-muted app-text-12"
+        style={{ marginTop: dp(8), overflowWrap: 'anywhere' }}
       >
         {text}
       </div>
@@ -61,19 +62,12 @@ const ReminderSheet = observer(function ReminderSheet({
   return (
     <div
       data-testid="apply-card-reminder"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(12),
-        padding: `0 ${dp(8)} ${dp(16)}`,
-      }}
+      className="app-column app-gap-12"
+      style={{ alignItems: 'center', padding: `0 ${dp(8)} ${dp(16)}` }}
     >
       <img src={assetUrl(StringExtension.imgPath('qianbao'))} alt="" style={{ width: dp(120) }} />
-      <div style={{ fontSize: sp(16), fontWeight: 600, textAlign: 'center' }}>
-        {trWith('卡_余额提醒', price)}
-      </div>
-      <div style={{ fontSize: sp(12), opacity: 0.65, textAlign: 'center' }}>{tr('卡_扣款提醒')}</div>
+      <div className="app-centred-text app-text-16 app-semibold">{trWith('卡_余额提醒', price)}</div>
+      <div className="app-muted app-centred-text app-text-12">{tr('卡_扣款提醒')}</div>
       <div style={{ alignSelf: 'stretch' }}>
         <AppFilledButton testId="apply-card-reminder-confirm" text={tr('通用_确定')} onPressed={onConfirm} />
       </div>
@@ -114,25 +108,20 @@ export const ApplyCardPage = observer(function ApplyCardPage() {
       </IonHeader>
       <IonContent>
         {logic.hasProduct && (
-          <div
-            data-testid="apply-card"
-            data-product-id={product.id}
-            style={{ padding: `0 ${dp(16)} ${dp(24)}` }}
-          >
+          <div data-testid="apply-card" data-product-id={product.id} className="app-page-content">
             <img
               src={assetUrl(StringExtension.imgPath(`${product.cardType}_${network}`))}
               alt=""
               draggable={false}
-              style={{ width: '100%', borderRadius: dpR(12) }}
+              className="app-full-width"
+              style={{ borderRadius: dpR(12) }}
             />
-            <div
-              data-testid="apply-card-name"
-              style={{ marginTop: dp(16), fontSize: sp(20), fontWeight: 700 }}
-            >
+            <div data-testid="apply-card-name" className="app-text-20 app-bold" style={{ marginTop: dp(16) }}>
               {product.cardName}
             </div>
             <div
               data-testid="apply-card-fee"
+              className="app-text-12"
               style={{
                 display: 'inline-block',
                 marginTop: dp(10),
@@ -140,7 +129,6 @@ export const ApplyCardPage = observer(function ApplyCardPage() {
                 borderRadius: dpR(14),
                 background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
                 color: 'var(--app-primary)',
-                fontSize: sp(12),
               }}
             >
               {trWith('卡_一次性费用', price)}
@@ -148,7 +136,9 @@ export const ApplyCardPage = observer(function ApplyCardPage() {
             <Section icon="global-line" heading="卡_支持消费场景" text={SPENDING_SCENES} />
             <Section icon="bank-card-line" heading="卡_额度说明" text={tr(`卡_${network}_额度说明描述`)} />
             <Section icon="wifi-line" heading="卡_卡片使用须知" text={tr(`卡_${network}_卡片使用须知描述`)} />
-            <div style={{ marginTop: dp(20), fontSize: sp(12), opacity: 0.65 }}>{tr('卡_条款说明')}</div>
+            <div className="app-muted app-text-12" style={{ marginTop: dp(20) }}>
+              {tr('卡_条款说明')}
+            </div>
           </div>
         )}
       </IonContent>

@@ -16,7 +16,7 @@ import { tr } from '../../../locale';
 import { appNavigator } from '../../../router/navigator';
 import { useRoute } from '../../../router/route_context';
 import { BaseUtil } from '../../../util/base_util';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { CancelCardLogic } from './cancel_card_logic';
 import { AppIcon } from '../../../components/app_icon';
 
@@ -43,8 +43,8 @@ export const CancelCardPage = observer(function CancelCardPage() {
       </IonHeader>
       <IonContent>
         {logic.hasArguments && (
-          <div data-testid="cancel-card" style={{ padding: dp(16) }}>
-            <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('个人中心_最后一步输入邮箱验证码')}</div>
+          <div data-testid="cancel-card" className="app-pad-16">
+            <div className="app-headline">{tr('个人中心_最后一步输入邮箱验证码')}</div>
             <div style={{ marginTop: dp(10) }}>
               <AppVerifyCode
                 send={sendCode}

@@ -9,7 +9,7 @@ import { DoubleExtension, StringExtension } from '../../../config/extension';
 import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import type { UserCardInfoRespClass } from '../../../model/card_info_mode';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { isGreyedCard } from '../card_states';
 import { CardBackground } from '../widget/card_face';
 import { CardListLogic, maskedCardNumber } from './card_list_logic';
@@ -23,8 +23,8 @@ const CardTile = observer(function CardTile({ card }: { card: UserCardInfoRespCl
       data-card-id={card.cardId}
       data-status={card.status}
       data-greyed={isGreyed}
+      className="app-relative"
       style={{
-        position: 'relative',
         overflow: 'hidden',
         borderRadius: dpR(8),
         padding: dp(24),
@@ -33,8 +33,8 @@ const CardTile = observer(function CardTile({ card }: { card: UserCardInfoRespCl
       }}
     >
       <CardBackground card={card} fadedOpacity={1} />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+      <div className="app-column app-relative app-gap-16">
+        <div className="app-row app-gap-8">
           <img
             src={assetUrl(StringExtension.imgPath(card.cardNetwork))}
             alt={card.cardNetwork}
@@ -43,15 +43,7 @@ const CardTile = observer(function CardTile({ card }: { card: UserCardInfoRespCl
           />
           <span data-testid="card-list-kind">{tr(StringExtension.cardTypeLabel(card.cardType))}</span>
         </div>
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            gap: dp(12),
-            fontSize: sp(15),
-            fontWeight: 700,
-          }}
-        >
+        <div className="app-flex app-between app-gap-12 app-text-15 app-bold">
           <span data-testid="card-list-number">{maskedCardNumber(card.cardNumber)}</span>
           <span data-testid="card-list-balance">{`${DoubleExtension.formatted(card.balance)} USD`}</span>
         </div>

@@ -104,9 +104,10 @@ const ProductPage = observer(function ProductPage({
     <div
       data-testid="product-page"
       data-product-id={product.id}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${dp(16)}` }}
+      className="app-column"
+      style={{ alignItems: 'center', padding: `0 ${dp(16)}` }}
     >
-      <div style={{ height: dp(230), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="app-row app-centred" style={{ height: dp(230) }}>
         <img
           src={assetUrl(StringExtension.imgPath(`${product.cardType}_${product.cardNetwork}`))}
           alt=""
@@ -115,29 +116,30 @@ const ProductPage = observer(function ProductPage({
         />
       </div>
       <div style={{ height: dp(30) }} />
-      <div data-testid="product-name" style={{ fontSize: sp(20), fontWeight: 700 }}>
+      <div data-testid="product-name" className="app-text-20 app-bold">
         {product.cardName}
       </div>
-      <div style={{ marginTop: dp(8), fontSize: sp(12), opacity: 0.65 }}>
+      <div className="app-muted app-text-12" style={{ marginTop: dp(8) }}>
         {`BIN: ${product.binNum ?? ''}`}
         <span style={{ marginLeft: dp(16) }}>{`${tr('提现_币种')}: ${product.currency}`}</span>
       </div>
       <div
         data-testid="product-price"
+        className="app-text-14"
         style={{
           marginTop: dp(12),
           padding: `${dp(4)} ${dp(14)}`,
           borderRadius: dpR(14),
           background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
           color: 'var(--app-primary)',
-          fontSize: sp(14),
         }}
       >
         {isPhysical ? tr('卡_价格占位') : `${DoubleExtension.formatted(product.amount)} ${product.currency}`}
       </div>
       <div
         data-testid="product-buttons"
-        style={{ marginTop: dp(20), width: '100%', display: 'flex', flexDirection: 'column', gap: dp(8) }}
+        className="app-column app-gap-8 app-full-width"
+        style={{ marginTop: dp(20) }}
       >
         <ProductButtons logic={logic} product={product} />
       </div>
@@ -148,7 +150,7 @@ const ProductPage = observer(function ProductPage({
 const Products = observer(function Products({ logic }: { logic: CardProductLogic }) {
   const products = logic.productList;
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="app-relative">
       <CardCarousel
         testId="product-carousel"
         controller={logic.pageController}
@@ -158,25 +160,18 @@ const Products = observer(function Products({ logic }: { logic: CardProductLogic
       />
       <div
         data-testid="product-dots"
-        style={{
-          position: 'absolute',
-          top: dp(235),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: dp(6),
-        }}
+        className="app-flex app-gap-6 app-centred"
+        style={{ position: 'absolute', top: dp(235), left: 0, right: 0 }}
       >
         {products.map((product, index) => (
           <span
             key={product.id}
             data-testid="product-dot"
             data-current={index === logic.currentIndex}
+            className="app-round"
             style={{
               width: dp(6),
               height: dp(6),
-              borderRadius: '50%',
               background: 'var(--ion-text-color)',
               opacity: index === logic.currentIndex ? 1 : 0.1,
             }}

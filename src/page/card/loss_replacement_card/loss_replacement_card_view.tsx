@@ -1,4 +1,4 @@
-import { AppSvg } from '../../../components/app_svg';
+import { AppLabelValueRow } from '../../../components/app_label_value_row';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
 import { useLogic } from '../../../core/use_logic';
@@ -7,8 +7,6 @@ import { StaticScreen } from '../widget/static_screen';
 
 /** Holds nothing: the screen is fixed information. */
 export class LossReplacementCardLogic {}
-
-const heading = { fontSize: sp(16), fontWeight: 700 } as const;
 
 const notice = [
   '补卡服务费将在补卡生效后从您的钱包扣除。',
@@ -27,20 +25,20 @@ export function LossReplacementCardPage() {
   useLogic(() => new LossReplacementCardLogic());
   return (
     <StaticScreen title="挂失补卡" testId="loss-replacement-card">
-      <div style={heading}>您要挂失的卡</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
+      <div className="app-text-16 app-bold">您要挂失的卡</div>
+      <div className="app-row app-gap-12">
         <img src={assetUrl(StringExtension.imgPath('xiaoka'))} alt="" style={{ width: dp(48) }} />
         <span>卡</span>
         <span style={{ opacity: 0.65 }}>标准·150 USD (将从钱包扣除)</span>
       </div>
-      <div style={heading}>挂失补卡须知</div>
+      <div className="app-text-16 app-bold">挂失补卡须知</div>
       <ol style={{ margin: 0, paddingLeft: dp(18), fontSize: sp(12), opacity: 0.8 }}>
         {notice.map((line) => (
           <li key={line}>{line}</li>
         ))}
       </ol>
-      <div style={{ ...heading, display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1 }}>派送详情</span>
+      <div className="app-text-16 app-bold app-row">
+        <span className="app-fill">派送详情</span>
         <button
           type="button"
           data-testid="loss-replacement-edit"
@@ -50,11 +48,18 @@ export function LossReplacementCardPage() {
         </button>
       </div>
       {delivery.map(([icon, label, value]) => (
-        <div key={label} style={{ display: 'flex', alignItems: 'center', gap: dp(10), fontSize: sp(14) }}>
-          <AppSvg name={icon} size={16} />
-          <span style={{ width: dp(72), opacity: 0.65 }}>{label}</span>
-          <span>{value}</span>
-        </div>
+        <AppLabelValueRow
+          key={label}
+          icon={icon}
+          iconSize={16}
+          label={label}
+          value={value}
+          align="center"
+          gap={10}
+          labelWidth={72}
+          labelOpacity={0.65}
+          className="app-text-14"
+        />
       ))}
     </StaticScreen>
   );

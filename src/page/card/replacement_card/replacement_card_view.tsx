@@ -5,7 +5,7 @@ import { StringExtension } from '../../../config/extension';
 import { useLogic } from '../../../core/use_logic';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { StaticScreen } from '../widget/static_screen';
 
 /** Holds nothing: the screen is fixed information. */
@@ -17,26 +17,25 @@ function Choice({ caption, onTap, testId }: { caption: string; onTap: () => void
       type="button"
       data-testid={testId}
       onClick={onTap}
+      className="app-row app-gap-12 app-full-width app-text-14"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        width: '100%',
         minHeight: dp(62),
         padding: `0 ${dp(16)}`,
         border: '1px solid rgba(var(--ion-text-color-rgb), 0.15)',
         borderRadius: dpR(12),
         background: 'transparent',
         color: 'inherit',
-        fontSize: sp(14),
       }}
     >
       <img
         src={assetUrl(StringExtension.imgPath('xiaoka'))}
         alt=""
-        style={{ width: dp(24), height: dp(24), borderRadius: '50%', objectFit: 'cover' }}
+        className="app-round"
+        style={{ width: dp(24), height: dp(24), objectFit: 'cover' }}
       />
-      <span style={{ flex: 1, textAlign: 'left' }}>{caption}</span>
+      <span className="app-fill" style={{ textAlign: 'left' }}>
+        {caption}
+      </span>
       <AppSvg name="jiantouyou" size={12} />
     </button>
   );
@@ -47,7 +46,7 @@ export function ReplacementCardPage() {
   useLogic(() => new ReplacementCardLogic());
   return (
     <StaticScreen title="补卡" testId="replacement-card">
-      <div style={{ fontSize: sp(20), fontWeight: 700 }}>选择补卡方式</div>
+      <div className="app-text-20 app-bold">选择补卡方式</div>
       <AppFormItem
         label="卡片遗失 / 被盗"
         child={

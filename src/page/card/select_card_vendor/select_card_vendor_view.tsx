@@ -24,19 +24,14 @@ function VendorTile({
       type="button"
       data-testid={testId}
       onClick={onTap}
+      className="app-row app-gap-16 app-full-width app-text-16 app-bold"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(16),
-        width: '100%',
         height: dp(76),
         padding: `0 ${dp(20)}`,
         border: '0.5px solid rgba(var(--ion-text-color-rgb), 0.15)',
         borderRadius: dpR(10),
         background: 'transparent',
         color: 'inherit',
-        fontSize: sp(16),
-        fontWeight: 700,
       }}
     >
       {logo}
@@ -51,11 +46,10 @@ export const SelectCardVendorPage = observer(function SelectCardVendorPage() {
     <>
       <AppBar title={tr('卡_激活卡片')} leadingTestId="select-card-vendor-back" />
       <IonContent>
-        <div
-          data-testid="select-card-vendor"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ fontSize: sp(24), fontWeight: 700, marginBottom: dp(24) }}>{tr('卡_选择卡商')}</div>
+        <div data-testid="select-card-vendor" className="app-column app-pad-16">
+          <div className="app-bold" style={{ fontSize: sp(24), marginBottom: dp(24) }}>
+            {tr('卡_选择卡商')}
+          </div>
           <VendorTile
             testId="vendor-master"
             logo={<NetworkMark network="Master" width={36} />}

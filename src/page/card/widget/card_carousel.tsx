@@ -61,10 +61,9 @@ export const CardCarousel = observer(function CardCarousel({
       ref={scroller}
       data-testid={testId}
       data-page={shown}
-      className="card-carousel"
+      className="card-carousel app-flex"
       onScroll={onScroll}
       style={{
-        display: 'flex',
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbTextToCss, DoubleExtension, StringExtension } from '../../../config/extension';
 import { assetUrl } from '../../../components/asset_url';
 import { AppSvg } from '../../../components/app_svg';
@@ -47,8 +47,6 @@ type Props = {
   numberAction?: ReactNode;
 };
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
-
 /** One card as a card face: balance, state, grouped number and expiry; the security code is never shown. */
 export const CardFace = observer(function CardFace({
   card,
@@ -64,27 +62,22 @@ export const CardFace = observer(function CardFace({
       data-testid="card-face"
       data-card-id={card.cardId}
       data-status={card.status}
-      style={{
-        position: 'relative',
-        height: dp(CARD_FACE_HEIGHT),
-        borderRadius: dpR(8),
-        overflow: 'hidden',
-        color: lightText,
-      }}
+      className="app-relative"
+      style={{ height: dp(CARD_FACE_HEIGHT), borderRadius: dpR(8), overflow: 'hidden', color: lightText }}
     >
       <CardBackground card={card} fadedOpacity={0.6} />
-      <div style={{ position: 'absolute', inset: 0, padding: dp(16), ...column }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ fontSize: sp(10), opacity: 0.65 }}>{tr('卡_实际可用')}</span>
-          <span style={{ flex: 1 }} />
-          <span data-testid="card-kind" style={{ fontSize: sp(12) }}>
+      <div className="app-column app-pad-16" style={{ position: 'absolute', inset: 0 }}>
+        <div className="app-row">
+          <span className="app-muted app-text-10">{tr('卡_实际可用')}</span>
+          <span className="app-fill" />
+          <span data-testid="card-kind" className="app-text-12">
             {`${tr(StringExtension.cardTypeLabel(card.cardType))} · `}
           </span>
           <span
             data-testid="card-state"
             data-color={state.spare}
+            className="app-text-10"
             style={{
-              fontSize: sp(10),
               color: '#FFFFFF',
               background: argbTextToCss(String(state.spare)) ?? '#303133',
               borderRadius: dpR(4),
@@ -96,40 +89,46 @@ export const CardFace = observer(function CardFace({
           <span style={{ width: dp(12) }} />
           <AppSvg name="logo" size={24} color="#FFFFFF" />
         </div>
-        <div style={{ display: 'flex', alignItems: 'baseline', marginTop: dp(6), gap: dp(4) }}>
-          <span data-testid="card-balance" style={{ fontSize: sp(26), fontWeight: 700, color: '#FFFFFF' }}>
+        <div className="app-flex app-gap-4" style={{ alignItems: 'baseline', marginTop: dp(6) }}>
+          <span
+            data-testid="card-balance"
+            className="app-bold"
+            style={{ fontSize: sp(26), color: '#FFFFFF' }}
+          >
             {isAmountVisible ? DoubleExtension.formatted(card.balance) : '****'}
           </span>
-          <span style={{ fontSize: sp(12), color: '#FFFFFF' }}>USD</span>
-          <span style={{ flex: 1 }} />
+          <span className="app-text-12" style={{ color: '#FFFFFF' }}>
+            USD
+          </span>
+          <span className="app-fill" />
           {balanceAction}
         </div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-          <span data-testid="card-number" style={{ fontSize: sp(18), fontWeight: 700 }}>
+        <div className="app-fill" />
+        <div className="app-row app-gap-8">
+          <span data-testid="card-number" className="app-text-18 app-bold">
             {groupCardNumber(card.cardNumber)}
           </span>
           {numberAction}
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: dp(12), gap: dp(60) }}>
+        <div className="app-flex" style={{ alignItems: 'flex-end', marginTop: dp(12), gap: dp(60) }}>
           {expiry !== '' && (
-            <div data-testid="card-expiry" style={{ display: 'flex', alignItems: 'center', gap: dp(6) }}>
-              <span style={{ fontSize: sp(10) }}>{tr('卡_有效期')}</span>
-              <span style={{ ...column, fontSize: sp(10) }}>
-                <span style={{ opacity: 0.65 }}>{`${tr('通用_月')}/${tr('通用_年')}`}</span>
-                <span data-testid="card-expiry-value" style={{ fontSize: sp(12), fontWeight: 600 }}>
+            <div data-testid="card-expiry" className="app-row app-gap-6">
+              <span className="app-text-10">{tr('卡_有效期')}</span>
+              <span className="app-column app-text-10">
+                <span className="app-muted">{`${tr('通用_月')}/${tr('通用_年')}`}</span>
+                <span data-testid="card-expiry-value" className="app-text-12 app-semibold">
                   {expiryText(expiry)}
                 </span>
               </span>
             </div>
           )}
           {isCvcShown && (
-            <span data-testid="card-cvc" style={{ ...column, fontSize: sp(10) }}>
-              <span style={{ opacity: 0.65 }}>CVC</span>
-              <span style={{ fontSize: sp(12), fontWeight: 600 }}>***</span>
+            <span data-testid="card-cvc" className="app-column app-text-10">
+              <span className="app-muted">CVC</span>
+              <span className="app-text-12 app-semibold">***</span>
             </span>
           )}
-          <span style={{ flex: 1 }} />
+          <span className="app-fill" />
           <img
             src={assetUrl(StringExtension.imgPath(card.cardNetwork))}
             alt={card.cardNetwork}

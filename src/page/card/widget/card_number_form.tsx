@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppFilledButton } from '../../../components/app_filled_button';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import type { CardActivationLogic } from './activation_steps';
 import { CardTextField } from './card_text_field';
 
@@ -25,11 +25,8 @@ export const CardNumberForm = observer(function CardNumberForm({
   button,
 }: Props) {
   return (
-    <div
-      data-testid={testId}
-      style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-    >
-      <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('卡_输入银行卡信息')}</div>
+    <div data-testid={testId} className="app-body">
+      <div className="app-headline">{tr('卡_输入银行卡信息')}</div>
       <CardTextField
         testId={numberTestId}
         label="卡_卡号"

@@ -8,15 +8,13 @@ import { StringExtension } from '../../../config/extension';
 import { groupCardNumber } from '../../../dialog/card_number_text';
 import { tr } from '../../../locale';
 import type { UserCardInfoRespClass } from '../../../model/card_info_mode';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { Routes } from '../../../router/routes';
 import type { CardLogic } from '../card_logic';
 import { NetworkMark } from './network_mark';
 
 /** A translation with its first "%s" replaced. */
 export const trWith = (key: string, value: string): string => tr(key).replace('%s', value);
-
-const faded = { opacity: 0.65 } as const;
 
 function SheetPicture() {
   return (
@@ -38,12 +36,9 @@ type ConfirmProps = {
 
 function ConfirmBody({ testId, title, children, onConfirm }: ConfirmProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(12), padding: `0 ${dp(8)} ${dp(16)}` }}
-    >
+    <div data-testid={testId} className="app-column app-gap-12" style={{ padding: `0 ${dp(8)} ${dp(16)}` }}>
       <SheetPicture />
-      <div style={{ fontSize: sp(18), fontWeight: 700, textAlign: 'center' }}>{title}</div>
+      <div className="app-centred-text app-text-18 app-bold">{title}</div>
       {children}
       <AppFilledButton testId={`${testId}-confirm`} text={title} onPressed={onConfirm} />
     </div>
@@ -66,7 +61,7 @@ export const UpdateCardStatusSheet = observer(function UpdateCardStatusSheet({
       onConfirm={onConfirm}
     >
       <div>{trWith(isLifting ? '卡_解冻卡片确认' : '卡_冻结卡片确认', groupCardNumber(card.cardNumber))}</div>
-      <div style={faded}>{tr(isLifting ? '卡_解冻卡片描述' : '卡_冻结卡片描述')}</div>
+      <div className="app-muted">{tr(isLifting ? '卡_解冻卡片描述' : '卡_冻结卡片描述')}</div>
     </ConfirmBody>
   );
 });
@@ -82,12 +77,12 @@ export const CancellationSheet = observer(function CancellationSheet({
   return (
     <ConfirmBody testId="card-cancel-sheet" title={tr('卡_注销卡片')} onConfirm={onConfirm}>
       <div>{trWith('卡_注销卡片确认', groupCardNumber(card.cardNumber))}</div>
-      <div style={{ fontWeight: 600 }}>{tr('提现_请注意')}</div>
+      <div className="app-semibold">{tr('提现_请注意')}</div>
       <div>
         {tr('卡_注销描述1')}
         <span style={{ color: '#E76F51' }}>{tr('卡_注销描述2')}</span>.
       </div>
-      <div style={faded}>{tr('卡_注销描述3')}</div>
+      <div className="app-muted">{tr('卡_注销描述3')}</div>
     </ConfirmBody>
   );
 });
@@ -97,9 +92,10 @@ export const CardSettingsSheet = observer(function CardSettingsSheet({ logic }: 
   return (
     <div
       data-testid="card-settings-sheet"
-      style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(8)} ${dp(24)}` }}
+      className="app-row"
+      style={{ padding: `${dp(8)} ${dp(8)} ${dp(24)}` }}
     >
-      <span style={{ flex: 1 }}>{tr('卡_隐藏注销卡')}</span>
+      <span className="app-fill">{tr('卡_隐藏注销卡')}</span>
       <IonToggle
         data-testid="card-hide-cancelled"
         aria-label={tr('卡_隐藏注销卡')}
@@ -118,30 +114,15 @@ export type AddCardRow = Readonly<{
 }>;
 
 const networkPicture = (network: 'Master' | 'Visa') => (
-  <span
-    style={{
-      width: dp(36),
-      height: dp(36),
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    }}
-  >
+  <span className="app-inline-row app-centred" style={{ width: dp(36), height: dp(36) }}>
     <NetworkMark network={network} width={32} />
   </span>
 );
 
 const roundIcon = (name: string) => (
   <span
-    style={{
-      width: dp(36),
-      height: dp(36),
-      borderRadius: '50%',
-      background: 'rgba(var(--ion-color-primary-rgb), 0.1)',
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-    }}
+    className="app-inline-row app-round app-centred"
+    style={{ width: dp(36), height: dp(36), background: 'rgba(var(--ion-color-primary-rgb), 0.1)' }}
   >
     <AppSvg name={name} size={18} color="var(--app-primary)" />
   </span>
@@ -180,32 +161,26 @@ export function addCardSections(): { title: string; rows: AddCardRow[] }[] {
 export const AddCardSheet = observer(function AddCardSheet({ onRow }: { onRow: (row: AddCardRow) => void }) {
   return (
     <div data-testid="add-card-sheet" style={{ padding: `0 ${dp(16)} ${dp(16)}` }}>
-      <div style={{ fontSize: sp(18), fontWeight: 700 }}>{tr('卡_添加卡')}</div>
-      <div style={{ ...faded, marginTop: dp(6), fontSize: sp(12) }}>{tr('卡_添加卡说明')}</div>
+      <div className="app-text-18 app-bold">{tr('卡_添加卡')}</div>
+      <div className="app-muted app-text-12" style={{ marginTop: dp(6) }}>
+        {tr('卡_添加卡说明')}
+      </div>
       {addCardSections().map((section) => (
         <div key={section.title} style={{ marginTop: dp(16) }}>
-          <div style={{ ...faded, fontSize: sp(12), marginBottom: dp(6) }}>{section.title}</div>
+          <div className="app-muted app-text-12" style={{ marginBottom: dp(6) }}>
+            {section.title}
+          </div>
           {section.rows.map((row) => (
             <button
               key={row.text}
               type="button"
               data-testid="add-card-row"
               onClick={() => onRow(row)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: dp(12),
-                width: '100%',
-                padding: `${dp(10)} 0`,
-                border: 'none',
-                background: 'transparent',
-                color: 'inherit',
-                fontSize: sp(14),
-                textAlign: 'left',
-              }}
+              className="app-row app-gap-12 app-full-width app-text-14 app-plain-button"
+              style={{ padding: `${dp(10)} 0`, textAlign: 'left' }}
             >
               {row.picture}
-              <span style={{ flex: 1 }}>{row.text}</span>
+              <span className="app-fill">{row.text}</span>
               <AppSvg name="jiantouyou" size={14} opacity={0.45} />
             </button>
           ))}

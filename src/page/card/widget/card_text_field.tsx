@@ -61,7 +61,7 @@ export const CardTextField = observer(function CardTextField({
           {prefix === undefined ? (
             input
           ) : (
-            <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div className="app-row">
               {prefix}
               {input}
             </div>

@@ -8,7 +8,7 @@ import { HttpService } from '../../../network/http_service';
 import { biometrics } from '../../../platform/biometrics';
 import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { PasswordPage } from '../../../widget/password';
 import type { CardLogic } from '../card_logic';
 import { CardFace } from './card_face';
@@ -51,13 +51,13 @@ export const CardWidget = observer(function CardWidget({ card, cardLogic }: Prop
             type="button"
             data-testid="card-activate"
             onClick={() => activate(cardLogic, card)}
+            className="app-text-12"
             style={{
               border: 'none',
               borderRadius: dpR(14),
               padding: `${dp(4)} ${dp(12)}`,
               background: '#FFFFFF',
               color: 'var(--app-primary)',
-              fontSize: sp(12),
             }}
           >
             {tr('卡_去激活')}
@@ -70,13 +70,13 @@ export const CardWidget = observer(function CardWidget({ card, cardLogic }: Prop
             type="button"
             data-testid="card-reveal"
             onClick={() => void reveal.authenticateWithBiometrics()}
+            className="app-text-10"
             style={{
               border: 'none',
               borderRadius: dpR(12),
               padding: `${dp(2)} ${dp(10)}`,
               background: 'rgba(255, 255, 255, 0.3)',
               color: '#FFFFFF',
-              fontSize: sp(10),
             }}
           >
             {tr('卡_完整信息')}

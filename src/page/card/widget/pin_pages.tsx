@@ -6,7 +6,7 @@ import { AppPinField, PinFocus } from '../../../components/app_pin_field';
 import { AppToast } from '../../../components/app_toast';
 import { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 
 export const PIN_LENGTH = 6;
 
@@ -94,17 +94,10 @@ export const PinPage = observer(function PinPage({
   return (
     <div
       data-testid={testId}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: dp(16),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="app-column app-pad-16"
+      style={{ height: '100%', boxSizing: 'border-box' }}
     >
-      <div style={{ fontSize: sp(22), fontWeight: 700 }}>
-        {tr(isConfirmation ? '卡_确认PIN' : '卡_设置PIN')}
-      </div>
+      <div className="app-headline">{tr(isConfirmation ? '卡_确认PIN' : '卡_设置PIN')}</div>
       {header}
       <div style={{ marginTop: dp(24) }}>
         <AppPinField
@@ -117,7 +110,7 @@ export const PinPage = observer(function PinPage({
           onCompleted={() => onNext()}
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="app-fill" />
       <AppFilledButton
         testId={`${testId}-next`}
         text={tr('通用_下一步')}
@@ -176,8 +169,8 @@ export const StepPages = observer(function StepPages({
   return (
     <div data-testid={testId} data-page={page} style={{ height: '100%', overflow: 'hidden' }}>
       <div
+        className="app-flex"
         style={{
-          display: 'flex',
           width: `${pages.length * 100}%`,
           height: '100%',
           transform: `translateX(-${(page * 100) / pages.length}%)`,

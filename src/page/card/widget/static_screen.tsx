@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppBar } from '../../../components/app_bar';
 import { IonContent } from '../../../components/ionic/ion_content';
-import { dp } from '../../../util/screen_util';
 
 /** A fixed information screen: an app bar with its title and a scrolling body. */
 export const StaticScreen = observer(function StaticScreen({
@@ -18,10 +17,7 @@ export const StaticScreen = observer(function StaticScreen({
     <>
       <AppBar title={title} testId={testId} isBordered />
       <IonContent>
-        <div
-          data-testid={testId}
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-        >
+        <div data-testid={testId} className="app-body">
           {children}
         </div>
       </IonContent>

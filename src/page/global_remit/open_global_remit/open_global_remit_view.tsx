@@ -13,7 +13,7 @@ import { HomeLogic } from '../../home/home_logic';
 import { dp, dpR, sp } from '../../../util/screen_util';
 import { movementDeps } from '../../money_movement/money_deps';
 import { MovementAppBar } from '../../money_movement/widget/movement_app_bar';
-import { FADED, MovementCard, RetryButton } from '../../money_movement/widget/parts';
+import { MovementCard, RetryButton } from '../../money_movement/widget/parts';
 import { OpenGlobalRemitLogic } from './open_global_remit_logic';
 
 const features = [
@@ -31,15 +31,17 @@ const questions = [
 /** One help entry: the question in bold and the answer, faded, under it. */
 function buildHelpWidget(question: string, answer: string) {
   return (
-    <div key={question} data-testid="open-remit-help-entry" style={{ display: 'flex', gap: dp(8) }}>
+    <div key={question} data-testid="open-remit-help-entry" className="app-flex app-gap-8">
       <img
         src={assetUrl(StringExtension.imgPath('wenhao2'))}
         alt=""
         style={{ width: dp(16), height: dp(16), marginTop: dp(2) }}
       />
       <div>
-        <div style={{ fontWeight: 600 }}>{question}</div>
-        <div style={{ color: FADED, marginTop: dp(4) }}>{answer}</div>
+        <div className="app-semibold">{question}</div>
+        <div className="app-faded" style={{ marginTop: dp(4) }}>
+          {answer}
+        </div>
       </div>
     </div>
   );
@@ -66,30 +68,20 @@ export const OpenGlobalRemitPage = Object.assign(
       <>
         <MovementAppBar title={tr('首页_全球速汇')} testId="open-remit" />
         <IonContent>
-          <div
-            data-testid="open-remit"
-            style={{ display: 'flex', flexDirection: 'column', gap: dp(16), padding: dp(16) }}
-          >
+          <div data-testid="open-remit" className="app-body">
             <div>
-              <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('开通全球速汇_介绍1')}</div>
-              <div style={{ color: FADED, marginTop: dp(6) }}>{tr('开通全球速汇_介绍2')}</div>
+              <div className="app-headline">{tr('开通全球速汇_介绍1')}</div>
+              <div className="app-faded" style={{ marginTop: dp(6) }}>
+                {tr('开通全球速汇_介绍2')}
+              </div>
             </div>
-            <div style={{ display: 'flex', gap: dp(12) }}>
+            <div className="app-flex app-gap-12">
               {features.map(([icon, caption]) => (
-                <div
-                  key={icon}
-                  style={{
-                    flex: 1,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: dp(8),
-                  }}
-                >
+                <div key={icon} className="app-column app-fill app-gap-8" style={{ alignItems: 'center' }}>
                   <span
+                    className="app-pad-12"
                     style={{
                       display: 'inline-flex',
-                      padding: dp(12),
                       borderRadius: dpR(12),
                       background:
                         'linear-gradient(180deg, rgba(255, 159, 21, 0.25), rgba(255, 159, 21, 0.05))',
@@ -97,7 +89,7 @@ export const OpenGlobalRemitPage = Object.assign(
                   >
                     <AppSvg name={icon} size={28} />
                   </span>
-                  <span style={{ textAlign: 'center', fontSize: sp(12) }}>{tr(caption)}</span>
+                  <span className="app-centred-text app-text-12">{tr(caption)}</span>
                 </div>
               ))}
             </div>
@@ -114,11 +106,12 @@ export const OpenGlobalRemitPage = Object.assign(
               </div>
               <div
                 data-testid="open-remit-fee"
-                style={{ fontSize: sp(32), fontWeight: 700, margin: `${dp(12)} 0` }}
+                className="app-bold"
+                style={{ fontSize: sp(32), margin: `${dp(12)} 0` }}
               >
                 {`$${logic.formattedFee}`}
               </div>
-              <div data-testid="open-remit-notice" style={{ color: FADED }}>
+              <div data-testid="open-remit-notice" className="app-faded">
                 {notice}
               </div>
               {logic.feeLoad === 'failed' && (
@@ -132,11 +125,8 @@ export const OpenGlobalRemitPage = Object.assign(
                 data-expanded={logic.isHelpExpanded}
                 aria-expanded={logic.isHelpExpanded}
                 onClick={() => logic.toggleHelp()}
+                className="app-row app-between app-full-width"
                 style={{
-                  width: '100%',
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
                   background: 'none',
                   border: 'none',
                   padding: 0,
@@ -156,7 +146,7 @@ export const OpenGlobalRemitPage = Object.assign(
                 </span>
               </button>
               {logic.isHelpExpanded && (
-                <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12), marginTop: dp(12) }}>
+                <div className="app-column app-gap-12" style={{ marginTop: dp(12) }}>
                   {questions.map(([question, answer]) => buildHelpWidget(tr(question), tr(answer)))}
                 </div>
               )}
@@ -164,7 +154,7 @@ export const OpenGlobalRemitPage = Object.assign(
           </div>
         </IonContent>
         <IonFooter>
-          <div style={{ padding: dp(16) }}>
+          <div className="app-pad-16">
             <AppFilledButton
               text={tr('开通全球速汇_立即开通')}
               disabled={logic.feeLoad !== 'loaded'}

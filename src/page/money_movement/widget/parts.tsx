@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { AppFilledButton, FilledButtonType } from '../../../components/app_filled_button';
+import { AppLabelValueRow } from '../../../components/app_label_value_row';
 import { AppSvg } from '../../../components/app_svg';
 import { assetUrl } from '../../../components/asset_url';
 import { StringExtension } from '../../../config/extension';
 import { AppAlert } from '../../../dialog/app_alert';
 import { tr } from '../../../locale';
 import { BaseUtil } from '../../../util/base_util';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 
 /** Faded text colour of captions and notes. */
 export const FADED = 'rgba(var(--ion-text-color-rgb), 0.5)';
@@ -28,7 +29,7 @@ export function CurrencyChip({
   const content = (
     <>
       <CurrencyPicture code={code} />
-      <span data-testid={`${testId}-code`} style={{ fontWeight: 600 }}>
+      <span data-testid={`${testId}-code`} className="app-semibold">
         {code}
       </span>
       {isChooser && <AppSvg name="xiaojiantouxia" size={10} />}
@@ -69,10 +70,11 @@ export function NoteLine({ text, testId }: { text: string; testId?: string }) {
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: dp(6), color: FADED, fontSize: sp(12) }}
+      className="app-caption app-gap-6"
+      style={{ display: 'flex', alignItems: 'flex-start' }}
     >
       <AppSvg name="yiwen" size={14} opacity={0.5} />
-      <span style={{ flex: 1, minWidth: 0 }}>{text}</span>
+      <span className="app-fill app-shrinks">{text}</span>
     </div>
   );
 }
@@ -80,15 +82,18 @@ export function NoteLine({ text, testId }: { text: string; testId?: string }) {
 /** A review row: the caption on the left, the value on the right. */
 export function ReviewRow({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), padding: `${dp(8)} 0` }}
-    >
-      <span style={{ color: FADED, flexShrink: 0 }}>{label}</span>
-      <span data-testid={testId === undefined ? undefined : `${testId}-value`} style={{ textAlign: 'right' }}>
-        {value}
-      </span>
-    </div>
+    <AppLabelValueRow
+      label={label}
+      value={value}
+      isSpread
+      gap={12}
+      padding={8}
+      isLabelFaded
+      isLabelFixed
+      valueAlign="right"
+      testId={testId}
+      valueTestId={testId === undefined ? undefined : `${testId}-value`}
+    />
   );
 }
 
@@ -107,10 +112,7 @@ export function MovementCard({ children, testId }: { children: ReactNode; testId
 /** The review card's heading: sell currency, the large right arrow, buy currency. */
 export function PairHeading({ sell, buy }: { sell: string; buy: string }) {
   return (
-    <div
-      data-testid="pair-heading"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(16) }}
-    >
+    <div data-testid="pair-heading" className="app-row app-gap-16" style={{ justifyContent: 'center' }}>
       <CurrencyChip code={sell} isChooser={false} testId="pair-sell" />
       <AppSvg name="dajiantouyou" size={24} />
       <CurrencyChip code={buy} isChooser={false} testId="pair-buy" />
@@ -132,15 +134,15 @@ export const RateBlock = observer(function RateBlock({
   onToggle: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), minWidth: 0 }}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+    <div className="app-row app-between app-gap-12">
+      <div className="app-column app-gap-4 app-shrinks">
+        <span className="app-inline-row app-gap-6">
           <span style={{ transform: 'rotate(45deg)', display: 'inline-flex' }}>
             <AppSvg name="add-o" size={14} />
           </span>
           <span data-testid="rate-text">{rateText}</span>
         </span>
-        <span data-testid="clock-line" style={{ color: FADED, fontSize: sp(12) }}>
+        <span data-testid="clock-line" className="app-caption">
           {clockLine}
         </span>
       </div>
@@ -170,10 +172,8 @@ export const RateBlock = observer(function RateBlock({
 export function ValueBox({ value, suffix, testId }: { value: string; suffix?: ReactNode; testId: string }) {
   return (
     <div
+      className="app-row app-between"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
         minHeight: dp(44),
         padding: `0 ${dp(13)}`,
         border: `${dp(0.5)} solid var(--app-outline)`,
@@ -208,7 +208,7 @@ export const ReviewRateAndTimes = observer(function ReviewRateAndTimes({
         value={
           <>
             <div>{rateText}</div>
-            <div style={{ color: FADED }}>{BaseUtil.formatChatTime(clock, clock)}</div>
+            <div className="app-faded">{BaseUtil.formatChatTime(clock, clock)}</div>
           </>
         }
         testId={testId}
@@ -304,7 +304,7 @@ export const SwapReview = observer(function SwapReview({
   testId: string;
 }) {
   return (
-    <div data-testid={`${testId}-review`} style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div data-testid={`${testId}-review`} className="app-column app-gap-16">
       <AppAlert text={tr(notice)} />
       <MovementCard>
         <PairHeading sell={sell} buy={buy} />

@@ -6,6 +6,7 @@ import { useRoute } from '../../../router/route_context';
 import { dp } from '../../../util/screen_util';
 import { infoRows, RecipientsInfoLogic } from './recipients_info_logic';
 import { AppBar } from '../../../components/app_bar';
+import { AppLabelValueRow } from '../../../components/app_label_value_row';
 
 /** "/recipients/info": the details of a bank recipient as labelled rows. */
 export const RecipientsInfoPage = observer(function RecipientsInfoPage() {
@@ -15,23 +16,23 @@ export const RecipientsInfoPage = observer(function RecipientsInfoPage() {
     <>
       <AppBar leadingTestId="recipients-info-back" />
       <IonContent>
-        <div
-          data-testid="recipients-info"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(25) }}
-        >
+        <div data-testid="recipients-info" className="app-column app-pad-16" style={{ gap: dp(25) }}>
           <h1 className="app-title-large" style={{ margin: 0 }}>
             {tr('受益人_收款方详情')}
           </h1>
           {infoRows(logic.info).map((row) => (
-            <div
+            <AppLabelValueRow
               key={row.key}
-              data-testid="recipients-info-row"
-              data-key={row.key}
-              style={{ display: 'flex', justifyContent: 'space-between', gap: dp(16) }}
-            >
-              <span style={{ opacity: 0.65 }}>{tr(row.label)}</span>
-              <span style={{ textAlign: 'end', overflowWrap: 'anywhere' }}>{row.value}</span>
-            </div>
+              testId="recipients-info-row"
+              dataKey={row.key}
+              label={tr(row.label)}
+              value={row.value}
+              isSpread
+              gap={16}
+              labelOpacity={0.65}
+              valueAlign="end"
+              isValueBreaking
+            />
           ))}
         </div>
       </IonContent>

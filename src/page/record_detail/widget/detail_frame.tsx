@@ -34,10 +34,7 @@ export type DetailRow =
 /** The rows of a view in table order, with their dividers. */
 export const DetailRows = observer(function DetailRows({ rows }: { rows: readonly DetailRow[] }) {
   return (
-    <div
-      data-testid="detail-rows"
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(16), marginTop: dp(24) }}
-    >
+    <div data-testid="detail-rows" className="app-column app-gap-16" style={{ marginTop: dp(24) }}>
       {rows.map((row, index) => {
         if (row === false) return null;
         if (row === 'divider')
@@ -122,12 +119,16 @@ export const DetailHeader = observer(function DetailHeader({
         />
       )}
       {caption !== undefined && (
-        <span data-testid="detail-caption" style={{ fontSize: sp(12), color: 'var(--app-on-tertiary)' }}>
+        <span
+          data-testid="detail-caption"
+          className="app-text-12"
+          style={{ color: 'var(--app-on-tertiary)' }}
+        >
           {tr(caption)}
         </span>
       )}
       {line}
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+      <div className="app-row app-gap-8">
         {headlinePrefix}
         <span data-testid="detail-headline" className="app-title-large" style={{ fontWeight: 600 }}>
           {headline}
@@ -218,17 +219,19 @@ export function CurrencyPair({
   to: string | null | undefined;
 }) {
   const side = (code: string | null | undefined, testId: string) => (
-    <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+    <span data-testid={testId} className="app-inline-row app-gap-4">
       <img
         src={assetUrl(StringExtension.currencyPath(code ?? ''))}
         alt=""
         style={{ width: dp(24), height: dp(24), borderRadius: '50%', objectFit: 'cover' }}
       />
-      <span style={{ fontSize: sp(14), fontWeight: 500 }}>{code ?? '-'}</span>
+      <span className="app-text-14" style={{ fontWeight: 500 }}>
+        {code ?? '-'}
+      </span>
     </span>
   );
   return (
-    <div data-testid="detail-pair" style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+    <div data-testid="detail-pair" className="app-row app-gap-8">
       {side(from, 'detail-pair-from')}
       <AppSvg name="dajiantouyou" size={16} color="var(--app-on-primary)" />
       {side(to, 'detail-pair-to')}

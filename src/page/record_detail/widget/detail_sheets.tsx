@@ -3,25 +3,21 @@ import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import { AppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { SheetCloseButton } from '../../../sheet/sheet_close_button';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { OrderCard } from './order_card';
 
 /** A sheet of the detail views: its close button, the title (centred when asked) and the body. */
 export function showDetailSheet(testId: string, title: string, body: ReactNode, isTitleCentred = false) {
   return AppBottomSheet.show((close) => (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(16), paddingBottom: dp(16) }}
-    >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: dp(44) }}>
+    <div data-testid={testId} className="app-column app-gap-16" style={{ paddingBottom: dp(16) }}>
+      <div className="app-relative app-row" style={{ minHeight: dp(44) }}>
         <SheetCloseButton onClose={() => close()} />
         <span
           data-testid={`${testId}-title`}
-          style={{
-            fontSize: sp(16),
-            fontWeight: 600,
-            ...(isTitleCentred ? { position: 'absolute', left: 0, right: 0, textAlign: 'center' } : {}),
-          }}
+          className="app-text-16 app-semibold"
+          style={
+            isTitleCentred ? { position: 'absolute', left: 0, right: 0, textAlign: 'center' } : undefined
+          }
         >
           {title}
         </span>
@@ -38,7 +34,7 @@ export function showFeeSheet(lines: FeeLines) {
   const plusRow = (label: string, value: string, testId: string) => (
     <OrderCard
       labelContent={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6), fontSize: sp(14) }}>
+        <span className="app-inline-row app-gap-6 app-text-14">
           <AppSvg name="add-o" size={14} color="var(--app-primary)" />
           {label}
         </span>
@@ -55,14 +51,14 @@ export function showFeeSheet(lines: FeeLines) {
     'fee-sheet',
     tr('订单_手续费详情'),
     <>
-      <hr className="app-divider" style={{ margin: 0 }} />
+      <hr className="app-divider" />
       {plusRow(tr('汇款_固定手续费'), lines.fixed, 'fee-fixed')}
       {plusRow(
         tr('汇款_百分比手续费').replace('%s', `${lines.percentage}%`),
         lines.percentageFee,
         'fee-percentage',
       )}
-      <hr className="app-divider" style={{ margin: 0 }} />
+      <hr className="app-divider" />
       <OrderCard
         label={tr('汇款_手续费')}
         valueContent={

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { AppLabelValueRow } from '../../../components/app_label_value_row';
 import { AppSvg } from '../../../components/app_svg';
 import { copyValue } from '../../../components/copy_value';
-import { dp } from '../../../util/screen_util';
 import { tapTarget } from '../../../components/tap_target';
 
 export type OrderCardProps = {
@@ -40,15 +40,8 @@ export const OrderCard = observer(function OrderCard({
       <div
         {...tapTarget(() => void copyValue(valueText))}
         data-testid="order-card-copy"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: dp(4),
-          cursor: 'pointer',
-        }}
+        className="app-row app-fill app-shrinks app-gap-4"
+        style={{ justifyContent: 'flex-end', cursor: 'pointer' }}
       >
         <span
           data-testid="order-card-value"
@@ -75,12 +68,14 @@ export const OrderCard = observer(function OrderCard({
   }
 
   return (
-    <div
-      data-testid="order-card"
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: dp(40) }}
-    >
-      <div style={{ flexShrink: 0 }}>{left}</div>
-      {right}
-    </div>
+    <AppLabelValueRow
+      testId="order-card"
+      label={left}
+      valueElement={right}
+      isSpread
+      align="flex-start"
+      gap={40}
+      isLabelFixed
+    />
   );
 });

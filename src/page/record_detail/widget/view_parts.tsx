@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
 import type { FieldTable } from '../../../model/json';
-import { dp } from '../../../util/screen_util';
 import { readLenient, type Lenient } from '../detail_format';
 import { detailLogic, type DetailRow } from './detail_frame';
 
@@ -29,8 +28,8 @@ export const LabelWithIcon = observer(function LabelWithIcon({
   return (
     <span
       data-testid="order-card-label"
-      className="app-body-small"
-      style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4), whiteSpace: 'nowrap' }}
+      className="app-body-small app-inline-row app-gap-4"
+      style={{ whiteSpace: 'nowrap' }}
     >
       {tr(label)}
       <AppSvg name={icon} size={14} color="var(--app-on-primary)" />

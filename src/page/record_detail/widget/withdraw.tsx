@@ -43,13 +43,8 @@ export const WithdrawWidget = observer(function WithdrawWidget({ tag }: DetailVi
           <span
             data-testid="detail-coin"
             data-url={stablecoinIcon(b.receivedCurrency)}
-            style={{
-              display: 'inline-flex',
-              width: dp(24),
-              height: dp(24),
-              borderRadius: '50%',
-              overflow: 'hidden',
-            }}
+            className="app-round-frame"
+            style={{ width: dp(24), height: dp(24) }}
           >
             <AppSvgNetwork url={stablecoinIcon(b.receivedCurrency)} width={24} height={24} />
           </span>

@@ -35,12 +35,8 @@ export const ZPDFWidget = observer(function ZPDFWidget({ tag }: DetailViewProps)
         <span
           {...tapTarget(openRelated)}
           data-testid="detail-related"
-          style={{
-            color: 'var(--app-primary)',
-            textDecoration: 'underline',
-            cursor: 'pointer',
-            fontSize: sp(14),
-          }}
+          className="app-text-14 app-tappable"
+          style={{ color: 'var(--app-primary)', textDecoration: 'underline' }}
         >
           {tr('订单_关联订单')}
         </span>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StringExtension } from '../../../config/extension';
 import { tr } from '../../../locale';
 import { PayoutOrderRespModel } from '../../../model/order_detail_model';
-import { dp, sp } from '../../../util/screen_util';
 import { DetailFormat as F, isPresent } from '../detail_format';
 import { ColouredLine, DetailHeader, HeaderNameLine, DetailRows, StatusText } from './detail_frame';
 import { showDetailSheet, showFeeSheet } from './detail_sheets';
@@ -30,7 +29,7 @@ export const ZPPAWidget = observer(function ZPPAWidget({ tag }: DetailViewProps)
     void showDetailSheet(
       'status-sheet',
       tr(StringExtension.orderStatus(status ?? '')),
-      <span data-testid="status-sheet-text" style={{ fontSize: sp(14) }}>
+      <span data-testid="status-sheet-text" className="app-text-14">
         {status === 'rejected' ? tr('订单_合规拒绝描述') : status === 'failed' ? tr('订单_交易失败描述') : ''}
       </span>,
     );
@@ -79,7 +78,7 @@ export const ZPPAWidget = observer(function ZPPAWidget({ tag }: DetailViewProps)
         headline={F.money(b.totalAmount, currency, '-') ?? '-'}
       >
         {isReturned ? (
-          <div style={{ display: 'flex', gap: dp(12), alignItems: 'center' }}>
+          <div className="app-row app-gap-12">
             <ColouredLine
               testId="detail-status"
               text={tr(StringExtension.orderStatus(status))}

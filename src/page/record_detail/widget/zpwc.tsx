@@ -29,11 +29,7 @@ const Side = observer(function Side({
     );
   }
   return (
-    <span
-      data-testid={testId}
-      className="app-body-medium"
-      style={{ display: 'inline-flex', alignItems: 'center' }}
-    >
+    <span data-testid={testId} className="app-body-medium app-inline-row">
       <img
         data-testid={`${testId}-network`}
         src={assetUrl(StringExtension.imgPath(move.cardNetwork ?? ''))}

@@ -6,26 +6,27 @@ import { useLogic } from '../../../core/use_logic';
 import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
 import { appNavigator } from '../../../router/navigator';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import type { LogModel } from '../../../model/log_model';
 import { LogLogic, loginTimeText } from './log_logic';
 import { AppBar } from '../../../components/app_bar';
 
 function LogRow({ row }: { row: LogModel }) {
   return (
-    <div
-      data-testid="login-log-row"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
-    >
+    <div data-testid="login-log-row" className="app-row app-between app-gap-12">
       <div>
-        <div data-testid="login-log-device" style={{ fontSize: sp(16) }}>
+        <div data-testid="login-log-device" className="app-text-16">
           {row.deviceText}
         </div>
-        <div data-testid="login-log-time" style={{ fontSize: sp(13), opacity: 0.65, marginTop: dp(4) }}>
+        <div
+          data-testid="login-log-time"
+          className="app-text-13 app-muted"
+          style={{ marginTop: dp(4) }}
+        >
           {loginTimeText(row.userLoginTime)}
         </div>
       </div>
-      <div data-testid="login-log-ip" style={{ fontSize: sp(13), opacity: 0.65 }}>
+      <div data-testid="login-log-ip" className="app-text-13 app-muted">
         {row.userLoginIp}
       </div>
     </div>

@@ -15,7 +15,6 @@ import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
 import { Rules } from '../../../util/rules';
-import { dp } from '../../../util/screen_util';
 import { AppTextField } from '../../../components/app_text_field';
 import { ResetTradePasswordLogic } from './reset_trade_password_logic';
 
@@ -41,7 +40,7 @@ export const ResetTradePasswordPage = observer(function ResetTradePasswordPage()
       >
         <AppFormContext.Provider value={logic.formKey}>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(20) }}>
+            <div className="app-column app-gap-20">
               <AppFormItem
                 label={tr('个人中心_新交易密码')}
                 child={

@@ -69,17 +69,15 @@ export const ValidatorPage = observer(function ValidatorPage() {
           />
         }
       >
-        <p style={{ fontSize: sp(14), margin: 0 }}>
+        <p className="app-text-14 app-no-margin">
           {tr('个人中心_第一步打开Google验证器扫描下方二维码或手动输入下述密钥添加验证令牌')}
         </p>
         <div
+          className="app-row app-centred"
           style={{
             margin: `${dp(20)} auto`,
             width: dp(150),
             height: dp(150),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             borderRadius: dp(8),
             border: `${dp(1)} solid rgba(var(--ion-text-color-rgb), 0.1)`,
           }}
@@ -94,11 +92,8 @@ export const ValidatorPage = observer(function ValidatorPage() {
           type="button"
           data-testid="validator-secret"
           onClick={() => void copyValue(randomSecretKey)}
+          className="app-row app-centred app-gap-6 app-tappable"
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: dp(6),
             width: '100%',
             border: 'none',
             background: 'transparent',
@@ -106,7 +101,6 @@ export const ValidatorPage = observer(function ValidatorPage() {
             font: 'inherit',
             fontSize: sp(13),
             wordBreak: 'break-all',
-            cursor: 'pointer',
           }}
         >
           <span>
@@ -114,7 +108,9 @@ export const ValidatorPage = observer(function ValidatorPage() {
           </span>
           <AppSvg name="copy" size={16} />
         </button>
-        <p style={{ fontSize: sp(14), margin: `${dp(24)} 0 ${dp(8)}` }}>{tr('个人中心_第二步谷歌验证码')}</p>
+        <p className="app-text-14" style={{ margin: `${dp(24)} 0 ${dp(8)}` }}>
+          {tr('个人中心_第二步谷歌验证码')}
+        </p>
         <AppFormContext.Provider value={logic.formKey}>
           <form noValidate onSubmit={(event) => event.preventDefault()}>
             <AppTextField

@@ -38,7 +38,7 @@ export function SecurityRow({ text, onTap, control, testId }: Props) {
     );
   }
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...rowStyle, cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} onClick={onTap} className="app-tappable" style={rowStyle}>
       <span>{text}</span>
       <AppSvg name="jiantouyou" size={14} opacity={0.45} />
     </button>

@@ -65,6 +65,7 @@ export const VerifyCodeStep = observer(function VerifyCodeStep({ host, operateTy
         type="button"
         data-testid={`${testId}-switch`}
         onClick={() => host.switchVerifyType()}
+        className="app-tappable"
         style={{
           marginTop: dp(20),
           border: 'none',
@@ -73,7 +74,6 @@ export const VerifyCodeStep = observer(function VerifyCodeStep({ host, operateTy
           font: 'inherit',
           fontSize: sp(14),
           color: 'var(--app-primary)',
-          cursor: 'pointer',
         }}
       >
         {tr(isEmailPath ? '个人中心_使用谷歌验证码' : '个人中心_使用邮箱验证码')}

@@ -20,7 +20,7 @@ type Props = { isAppBarShown: boolean; paymentType: string; currency: string };
 function Frame({ isAppBarShown, children }: { isAppBarShown: boolean; children: ReactNode }) {
   if (!isAppBarShown) {
     return (
-      <div data-testid="choose-method-tab" style={{ flex: 1, overflow: 'auto' }}>
+      <div data-testid="choose-method-tab" className="app-fill" style={{ overflow: 'auto' }}>
         {children}
       </div>
     );
@@ -48,11 +48,7 @@ export const ChooseMethodPage = observer(function ChooseMethodPage(props: Props)
     state.goto(legalEntityType).catch((error: unknown) => Log.failure('verifyBanking', error));
   return (
     <Frame isAppBarShown={props.isAppBarShown}>
-      <div
-        data-testid="choose-method"
-        data-payment-type={state.paymentType}
-        style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-      >
+      <div data-testid="choose-method" data-payment-type={state.paymentType} className="app-body">
         <PaymentKindChooser
           title="汇款_汇款"
           testId="choose-method"
@@ -64,13 +60,8 @@ export const ChooseMethodPage = observer(function ChooseMethodPage(props: Props)
           type="button"
           data-testid="choose-method-recipients"
           onClick={() => state.openRecipients()}
-          style={{
-            ...plainButtonStyle,
-            alignSelf: 'center',
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(6),
-          }}
+          className="app-row app-gap-6"
+          style={{ ...plainButtonStyle, alignSelf: 'center' }}
         >
           <img
             src={assetUrl(StringExtension.svgPath('tongxunlu'))}

@@ -5,14 +5,11 @@ import { dp } from '../../../util/screen_util';
 export function CircleIcon({ name, size, iconSize }: { name: string; size: number; iconSize: number }) {
   return (
     <span
+      className="app-row app-centred app-round"
       style={{
         width: dp(size),
         height: dp(size),
-        borderRadius: '50%',
         flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: 'rgba(var(--ion-text-color-rgb), 0.08)',
       }}
     >

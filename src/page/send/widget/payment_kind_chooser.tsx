@@ -25,9 +25,7 @@ export const PaymentKindChooser = observer(function PaymentKindChooser({
 }: Props) {
   return (
     <>
-      <h1 className="app-title-large" style={{ margin: 0 }}>
-        {tr(title)}
-      </h1>
+      <h1 className="app-title-large">{tr(title)}</h1>
       <AppTab
         testId={`${testId}-tabs`}
         items={paymentTypeTabs}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppSvg } from '../../../components/app_svg';
 import { tr } from '../../../locale';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { CircleIcon } from './circle_icon';
 import { plainButtonStyle } from './plain_button';
 
@@ -17,10 +17,8 @@ export const RecipientKindCard = observer(function RecipientKindCard(props: {
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
+      className="app-row app-gap-12"
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
         width: '100%',
         padding: dp(16),
         ...plainButtonStyle,
@@ -30,9 +28,9 @@ export const RecipientKindCard = observer(function RecipientKindCard(props: {
       }}
     >
       <CircleIcon name={props.icon} size={40} iconSize={22} />
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(2) }}>
-        <span style={{ fontSize: sp(12), opacity: 0.65 }}>{tr('汇款_汇款至')}</span>
-        <span style={{ fontSize: sp(16), fontWeight: 600 }}>{tr(props.name)}</span>
+      <span className="app-fill app-column" style={{ gap: dp(2) }}>
+        <span className="app-text-12 app-muted">{tr('汇款_汇款至')}</span>
+        <span className="app-text-16 app-semibold">{tr(props.name)}</span>
       </span>
       <AppSvg name="dajiantouyou" size={16} />
     </button>

@@ -96,16 +96,15 @@ const IntroSlideView = observer(function IntroSlideView({
         />
       </div>
       <div
-        style={{
-          margin: `0 ${dp(24)} ${dp(60)} ${dp(36)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(36),
-          color: faintWhite,
-        }}
+        className="app-column"
+        style={{ margin: `0 ${dp(24)} ${dp(60)} ${dp(36)}`, gap: dp(36), color: faintWhite }}
       >
-        <h2 style={{ margin: 0, fontSize: sp(40), fontWeight: 600, lineHeight: 1.2 }}>{tr(slide.title)}</h2>
-        <p style={{ margin: 0, fontSize: sp(22), fontWeight: 500, lineHeight: 1.4 }}>{tr(slide.subtitle)}</p>
+        <h2 className="app-no-margin app-semibold" style={{ fontSize: sp(40), lineHeight: 1.2 }}>
+          {tr(slide.title)}
+        </h2>
+        <p className="app-no-margin app-medium" style={{ fontSize: sp(22), lineHeight: 1.4 }}>
+          {tr(slide.subtitle)}
+        </p>
       </div>
     </div>
   );
@@ -140,12 +139,12 @@ const LastSlide = observer(function LastSlide({ logic }: { logic: SplashGuideLog
           }}
         />
       </div>
-      <div style={{ marginBottom: dp(40), display: 'flex', flexDirection: 'column' }}>
+      <div className="app-column" style={{ marginBottom: dp(40) }}>
         <h2
+          className="app-semibold"
           style={{
             margin: `0 ${dp(24)} ${dp(30)} ${dp(36)}`,
             fontSize: sp(36),
-            fontWeight: 600,
             lineHeight: 1.25,
             color: '#ffffff',
           }}
@@ -167,28 +166,19 @@ const LastSlide = observer(function LastSlide({ logic }: { logic: SplashGuideLog
           >
             {tr('注册_登录')}
           </IonButton>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: dp(4),
-              marginTop: dp(16),
-              fontSize: sp(14),
-            }}
-          >
+          <div className="app-row app-centred app-gap-4 app-text-14" style={{ marginTop: dp(16) }}>
             <span style={{ color: faintWhite }}>{tr('注册_还没有账号')}</span>
             <button
               type="button"
               data-testid="guide-register"
               onClick={() => logic.register()}
+              className="app-tappable"
               style={{
                 border: 'none',
                 background: 'transparent',
                 padding: `${dp(8)} ${dp(4)}`,
                 font: 'inherit',
                 color: 'var(--app-primary)',
-                cursor: 'pointer',
               }}
             >
               {tr('注册_立即注册')}
@@ -204,6 +194,7 @@ const PageDots = observer(function PageDots({ logic }: { logic: SplashGuideLogic
   return (
     <div
       data-testid="guide-dots"
+      className="app-centred app-gap-12"
       style={{
         position: 'absolute',
         left: 0,
@@ -211,8 +202,6 @@ const PageDots = observer(function PageDots({ logic }: { logic: SplashGuideLogic
         bottom: dp(20),
         zIndex: 2,
         display: 'flex',
-        justifyContent: 'center',
-        gap: dp(12),
         pointerEvents: 'none',
       }}
     >
@@ -258,7 +247,7 @@ export const SplashGuidePage = observer(function SplashGuidePage() {
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div className="app-relative" style={{ width: '100%', height: '100%' }}>
           <Swiper
             data-testid="guide-pager"
             initialSlide={controller.initialPage}

@@ -13,8 +13,6 @@ import { MethodCard } from '../../withdraw/widget/method_card';
 import { ChooseRechargeMethodLogic } from './choose_recharge_method_logic';
 import { AppBar } from '../../../components/app_bar';
 
-const caption = { fontSize: sp(14), fontWeight: 600, marginTop: dp(12) };
-
 /** "/chooseRechargeMethod": the deposit entries of the account kind: the USD wire or one card per stablecoin. */
 export const ChooseRechargeMethodPage = observer(function ChooseRechargeMethodPage() {
   const route = useRoute();
@@ -46,14 +44,19 @@ export const ChooseRechargeMethodPage = observer(function ChooseRechargeMethodPa
         }}
       />
       <IonContent>
-        <div
-          data-testid="recharge-method"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
-        >
-          <div style={{ fontSize: sp(20), fontWeight: 600 }}>{tr('充值_选择充值方式')}</div>
-          <div style={{ fontSize: sp(13), opacity: 0.6 }}>{tr('充值_开始您的全球投资之旅')}</div>
+        <div data-testid="recharge-method" className="app-column app-pad-16 app-gap-12">
+          <div className="app-semibold" style={{ fontSize: sp(20) }}>
+            {tr('充值_选择充值方式')}
+          </div>
+          <div className="app-text-13" style={{ opacity: 0.6 }}>
+            {tr('充值_开始您的全球投资之旅')}
+          </div>
           {section !== undefined && (
-            <div data-testid="recharge-method-section" style={caption}>
+            <div
+              data-testid="recharge-method-section"
+              className="app-text-14 app-semibold"
+              style={{ marginTop: dp(12) }}
+            >
               {tr(section)}
             </div>
           )}
@@ -63,7 +66,7 @@ export const ChooseRechargeMethodPage = observer(function ChooseRechargeMethodPa
                 key={currency.currency}
                 testId={`recharge-method-${currency.currency}`}
                 picture={
-                  <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}>
+                  <span className="app-round-frame">
                     <AppSvgNetwork url={currency.currencyIcon} width={32} height={32} />
                   </span>
                 }

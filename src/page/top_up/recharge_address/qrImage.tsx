@@ -13,18 +13,10 @@ export const QrImageDialog = observer(function QrImageDialog() {
   const { currency, network, address } = logic;
   return (
     <DialogCard widthFactor={0.96} testId="recharge-qr-dialog">
-      <div
-        style={{
-          padding: dp(20),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: dp(12),
-        }}
-      >
-        <div style={{ fontSize: sp(17), fontWeight: 600 }}>{`${tr('充值_充值')} ${currency}`}</div>
+      <div className="app-column app-gap-12" style={{ padding: dp(20), alignItems: 'center' }}>
+        <div className="app-semibold" style={{ fontSize: sp(17) }}>{`${tr('充值_充值')} ${currency}`}</div>
         <AppQrCode value={address} size={260} testId="recharge-qr-dialog-code" />
-        <div style={{ alignSelf: 'stretch', fontSize: sp(13) }}>
+        <div className="app-text-13" style={{ alignSelf: 'stretch' }}>
           <div style={{ opacity: 0.6 }}>{tr('充值_网络')}</div>
           <div data-testid="recharge-qr-dialog-network">{StringExtension.networkLabel(network)}</div>
           <div style={{ opacity: 0.6, marginTop: dp(8) }}>{tr('充值_地址')}</div>

@@ -24,33 +24,28 @@ import { showQrImageDialog } from './qrImage';
 import { RechargeAddressLogic } from './recharge_address_logic';
 import { AppBar } from '../../../components/app_bar';
 import { tapTarget } from '../../../components/tap_target';
+import { classNames } from '../../../util/class_names';
 
 const coinTabs = ['USDT', 'USDC'].map((code) => new LabelAndValue({ label: code, value: code, flag: code }));
 
-const row: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  fontSize: sp(13),
-};
+const rowClass = 'app-row app-between app-text-13';
 const muted: CSSProperties = { fontSize: sp(12), opacity: 0.6 };
 
 /** A help sheet with a picture, a title, its texts and "通用_确定". */
 function showHelpSheet(picture: string, title: string, texts: readonly string[]): Promise<unknown> {
   return AppBottomSheet.show(
     (close) => (
-      <div
-        data-testid="recharge-help-sheet"
-        style={{ display: 'flex', flexDirection: 'column', gap: dp(10) }}
-      >
+      <div data-testid="recharge-help-sheet" className="app-column app-gap-10">
         <img
           src={assetUrl(StringExtension.imgPath(picture))}
           alt=""
           style={{ width: dp(64), height: dp(64), alignSelf: 'center' }}
         />
-        <div style={{ fontSize: sp(17), fontWeight: 600 }}>{tr(title)}</div>
+        <div className="app-semibold" style={{ fontSize: sp(17) }}>
+          {tr(title)}
+        </div>
         {texts.map((text) => (
-          <div key={text} style={{ fontSize: sp(13), opacity: 0.7 }}>
+          <div key={text} className="app-text-13" style={{ opacity: 0.7 }}>
             {tr(text)}
           </div>
         ))}
@@ -73,10 +68,11 @@ const NetworkRow = observer(function NetworkRow({ logic }: { logic: RechargeAddr
     <div
       {...tapTarget(() => void choose())}
       data-testid="recharge-network"
-      style={{ ...row, padding: `${dp(12)} 0`, cursor: 'pointer' }}
+      className={classNames(rowClass, 'app-tappable')}
+      style={{ padding: `${dp(12)} 0` }}
     >
       <span>{tr('充值_网络')}</span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+      <span className="app-inline-row app-gap-6">
         <img
           src={assetUrl(StringExtension.imgPath(logic.network))}
           alt=""
@@ -94,17 +90,14 @@ const AddressBox = observer(function AddressBox({ logic }: { logic: RechargeAddr
   return (
     <div
       data-testid="recharge-address-box"
+      className="app-column app-pad-16 app-gap-12"
       style={{
         border: `${dp(0.5)} solid rgba(var(--ion-text-color-rgb), 0.2)`,
         borderRadius: dpR(12),
-        padding: dp(16),
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
-        gap: dp(12),
       }}
     >
-      <div style={{ ...row, alignSelf: 'stretch' }}>
+      <div className={rowClass} style={{ alignSelf: 'stretch' }}>
         <span style={muted}>{tr('充值_网络')}</span>
         <span data-testid="recharge-box-network">{StringExtension.networkLabel(logic.network)}</span>
       </div>
@@ -118,10 +111,11 @@ const AddressBox = observer(function AddressBox({ logic }: { logic: RechargeAddr
           />
           <div style={{ alignSelf: 'stretch' }}>
             <div style={muted}>{tr('充值_充值地址')}</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+            <div className="app-row app-gap-8">
               <span
                 data-testid="recharge-address"
-                style={{ flex: 1, wordBreak: 'break-all', fontSize: sp(14) }}
+                className="app-fill app-text-14"
+                style={{ wordBreak: 'break-all' }}
               >
                 {logic.address}
               </span>
@@ -156,10 +150,7 @@ export const RechargeAddressPage = observer(function RechargeAddressPage() {
     <>
       <AppBar title={tr('充值_充值地址')} onLeading={() => appNavigator.back()} testId="recharge-address" />
       <IonContent>
-        <div
-          data-testid="recharge-address-page"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
-        >
+        <div data-testid="recharge-address-page" className="app-column app-pad-16 app-gap-12">
           <AppTab
             fill
             radius={8}
@@ -169,23 +160,24 @@ export const RechargeAddressPage = observer(function RechargeAddressPage() {
             testId="recharge-coin"
           />
           <NetworkRow logic={logic} />
-          <div data-testid="recharge-heading" style={{ fontSize: sp(18), fontWeight: 600 }}>
+          <div data-testid="recharge-heading" className="app-text-18 app-semibold">
             {`${tr('充值_充值')}${logic.currency}`}
           </div>
           <AddressBox logic={logic} />
-          <div style={row}>
+          <div className={rowClass}>
             <button
               type="button"
               data-testid="recharge-minimum-help"
               onClick={() => void showHelpSheet('qianbao', '弹出层_最小充币额', ['弹出层_最小充币额描述'])}
-              style={{ ...iconButtonStyle, gap: dp(4), color: 'inherit', padding: 0 }}
+              className="app-gap-4"
+              style={{ ...iconButtonStyle, color: 'inherit', padding: 0 }}
             >
               {tr('弹出层_最小充币额')}
               <AppSvg name="yiwen" size={14} />
             </button>
             <span data-testid="recharge-minimum">{`1 ${logic.currency}`}</span>
           </div>
-          <div style={row}>
+          <div className={rowClass}>
             <button
               type="button"
               data-testid="recharge-arrival-help"
@@ -195,7 +187,8 @@ export const RechargeAddressPage = observer(function RechargeAddressPage() {
                   '弹出层_充币什么时候会到账描述2',
                 ])
               }
-              style={{ ...iconButtonStyle, gap: dp(4), color: 'inherit', padding: 0 }}
+              className="app-gap-4"
+              style={{ ...iconButtonStyle, color: 'inherit', padding: 0 }}
             >
               {tr('弹出层_到账时间')}
               <AppSvg name="yiwen" size={14} />

@@ -1,5 +1,4 @@
 import { AppSvg } from '../../../components/app_svg';
-import { dp, sp } from '../../../util/screen_util';
 import { tapTarget } from '../../../components/tap_target';
 
 type Props = {
@@ -18,18 +17,13 @@ export function FilterSelector({ text, testId, onTap, isShrinkable = false }: Pr
     <div
       {...tapTarget(onTap)}
       data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(4),
-        flexShrink: isShrinkable ? 1 : 0,
-        minWidth: isShrinkable ? 0 : undefined,
-        cursor: 'pointer',
-      }}
+      className="app-row app-gap-4 app-tappable"
+      style={{ flexShrink: isShrinkable ? 1 : 0, minWidth: isShrinkable ? 0 : undefined }}
     >
       <span
         data-testid={`${testId}-text`}
-        style={{ fontSize: sp(14), whiteSpace: 'nowrap', ...(isShrinkable ? shrinkableText : {}) }}
+        className="app-text-14"
+        style={{ whiteSpace: 'nowrap', ...(isShrinkable ? shrinkableText : {}) }}
       >
         {text}
       </span>

@@ -47,40 +47,27 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
       {...tapTarget(open)}
       data-testid="order-list-card"
       data-order-id={order.orderId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: dp(8),
-        padding: `${dp(16)} 0`,
-        cursor: 'pointer',
-      }}
+      className="app-row app-between app-gap-8 app-tappable"
+      style={{ padding: `${dp(16)} 0` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 auto', minWidth: 0 }}>
+      <div className="app-row app-shrinks" style={{ flex: '1 1 auto' }}>
         <img
           data-testid="order-icon"
           src={assetUrl(view.icon.path)}
           alt=""
+          className="app-round"
           style={{
             width: dp(24),
             height: dp(24),
             flexShrink: 0,
-            borderRadius: '50%',
             objectFit: 'cover',
             // Paints every visible pixel white, as a tint does.
             filter: view.icon.isTintedWhite ? 'brightness(0) invert(1)' : undefined,
           }}
         />
         <div
-          style={{
-            marginLeft: dp(8),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            gap: dp(4),
-            minWidth: 0,
-            maxWidth: '100%',
-          }}
+          className="app-column app-gap-4 app-shrinks"
+          style={{ marginLeft: dp(8), alignItems: 'flex-start', maxWidth: '100%' }}
         >
           <TitleLines title={view.title} />
           <span data-testid="order-time" style={timeStyle}>
@@ -94,9 +81,8 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
         </span>
         <div
           data-testid="order-state"
+          className="app-column"
           style={{
-            display: 'flex',
-            flexDirection: 'column',
             alignItems: 'flex-end',
             marginTop: dp(8),
             gap: view.isStateTight ? 0 : dp(8),
@@ -114,13 +100,13 @@ export const OrderListCard = observer(function OrderListCard({ order }: OrderLis
 const TitleLines = observer(function TitleLines({ title }: { title: OrderRowTitle }) {
   if (title.kind === 'walletCard') {
     return (
-      <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+      <span className="app-row app-gap-4">
         <span className={smallTitle}>{tr(title.typeKey)}</span>
         <span
           data-testid="order-wallet-card-pill"
+          className="app-semibold"
           style={{
             fontSize: sp(6.5),
-            fontWeight: 600,
             color: '#E76F51',
             background: '#FFE7BA',
             borderRadius: dpR(40),
@@ -172,11 +158,7 @@ const StateItem = observer(function StateItem({ item }: { item: OrderStateItem }
         AppToast.infoP(tr(hintKey));
       };
       return (
-        <span
-          data-testid="order-pending-hint"
-          onClick={showHint}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}
-        >
+        <span data-testid="order-pending-hint" onClick={showHint} className="app-row app-gap-4">
           {label}
           <AppSvg name="yiwen" size={14} />
         </span>

@@ -58,11 +58,10 @@ export const SelectDate = observer(function SelectDate({ dateRange, onSubmit }: 
       data-selected={isSelected}
       aria-pressed={isSelected}
       onClick={() => update((current) => dateTypeChange(current, type, now()))}
+      className="app-relative app-no-margin"
       style={{
-        position: 'relative',
         flexShrink: 0,
         border: 'none',
-        margin: 0,
         padding: `${dp(8)} ${dp(16)}`,
         borderRadius: dpR(8),
         background: 'var(--app-tertiary-container)',
@@ -93,15 +92,12 @@ export const SelectDate = observer(function SelectDate({ dateRange, onSubmit }: 
         data-current={isCurrent}
         aria-pressed={isCurrent}
         onClick={() => update((current) => typeChange(current, target))}
+        className="app-fill app-shrinks app-no-margin app-centred-text"
         style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
           padding: `${dp(10)} 0`,
           border: 'none',
           borderBottom: `0.5px solid ${isCurrent ? 'var(--app-primary)' : '#EEEEEE'}`,
           background: 'transparent',
-          textAlign: 'center',
           fontSize: sp(18),
           fontWeight: isCurrent ? 500 : 400,
           color: isCurrent ? 'var(--app-primary)' : 'var(--app-on-primary)',
@@ -113,17 +109,18 @@ export const SelectDate = observer(function SelectDate({ dateRange, onSubmit }: 
   };
 
   return (
-    <div data-testid="select-date" style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(16) }}>
-      <div style={{ display: 'flex', gap: dp(8), overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div data-testid="select-date" className="app-column" style={{ paddingTop: dp(16) }}>
+      <div className="app-gap-8" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
         {readyRangeCards.map(({ type, labelKey }) => buildCard(type, state.dateType === type, labelKey))}
       </div>
-      <div style={{ marginTop: dp(20), fontSize: sp(12), fontWeight: 500, color: 'var(--app-on-primary)' }}>
+      <div className="app-text-12 app-medium" style={{ marginTop: dp(20), color: 'var(--app-on-primary)' }}>
         {tr('充值_自定义')}
       </div>
-      <div style={{ marginTop: dp(6), display: 'flex', alignItems: 'center' }}>
+      <div className="app-row" style={{ marginTop: dp(6) }}>
         {dateBox('start', state.startDate)}
         <span
-          style={{ margin: `0 ${dp(16)}`, fontSize: sp(16), fontWeight: 500, color: 'var(--app-on-primary)' }}
+          className="app-text-16 app-medium"
+          style={{ margin: `0 ${dp(16)}`, color: 'var(--app-on-primary)' }}
         >
           to
         </span>

@@ -46,15 +46,12 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
   );
   const isLetter = logic.selectedType === 1;
   return (
-    <div
-      data-testid="edit-avatar"
-      style={{ display: 'flex', flexDirection: 'column', padding: `0 0 ${dp(16)}` }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="edit-avatar" className="app-column" style={{ padding: `0 0 ${dp(16)}` }}>
+      <div className="app-flex app-centred">
         <AppAvatar type={savedType} avatar={savedAvatar} size={82} />
       </div>
       <p style={heading}>{tr('个人中心_字母头像')}</p>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
+      <div className="app-row app-gap-16">
         <span>{tr('个人中心_修改颜色')}</span>
         {avatarColors.map((color) => (
           <button
@@ -84,11 +81,11 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
         onClick={() => logic.setAvatar(avatarColorText(logic.selectedColor), 1)}
         style={circle(50, cssColorOfArgb(logic.selectedColor), isLetter)}
       >
-        <span style={{ color: '#FFFFFF', fontSize: sp(19), fontWeight: 700 }}>
+        <span className="app-bold" style={{ color: '#FFFFFF', fontSize: sp(19) }}>
           {BaseUtil.getShortName(userService.userInfo.userName)}
         </span>
       </button>
-      <p style={{ ...heading, display: 'flex', alignItems: 'center', gap: dp(6) }}>
+      <p className="app-row app-gap-6" style={heading}>
         {tr('个人中心_系统头像')}
         <span
           style={{
@@ -104,7 +101,7 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
         </span>
       </p>
       {divider}
-      <div style={{ display: 'flex', gap: dp(10), overflowX: 'auto', paddingBottom: dp(4) }}>
+      <div className="app-flex app-gap-10" style={{ overflowX: 'auto', paddingBottom: dp(4) }}>
         {Option.avatarOption.map((name, index) => {
           const isRinged = !isLetter && logic.selectedImg === name;
           return (
@@ -123,7 +120,8 @@ export const EditAvatarPage = observer(function EditAvatarPage({ onDone }: Props
                 src={Urls.avatarUrl + name}
                 alt=""
                 draggable={false}
-                style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                className="app-full-width"
+                style={{ height: '100%', objectFit: 'cover' }}
               />
             </button>
           );

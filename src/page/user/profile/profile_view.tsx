@@ -32,15 +32,10 @@ function Row({ title, value, onTap, testId }: RowProps) {
       role={onTap ? 'button' : undefined}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        padding: `${dp(16)} ${dp(16)}`,
-        cursor: onTap ? 'pointer' : 'default',
-      }}
+      className="app-row app-gap-12"
+      style={{ padding: `${dp(16)} ${dp(16)}`, cursor: onTap ? 'pointer' : 'default' }}
     >
-      <span style={{ flex: 1, minWidth: 0 }}>{title}</span>
+      <span className="app-fill app-shrinks">{title}</span>
       {value}
     </div>
   );
@@ -48,7 +43,7 @@ function Row({ title, value, onTap, testId }: RowProps) {
 
 function ValueWithArrow({ text, testId }: { text: string; testId: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+    <span className="app-inline-row app-gap-6">
       <span data-testid={testId} style={{ ...valueStyle, whiteSpace: 'pre' }}>
         {text}
       </span>

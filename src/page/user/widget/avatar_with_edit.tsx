@@ -21,7 +21,7 @@ type Props = {
 export const AvatarWithEdit = observer(function AvatarWithEdit({ onTap }: Props) {
   const { type, avatar } = Get.find(UserService).userInfo;
   return (
-    <div style={{ position: 'relative', width: dp(82), height: dp(82), margin: '0 auto' }}>
+    <div className="app-relative" style={{ width: dp(82), height: dp(82), margin: '0 auto' }}>
       <span
         data-testid="user-avatar"
         data-type={type}
@@ -37,18 +37,15 @@ export const AvatarWithEdit = observer(function AvatarWithEdit({ onTap }: Props)
         data-testid="user-avatar-edit"
         aria-label={tr('无障碍_修改头像')}
         onClick={() => void openAvatarEditor()}
+        className="app-row app-centred app-round"
         style={{
           position: 'absolute',
           right: 0,
           bottom: 0,
           width: dp(26),
           height: dp(26),
-          borderRadius: '50%',
           border: `${dp(2)} solid #FFFFFF`,
           background: 'var(--app-primary)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           padding: 0,
           cursor: 'pointer',
         }}

@@ -8,7 +8,7 @@ import { AppVerifyCode, type OperateType } from '../../../components/app_verify_
 import type { TextController } from '../../../components/text_controller';
 import { tr } from '../../../locale';
 import { BaseUtil } from '../../../util/base_util';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 
 /** A code is complete at exactly six characters. */
 export const isCodeComplete = (code: string): boolean => code.length === 6;
@@ -30,15 +30,10 @@ export function StepFrame({
   return (
     <div
       data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        padding: `${dp(16)} ${dp(16)} ${dp(24)}`,
-        boxSizing: 'border-box',
-      }}
+      className="app-column"
+      style={{ minHeight: '100%', padding: `${dp(16)} ${dp(16)} ${dp(24)}`, boxSizing: 'border-box' }}
     >
-      <div style={{ flex: 1 }}>{children}</div>
+      <div className="app-fill">{children}</div>
       {footer}
     </div>
   );
@@ -78,7 +73,9 @@ export function InfoStep({ title, caption, value, buttonText, onNext, testId }: 
     >
       <StepTitle text={title} />
       {caption !== undefined && (
-        <p style={{ fontSize: sp(13), opacity: 0.65, margin: `0 0 ${dp(24)}` }}>{caption}</p>
+        <p className="app-muted app-text-13" style={{ margin: `0 0 ${dp(24)}` }}>
+          {caption}
+        </p>
       )}
       <p
         className="app-title-large"

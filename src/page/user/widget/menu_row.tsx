@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppSvg } from '../../../components/app_svg';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 
 type Props = {
   icon: string;
@@ -15,27 +15,16 @@ type Props = {
 /** One menu row: icon, title, a flexible gap, anything trailing and the right arrow; the whole row taps. */
 export function MenuRow({ icon, title, onTap, trailing, testId }: Props) {
   return (
-    <div
-      role="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', minWidth: 0 }}
-    >
+    <div role="button" data-testid={testId} onClick={onTap} className="app-row app-shrinks app-tappable">
       <AppSvg name={icon} size={20} />
       <span style={{ width: dp(8), flexShrink: 0 }} />
       <span
-        style={{
-          fontSize: sp(16),
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
+        className="app-shrinks app-text-16"
+        style={{ fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {title}
       </span>
-      <span style={{ flex: 1, minWidth: dp(8) }} />
+      <span className="app-fill" style={{ minWidth: dp(8) }} />
       {trailing}
       <AppSvg name="jiantouyou" />
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { tapTarget } from '../../../components/tap_target';
 
 type Props = {
@@ -18,34 +18,25 @@ export function MethodCard({ picture, title, text, trailing, onTap, testId }: Pr
     <div
       {...tapTarget(onTap)}
       data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        padding: dp(16),
-        borderRadius: dpR(12),
-        background: 'var(--app-surface)',
-        cursor: 'pointer',
-      }}
+      className="app-row app-gap-12 app-pad-16 app-tappable"
+      style={{ borderRadius: dpR(12), background: 'var(--app-surface)' }}
     >
       <div
+        className="app-row app-centred"
         style={{
           width: dp(44),
           height: dp(44),
           borderRadius: dpR(10),
           background: 'rgba(var(--ion-color-primary-rgb, 0, 132, 255), 0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           flexShrink: 0,
         }}
       >
         {picture}
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(15), fontWeight: 600 }}>{title}</div>
+      <div className="app-fill app-shrinks">
+        <div className="app-section-title">{title}</div>
         {text !== undefined && (
-          <div style={{ fontSize: sp(12), opacity: 0.6, marginTop: dp(4), whiteSpace: 'pre-line' }}>
+          <div className="app-text-12" style={{ opacity: 0.6, marginTop: dp(4), whiteSpace: 'pre-line' }}>
             {text}
           </div>
         )}

@@ -37,33 +37,23 @@ export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
     <>
       <AppBar title={tr('提现_提现确认')} onLeading={() => appNavigator.back()} testId="withdraw-confirm" />
       <IonContent>
-        <div
-          data-testid="withdraw-confirm-page"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(14) }}
-        >
-          <div style={{ textAlign: 'center', fontSize: sp(13), opacity: 0.6 }}>{tr('提现_到账数量')}</div>
+        <div data-testid="withdraw-confirm-page" className="app-column app-pad-16" style={{ gap: dp(14) }}>
+          <div className="app-centred-text app-text-13" style={{ opacity: 0.6 }}>
+            {tr('提现_到账数量')}
+          </div>
           <div
             data-testid="withdraw-confirm-received"
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
-              gap: dp(8),
-              fontSize: sp(24),
-              fontWeight: 600,
-            }}
+            className="app-row app-gap-8 app-centred app-semibold"
+            style={{ fontSize: sp(24) }}
           >
             {snapshot.catalogueIcon !== '' && (
-              <span style={{ borderRadius: '50%', overflow: 'hidden', display: 'inline-flex' }}>
+              <span className="app-round" style={{ overflow: 'hidden', display: 'inline-flex' }}>
                 <AppSvgNetwork url={snapshot.catalogueIcon} width={28} height={28} />
               </span>
             )}
             <span>{`${DoubleExtension.formatted(snapshot.received)} ${snapshot.catalogueCode}`}</span>
           </div>
-          <div
-            data-testid="withdraw-confirm-rows"
-            style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}
-          >
+          <div data-testid="withdraw-confirm-rows" className="app-column app-gap-12">
             <OrderCard
               label={tr('提现_提现金额')}
               value={`${DoubleExtension.formatted(snapshot.amount)} ${snapshot.currency}`}
@@ -78,14 +68,10 @@ export const WithdrawConfirmPage = observer(function WithdrawConfirmPage() {
             <OrderCard label={tr('提现_提现地址')} value={snapshot.address} copyable={false} />
           </div>
           <div
+            className="app-top-row app-gap-8 app-pad-12 app-text-12"
             style={{
-              display: 'flex',
-              gap: dp(8),
-              alignItems: 'flex-start',
-              padding: dp(12),
               borderRadius: dpR(8),
               background: 'var(--app-notice-background, rgba(255, 159, 21, 0.12))',
-              fontSize: sp(12),
             }}
           >
             <AppSvg name="info" size={16} />

@@ -44,11 +44,12 @@ function createLogic(parameters: Readonly<Record<string, string>>): WithdrawForm
 /** A currency's picture and code. */
 function CurrencyMark({ code }: { code: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+    <span className="app-inline-row app-gap-4">
       <img
         src={assetUrl(StringExtension.currencyPath(code))}
         alt=""
-        style={{ width: dp(18), height: dp(18), borderRadius: '50%' }}
+        className="app-round"
+        style={{ width: dp(18), height: dp(18) }}
       />
       <span>{code}</span>
     </span>
@@ -69,12 +70,8 @@ const NetworkSelector = observer(function NetworkSelector({ logic }: { logic: Wi
       data-locked={logic.networkLocked}
       aria-disabled={logic.networkLocked}
       onClick={() => void choose()}
-      style={{
-        ...iconButtonStyle,
-        gap: dp(4),
-        color: 'inherit',
-        cursor: logic.networkLocked ? 'default' : 'pointer',
-      }}
+      className="app-gap-4"
+      style={{ ...iconButtonStyle, color: 'inherit', cursor: logic.networkLocked ? 'default' : 'pointer' }}
     >
       {network !== '' && (
         <img
@@ -83,7 +80,7 @@ const NetworkSelector = observer(function NetworkSelector({ logic }: { logic: Wi
           style={{ width: dp(18), height: dp(18) }}
         />
       )}
-      <span style={{ fontSize: sp(13) }}>
+      <span className="app-text-13">
         {network === '' ? tr('通用_请选择') : StringExtension.networkLabel(network)}
       </span>
       {!logic.networkLocked && <AppSvg name="xiaojiantouxia" size={12} />}
@@ -97,12 +94,13 @@ const CurrencyChooser = observer(function CurrencyChooser({ logic }: { logic: Wi
     if (chosen !== undefined) logic.changeReceivedCurrency(String(chosen.value));
   };
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(6) }}>
+    <span className="app-inline-row app-gap-6">
       <button
         type="button"
         data-testid="withdraw-currency"
         onClick={() => void choose()}
-        style={{ ...iconButtonStyle, gap: dp(4), color: 'inherit' }}
+        className="app-gap-4"
+        style={{ ...iconButtonStyle, color: 'inherit' }}
       >
         <CurrencyMark code={logic.selectedCurrency} />
         <AppSvg name="xiaojiantouxia" size={12} />
@@ -111,13 +109,13 @@ const CurrencyChooser = observer(function CurrencyChooser({ logic }: { logic: Wi
         type="button"
         data-testid="withdraw-max"
         onClick={() => logic.allin()}
+        className="app-text-12"
         style={{
           border: `${dp(1)} solid var(--app-primary)`,
           color: 'var(--app-primary)',
           background: 'transparent',
           borderRadius: dpR(6),
           padding: `${dp(2)} ${dp(8)}`,
-          fontSize: sp(12),
           cursor: 'pointer',
         }}
       >
@@ -151,7 +149,8 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
         <div
           data-testid="withdraw-form"
           onClick={dropFocusOutside}
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(18) }}
+          className="app-column app-pad-16"
+          style={{ gap: dp(18) }}
         >
           <AppFormContext.Provider value={logic.formKey}>
             <AppFormItem
@@ -218,22 +217,14 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
               }
             />
           </AppFormContext.Provider>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: dp(12), ...secondaryText }}>
+          <div className="app-flex app-between app-gap-12" style={secondaryText}>
             <span data-testid="withdraw-available" style={{ whiteSpace: 'pre-line' }}>
               {`${tr('提现_可用余额')}\r${DoubleExtension.formatted(account.availableAmount)} ${account.currency}`}
             </span>
             <span data-testid="withdraw-fee">{`${tr('提现_网络费')}: ${logic.gasFeeText} ${logic.selectedCurrency}`}</span>
           </div>
           {logic.isFeeFailed && (
-            <div
-              data-testid="withdraw-fee-failed"
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                fontSize: sp(13),
-              }}
-            >
+            <div data-testid="withdraw-fee-failed" className="app-row app-between app-text-13">
               <span style={{ color: 'var(--app-color-red)' }}>{tr('提现_网络费加载失败')}</span>
               <button
                 type="button"
@@ -259,22 +250,14 @@ export const WithdrawFormPage = observer(function WithdrawFormPage() {
               />
             }
           />
-          <label
-            data-testid="withdraw-agree"
-            style={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: dp(8),
-              fontSize: sp(12),
-              cursor: 'pointer',
-            }}
-          >
+          <label data-testid="withdraw-agree" className="app-top-row app-gap-8 app-text-12 app-tappable">
             <input
               type="checkbox"
               data-testid="withdraw-agree-box"
               checked={logic.agreed}
               onChange={() => logic.toggleAgreed()}
-              style={{ width: dp(18), height: dp(18), margin: 0, accentColor: 'var(--app-primary)' }}
+              className="app-no-margin"
+              style={{ width: dp(18), height: dp(18), accentColor: 'var(--app-primary)' }}
             />
             <span>{tr('提现_协议')}</span>
           </label>

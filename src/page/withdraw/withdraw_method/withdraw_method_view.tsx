@@ -39,10 +39,7 @@ export const WithdrawMethodPage = observer(function WithdrawMethodPage() {
         }}
       />
       <IonContent>
-        <div
-          data-testid="withdraw-method"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
-        >
+        <div data-testid="withdraw-method" className="app-column app-gap-12 app-pad-16">
           {logic.isStablecoin ? (
             <>
               <div style={heading}>{tr('提现_稳定币提现')}</div>

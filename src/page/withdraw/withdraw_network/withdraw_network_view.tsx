@@ -9,7 +9,7 @@ import { tr } from '../../../locale';
 import { HttpService } from '../../../network/http_service';
 import { UserService } from '../../../provider/user_controller';
 import { appNavigator } from '../../../router/navigator';
-import { dp, dpR, sp } from '../../../util/screen_util';
+import { dp, dpR } from '../../../util/screen_util';
 import { MethodCard } from '../widget/method_card';
 import { WithdrawNetworkLogic } from './withdraw_network_logic';
 import { AppBar } from '../../../components/app_bar';
@@ -28,19 +28,10 @@ export const WithdrawNetworkPage = observer(function WithdrawNetworkPage() {
     <>
       <AppBar title={tr('充值_选择网络')} onLeading={() => appNavigator.back()} testId="withdraw-network" />
       <IonContent>
-        <div
-          data-testid="withdraw-network"
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(12) }}
-        >
+        <div data-testid="withdraw-network" className="app-column app-gap-12 app-pad-16">
           <div
-            style={{
-              display: 'flex',
-              gap: dp(8),
-              padding: dp(12),
-              borderRadius: dpR(8),
-              background: 'rgba(255, 159, 21, 0.12)',
-              fontSize: sp(12),
-            }}
+            className="app-flex app-gap-8 app-pad-12 app-text-12"
+            style={{ borderRadius: dpR(8), background: 'rgba(255, 159, 21, 0.12)' }}
           >
             <AppSvg name="info" size={16} />
             <span>{tr('提现_请选择与您发送资产平台上一致的网络进行提现')}</span>

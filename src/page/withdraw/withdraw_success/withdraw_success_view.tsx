@@ -10,7 +10,7 @@ import { appNavigator } from '../../../router/navigator';
 import { Routes } from '../../../router/routes';
 import { recordLinks } from '../../transaction_record/record_links';
 import { useRoute } from '../../../router/route_context';
-import { dp, sp } from '../../../util/screen_util';
+import { dp } from '../../../util/screen_util';
 import { WithdrawFormLogic } from '../withdraw_form/withdraw_form_logic';
 import { AppBar } from '../../../components/app_bar';
 
@@ -38,26 +38,18 @@ export const WithdrawSuccessPage = observer(function WithdrawSuccessPage() {
       <IonContent>
         <div
           data-testid="withdraw-success-page"
-          style={{
-            padding: dp(24),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: dp(14),
-          }}
+          className="app-column"
+          style={{ padding: dp(24), alignItems: 'center', gap: dp(14) }}
         >
           <img
             src={assetUrl(StringExtension.imgPath('dunpan'))}
             alt=""
             style={{ width: dp(120), height: dp(120) }}
           />
-          <div
-            data-testid="withdraw-success-line"
-            style={{ fontSize: sp(18), fontWeight: 600, textAlign: 'center' }}
-          >
+          <div data-testid="withdraw-success-line" className="app-centred-text app-text-18 app-semibold">
             {`${tr('提现_正在发送')} ${DoubleExtension.formatted(snapshot.received)} ${snapshot.catalogueCode}`}
           </div>
-          <div style={{ opacity: 0.6, fontSize: sp(13), textAlign: 'center' }}>
+          <div className="app-centred-text app-text-13" style={{ opacity: 0.6 }}>
             <div>{tr('提现_我们正在将您的加密货币发送至')}</div>
             <div data-testid="withdraw-success-address" style={{ wordBreak: 'break-all' }}>
               {snapshot.address}

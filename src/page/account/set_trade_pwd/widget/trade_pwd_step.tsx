@@ -28,24 +28,15 @@ export const TradePwdStep = observer(function TradePwdStep({
   return (
     <div
       data-testid={testId}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: dp(16),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="app-column app-pad-16"
+      style={{ height: '100%', boxSizing: 'border-box' }}
     >
       <div style={{ fontSize: sp(22), fontWeight: 'var(--app-text-title-large-weight)' }}>{heading}</div>
       <div
         role={isMismatchShown ? 'alert' : undefined}
         data-testid={`${testId}-mismatch`}
-        style={{
-          minHeight: dp(20),
-          margin: `${dp(8)} 0 ${dp(16)}`,
-          fontSize: sp(12),
-          color: 'var(--app-color-red)',
-        }}
+        className="app-text-12"
+        style={{ minHeight: dp(20), margin: `${dp(8)} 0 ${dp(16)}`, color: 'var(--app-color-red)' }}
       >
         {isMismatchShown ? tr('登录_两次密码不同请重新输入') : ''}
       </div>
@@ -58,7 +49,7 @@ export const TradePwdStep = observer(function TradePwdStep({
         onChanged={onChanged}
         testId={`${testId}-pin`}
       />
-      <div style={{ flex: 1 }} />
+      <div className="app-fill" />
       {button}
     </div>
   );

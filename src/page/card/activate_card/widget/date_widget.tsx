@@ -19,10 +19,7 @@ export const SelectDateWidget = observer(function SelectDateWidget({
   const [dateTime, setDateTime] = useState(() => new Date());
   const limits = { minYear: EARLIEST_EXPIRY_YEAR, maxYear: new Date().getFullYear() + YEARS_AHEAD };
   return (
-    <div
-      data-testid="expiry-sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: dp(16), paddingBottom: dp(16) }}
-    >
+    <div data-testid="expiry-sheet" className="app-column app-gap-16" style={{ paddingBottom: dp(16) }}>
       <AppDateWheel initialDate={dateTime} limits={limits} isDayShown={false} onChange={setDateTime} />
       <AppFilledButton testId="expiry-confirm" text={tr('通用_确定')} onPressed={() => onConfirm(dateTime)} />
     </div>

@@ -3,7 +3,7 @@ import { AppFilledButton } from '../../../../components/app_filled_button';
 import { assetUrl } from '../../../../components/asset_url';
 import { groupCardNumber } from '../../../../dialog/card_number_text';
 import { tr } from '../../../../locale';
-import { dp, dpR, sp } from '../../../../util/screen_util';
+import { dp, dpR } from '../../../../util/screen_util';
 import { CardTextField } from '../../widget/card_text_field';
 import type { ActivateVisaCardLogic } from '../activate_visa_card_logic';
 
@@ -14,25 +14,18 @@ export const ActivationCodeWidget = observer(function ActivationCodeWidget({
   logic: ActivateVisaCardLogic;
 }) {
   return (
-    <div
-      data-testid="visa-code-page"
-      style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-    >
-      <div style={{ fontSize: sp(22), fontWeight: 700 }}>{tr('卡_验证激活码')}</div>
+    <div data-testid="visa-code-page" className="app-body">
+      <div className="app-headline">{tr('卡_验证激活码')}</div>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(12),
-          padding: dp(12),
-          borderRadius: dpR(12),
-          background: 'rgba(var(--ion-text-color-rgb), 0.04)',
-        }}
+        className="app-row app-gap-12 app-pad-12"
+        style={{ borderRadius: dpR(12), background: 'rgba(var(--ion-text-color-rgb), 0.04)' }}
       >
         <img src={assetUrl('assets/img/xiaoka_Visa.webp')} alt="" style={{ width: dp(48) }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-          <span style={{ fontSize: sp(12), opacity: 0.6 }}>{tr('卡_实体卡')}</span>
-          <span data-testid="visa-code-card-number" style={{ fontSize: sp(15), fontWeight: 600 }}>
+        <div className="app-column app-gap-4">
+          <span className="app-text-12" style={{ opacity: 0.6 }}>
+            {tr('卡_实体卡')}
+          </span>
+          <span data-testid="visa-code-card-number" className="app-section-title">
             {groupCardNumber(logic.cardNumberController.text)}
           </span>
         </div>
@@ -45,7 +38,7 @@ export const ActivationCodeWidget = observer(function ActivationCodeWidget({
         errorText={logic.activeCodeError}
         onChanged={(text) => logic.setActiveCode(text)}
       />
-      <div data-testid="visa-code-note" style={{ fontSize: sp(12) }}>
+      <div data-testid="visa-code-note" className="app-text-12">
         {tr('卡_激活码已发送至您的邮箱')}:{' '}
         <span style={{ color: 'var(--app-primary)' }}>{logic.loginEmail}</span>
       </div>

@@ -47,13 +47,10 @@ export const buildArea = (logic: ApplyCardFormLogic) => (
 export const AddressWidget = observer(function AddressWidget({ logic }: { logic: ApplyCardFormLogic }) {
   const { country } = logic;
   return (
-    <div
-      data-testid="apply-form-address"
-      style={{ padding: dp(16), display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="apply-form-address" className="app-column app-pad-16">
       <StepHeading text={tr('卡_您的配送地址是那里')} share={0.5} />
       <AppForm controller={logic.formKey} onSubmit={() => logic.next()}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+        <div className="app-column app-gap-16">
           <AppFormItem
             label={tr('卡_收货人姓名')}
             child={
@@ -65,11 +62,11 @@ export const AddressWidget = observer(function AddressWidget({ logic }: { logic:
           <AppFormItem
             label={tr('卡_联系方式')}
             child={
-              <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-                <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(48) }}>
+              <div className="app-top-row">
+                <div className="app-row" style={{ minHeight: dp(48) }}>
                   {buildArea(logic)}
                 </div>
-                <div style={{ flex: 1, minWidth: 0 }} onClickCapture={() => logic.onNumberTap()}>
+                <div className="app-fill app-shrinks" onClickCapture={() => logic.onNumberTap()}>
                   <AppTextField
                     testId="apply-form-phone"
                     controller={logic.phoneController}

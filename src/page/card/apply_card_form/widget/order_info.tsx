@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
-import { AppSvg } from '../../../../components/app_svg';
+import { AppLabelValueRow } from '../../../../components/app_label_value_row';
 import { assetUrl } from '../../../../components/asset_url';
 import { StringExtension } from '../../../../config/extension';
 import { tr } from '../../../../locale';
@@ -20,23 +20,29 @@ const DetailRow = observer(function DetailRow({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'flex-start', gap: dp(10), padding: `${dp(8)} 0` }}
-    >
-      <AppSvg name={icon} size={18} />
-      <span style={{ width: dp(84), flexShrink: 0, opacity: 0.6 }}>{tr(label)}</span>
-      <span data-testid={`${testId}-value`} style={{ flex: 1, overflowWrap: 'anywhere' }}>
-        {value}
-      </span>
-    </div>
+    <AppLabelValueRow
+      icon={icon}
+      iconSize={18}
+      label={tr(label)}
+      value={value}
+      align="flex-start"
+      gap={10}
+      padding={8}
+      labelWidth={84}
+      isLabelFixed
+      labelOpacity={0.6}
+      isValueFilling
+      isValueBreaking
+      testId={testId}
+      valueTestId={`${testId}-value`}
+    />
   );
 });
 
 /** Page 1: the order with the mailing fee and the total, the delivery details, and the submission. */
 export const OrderInfoWidget = observer(function OrderInfoWidget({ logic }: { logic: ApplyCardFormLogic }) {
   return (
-    <div data-testid="apply-form-order" style={{ padding: dp(16), display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="apply-form-order" className="app-column app-pad-16">
       <StepHeading text={tr('卡_查看订单')} share={1} />
       <div
         style={{
@@ -52,8 +58,8 @@ export const OrderInfoWidget = observer(function OrderInfoWidget({ logic }: { lo
           alt=""
           style={{ width: dp(56), height: 'auto', alignSelf: 'center' }}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(4), fontSize: sp(13) }}>
-          <span data-testid="apply-form-product-line" style={{ fontWeight: 600 }}>
+        <div className="app-column app-gap-4 app-text-13">
+          <span data-testid="apply-form-product-line" className="app-semibold">
             {logic.productLine}
           </span>
           <span data-testid="apply-form-price-line">{logic.priceLine}</span>
@@ -62,8 +68,8 @@ export const OrderInfoWidget = observer(function OrderInfoWidget({ logic }: { lo
           </span>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24), marginBottom: dp(8) }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{tr('卡_派送详情')}</span>
+      <div className="app-row" style={{ marginTop: dp(24), marginBottom: dp(8) }}>
+        <span className="app-fill app-text-16 app-semibold">{tr('卡_派送详情')}</span>
         <button
           type="button"
           data-testid="apply-form-edit"

@@ -1,4 +1,4 @@
-import { dp, sp } from '../../../../util/screen_util';
+import { dp } from '../../../../util/screen_util';
 
 const RING = 28;
 const STROKE = 3;
@@ -7,7 +7,7 @@ const STROKE = 3;
 export function StepHeading({ text, share }: { text: string; share: number }) {
   const radius = (RING - STROKE) / 2;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), marginBottom: dp(16) }}>
+    <div className="app-row app-gap-12" style={{ marginBottom: dp(16) }}>
       <svg
         viewBox={`0 0 ${RING} ${RING}`}
         style={{ width: dp(RING), height: dp(RING), transform: 'rotate(-90deg)' }}
@@ -32,7 +32,7 @@ export function StepHeading({ text, share }: { text: string; share: number }) {
           strokeDasharray={`${share * 100} 100`}
         />
       </svg>
-      <div style={{ fontSize: sp(20), fontWeight: 700 }}>{text}</div>
+      <div className="app-text-20 app-bold">{text}</div>
     </div>
   );
 }

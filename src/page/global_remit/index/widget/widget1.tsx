@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { uploadPicture } from '../../../../app_deps';
-import { AppFileImg } from '../../../../components/app_file_img';
+import { AppFileImg } from '../../../../widget/app_file_img';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppForm } from '../../../../components/app_form';
 import { AppFormItem } from '../../../../components/app_form_item';
 import { AppFormValidate } from '../../../../components/app_form_validate';
+import { AppLabelValueRow } from '../../../../components/app_label_value_row';
 import { AppSelect } from '../../../../components/app_select';
 import { AppSvg } from '../../../../components/app_svg';
 import { assetUrl } from '../../../../components/asset_url';
@@ -20,10 +21,10 @@ import {
   type LabelAndValue,
 } from '../../../../model/label_and_value';
 import { Rules } from '../../../../util/rules';
-import { dp, dpR, sp } from '../../../../util/screen_util';
+import { dp, dpR } from '../../../../util/screen_util';
 import { AppTextField } from '../../../../components/app_text_field';
 import { AmountField } from '../../../money_movement/widget/amount_field';
-import { CurrencyChip, FADED, MovementCard, NoteLine, ValueBox } from '../../../money_movement/widget/parts';
+import { CurrencyChip, MovementCard, NoteLine, ValueBox } from '../../../money_movement/widget/parts';
 import type { GlobalRemitLogic } from '../index_logic';
 
 /** The purpose table under its title, with the close control that leaves the purpose as it is. */
@@ -47,20 +48,20 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
   const currency = logic.currency;
   const purposeLabel = filterLabelAndValue(Option.purposeOption, logic.purpose).label;
   return (
-    <div data-testid="remit-form" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+    <div data-testid="remit-form" className="app-column app-gap-16">
       <MovementCard testId="remit-beneficiary">
-        <div style={{ color: FADED }}>{tr('汇款_收款人')}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(8) }}>
+        <div className="app-faded">{tr('汇款_收款人')}</div>
+        <div className="app-row" style={{ gap: dp(10), marginTop: dp(8) }}>
           <AppSvg name="lianxiren" size={32} />
           <div>
             <div data-testid="remit-holder">{logic.detail.accountHolder}</div>
-            <div style={{ color: FADED }}>{logic.detail.accountNumber}</div>
+            <div className="app-faded">{logic.detail.accountNumber}</div>
           </div>
         </div>
       </MovementCard>
       <AppForm controller={logic.form} testId="remit-form-fields">
         <MovementCard>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(14) }}>
+          <div className="app-column" style={{ gap: dp(14) }}>
             <AppFormItem
               label={tr('汇款_汇款金额')}
               child={
@@ -88,7 +89,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
             {logic.isSwift && (
               <div data-testid="remit-payers">
                 <div style={{ marginBottom: dp(8) }}>{tr('订单_费用类型')}</div>
-                <div style={{ display: 'flex', gap: dp(8) }}>
+                <div className="app-gap-8" style={{ display: 'flex' }}>
                   {logic.feePayers.map((code) => {
                     const isChosen = code === logic.feePaidBy;
                     return (
@@ -138,7 +139,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
             />
             <AppFormItem
               labelContent={
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: dp(4) }}>
+                <span className="app-inline-row app-gap-4">
                   {tr('汇款_汇款目的')}
                   <AppSvg name="yiwen" size={14} />
                 </span>
@@ -189,7 +190,7 @@ export const Widget1 = observer(function Widget1({ logic }: { logic: GlobalRemit
                 />
               }
             />
-            <div style={{ color: FADED, fontSize: sp(12) }}>{tr('通用_上传文件限制')}</div>
+            <div className="app-caption">{tr('通用_上传文件限制')}</div>
           </div>
         </MovementCard>
       </AppForm>
@@ -209,16 +210,20 @@ export const FeeLines = observer(function FeeLines({ logic }: { logic: GlobalRem
   const currency = logic.currency;
   return (
     <>
-      <div data-testid="remit-fixed-fee" style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={{ color: FADED }}>{tr('汇款_固定手续费')}</span>
-        <span>{`${DoubleExtension.formatted(logic.fee.zelFixFee)} ${currency}`}</span>
-      </div>
-      <div data-testid="remit-percentage-fee" style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={{ color: FADED }}>
-          {tr('汇款_百分比手续费').replace('%s', () => logic.fee.zelPercentageRate)}
-        </span>
-        <span>{`${DoubleExtension.formatted(logic.fee.zelPercentageFee)} ${currency}`}</span>
-      </div>
+      <AppLabelValueRow
+        testId="remit-fixed-fee"
+        label={tr('汇款_固定手续费')}
+        value={`${DoubleExtension.formatted(logic.fee.zelFixFee)} ${currency}`}
+        isSpread
+        isLabelFaded
+      />
+      <AppLabelValueRow
+        testId="remit-percentage-fee"
+        label={tr('汇款_百分比手续费').replace('%s', () => logic.fee.zelPercentageRate)}
+        value={`${DoubleExtension.formatted(logic.fee.zelPercentageFee)} ${currency}`}
+        isSpread
+        isLabelFaded
+      />
     </>
   );
 });

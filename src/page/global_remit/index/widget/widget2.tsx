@@ -7,7 +7,7 @@ import { tr } from '../../../../locale';
 import { AppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { dp, dpR, sp } from '../../../../util/screen_util';
 import { amountDecimal } from '../../../money_movement/amounts';
-import { FADED, MovementCard, ReviewRow } from '../../../money_movement/widget/parts';
+import { MovementCard, ReviewRow } from '../../../money_movement/widget/parts';
 import type { GlobalRemitLogic } from '../index_logic';
 
 /** The fee detail sheet: fixed and percentage fee, and their sum. */
@@ -15,9 +15,12 @@ function showFeeSheet(logic: GlobalRemitLogic): void {
   const currency = logic.currency;
   void AppBottomSheet.show(
     () => (
-      <div data-testid="remit-fee-sheet" style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
-        <div style={{ textAlign: 'center', fontWeight: 700 }}>{tr('订单_手续费详情')}</div>
-        <hr style={{ width: '100%', border: 'none', borderTop: `${dp(0.5)} solid var(--app-outline)` }} />
+      <div data-testid="remit-fee-sheet" className="app-column app-gap-12">
+        <div className="app-centred-text app-bold">{tr('订单_手续费详情')}</div>
+        <hr
+          className="app-full-width"
+          style={{ border: 'none', borderTop: `${dp(0.5)} solid var(--app-outline)` }}
+        />
         <ReviewRow
           label={tr('汇款_固定手续费')}
           value={`${DoubleExtension.formatted(logic.fee.zelFixFee)} ${currency}`}
@@ -26,7 +29,10 @@ function showFeeSheet(logic: GlobalRemitLogic): void {
           label={tr('汇款_百分比手续费').replace('%s', () => logic.fee.zelPercentageRate)}
           value={`${DoubleExtension.formatted(logic.fee.zelPercentageFee)} ${currency}`}
         />
-        <hr style={{ width: '100%', border: 'none', borderTop: `${dp(0.5)} solid var(--app-outline)` }} />
+        <hr
+          className="app-full-width"
+          style={{ border: 'none', borderTop: `${dp(0.5)} solid var(--app-outline)` }}
+        />
         <ReviewRow
           label={tr('汇款_手续费')}
           value={`${DoubleExtension.formatted(logic.feeNumber)} ${currency}`}
@@ -58,8 +64,8 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: GlobalRemit
     ['订单_银行地址', detail.bankAddress, 'remit-review-address'],
   ];
   return (
-    <div data-testid="remit-review" style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-      <div style={{ textAlign: 'center' }}>
+    <div data-testid="remit-review" className="app-column app-gap-16">
+      <div className="app-centred-text">
         <img
           data-testid="remit-review-badge"
           src={assetUrl(StringExtension.imgPath('dingdanchenggong'))}
@@ -70,7 +76,7 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: GlobalRemit
           {`${detail.paymentMethod} to `}
           <b>{detail.accountHolder}</b>
         </div>
-        <div data-testid="remit-review-amount" style={{ fontSize: sp(28), fontWeight: 700 }}>
+        <div data-testid="remit-review-amount" className="app-bold" style={{ fontSize: sp(28) }}>
           {amount}
         </div>
       </div>
@@ -80,9 +86,9 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: GlobalRemit
           type="button"
           data-testid="remit-review-fee"
           onClick={() => showFeeSheet(logic)}
+          className="app-full-width"
           style={{
             display: 'block',
-            width: '100%',
             background: 'none',
             border: 'none',
             padding: 0,
@@ -108,14 +114,8 @@ export const Widget2 = observer(function Widget2({ logic }: { logic: GlobalRemit
         />
       </MovementCard>
       <div
-        style={{
-          display: 'flex',
-          gap: dp(8),
-          padding: dp(12),
-          borderRadius: dpR(8),
-          background: 'rgba(var(--ion-text-color-rgb), 0.04)',
-          color: FADED,
-        }}
+        className="app-flex app-gap-8 app-pad-12 app-faded"
+        style={{ borderRadius: dpR(8), background: 'rgba(var(--ion-text-color-rgb), 0.04)' }}
       >
         <AppSvg name="Sound" size={16} />
         <span>{tr('提示_汇款前检查')}</span>

@@ -6,7 +6,7 @@ import { AppStepBody } from '../../../../components/app_step_pager';
 import { AppFormContext } from '../../../../components/form_state';
 import { tr } from '../../../../locale';
 import { Rules } from '../../../../util/rules';
-import { dp, sp } from '../../../../util/screen_util';
+import { dp } from '../../../../util/screen_util';
 import type { AccountCancelLogic } from '../account_cancel_logic';
 import { OtherReasonField } from './other_reason_field';
 
@@ -17,7 +17,7 @@ export const FormWidget = observer(function FormWidget({ logic }: { logic: Accou
       title={tr('个人中心_提交反馈完成账户注销')}
       testId="account-cancel-form"
       footer={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
+        <div className="app-column app-gap-12">
           <AppFilledButton
             testId="account-cancel-with-reasons"
             disabled={logic.selectedReasons.length === 0}
@@ -32,12 +32,12 @@ export const FormWidget = observer(function FormWidget({ logic }: { logic: Accou
         </div>
       }
     >
-      <p style={{ margin: `0 0 ${dp(16)}`, fontSize: sp(14), opacity: 0.65 }}>
+      <p className="app-text-14 app-muted" style={{ margin: `0 0 ${dp(16)}` }}>
         {tr('个人中心_请选择注销原因')}
       </p>
       <AppFormContext.Provider value={logic.formKey}>
         <form noValidate onSubmit={(event) => event.preventDefault()}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+          <div className="app-column app-gap-8">
             {logic.reasons.map((option) => {
               const value = Number(option.value);
               return (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppStepBody } from '../../../../components/app_step_pager';
 import { tr } from '../../../../locale';
-import { dp, sp } from '../../../../util/screen_util';
+import { dp } from '../../../../util/screen_util';
 import type { AccountCancelLogic } from '../account_cancel_logic';
 
 const warnings = [
@@ -30,17 +30,17 @@ export const NotificationWidget = observer(function NotificationWidget({
         />
       }
     >
-      <p style={{ margin: `0 0 ${dp(16)}`, fontSize: sp(16), fontWeight: 600 }}>
+      <p className="app-text-16 app-semibold" style={{ margin: `0 0 ${dp(16)}` }}>
         {tr('个人中心_ZELPay账户注销须知')}
       </p>
-      <ul style={{ listStyle: 'none', padding: 0, margin: 0, fontSize: sp(14) }}>
+      <ul className="app-no-margin app-text-14" style={{ listStyle: 'none', padding: 0 }}>
         {warnings.map((key) => (
           <li key={key} style={{ marginBottom: dp(12) }}>
             • {tr(key)}
           </li>
         ))}
       </ul>
-      <p style={{ fontSize: sp(13), opacity: 0.65 }}>{tr('个人中心_注销提示协议告知')}</p>
+      <p className="app-text-13 app-muted">{tr('个人中心_注销提示协议告知')}</p>
     </AppStepBody>
   );
 });

@@ -35,11 +35,8 @@ export const ReasonWidget = observer(function ReasonWidget({ logic }: { logic: A
               aria-checked={isChosen}
               data-testid={`account-lock-reason-${value}`}
               onClick={() => logic.setReason(value)}
+              className="app-row app-between app-gap-12 app-tappable"
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: dp(12),
                 width: '100%',
                 minHeight: dp(52),
                 border: 'none',
@@ -48,7 +45,6 @@ export const ReasonWidget = observer(function ReasonWidget({ logic }: { logic: A
                 font: 'inherit',
                 fontSize: sp(14),
                 textAlign: 'left',
-                cursor: 'pointer',
                 padding: 0,
               }}
             >

@@ -5,7 +5,6 @@ import { AppFormContext } from '../../../../components/form_state';
 import { digitsOnlyFormatter } from '../../../../components/text_controller';
 import { tr } from '../../../../locale';
 import { Rules } from '../../../../util/rules';
-import { dp } from '../../../../util/screen_util';
 import { AppTextField } from '../../../../components/app_text_field';
 import type { AccountLockLogic } from '../account_lock_logic';
 
@@ -22,7 +21,7 @@ export const TradePasswordForm = observer(function TradePasswordForm({
   return (
     <AppFormContext.Provider value={logic.formKey}>
       <form noValidate onSubmit={(event) => event.preventDefault()}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: dp(20) }}>
+        <div className="app-column app-gap-20">
           <AppFormItem
             label={tr('个人中心_交易密码')}
             child={

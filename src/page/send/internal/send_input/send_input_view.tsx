@@ -11,7 +11,7 @@ import { tr } from '../../../../locale';
 import { useRoute } from '../../../../router/route_context';
 import { Rules } from '../../../../util/rules';
 import type { Decimal } from '../../../../util/decimal';
-import { dp, sp } from '../../../../util/screen_util';
+import { dp } from '../../../../util/screen_util';
 import { PasswordPage } from '../../../../widget/password';
 import { AppTextField } from '../../../../components/app_text_field';
 import { CircleIcon } from '../../widget/circle_icon';
@@ -31,15 +31,13 @@ const RecipientPanel = observer(function RecipientPanel({ logic }: { logic: Send
   return (
     <div
       data-testid="send-input-recipient"
-      style={{
-        background: 'var(--app-tertiary-container, rgba(var(--ion-text-color-rgb), 0.06))',
-        padding: dp(16),
-      }}
+      className="app-pad-16"
+      style={{ background: 'var(--app-tertiary-container, rgba(var(--ion-text-color-rgb), 0.06))' }}
     >
       <div className="app-title-small">{tr('汇款_收款人')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: dp(10), marginTop: dp(10) }}>
+      <div className="app-row app-gap-10" style={{ marginTop: dp(10) }}>
         <CircleIcon name="lianxiren" size={32} iconSize={18} />
-        <div style={{ minWidth: 0 }}>
+        <div className="app-shrinks">
           <AppNameText
             className="app-title-small"
             testId="send-input-holder"
@@ -56,7 +54,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
   const { shownFee: fee, currency, account } = logic;
   return (
     <AppForm controller={logic.formKey}>
-      <div style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(14) }}>
+      <div className="app-column app-pad-16" style={{ gap: dp(14) }}>
         <AppFormItem
           label={tr('汇款_汇款金额')}
           child={
@@ -76,7 +74,8 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
                   type="button"
                   data-testid="send-input-currency"
                   onClick={() => void logic.pickCurrency()}
-                  style={{ ...plainButtonStyle, display: 'flex', alignItems: 'center', gap: dp(4) }}
+                  className="app-row app-gap-4"
+                  style={plainButtonStyle}
                 >
                   <CurrencyBadge currency={currency} />
                   <AppSvg name="jiantouxia_full" size={12} />
@@ -85,11 +84,11 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
             />
           }
         />
-        <div data-testid="send-input-balance" style={{ textAlign: 'end', opacity: 0.65 }}>
+        <div data-testid="send-input-balance" className="app-muted" style={{ textAlign: 'end' }}>
           {tr('汇款_账户余额')}: {DoubleExtension.formatted(account.availableAmount)} {account.currency}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(12) }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: dp(4) }}>
+        <div className="app-between app-text-12" style={{ display: 'flex' }}>
+          <span className="app-row app-gap-4">
             <AppSvg name="tianjia" size={12} />
             <span data-testid="send-input-fee">
               {plainAmountText(fee.feeAmount)} {fee.paymentCurrency}
@@ -100,23 +99,15 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
         <AppFormItem
           label={tr('汇款_实际支付')}
           child={
-            <div
-              className="app-text-field"
-              style={{
-                minHeight: dp(52),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              <span data-testid="send-input-pay" style={{ fontSize: sp(16) }}>
+            <div className="app-text-field app-row app-between" style={{ minHeight: dp(52) }}>
+              <span data-testid="send-input-pay" className="app-text-16">
                 {DoubleExtension.formatted(fee.payAmount)}
               </span>
               <CurrencyBadge currency={currency} />
             </div>
           }
         />
-        <div style={{ fontSize: sp(15), fontWeight: 500, opacity: 0.65 }}>{tr('汇款_汇款附言')}</div>
+        <div className="app-text-15 app-medium app-muted">{tr('汇款_汇款附言')}</div>
         <AppTextField
           controller={logic.remarkController}
           fieldKey={logic.remarkFieldKey}
@@ -126,15 +117,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
           name="remark"
           testId="send-input-remark"
         />
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: dp(6),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
+        <div className="app-row app-gap-6" style={{ whiteSpace: 'nowrap', overflow: 'hidden' }}>
           <AppSvg name="yiwen" size={14} />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {tr('汇款_预计到账时间实时到账')}
@@ -143,7 +126,7 @@ const SendForm = observer(function SendForm({ logic }: { logic: SendInputLogic }
         <div
           data-testid="send-input-terms"
           onClick={() => logic.setAgreed(!logic.agreed)}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}
+          className="app-row app-gap-8"
         >
           <input
             type="checkbox"

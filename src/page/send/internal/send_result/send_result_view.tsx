@@ -25,16 +25,7 @@ export const SendResultPage = observer(function SendResultPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div
-          data-testid="send-result"
-          style={{
-            padding: dp(16),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: dp(16),
-          }}
-        >
+        <div data-testid="send-result" className="app-body" style={{ alignItems: 'center' }}>
           <img src={assetUrl(StringExtension.imgPath('chenggong1'))} alt="" style={{ width: dp(120) }} />
           <p>{tr('弹出层_提交成功')}</p>
           <AppFilledButton text={tr('弹出层_再来一笔')} onPressed={() => undefined} />

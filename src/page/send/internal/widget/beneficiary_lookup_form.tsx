@@ -2,6 +2,7 @@ import { IonContent } from '../../../../components/ionic/ion_content';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../../../../components/app_filled_button';
 import { AppFormItem } from '../../../../components/app_form_item';
+import { AppLabelValueRow } from '../../../../components/app_label_value_row';
 import { AppSvg } from '../../../../components/app_svg';
 import { copyValue } from '../../../../components/copy_value';
 import type { TextController } from '../../../../components/text_controller';
@@ -15,28 +16,33 @@ import { AppBar } from '../../../../components/app_bar';
 /** One result row: a fixed caption, the value and its copy icon; a tap on the value copies it. */
 export function buildCard(title: string, value: string, testId: string) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: dp(12) }}
-    >
-      <span style={{ color: 'rgba(var(--ion-text-color-rgb), 0.45)', whiteSpace: 'nowrap' }}>{title}</span>
-      <button
-        type="button"
-        data-testid={`${testId}-value`}
-        onClick={() => void copyValue(value)}
-        style={{
-          ...plainButtonStyle,
-          display: 'flex',
-          alignItems: 'center',
-          gap: dp(6),
-          textAlign: 'end',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        <span>{value}</span>
-        <AppSvg name="copy" size={16} color="var(--app-primary)" />
-      </button>
-    </div>
+    <AppLabelValueRow
+      testId={testId}
+      label={title}
+      isSpread
+      align="center"
+      gap={12}
+      labelColor="rgba(var(--ion-text-color-rgb), 0.45)"
+      isLabelOneLine
+      valueElement={
+        <button
+          type="button"
+          data-testid={`${testId}-value`}
+          onClick={() => void copyValue(value)}
+          style={{
+            ...plainButtonStyle,
+            display: 'flex',
+            alignItems: 'center',
+            gap: dp(6),
+            textAlign: 'end',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <span>{value}</span>
+          <AppSvg name="copy" size={16} color="var(--app-primary)" />
+        </button>
+      }
+    />
   );
 }
 
@@ -63,10 +69,7 @@ export const BeneficiaryLookupForm = observer(function BeneficiaryLookupForm({
     <>
       <AppBar leadingTestId={`${testId}-back`} />
       <IonContent>
-        <div
-          data-testid={testId}
-          style={{ padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(16) }}
-        >
+        <div data-testid={testId} className="app-body">
           <h1 className="app-title-large" style={{ margin: 0 }}>
             {tr('汇款_请填充收款人账户信息')}
           </h1>
@@ -100,10 +103,7 @@ export const BeneficiaryLookupForm = observer(function BeneficiaryLookupForm({
             }
           />
           {lookup.isFound && (
-            <div
-              data-testid={`${testId}-result`}
-              style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}
-            >
+            <div data-testid={`${testId}-result`} className="app-column app-gap-12">
               {buildCard('Account Holder', found.accountHolderName, `${testId}-holder`)}
               {found.accountNumber !== null && buildCard('UID', found.accountNumber, `${testId}-uid`)}
               {buildCard('Email', found.userLoginEmail, `${testId}-email`)}

@@ -29,15 +29,15 @@ export const InputWidget = observer(function InputWidget({ logic }: { logic: Cha
         <AppFormItem
           label={tr('个人中心_联系方式')}
           child={
-            <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: dp(48) }}>
+            <div className="app-top-row">
+              <div className="app-row" style={{ minHeight: dp(48) }}>
                 <AppDialCodeArea
                   country={logic.country}
                   onTap={() => void logic.selectCountry()}
                   testId="change-phone-area"
                 />
               </div>
-              <div style={{ flex: 1, minWidth: 0 }} onClickCapture={() => logic.onNumberTap()}>
+              <div className="app-fill app-shrinks" onClickCapture={() => logic.onNumberTap()}>
                 <AppTextField
                   testId="change-phone-field"
                   controller={logic.number}

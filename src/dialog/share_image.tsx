@@ -12,11 +12,11 @@ import { UserService } from '../provider/user_controller';
 import { appNavigator } from '../router/navigator';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, ScreenUtil, sp } from '../util/screen_util';
-import { assetUrl } from './asset_url';
-import { AppSvg } from './app_svg';
-import { AppToast } from './app_toast';
-import { qrShapesOf, shareLinkOf, ShareImageActions } from './share_image_logic';
-import { canvasPng, drawPoster, posterFonts } from './share_poster';
+import { assetUrl } from '../components/asset_url';
+import { AppSvg } from '../components/app_svg';
+import { AppToast } from '../components/app_toast';
+import { qrShapesOf, shareLinkOf, ShareImageActions } from '../components/share_image_logic';
+import { canvasPng, drawPoster, posterFonts } from '../components/share_poster';
 
 const BACKGROUND = assetUrl(StringExtension.imgPath('fenxiang-bg'));
 

@@ -30,7 +30,7 @@ afterEach(() => removeSink?.());
 async function load(options: { build?: string; locale?: [string, string] } = {}) {
   vi.resetModules();
   const [
-    manager,
+    sheetModule,
     installerModule,
     platformIndex,
     fakes,
@@ -43,8 +43,8 @@ async function load(options: { build?: string; locale?: [string, string] } = {})
     toast,
     nav,
   ] = await Promise.all([
-    import('./update_manager'),
-    import('./apk_update_installer'),
+    import('./update_sheet'),
+    import('../provider/apk_update_installer'),
     import('../platform/index'),
     import('../../tests/support/fake_platform'),
     import('../platform/files'),
@@ -98,7 +98,7 @@ async function load(options: { build?: string; locale?: [string, string] } = {})
   const updateFolders = () =>
     [...files.nodes.keys()].filter((path) => path.startsWith('/cache/zel-pay-update-'));
   return {
-    ...manager,
+    ...sheetModule,
     ApkUpdateInstaller: installerModule.ApkUpdateInstaller,
     files,
     installer,
@@ -126,7 +126,7 @@ describe('checkUpdate', () => {
     'build %j against minimum %i and latest %i (manual: %s) gives %s',
     async (build, min, latest, manual, outcome) => {
       const env = await load({ build });
-      await env.UpdateManager.checkUpdate(env.policy({ minSupportBuild: min, latestBuild: latest }), {
+      await env.checkUpdate(env.policy({ minSupportBuild: min, latestBuild: latest }), {
         manual,
       });
       const sheets = env.sheets();
@@ -147,24 +147,24 @@ describe('checkUpdate', () => {
   it('runs the automatic check once per process, also when two start together; manual checks still run', async () => {
     const env = await load({ build: '37' });
     const info = env.policy();
-    await Promise.all([env.UpdateManager.checkUpdate(info), env.UpdateManager.checkUpdate(info)]);
-    await env.UpdateManager.checkUpdate(info);
+    await Promise.all([env.checkUpdate(info), env.checkUpdate(info)]);
+    await env.checkUpdate(info);
     expect(env.logs.filter((line) => line.includes('当前已是最新版本'))).toHaveLength(1);
 
-    await env.UpdateManager.checkUpdate(info, { manual: true });
+    await env.checkUpdate(info, { manual: true });
     expect(env.toasts).toEqual(['info: 弹出层_当前已是最新版本']);
   });
 
   it('opens no second sheet while one is shown, and another once it is closed', async () => {
     const env = await load({ build: '36' });
-    await env.UpdateManager.checkUpdate(env.policy(), { manual: true });
-    await env.UpdateManager.checkUpdate(env.policy(), { manual: true });
+    await env.checkUpdate(env.policy(), { manual: true });
+    await env.checkUpdate(env.policy(), { manual: true });
     expect(env.sheets()).toHaveLength(1);
 
     env.sheets()[0]?.dismiss();
     await vi.waitFor(() => expect(env.sheets()).toHaveLength(0));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    await env.UpdateManager.checkUpdate(env.policy(), { manual: true });
+    await env.checkUpdate(env.policy(), { manual: true });
     expect(env.sheets()).toHaveLength(1);
   });
 
@@ -175,7 +175,7 @@ describe('checkUpdate', () => {
   ])('keeps a build below the minimum forced with %s, offering the browser row', async (_, fields) => {
     const env = await load({ build: '37a' });
     env.ApkUpdateInstaller.isPlainHttpAllowed = false;
-    await env.UpdateManager.checkUpdate(env.policy(fields));
+    await env.checkUpdate(env.policy(fields));
     expect(env.sheets()).toHaveLength(1);
     expect(env.sheets()[0]?.options).toMatchObject({ isDismissible: false, shouldCloseOnBack: false });
     const state = new env.UpdateSheetContentState(env.policy(fields), true);

@@ -1,29 +1,29 @@
 import { IonButton } from '@ionic/react';
-import { IonProgressBar } from '../components/ionic/ion_progress_bar';
 import { close as closeIcon } from 'ionicons/icons';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppFilledButton } from '../components/app_filled_button';
+import { AppIcon } from '../components/app_icon';
 import { AppToast } from '../components/app_toast';
+import { IonProgressBar } from '../components/ionic/ion_progress_bar';
 import { exposeForTests } from '../core/e2e_hooks';
 import { Log } from '../core/logger';
 import { currentLocaleTag, tr } from '../locale/index';
 import { readJsonText } from '../model/json';
 import { VersionInfoModel } from '../model/version_info_model';
 import { DownloadCancelledError, DownloadFailedError } from '../platform/files';
-import { platform } from '../platform/index';
 import { urlLauncher } from '../platform/url_launcher';
-import { appNavigator, type OverlayOptions } from '../router/navigator';
-import { SheetFrame } from '../sheet/sheet_frame';
-import { SHEET_BARRIER } from '../sheet/sheet_types';
-import { dp, sp } from '../util/screen_util';
 import {
   ApkInstallPermissionException,
   ApkUpdateInstaller,
   CancelHandle,
   updateAddressOf,
-} from './apk_update_installer';
-import { AppIcon } from '../components/app_icon';
+} from '../provider/apk_update_installer';
+import { UpdateManager, type CheckUpdateOptions, type UpdatePrompt } from '../provider/update_manager';
+import { appNavigator, type OverlayOptions } from '../router/navigator';
+import { dp, sp } from '../util/screen_util';
+import { SheetFrame } from './sheet_frame';
+import { SHEET_BARRIER } from './sheet_types';
 
 /** The fixed texts of the update sheet, Chinese for a Chinese interface and English otherwise. */
 const sheetTexts = {
@@ -57,11 +57,6 @@ export const updateSheetTexts = (): UpdateSheetTexts =>
 /** The Chinese note only for Simplified Chinese; every other language, Traditional Chinese too, gets the English one. */
 export const releaseNoteOf = (info: VersionInfoModel): string =>
   currentLocaleTag() === 'zh_CN' ? info.updateLogCN : info.updateLog;
-
-/** A build number that is not a whole number counts as 0. */
-export function buildNumberOf(text: string): number {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
-}
 
 /** The state of one update sheet: the running download, its progress and whether an attempt failed. */
 export class UpdateSheetContentState {
@@ -292,97 +287,64 @@ export const UpdateSheetContent = observer(function UpdateSheetContent({
   );
 });
 
-export type CheckUpdateOptions = { manual?: boolean };
+let isSheetOpen = false;
 
-/** Compares the installed build with the version policy and shows the update sheet. */
-export class UpdateManager {
-  private constructor() {}
-
-  private static isAutoChecked = false;
-  private static isSheetOpen = false;
-
-  /**
-   * Automatic checks (tab shell, log-in screen) run once per process; a manual one (the settings' version
-   * row) every time, and it says so when the app is current. Completes when the decision is made.
-   */
-  static async checkUpdate(
-    info: VersionInfoModel,
-    { manual = false }: CheckUpdateOptions = {},
-  ): Promise<void> {
-    if (!manual && UpdateManager.isAutoChecked) return;
-    let version: string;
-    let buildText: string;
-    try {
-      ({ version, buildNumber: buildText } = await platform().appInfo.get());
-    } catch (error) {
-      Log.failure('checkUpdate', error);
-      return;
-    }
-    if (!manual) {
-      // Two automatic checks may have waited for the package information together.
-      if (UpdateManager.isAutoChecked) return;
-      UpdateManager.isAutoChecked = true;
-    }
-    const build = buildNumberOf(buildText);
-    if (build < info.minSupportBuild) {
-      // The policy alone decides; a forced sheet whose address the app will not download offers the browser.
-      UpdateManager._showUpdateDialog(true, info);
-    } else if (build < info.latestBuild) {
-      UpdateManager._showUpdateDialog(false, info);
-    } else if (manual) {
-      AppToast.info(tr('弹出层_当前已是最新版本'));
-    } else {
-      Log.trace(`当前已是最新版本: ${version}+${buildText}`);
-    }
+/** Opens the sheet unless one is open; a forced sheet cannot be closed. */
+function showUpdateSheet(isForced: boolean, info: VersionInfoModel): void {
+  if (isSheetOpen) return;
+  isSheetOpen = true;
+  if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
+    document.activeElement.blur();
   }
-
-  /** Opens the sheet unless one is open; a forced sheet cannot be closed. */
-  private static _showUpdateDialog(isForced: boolean, info: VersionInfoModel): void {
-    if (UpdateManager.isSheetOpen) return;
-    UpdateManager.isSheetOpen = true;
-    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
-    const state = new UpdateSheetContentState(info, isForced);
-    const options: OverlayOptions = {
-      placement: 'bottom',
-      barrierColor: SHEET_BARRIER,
-      get isDismissible() {
-        return state.canClose;
-      },
-      get shouldCloseOnBack() {
-        return state.canClose;
-      },
-    };
-    void appNavigator
-      .showOverlay<void>(
-        (close) => (
-          <SheetFrame
-            testId="app-bottom-sheet"
-            background="var(--app-surface)"
-            padding={{ top: dp(16), right: dp(16), bottom: dp(10), left: dp(16) }}
-            isDraggable={false}
-            onDragDismiss={() => undefined}
-          >
-            <UpdateSheetContent
-              state={state}
-              onClose={() => {
-                if (state.canClose) close();
-              }}
-            />
-          </SheetFrame>
-        ),
-        options,
-      )
-      .then(() => {
-        state.detach();
-        UpdateManager.isSheetOpen = false;
-      });
-  }
+  const state = new UpdateSheetContentState(info, isForced);
+  const options: OverlayOptions = {
+    placement: 'bottom',
+    barrierColor: SHEET_BARRIER,
+    get isDismissible() {
+      return state.canClose;
+    },
+    get shouldCloseOnBack() {
+      return state.canClose;
+    },
+  };
+  void appNavigator
+    .showOverlay<void>(
+      (close) => (
+        <SheetFrame
+          testId="app-bottom-sheet"
+          background="var(--app-surface)"
+          padding={{ top: dp(16), right: dp(16), bottom: dp(10), left: dp(16) }}
+          isDraggable={false}
+          onDragDismiss={() => undefined}
+        >
+          <UpdateSheetContent
+            state={state}
+            onClose={() => {
+              if (state.canClose) close();
+            }}
+          />
+        </SheetFrame>
+      ),
+      options,
+    )
+    .then(() => {
+      state.detach();
+      isSheetOpen = false;
+    });
 }
+
+/** The update sheet and the "already current" toast, as the check shows them. */
+export const updatePrompt: UpdatePrompt = {
+  showSheet: showUpdateSheet,
+  sayCurrent: () => AppToast.info(tr('弹出层_当前已是最新版本')),
+};
+
+/** Compares the installed build with the version policy and shows the update sheet (or says the app is current). */
+export const checkUpdate = (info: VersionInfoModel, options: CheckUpdateOptions = {}): Promise<void> =>
+  UpdateManager.checkUpdate(info, options, updatePrompt);
 
 exposeForTests('UpdateManager', {
   /** Runs a check with one "records" element given as JSON text. */
   checkUpdate: (recordJson: string, manual: boolean) =>
-    UpdateManager.checkUpdate(readJsonText(recordJson, VersionInfoModel), { manual }),
+    checkUpdate(readJsonText(recordJson, VersionInfoModel), { manual }),
 });

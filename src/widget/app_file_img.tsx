@@ -5,10 +5,15 @@ import { tr } from '../locale';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
 import { dp, sp } from '../util/screen_util';
-import { AppFileImgState, uploadFormData, type PickedFile, type UploadImageItem } from './app_file_img_state';
-import { AppArcSpinner } from './app_arc_spinner';
-import { AppSvg } from './app_svg';
-import { AppToast } from './app_toast';
+import {
+  AppFileImgState,
+  uploadFormData,
+  type PickedFile,
+  type UploadImageItem,
+} from '../components/app_file_img_state';
+import { AppArcSpinner } from '../components/app_arc_spinner';
+import { AppSvg } from '../components/app_svg';
+import { AppToast } from '../components/app_toast';
 
 export { FileModel } from '../model/file_model';
 
