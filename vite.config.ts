@@ -1,9 +1,33 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { galleryRoutesAlias } from './gallery_alias.ts';
 import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy.ts';
 import { releaseDefaults } from './src/config/settings.ts';
+
+type OutputBundle = Rollup.OutputBundle;
+
+/** Preload tags for the chunk of src/app_start.tsx, its own imports and its styles. */
+function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app_start.tsx'));
+  if (start === undefined) return [];
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const scripts = [start.fileName, ...start.imports.filter((file) => !entries.has(file))];
+  const styles = [...(start.viteMetadata?.importedCss ?? [])];
+  return [
+    ...scripts.map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+      injectTo: 'head' as const,
+    })),
+    ...styles.map((file) => ({
+      tag: 'link',
+      attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+      injectTo: 'head' as const,
+    })),
+  ];
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -22,6 +46,16 @@ export default defineConfig(({ command, mode }) => {
         name: 'content-security-policy',
         transformIndexHtml: (html: string) =>
           withPolicy(html, contentSecurityPolicy(policySettingsOf(env, releaseDefaults))),
+      },
+      {
+        // The entry loads the start-up chunk once it has sent the early requests; naming the chunk in the page
+        // lets the browser fetch it while the entry itself still loads.
+        name: 'preload-start-chunk',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'post',
+          handler: (_html: string, context: { bundle?: OutputBundle }) => startChunkPreloads(context.bundle),
+        },
       },
     ],
     resolve: { alias: galleryRoutesAlias(env.VITE_E2E === 'true') },

@@ -30,6 +30,7 @@ process.env.SANDBOX_PORT = String(sandboxPort);
 const { sandboxBuildEnv, sandboxValues } = await import('./sandbox_env.mjs');
 
 const appUrl = `http://127.0.0.1:${appPort}/`;
+const appOrigin = new URL(appUrl).origin;
 const controlUrl = `http://127.0.0.1:${sandboxPort}/__sandbox`;
 const firstScreen = '/index';
 const cpuSlowdown = 4;
@@ -186,17 +187,49 @@ async function returningUserContext(browser, session) {
   return context;
 }
 
-/** One start in `context`: ms to the painted first screen, the preflighted stages and the scripts loaded. */
+/**
+ * The waits of a start: its stages in the order they left, a stage that left before any answer of the wave
+ * before it joining that wave. Each wave is one round trip, and one more when a request of it was preflighted.
+ */
+function wavesOf(seen) {
+  const waves = [];
+  for (const stage of [...seen.values()].sort((a, b) => a.sent - b.sent)) {
+    const last = waves.at(-1);
+    if (last !== undefined && stage.sent < last.answered) {
+      last.names.push(stage.name);
+      last.answered = Math.min(last.answered, stage.answered);
+      last.isPreflighted ||= stage.isPreflighted;
+    } else waves.push({ names: [stage.name], ...stage });
+  }
+  return waves;
+}
+
+/** One start in `context`: ms to the painted first screen, the waves it waited through and the scripts loaded. */
 async function measureStart(context, { slowdown = 1 } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const preflighted = new Set();
+  /** By stage: when its first request left, when its first answer came and whether one was preflighted. */
+  const seen = new Map();
+  const stageOfRequest = new Map();
   await cdp.send('Network.enable');
-  cdp.on('Network.requestWillBeSent', ({ initiator, request }) => {
-    if (initiator?.type !== 'preflight') return;
+  cdp.on('Network.requestWillBeSent', ({ requestId, initiator, request, timestamp }) => {
     const url = new URL(request.url);
-    const stage = stages.find((s) => s.has(url));
-    if (stage !== undefined) preflighted.add(stage.name);
+    // The app's own files are not the service's round trips.
+    const stage = url.origin === appOrigin ? undefined : stages.find((s) => s.has(url));
+    if (stage === undefined) return;
+    const entry = seen.get(stage.name) ?? {
+      name: stage.name,
+      sent: timestamp,
+      answered: Infinity,
+      isPreflighted: false,
+    };
+    seen.set(stage.name, entry);
+    if (initiator?.type === 'preflight') entry.isPreflighted = true;
+    else stageOfRequest.set(requestId, entry);
+  });
+  cdp.on('Network.responseReceived', ({ requestId, timestamp }) => {
+    const entry = stageOfRequest.get(requestId);
+    if (entry !== undefined) entry.answered = Math.min(entry.answered, timestamp);
   });
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   try {
@@ -204,7 +237,7 @@ async function measureStart(context, { slowdown = 1 } = {}) {
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
     return {
       ms: await page.evaluate(() => window.__firstScreenMs),
-      preflighted,
+      waves: wavesOf(seen),
       scripts: await page.evaluate(scriptsBeforeFirstScreen),
     };
   } finally {
@@ -316,10 +349,12 @@ async function interleavedStarts(browser, session) {
 
 const spreadOf = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
-/** The floor of a series: the round trips a start waits for, with the preflights of the middle run. */
+/** The floor of a series: the round trips of the middle run's waves, one more for each preflighted wave. */
 function floorOf(results, latency) {
-  const preflights = median(results.map((r) => r.preflighted.size));
-  return { preflights, floor: (stages.length + preflights) * latency };
+  const roundTrips = median(results.map((r) => r.waves.length));
+  const preflights = median(results.map((r) => r.waves.filter((w) => w.isPreflighted).length));
+  const waves = results[0].waves.map((w) => w.names.join(' + ')).join(', then ');
+  return { roundTrips, preflights, waves, floor: (roundTrips + preflights) * latency };
 }
 
 /** Each start's time over the bare page's start of the same round. */
@@ -472,7 +507,7 @@ try {
       `cold, ${latencyMs} ms per answer`,
       starts.cold,
       starts.bare,
-      `floor ${cold.floor} ms (${stages.length} round trips + ${cold.preflights} preflight${cold.preflights === 1 ? '' : 's'}); ` +
+      `floor ${cold.floor} ms (${cold.roundTrips} round trips + ${cold.preflights} preflight${cold.preflights === 1 ? '' : 's'}: ${cold.waves}); ` +
         `target ≤ floor + bare page + ${targets.extraMs} ms = ${(cold.floor + bareMs + targets.extraMs).toFixed(0)} ms ` +
         `(by round, ${coldOver.toFixed(0)} ms over floor + bare page): ${verdict(coldOver <= targets.extraMs)}`,
     );

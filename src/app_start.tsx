@@ -62,8 +62,15 @@ async function makeStatusBarTransparent(): Promise<void> {
  * Chooses a line, builds the gateway and loads the required reference data. On a failure the start
  * screen shows why and offers a retry; a retry runs again from the step that failed. `whileLoading` runs
  * once, as soon as the first reference requests have left, so its work fills the wait for their answers.
+ * `sendUserLoads` sends a signed-in start's user loads beside the reference loads; the loads of the start
+ * that succeeded are returned for the splash.
  */
-async function loadEssentials(start: StartLogic, user: UserService, whileLoading: () => void): Promise<void> {
+async function loadEssentials(
+  start: StartLogic,
+  user: UserService,
+  whileLoading: () => void,
+  sendUserLoads: () => EarlyUserLoads,
+): Promise<EarlyUserLoads> {
   const lines = new LineService({
     store: platform().store,
     latency: lineLatency,
@@ -72,6 +79,7 @@ async function loadEssentials(start: StartLogic, user: UserService, whileLoading
   });
   let step: StartFailureReason = 'lines';
   let isFilled = false;
+  let early: EarlyUserLoads | null = null;
   await start.failure.runUntilDone(
     async () => {
       if (step === 'lines') {
@@ -81,6 +89,8 @@ async function loadEssentials(start: StartLogic, user: UserService, whileLoading
         step = 'reference';
       }
       const options = user.getOption();
+      // A signed-in start's user loads leave beside the reference loads: nothing in them waits for those.
+      early ??= sendUserLoads();
       if (!isFilled) {
         isFilled = true;
         // A task after the requests' own hand-off, so they leave first.
@@ -90,12 +100,16 @@ async function loadEssentials(start: StartLogic, user: UserService, whileLoading
         await options;
       } catch (error) {
         Log.line(LogMark.network, `配置拉取失败: ${messageOf(error)}`);
+        // Loads of a failed start are not the splash's to show: the retry sends them again.
+        early.take();
+        early = null;
         throw error;
       }
       Log.line(LogMark.network, '配置拉取成功');
     },
     () => step,
   );
+  return early ?? sendUserLoads();
 }
 
 /** Start-up: the services in their order, a network, a line, the reference data, the language, then the interface. */
@@ -148,12 +162,17 @@ export async function main(): Promise<void> {
   });
   // The start screens have their own bundled texts: they show the start language's where they can.
   start.failure.showIn((await translations.loadLocale()).languageCode);
-  await loadEssentials(start, user, prepare);
+  // The shell's icons are fetched once the user loads have left: the interface is drawn meanwhile.
+  const early = await loadEssentials(
+    start,
+    user,
+    prepare,
+    () => new EarlyUserLoads(services.store, user, warmIndexFirstFrame),
+  );
 
   Get.put(translations);
   const locale = await translations.loadLocale();
-  // A signed-in start's user loads leave now, the shell's icons after them: the interface is drawn meanwhile.
-  Get.put(new EarlyUserLoads(services.store, user, warmIndexFirstFrame));
+  Get.put(early);
 
   root.render(
     <StrictMode>

@@ -2,7 +2,6 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, lineSources, test } from './fixtures';
 import { pageNames, shownRoute, signedInStart, storeBeforeStart } from './app_state';
 import { expectAccessible } from './accessibility';
-import { indexFirstIcons } from '../../src/page/index/index_first_icons';
 
 const svgPath = (name: string) => `/assets/svg/${name}.svg`;
 
@@ -71,40 +70,21 @@ test('a start with a stored token loads the user, settings and cards, then shows
   for (const call of calls) expect(call.headers['zel-api-token']).toBe(token);
 });
 
-test('the icons of the first "/index" frame are fetched while the splash waits for the user', async ({
+test('the first "/index" frame draws its icons in place, without waiting for their files', async ({
   page,
   sandbox,
 }) => {
   await signedInStart(page, sandbox);
-  let answer = (): void => undefined;
-  const isAnswered = new Promise<void>((resolve) => (answer = resolve));
-  await page.route('**/app/user/info', async (route) => {
-    await isAnswered;
-    await route.continue();
-  });
-  const fetchedIcons = () =>
-    page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname)
-        .filter((path) => path.startsWith('/assets/svg/')),
-    );
   await page.goto('/');
-  await expect
-    .poll(async () => {
-      const fetched = await fetchedIcons();
-      return indexFirstIcons.filter((name) => !fetched.includes(svgPath(name)));
-    })
-    .toEqual([]);
-  const fetchedWhileWaiting = await fetchedIcons();
-
-  answer();
   await expectFirstScreen(page, '/index');
-  const drawn = await page
-    .locator('.ion-page[data-route="/index"] [data-svg]')
-    .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-svg') ?? ''));
+  const icons = page.locator('.ion-page[data-route="/index"] [data-svg]');
+  const drawn = await icons.evaluateAll((found) => found.map((icon) => icon.getAttribute('data-svg') ?? ''));
   expect(drawn.length).toBeGreaterThan(5);
-  expect(drawn.filter((name) => !fetchedWhileWaiting.includes(svgPath(name)))).toEqual([]);
+  expect(await page.locator('.ion-page[data-route="/index"] [data-svg] > img').count()).toBe(0);
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  expect(drawn.filter((name) => fetched.includes(svgPath(name)))).toEqual([]);
 });
 
 test('a page kept busy while the lines answer still chooses the fastest line', async ({ page, sandbox }) => {
@@ -203,6 +183,36 @@ test('a failed reference load is retried by itself when the connection returns',
   await context.setOffline(false);
   await expectFirstScreen(page, '/splash/guide');
   expect(await sandbox.calls({ path: '/app/common/country' })).toHaveLength(2);
+});
+
+test('a signed-in start sends its user loads beside the reference loads, and again once a failed one is retried', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await signedInStart(page, sandbox);
+  await sandbox.failNext('/app/common/country', { kind: 'status', status: 503 });
+  let release = (): void => undefined;
+  const isReleased = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/common/translation', async (route) => {
+    await isReleased;
+    await route.continue();
+  });
+  const userCalls = async () => (await sandbox.calls()).filter((call) => userLoads.includes(call.path));
+  await page.goto('/');
+  // All three leave while the translations are still on their way.
+  await expect.poll(async () => (await userCalls()).length, { timeout: 15_000 }).toBe(3);
+  release();
+  const failure = page.getByTestId('start-failure');
+  await expect(failure).toHaveAttribute('data-reason', 'reference', { timeout: 15_000 });
+
+  await context.setOffline(true);
+  await page.waitForTimeout(100);
+  await context.setOffline(false);
+  await expectFirstScreen(page, '/index');
+  // The splash took the loads of the start that succeeded, not those of the one that failed.
+  expect((await userCalls()).map((call) => call.path).sort()).toEqual([...userLoads, ...userLoads].sort());
+  await expect(page.getByTestId('start-failure')).toHaveCount(0);
 });
 
 test('a failed splash load offers the retry instead of hanging', async ({ page, sandbox }) => {

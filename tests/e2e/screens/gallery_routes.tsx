@@ -34,4 +34,5 @@ export const galleryRoutes: readonly RouteRow[] = [
     page: lazyPage(() => import('./gallery/forms_lists_view'), 'FormsListsPage'),
   },
   { name: '/e2e/longList', page: lazyPage(() => import('./gallery/long_list_view'), 'LongListPage') },
+  { name: '/e2e/icons', page: lazyPage(() => import('./gallery/icons_view'), 'IconsPage') },
 ];
