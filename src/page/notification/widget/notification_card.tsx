@@ -1,15 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { AppSvg } from '../../../components/app_svg';
-import { tr } from '../../../locale';
 import type { NotificationInfoModel } from '../../../model/notification_info_model';
 import './notification_card.css';
 
-type Props = { entry: NotificationInfoModel; onTap: () => void };
+/** The toggle's texts, in the current language. */
+export type ToggleTexts = { more: string; less: string };
 
-/** One notification: icon, unread dot, title, time, and the content that opens with its toggle. */
-export const NotificationCard = observer(function NotificationCard({ entry, onTap }: Props) {
+type Props = { entry: NotificationInfoModel; toggleTexts: ToggleTexts; onTap: () => void };
+
+/**
+ * One notification: icon, unread dot, title, time, and the content that opens with its toggle. Rows mount as the
+ * list scrolls, so a row tracks nothing observable: the list gives it its texts and draws it afresh when they change.
+ */
+export function NotificationCard({ entry, toggleTexts, onTap }: Props) {
   const [isExpanded, setExpanded] = useState(false);
   const hasContent = entry.content !== '';
   const icon = entry.type === 1 ? 'xitong' : 'card2';
@@ -48,7 +52,7 @@ export const NotificationCard = observer(function NotificationCard({ entry, onTa
               }}
               className="notification-card-toggle"
             >
-              {tr(isExpanded ? '通用_收起' : '通用_展开')}
+              {isExpanded ? toggleTexts.less : toggleTexts.more}
               <AppSvg name="xiaojiantouxia" size={10} color="var(--app-primary)" />
             </button>
           </div>
@@ -56,4 +60,4 @@ export const NotificationCard = observer(function NotificationCard({ entry, onTa
       </div>
     </div>
   );
-});
+}
