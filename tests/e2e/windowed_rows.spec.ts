@@ -16,7 +16,7 @@ test.describe('windowed rows', () => {
         (a, b) => Number(a.getAttribute('aria-posinset')) - Number(b.getAttribute('aria-posinset')),
       );
       const blocks = items.map((item) => item.firstElementChild!.getBoundingClientRect());
-      return blocks.slice(1).map((block, i) => block.top - blocks[i].bottom);
+      return blocks.slice(1).map((block, i) => block.top - blocks[i]!.bottom);
     });
     expect(spaces.length).toBeGreaterThan(1);
     for (const space of spaces) expect(space).toBeCloseTo(16, 0);
