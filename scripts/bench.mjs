@@ -7,8 +7,10 @@
 //  - the frames of the gallery's 1,000-row list and of the notifications of a user with 1,000 of them, each
 //    scrolled end to end at four times slower CPU three times, read in the median run.
 // BENCH_LATENCY_MS (default 50), BENCH_RUNS (rounds, default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
+// To iterate on one part: BENCH_ONLY=lists runs only the two lists, BENCH_ONLY=notifications only the notifications;
+// BENCH_PROFILE_DIR=<dir> also writes a trace of every list scroll there (for DevTools' Performance panel).
 /* global window -- the callbacks handed to page.waitForFunction and page.evaluate run in the page */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, previewArgs, root, run } from './setup.mjs';
@@ -26,6 +28,13 @@ const appPort = Number(process.env.APP_PORT ?? 4183);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8797);
 const releaseDir = process.env.DIST_DIR ?? 'dist-bench';
 const galleryDir = `${releaseDir}-e2e`;
+/** "lists" or "notifications" to run only that part; unset runs everything. */
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && only !== 'lists' && only !== 'notifications') {
+  console.error(`BENCH_ONLY must be "lists" or "notifications", not "${only}"`);
+  process.exit(1);
+}
+const profileDir = process.env.BENCH_PROFILE_DIR;
 process.env.SANDBOX_PORT = String(sandboxPort);
 const { sandboxBuildEnv, sandboxValues } = await import('./sandbox_env.mjs');
 
@@ -384,9 +393,21 @@ async function scrollList(context, page, content, rowSelector) {
   await page.locator(`${content} ${rowSelector}`).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
   const cdp = await context.newCDPSession(page);
+  const tracePath =
+    profileDir === undefined
+      ? undefined
+      : join(
+          profileDir,
+          `${content.match(/data-route="([^"]+)"/)?.[1].replace(/\W+/g, '_')}-${Date.now()}.json`,
+        );
+  if (tracePath !== undefined) {
+    mkdirSync(profileDir, { recursive: true });
+    await page.context().browser().startTracing(page, { path: tracePath, screenshots: false });
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const { frames, height } = await page.evaluate(scrollEndToEnd, { selector: content, pixelsPerFrame: 40 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (tracePath !== undefined) await page.context().browser().stopTracing();
   const rows = await page.locator(`${content} ${rowSelector}`).count();
   return { frames, height, rows };
 }
@@ -456,16 +477,82 @@ function listLines(label, { median: list, all }) {
   );
 }
 
+/** The start-ups and the JavaScript loaded, each against its target. */
+async function startUpLines(browser, session) {
+  const starts = await interleavedStarts(browser, session);
+  const bareMs = median(starts.bare.map((r) => r.ms));
+  const bareSlowMs = median(starts.bareSlow.map((r) => r.ms));
+  const cold = floorOf(starts.cold, latencyMs);
+  const coldMs = median(starts.cold.map((r) => r.ms));
+  // The cold start over its floor and the bare page of the same round.
+  const coldOver = median(starts.cold.map((r, i) => r.ms - cold.floor - starts.bare[i].ms));
+  const instantRatio = median(ratiosOf(starts.instant, starts.bare));
+  const slowRatio = median(ratiosOf(starts.slow, starts.bareSlow));
+
+  console.log(
+    `\nStart-up to the first painted frame, ${runs} interleaved rounds (the app's "${firstScreen}", signed in from sealed tokens):`,
+  );
+  console.log(
+    `  bare Ionic page: median ${bareMs.toFixed(0)} ms (${spreadOf(starts.bare.map((r) => r.ms))}); at ${cpuSlowdown}× slower CPU ${bareSlowMs.toFixed(0)} ms (${spreadOf(starts.bareSlow.map((r) => r.ms))})`,
+  );
+  startLine(
+    'cold, zero latency',
+    starts.instant,
+    starts.bare,
+    `target ≤ ${targets.instantRatio} × the bare page: ${verdict(instantRatio <= targets.instantRatio)}`,
+  );
+  startLine(
+    `cold, ${latencyMs} ms per answer`,
+    starts.cold,
+    starts.bare,
+    `floor ${cold.floor} ms (${cold.roundTrips} round trips + ${cold.preflights} preflight${cold.preflights === 1 ? '' : 's'}: ${cold.waves}); ` +
+      `target ≤ floor + bare page + ${targets.extraMs} ms = ${(cold.floor + bareMs + targets.extraMs).toFixed(0)} ms ` +
+      `(by round, ${coldOver.toFixed(0)} ms over floor + bare page): ${verdict(coldOver <= targets.extraMs)}`,
+  );
+  startLine(
+    `${cpuSlowdown}× slower CPU, cold, ${latencyMs} ms per answer`,
+    starts.slow,
+    starts.bareSlow,
+    `target ≤ ${targets.slowRatio} × the bare page at ${cpuSlowdown}×: ${verdict(slowRatio <= targets.slowRatio)}`,
+  );
+  const warm = floorOf(starts.warm, latencyMs);
+  startLine(
+    `warm (a later start, preflights cached), ${latencyMs} ms per answer`,
+    starts.warm,
+    starts.bare,
+    `reference only (floor ${warm.floor} ms, ${(median(starts.warm.map((r) => r.ms)) - warm.floor).toFixed(0)} ms over it)`,
+  );
+  console.log(
+    `  cold runs: ${starts.cold.map((r) => r.ms.toFixed(0)).join(', ')} ms; median ${coldMs.toFixed(0)}`,
+  );
+
+  const loaded = scriptSizes(releaseDir, starts.cold[0].scripts);
+  const entry = entryChunk(releaseDir);
+  console.log('\nJavaScript:');
+  console.log(
+    `  loaded before the first screen: ${loaded.count} files, ${kib(loaded.gzipped)} gzipped (${kib(loaded.raw)}); target ≤ ${targets.scriptKiB} KiB: ${verdict(loaded.gzipped <= targets.scriptKiB * 1024)}`,
+  );
+  console.log(
+    `  entry chunk: ${kib(entry.gzipped)} gzipped (${kib(entry.raw)})` +
+      (entry.startUp === null
+        ? ''
+        : `, and the start-up chunk it loads at once: ${kib(entry.startUp.gzipped)} gzipped (${kib(entry.startUp.raw)})`) +
+      `; all chunks ${kib(entry.total)} in ${entry.files} files`,
+  );
+}
+
 let status = 0;
 try {
-  build(releaseDir, {});
-  buildBare(join(root, releaseDir, bareBase));
+  if (only === undefined) {
+    build(releaseDir, {});
+    buildBare(join(root, releaseDir, bareBase));
+  }
   build(galleryDir, { VITE_E2E: 'true' });
   startServer(['--import', 'tsx', 'sandbox/main.ts', '--port', String(sandboxPort)], serverEnv);
-  let server = preview(releaseDir);
+  let server = preview(only === undefined ? releaseDir : galleryDir);
   await waitFor(`${controlUrl}/health`);
   await waitFor(appUrl);
-  await waitFor(bareUrl);
+  if (only === undefined) await waitFor(bareUrl);
   await control('/reset', {});
   // The first line answers its probe at once (the answer latency alone is the network) and the others not at all,
   // so every start picks the same line, as a returning user's starts do, and the browser can keep its preflights.
@@ -481,75 +568,18 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const starts = await interleavedStarts(browser, session);
-    const bareMs = median(starts.bare.map((r) => r.ms));
-    const bareSlowMs = median(starts.bareSlow.map((r) => r.ms));
-    const cold = floorOf(starts.cold, latencyMs);
-    const coldMs = median(starts.cold.map((r) => r.ms));
-    // The cold start over its floor and the bare page of the same round.
-    const coldOver = median(starts.cold.map((r, i) => r.ms - cold.floor - starts.bare[i].ms));
-    const instantRatio = median(ratiosOf(starts.instant, starts.bare));
-    const slowRatio = median(ratiosOf(starts.slow, starts.bareSlow));
-
-    console.log(
-      `\nStart-up to the first painted frame, ${runs} interleaved rounds (the app's "${firstScreen}", signed in from sealed tokens):`,
-    );
-    console.log(
-      `  bare Ionic page: median ${bareMs.toFixed(0)} ms (${spreadOf(starts.bare.map((r) => r.ms))}); at ${cpuSlowdown}× slower CPU ${bareSlowMs.toFixed(0)} ms (${spreadOf(starts.bareSlow.map((r) => r.ms))})`,
-    );
-    startLine(
-      'cold, zero latency',
-      starts.instant,
-      starts.bare,
-      `target ≤ ${targets.instantRatio} × the bare page: ${verdict(instantRatio <= targets.instantRatio)}`,
-    );
-    startLine(
-      `cold, ${latencyMs} ms per answer`,
-      starts.cold,
-      starts.bare,
-      `floor ${cold.floor} ms (${cold.roundTrips} round trips + ${cold.preflights} preflight${cold.preflights === 1 ? '' : 's'}: ${cold.waves}); ` +
-        `target ≤ floor + bare page + ${targets.extraMs} ms = ${(cold.floor + bareMs + targets.extraMs).toFixed(0)} ms ` +
-        `(by round, ${coldOver.toFixed(0)} ms over floor + bare page): ${verdict(coldOver <= targets.extraMs)}`,
-    );
-    startLine(
-      `${cpuSlowdown}× slower CPU, cold, ${latencyMs} ms per answer`,
-      starts.slow,
-      starts.bareSlow,
-      `target ≤ ${targets.slowRatio} × the bare page at ${cpuSlowdown}×: ${verdict(slowRatio <= targets.slowRatio)}`,
-    );
-    const warm = floorOf(starts.warm, latencyMs);
-    startLine(
-      `warm (a later start, preflights cached), ${latencyMs} ms per answer`,
-      starts.warm,
-      starts.bare,
-      `reference only (floor ${warm.floor} ms, ${(median(starts.warm.map((r) => r.ms)) - warm.floor).toFixed(0)} ms over it)`,
-    );
-    console.log(
-      `  cold runs: ${starts.cold.map((r) => r.ms.toFixed(0)).join(', ')} ms; median ${coldMs.toFixed(0)}`,
-    );
-
-    const loaded = scriptSizes(releaseDir, starts.cold[0].scripts);
-    const entry = entryChunk(releaseDir);
-    console.log('\nJavaScript:');
-    console.log(
-      `  loaded before the first screen: ${loaded.count} files, ${kib(loaded.gzipped)} gzipped (${kib(loaded.raw)}); target ≤ ${targets.scriptKiB} KiB: ${verdict(loaded.gzipped <= targets.scriptKiB * 1024)}`,
-    );
-    console.log(
-      `  entry chunk: ${kib(entry.gzipped)} gzipped (${kib(entry.raw)})` +
-        (entry.startUp === null
-          ? ''
-          : `, and the start-up chunk it loads at once: ${kib(entry.startUp.gzipped)} gzipped (${kib(entry.startUp.raw)})`) +
-        `; all chunks ${kib(entry.total)} in ${entry.files} files`,
-    );
-
-    await endChild(server);
-    server = preview(galleryDir);
-    await waitFor(appUrl);
+    if (only === undefined) {
+      await startUpLines(browser, session);
+      await endChild(server);
+      server = preview(galleryDir);
+      await waitFor(appUrl);
+    }
     await control('/answer-latency', { latencyMs: 0 });
-    listLines(
-      `${listRows.toLocaleString('en')}-row gallery list`,
-      await medianRun(() => measureLongList(browser)),
-    );
+    if (only !== 'notifications')
+      listLines(
+        `${listRows.toLocaleString('en')}-row gallery list`,
+        await medianRun(() => measureLongList(browser)),
+      );
 
     await control('/reset', { scenario: 'long-lists' });
     await pinLines();

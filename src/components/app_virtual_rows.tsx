@@ -1,4 +1,7 @@
 import {
+  createContext,
+  Fragment,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -9,7 +12,8 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Virtualizer } from 'virtua';
+import { Virtualizer, type CustomItemComponentProps } from 'virtua';
+import './app_virtual_rows.css';
 
 export type VirtualRowsProps<T> = {
   /** The entries; only those near the visible part of the scroll are drawn. */
@@ -63,6 +67,31 @@ function elementsBefore(element: HTMLElement, root: Element): Element[] {
   return before;
 }
 
+type RowFrame = { isList: boolean; setSize: number; gap: string | undefined };
+
+const RowFrameContext = createContext<RowFrame>({ isList: true, setSize: 0, gap: undefined });
+
+/**
+ * The element the windowing places and measures, which is the list item itself: one element per row, not a
+ * wrapper inside it. The gap is drawn inside it (a measured box leaves out its padding and margins).
+ */
+function Row({ ref, style, index, children }: CustomItemComponentProps) {
+  const { isList, setSize, gap } = useContext(RowFrameContext);
+  const hasGap = gap !== undefined && index > 0;
+  return (
+    <div
+      ref={ref}
+      role={isList ? 'listitem' : 'none'}
+      aria-setsize={isList ? setSize : undefined}
+      aria-posinset={isList ? index + 1 : undefined}
+      className={hasGap ? 'app-virtual-row-gap' : undefined}
+      style={hasGap ? { ...style, ['--app-row-gap' as string]: gap } : style}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The rows of a list inside its `IonContent`, windowed: only the rows near the visible part of Ionic's scroll
  * container are in the page; the others are stood in for by their measured (or estimated) height.
@@ -105,37 +134,37 @@ export function AppVirtualRows<T>({
   }, [isReady, givenScrollRef]);
 
   const isList = semantics === 'list';
+  const frame = useMemo(() => ({ isList, setSize: list.length, gap }), [isList, list.length, gap]);
 
   // A row scrolled past again is the same element as before, so React leaves it as it is: a scroll only draws
-  // the rows that come into the window. A new list (or builder) starts afresh.
+  // the rows that come into the window, and a new list keeps the rows whose entries it kept in place. A new
+  // builder starts afresh.
   const rowAt = useMemo(() => {
     const rows = new Map<number, { entry: T; element: ReactElement }>();
     return (entry: T, index: number): ReactElement => {
       const cached = rows.get(index);
       if (cached?.entry === entry) return cached.element;
-      const element = (
-        <div
-          key={itemKey(entry, index)}
-          role={isList ? 'listitem' : 'none'}
-          aria-setsize={isList ? list.length : undefined}
-          aria-posinset={isList ? index + 1 : undefined}
-          style={gap === undefined || index === 0 ? undefined : { paddingTop: gap }}
-        >
-          {itemBuilder(entry, index)}
-        </div>
-      );
+      const element = <Fragment key={itemKey(entry, index)}>{itemBuilder(entry, index)}</Fragment>;
       rows.set(index, { entry, element });
       return element;
     };
-  }, [list, itemBuilder, itemKey, gap, isList]);
+  }, [itemBuilder, itemKey]);
 
   // Rows out of view are not in the page: each row tells its place and the list's length instead.
   return (
     <div ref={anchorRef} role={isList ? 'list' : 'none'}>
       {isReady && (
-        <Virtualizer scrollRef={scrollRef} startMargin={startMargin} data={list} bufferSize={overscanPx}>
-          {rowAt}
-        </Virtualizer>
+        <RowFrameContext.Provider value={frame}>
+          <Virtualizer
+            scrollRef={scrollRef}
+            startMargin={startMargin}
+            data={list}
+            bufferSize={overscanPx}
+            item={Row}
+          >
+            {rowAt}
+          </Virtualizer>
+        </RowFrameContext.Provider>
       )}
     </div>
   );

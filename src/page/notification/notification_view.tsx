@@ -79,12 +79,16 @@ const Body = observer(function Body({ logic }: { logic: NotificationLogic }) {
   }
   if (logic.state === 'loading') return null;
   if (logic.list.length === 0) return <AppEmpty text="通用_暂无记录" />;
+  // Read here, so a change of language draws the rows again.
+  const toggleTexts = { more: tr('通用_展开'), less: tr('通用_收起') };
   return (
     <div data-testid="notification-list" data-tab={logic.listTab}>
       <AppVirtualRows
         list={logic.list}
         itemKey={(entry) => entry.id}
-        itemBuilder={(entry) => <NotificationCard entry={entry} onTap={() => logic.open(entry)} />}
+        itemBuilder={(entry) => (
+          <NotificationCard entry={entry} toggleTexts={toggleTexts} onTap={() => logic.open(entry)} />
+        )}
       />
     </div>
   );

@@ -1,103 +1,44 @@
-import { observer } from 'mobx-react-lite';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { AppSvg } from '../../../components/app_svg';
-import { tr } from '../../../locale';
 import type { NotificationInfoModel } from '../../../model/notification_info_model';
-import { dp, dpR, sp } from '../../../util/screen_util';
-import { plainButtonStyle } from '../../send/widget/plain_button';
+import './notification_card.css';
 
-type Props = { entry: NotificationInfoModel; onTap: () => void };
+/** The toggle's texts, in the current language. */
+export type ToggleTexts = { more: string; less: string };
 
-const secondary = 'rgba(var(--ion-text-color-rgb), 0.55)';
+type Props = { entry: NotificationInfoModel; toggleTexts: ToggleTexts; onTap: () => void };
 
-/** One notification: icon, unread dot, title, time, and the content that opens with its toggle. */
-export const NotificationCard = observer(function NotificationCard({ entry, onTap }: Props) {
+/**
+ * One notification: icon, unread dot, title, time, and the content that opens with its toggle. Rows mount as the
+ * list scrolls, so a row tracks nothing observable: the list gives it its texts and draws it afresh when they change.
+ */
+export function NotificationCard({ entry, toggleTexts, onTap }: Props) {
   const [isExpanded, setExpanded] = useState(false);
   const hasContent = entry.content !== '';
+  const icon = entry.type === 1 ? 'xitong' : 'card2';
   return (
-    <div
-      data-testid="notification-card"
-      data-id={entry.id}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        gap: dp(12),
-        padding: `${dp(14)} 0`,
-        borderBottom: '0.5px solid rgba(var(--ion-text-color-rgb), 0.12)',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        data-testid="notification-icon"
-        data-icon={entry.type === 1 ? 'xitong' : 'card2'}
-        style={{
-          width: dp(36),
-          height: dp(36),
-          borderRadius: dpR(8),
-          background: 'rgba(var(--ion-text-color-rgb), 0.06)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <AppSvg name={entry.type === 1 ? 'xitong' : 'card2'} size={20} />
+    <div data-testid="notification-card" data-id={entry.id} onClick={onTap} className="notification-card">
+      <span data-testid="notification-icon" data-icon={icon} className="notification-card-icon">
+        <AppSvg name={icon} size={20} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: dp(6) }}>
-          {/* In the gap before the title, so a title with a dot starts where every other one does. */}
-          {!entry.isRead && (
-            <span
-              data-testid="notification-unread"
-              style={{
-                position: 'absolute',
-                left: dp(-9),
-                top: '50%',
-                marginTop: dp(-3),
-                width: dp(6),
-                height: dp(6),
-                borderRadius: '50%',
-                background: '#EF4444',
-              }}
-            />
-          )}
+      <div className="notification-card-body">
+        <div className="notification-card-head">
+          {!entry.isRead && <span data-testid="notification-unread" className="notification-card-unread" />}
           {/* The row's action for the keyboard: its tap reaches the row's handler. */}
-          <button
-            type="button"
-            data-testid="notification-title"
-            style={{
-              ...plainButtonStyle,
-              flex: 1,
-              minWidth: 0,
-              fontWeight: 500,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              textAlign: 'start',
-              cursor: 'pointer',
-            }}
-          >
+          <button type="button" data-testid="notification-title" className="notification-card-title">
             {entry.title}
           </button>
-          <span data-testid="notification-time" style={{ fontSize: sp(12), color: secondary, flexShrink: 0 }}>
+          <span data-testid="notification-time" className="notification-card-time">
             {dayjs(entry.createTs).format('MM-DD HH:mm')}
           </span>
         </div>
         {hasContent && (
-          <div style={{ position: 'relative', marginTop: dp(6) }}>
+          <div className="notification-card-more">
             <div
               data-testid="notification-content"
               data-lines={isExpanded ? 8 : 2}
-              style={{
-                fontSize: sp(13),
-                color: secondary,
-                display: '-webkit-box',
-                WebkitLineClamp: isExpanded ? 8 : 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                paddingRight: dp(56),
-              }}
+              className="notification-card-content"
             >
               {entry.content}
             </div>
@@ -109,22 +50,9 @@ export const NotificationCard = observer(function NotificationCard({ entry, onTa
                 event.stopPropagation();
                 setExpanded((value) => !value);
               }}
-              style={{
-                position: 'absolute',
-                right: 0,
-                bottom: 0,
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: dp(2),
-                border: 'none',
-                background: 'transparent',
-                color: 'var(--app-primary)',
-                fontSize: sp(12),
-                padding: 0,
-                cursor: 'pointer',
-              }}
+              className="notification-card-toggle"
             >
-              {tr(isExpanded ? '通用_收起' : '通用_展开')}
+              {isExpanded ? toggleTexts.less : toggleTexts.more}
               <AppSvg name="xiaojiantouxia" size={10} color="var(--app-primary)" />
             </button>
           </div>
@@ -132,4 +60,4 @@ export const NotificationCard = observer(function NotificationCard({ entry, onTa
       </div>
     </div>
   );
-});
+}
