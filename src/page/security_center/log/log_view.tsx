@@ -18,11 +18,7 @@ function LogRow({ row }: { row: LogModel }) {
         <div data-testid="login-log-device" className="app-text-16">
           {row.deviceText}
         </div>
-        <div
-          data-testid="login-log-time"
-          className="app-text-13 app-muted"
-          style={{ marginTop: dp(4) }}
-        >
+        <div data-testid="login-log-time" className="app-text-13 app-muted" style={{ marginTop: dp(4) }}>
           {loginTimeText(row.userLoginTime)}
         </div>
       </div>
