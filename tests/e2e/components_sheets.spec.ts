@@ -102,7 +102,12 @@ test.describe('icons, avatars and amounts', () => {
   test('local icons are tinted and sized', async ({ page }) => {
     await openGallery(page);
     const icon = (id: string) => page.getByTestId(id).locator('.app-svg');
-    const tint = (id: string) => icon(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The tint as painted: the fill under an icon drawn in place, else the colour under the file's mask.
+    const tint = (id: string) =>
+      icon(id).evaluate((el) => {
+        const drawn = el.querySelector('rect');
+        return drawn === null ? getComputedStyle(el).backgroundColor : getComputedStyle(drawn).fill;
+      });
     expect(await icon('svg-sized').boundingBox()).toMatchObject({ width: 16, height: 16 });
     expect(await tint('svg-white')).toBe('rgb(255, 255, 255)');
     expect(await tint('svg-default')).toBe('rgba(247, 247, 247, 0.45)');
