@@ -11,7 +11,7 @@ import { urlLauncher } from '../platform/url_launcher';
 import { UserService } from '../provider/user_controller';
 import { appNavigator } from '../router/navigator';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
-import { dp, ScreenUtil, sp } from '../util/screen_util';
+import { dp, ScreenUtil } from '../util/screen_util';
 import { assetUrl } from '../components/asset_url';
 import { AppSvg } from '../components/app_svg';
 import { AppToast } from '../components/app_toast';
@@ -107,36 +107,18 @@ function CopyRow({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: dp(12),
-        width: '100%',
-        padding: `0 ${dp(10)} 0 ${dp(16)}`,
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      className="app-row app-gap-12 app-full-width app-plain-button app-tappable"
+      style={{ padding: `0 ${dp(10)} 0 ${dp(16)}`, textAlign: 'start' }}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(4) }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600 }}>{title}</span>
-        <span style={{ fontSize: sp(12), color: 'var(--app-on-tertiary)', overflowWrap: 'anywhere' }}>
+      <span className="app-fill app-shrinks app-column app-gap-4">
+        <span className="app-text-14 app-semibold">{title}</span>
+        <span className="app-text-12 app-breaks-anywhere" style={{ color: 'var(--app-on-tertiary)' }}>
           {value}
         </span>
       </span>
       <span
-        style={{
-          width: dp(30),
-          height: dp(30),
-          borderRadius: '50%',
-          background: '#000000',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
+        className="app-row app-centred app-round app-no-shrink"
+        style={{ width: dp(30), height: dp(30), background: '#000000' }}
       >
         <AppSvg name="copy" size={16} color="#ffffff" />
       </span>
@@ -160,31 +142,15 @@ function Action({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(8),
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        cursor: 'pointer',
-      }}
+      className="app-centred-column app-gap-8 app-plain-button app-tappable"
     >
       <span
-        style={{
-          width: dp(50),
-          height: dp(50),
-          borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.03)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="app-row app-centred app-round"
+        style={{ width: dp(50), height: dp(50), background: 'rgba(0, 0, 0, 0.03)' }}
       >
         <AppSvg name={icon} size={24} />
       </span>
-      <span style={{ fontSize: sp(12) }}>{label}</span>
+      <span className="app-text-12">{label}</span>
     </button>
   );
 }

@@ -4,7 +4,7 @@ import type { JsonObject } from '../model/json';
 import { tr } from '../locale';
 import { imagePicker, type ImageSource } from '../platform/image_picker';
 import { AppBottomSheet } from '../sheet/app_bottom_sheet';
-import { dp, sp } from '../util/screen_util';
+import { dp } from '../util/screen_util';
 import {
   AppFileImgState,
   uploadFormData,
@@ -97,17 +97,8 @@ function PickSheetRow({ text, onTap, testId }: { text: string; onTap: () => void
       type="button"
       onClick={onTap}
       data-testid={testId}
-      style={{
-        width: '100%',
-        padding: dp(16),
-        border: 'none',
-        background: 'transparent',
-        color: 'inherit',
-        textAlign: 'center',
-        fontSize: sp(14),
-        fontWeight: 400,
-        cursor: 'pointer',
-      }}
+      className="app-full-width app-pad-16 app-plain-button app-centred-text app-text-14 app-tappable"
+      style={{ fontWeight: 400 }}
     >
       {text}
     </button>
