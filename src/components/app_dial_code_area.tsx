@@ -20,7 +20,7 @@ export const AppDialCodeArea = observer(function AppDialCodeArea({ country, onTa
       data-testid={testId}
       data-dial-code={dialCode}
       onClick={onTap}
-      className="app-row app-gap-6 app-no-shrink app-bare-button"
+      className="app-row app-gap-6 app-no-shrink app-plain-button app-tappable"
       style={{ padding: `0 ${dp(8)} 0 ${dp(20)}` }}
     >
       {dialCode === '' ? (

@@ -73,7 +73,7 @@ export function AppLabelValueRow({
     <div
       data-testid={testId}
       data-key={dataKey}
-      className={classNames('app-label-value-row', isSpread && 'app-between', className)}
+      className={classNames('app-flex', isSpread && 'app-between', className)}
       style={{
         alignItems: align,
         gap: gap === undefined ? undefined : dp(gap),

@@ -178,7 +178,7 @@ export function AppTab({ items, onChange, value, fill, radius, fontSize, testId 
           aria-selected={i === chosen}
           data-testid={testId === undefined ? undefined : `${testId}-tab-${i}`}
           onClick={() => choose(i)}
-          className="app-relative app-shrinks app-no-margin app-row app-centred app-bare-button"
+          className="app-relative app-shrinks app-no-margin app-row app-centred app-plain-button app-tappable"
           style={{
             flex: fill ? '1 1 0' : '0 0 auto',
             minHeight: dp(44),

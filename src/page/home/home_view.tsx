@@ -55,7 +55,7 @@ function HeaderButton({
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      className="app-inline-row app-centred app-no-shrink app-bare-button"
+      className="app-inline-row app-centred app-no-shrink app-plain-button app-tappable"
       style={{ width: dp(36), height: dp(36), padding: 0 }}
     >
       <AppSvg name={icon} size={24} />
