@@ -31,6 +31,9 @@ function cutOff(payload: unknown): Readable {
   });
 }
 
+/** When a recorded call came in, on the world's clock; a held call is carried out later but was taken then. */
+export const arrivalOf = (req: FastifyRequest): number | undefined => recorded.get(req)?.time;
+
 const pathOf = (url: string): string => url.split('?')[0] ?? url;
 
 const isTracked = (req: FastifyRequest): boolean =>

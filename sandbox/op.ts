@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest, FastifySchema } from 'fastify';
 import { requireUser, requireVerifiedUser } from './auth';
+import { arrivalOf } from './call_hooks';
 import { ApiFailure, Code, fail, ok } from './envelope';
 import { sitePattern } from './hosts';
 import type { SeedUser } from './seed/types';
@@ -20,6 +21,8 @@ export type OpCall<A extends OpAuth> = Readonly<{
   input: Record<string, unknown>;
   /** The body as parsed, for an operation that takes a JSON list. */
   body: unknown;
+  /** When the call came in, on the world's clock: a held call is checked against the time it was taken. */
+  receivedAt: number;
 }>;
 
 export type OpDef<A extends OpAuth> = Readonly<{
@@ -74,7 +77,14 @@ export function apiRegistrar(app: FastifyInstance, world: World): ApiRegistrar {
             if (req.validationError) throw new ApiFailure(Code.badRequest, req.validationError.message);
             const source = hasBody(def.method) ? req.body : req.query;
             const input = isObject(source) ? source : {};
-            const call = { req, world, user, input, body: req.body };
+            const call = {
+              req,
+              world,
+              user,
+              input,
+              body: req.body,
+              receivedAt: arrivalOf(req) ?? world.clock.now(),
+            };
             const data = await def.handle(call as OpCall<typeof def.auth>);
             return reply.send(ok(data ?? null));
           } catch (error) {

@@ -80,4 +80,21 @@ describe('currency swap', () => {
     expect(answer.message).toContain(message);
     expect(await fiat('USD')).toBe(12345.67);
   });
+
+  it('swaps a held call whose quote was live when it came in, though it is carried out after it ran out', async () => {
+    const quoteId = (await quote()).data!.quoteId;
+    await control(app, '/fail-next', {
+      path: '/app/transaction/conversion/create',
+      failure: { kind: 'hold', ms: 300 },
+    });
+    const held = call('POST', '/transaction/conversion/create', {
+      tradePassword,
+      quoteId,
+      uniqueRequestId: await newId(),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await control(app, '/clock', { advanceMs: 31_000 });
+    expect(await held).toMatchObject({ code: 200 });
+    expect(await fiat('USD')).toBe(12245.67);
+  });
 });

@@ -124,14 +124,13 @@ export function registerConversion(api: ApiRegistrar): void {
         uniqueRequestId: { type: 'string' },
       },
     },
-    handle: ({ world, user, input }) => {
+    handle: ({ world, user, input, receivedAt }) => {
       world.state.requestIds.consume(user.profile.userId, input.uniqueRequestId);
       checkTradePassword(user, input.tradePassword);
       const quote = world.slice(quotesSlice).get(String(input.quoteId));
       if (quote === undefined || quote.userId !== user.profile.userId || quote.isUsed)
         throw new ApiFailure(Code.notFound, ConversionTexts.unknownQuote);
-      if (world.clock.now() > quote.validTo)
-        throw new ApiFailure(Code.conflict, ConversionTexts.expiredQuote);
+      if (receivedAt > quote.validTo) throw new ApiFailure(Code.conflict, ConversionTexts.expiredQuote);
       requireAvailable(user, quote.sellCurrency, 'Fiat', quote.sellAmount);
       quote.isUsed = true;
       moveBalance(user, quote.sellCurrency, 'Fiat', quote.sellAmount.negated());
