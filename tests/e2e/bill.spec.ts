@@ -161,8 +161,11 @@ test.describe('account statement', () => {
     expect(find('mystery-type')).toHaveLength(1);
     expect(find('-')).toHaveLength(1);
 
+    // The row is found by its order, not its place: the windowed list may still be settling from the scroll.
     const orderId = await lines(page).first().getAttribute('data-order-id');
-    await lines(page).first().click();
+    await lines(page)
+      .and(page.locator(`[data-order-id="${orderId}"]`))
+      .click();
     await expect.poll(() => shownRoute(page)).toBe('/recordDetail');
     const parameters = await topParameters(page);
     expect(parameters).toEqual({ orderId });
