@@ -23,8 +23,13 @@ export async function startSignedIn(
     app_token: session.token,
     app_refresh_token: session.refreshToken,
   });
+  // The home asks its recent orders once it has been painted: they leave before a test counts its own.
+  const homeOrders = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/transaction/order-list'),
+  );
   await page.goto('/');
   await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toBe('/index');
+  await homeOrders;
 }
 
 /** Opens a route as another screen would, and waits until it is shown. */
