@@ -85,6 +85,8 @@ const stages = [
   { name: 'splash loads', has: (url) => splashPaths.includes(url.pathname) },
 ];
 
+/** Chromium's limit of open HTTP/1.1 connections to one host; the sandbox speaks HTTP/1.1. */
+const connectionsPerHost = 6;
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const sortedOf = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => {
@@ -178,6 +180,12 @@ const contextOptions = {
   hasTouch: true,
 };
 
+/** The paint of the frame after the one that showed the first screen. */
+async function nextFrameOf(page) {
+  await page.waitForFunction(() => window.__firstScreenNextFrameMs !== undefined, null, { timeout: 10_000 });
+  return page.evaluate(() => window.__firstScreenNextFrameMs);
+}
+
 /** A browser context whose store holds the sealed sign-in tokens of `session`, as after an earlier start. */
 async function returningUserContext(browser, session) {
   const context = await browser.newContext(contextOptions);
@@ -208,9 +216,22 @@ function wavesOf(seen) {
       last.names.push(stage.name);
       last.answered = Math.min(last.answered, stage.answered);
       last.isPreflighted ||= stage.isPreflighted;
-    } else waves.push({ names: [stage.name], ...stage });
+      for (const [host, count] of stage.exchanges)
+        last.exchanges.set(host, (last.exchanges.get(host) ?? 0) + count);
+    } else waves.push({ names: [stage.name], ...stage, exchanges: new Map(stage.exchanges) });
   }
-  return waves;
+  return waves.map((wave) => ({ ...wave, roundTrips: roundTripsOf(wave) }));
+}
+
+/**
+ * The round trips a wave waits at least: one, one more when it is preflighted, and never fewer than its
+ * exchanges (requests and preflights) to one host over the browser's six connections per host.
+ */
+function roundTripsOf(wave) {
+  const byConnections = Math.max(
+    ...[...wave.exchanges.values()].map((count) => Math.ceil(count / connectionsPerHost)),
+  );
+  return Math.max(wave.isPreflighted ? 2 : 1, byConnections);
 }
 
 /** One start in `context`: ms to the painted first screen, the waves it waited through and the scripts loaded. */
@@ -231,8 +252,10 @@ async function measureStart(context, { slowdown = 1 } = {}) {
       sent: timestamp,
       answered: Infinity,
       isPreflighted: false,
+      exchanges: new Map(),
     };
     seen.set(stage.name, entry);
+    entry.exchanges.set(url.host, (entry.exchanges.get(url.host) ?? 0) + 1);
     if (initiator?.type === 'preflight') entry.isPreflighted = true;
     else stageOfRequest.set(requestId, entry);
   });
@@ -246,6 +269,7 @@ async function measureStart(context, { slowdown = 1 } = {}) {
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
     return {
       ms: await page.evaluate(() => window.__firstScreenMs),
+      nextFrameMs: await nextFrameOf(page),
       waves: wavesOf(seen),
       scripts: await page.evaluate(scriptsBeforeFirstScreen),
     };
@@ -266,7 +290,7 @@ async function measureBare(browser, { slowdown = 1 } = {}) {
     }
     await page.goto(bareUrl);
     await page.waitForFunction(() => window.__firstScreenMs !== undefined, null, { timeout: 60_000 });
-    return { ms: await page.evaluate(() => window.__firstScreenMs) };
+    return { ms: await page.evaluate(() => window.__firstScreenMs), nextFrameMs: await nextFrameOf(page) };
   } finally {
     await context.close();
   }
@@ -358,12 +382,16 @@ async function interleavedStarts(browser, session) {
 
 const spreadOf = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
-/** The floor of a series: the round trips of the middle run's waves, one more for each preflighted wave. */
+/** The floor of a series: the median of its runs' round trips, each wave counted as `roundTripsOf` reads it. */
 function floorOf(results, latency) {
-  const roundTrips = median(results.map((r) => r.waves.length));
-  const preflights = median(results.map((r) => r.waves.filter((w) => w.isPreflighted).length));
-  const waves = results[0].waves.map((w) => w.names.join(' + ')).join(', then ');
-  return { roundTrips, preflights, waves, floor: (roundTrips + preflights) * latency };
+  const roundTrips = median(results.map((r) => r.waves.reduce((sum, w) => sum + w.roundTrips, 0)));
+  const waves = results[0].waves
+    .map(
+      (w) =>
+        `${w.names.join(' + ')} (${w.roundTrips}${w.isPreflighted ? `, preflighted, ${[...w.exchanges.values()].reduce((a, b) => a + b, 0)} exchanges` : ''})`,
+    )
+    .join(', then ');
+  return { roundTrips, waves, floor: roundTrips * latency };
 }
 
 /** Each start's time over the bare page's start of the same round. */
@@ -505,7 +533,7 @@ async function startUpLines(browser, session) {
     `cold, ${latencyMs} ms per answer`,
     starts.cold,
     starts.bare,
-    `floor ${cold.floor} ms (${cold.roundTrips} round trips + ${cold.preflights} preflight${cold.preflights === 1 ? '' : 's'}: ${cold.waves}); ` +
+    `floor ${cold.floor} ms (${cold.roundTrips} round trips: ${cold.waves}); ` +
       `target ≤ floor + bare page + ${targets.extraMs} ms = ${(cold.floor + bareMs + targets.extraMs).toFixed(0)} ms ` +
       `(by round, ${coldOver.toFixed(0)} ms over floor + bare page): ${verdict(coldOver <= targets.extraMs)}`,
   );
@@ -524,6 +552,11 @@ async function startUpLines(browser, session) {
   );
   console.log(
     `  cold runs: ${starts.cold.map((r) => r.ms.toFixed(0)).join(', ')} ms; median ${coldMs.toFixed(0)}`,
+  );
+  const nextRatio = median(starts.instant.map((r, i) => r.nextFrameMs / starts.bare[i].nextFrameMs));
+  console.log(
+    `  the frame after the one that shows the screen, zero latency: app ${median(starts.instant.map((r) => r.nextFrameMs)).toFixed(0)} ms, ` +
+      `bare page ${median(starts.bare.map((r) => r.nextFrameMs)).toFixed(0)} ms, ${nextRatio.toFixed(2)} ×`,
   );
 
   const loaded = scriptSizes(releaseDir, starts.cold[0].scripts);

@@ -3,9 +3,30 @@
 
 /**
  * Records when the first real screen is shown (`__firstScreenShownMs`) and when the frame that shows it has
- * been painted (`__firstScreenMs`): a task posted from the frame's animation callback runs after its paint.
+ * been painted (`__firstScreenMs`): a task posted from a frame's animation callbacks runs after that frame's
+ * paint. Ionic shows a page from an animation callback, so that frame is the one that shows it; a screen shown
+ * from any other task is drawn by the next frame. `__firstScreenNextFrameMs` is the paint of the frame after.
  */
 export function watchFirstScreen(route) {
+  const afterPaint = (record) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => record(performance.now());
+    channel.port2.postMessage(null);
+  };
+  // From a frame's first animation callback until its paint, with the microtasks in between: what changes
+  // then is drawn by that frame.
+  let isInFrame = false;
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    request((time) => {
+      if (!isInFrame) {
+        isInFrame = true;
+        afterPaint(() => {
+          isInFrame = false;
+        });
+      }
+      callback(time);
+    });
   const isShown = () =>
     [...document.querySelectorAll('ion-router-outlet > .ion-page')].some(
       (el) =>
@@ -17,13 +38,25 @@ export function watchFirstScreen(route) {
     if (window.__firstScreenShownMs !== undefined || !isShown()) return;
     window.__firstScreenShownMs = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        window.__firstScreenMs = performance.now();
-      };
-      channel.port2.postMessage(null);
-    });
+    const recordNext = () =>
+      request(() =>
+        afterPaint((ms) => {
+          window.__firstScreenNextFrameMs = ms;
+        }),
+      );
+    if (isInFrame) {
+      afterPaint((ms) => {
+        window.__firstScreenMs = ms;
+      });
+      recordNext();
+    } else {
+      request(() => {
+        afterPaint((ms) => {
+          window.__firstScreenMs = ms;
+        });
+        recordNext();
+      });
+    }
   });
   observer.observe(document, {
     subtree: true,

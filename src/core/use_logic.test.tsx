@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from './registry';
 import { useLogic } from './use_logic';
+import { afterPaint } from './after_paint';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -34,7 +35,7 @@ function Page({ tag }: { tag?: string }) {
 let container: HTMLDivElement;
 let root: Root;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const nextFrame = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 beforeEach(() => {
   events.length = 0;
@@ -64,6 +65,17 @@ describe('useLogic', () => {
     act(() => root.render(<div />));
     expect(events).toEqual(['init 1', 'ready 1', 'close 1']);
     expect(Get.isRegistered(PageLogic, { tag: 't' })).toBe(false);
+  });
+
+  it('gets ready after the frame has been painted, not among its animation callbacks', async () => {
+    act(() => root.render(<Page />));
+    // Registered after the page's own: runs last among the callbacks of the same frame.
+    const seenInFrame = await new Promise<string[]>((resolve) =>
+      requestAnimationFrame(() => resolve([...events])),
+    );
+    expect(seenInFrame).toEqual(['init 1']);
+    await act(nextFrame);
+    expect(events).toEqual(['init 1', 'ready 1']);
   });
 
   it('ends under StrictMode with exactly one live, registered controller', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Get } from './registry';
 import type { Lifecycle } from './lifecycle';
+import { afterPaint } from './after_paint';
 
 type Options = { tag?: string };
 
@@ -32,11 +33,12 @@ export function useLogic<T extends Lifecycle & object>(create: () => T, options:
       current.isInitialised = true;
       current.logic.onInit?.();
     }
-    const frame = requestFrame(() => {
+    // After the paint, not in the frame's callbacks: the ready work (often requests) does not hold the frame.
+    const cancelReady = afterPaint(() => {
       if (!current.isClosed) current.logic.onReady?.();
     });
     return () => {
-      cancelFrame(frame);
+      cancelReady();
       current.isClosed = true;
       const type = current.logic.constructor as new () => T;
       Get.delete(type, { tag, instance: current.logic });
@@ -47,14 +49,4 @@ export function useLogic<T extends Lifecycle & object>(create: () => T, options:
   }, [tag]);
 
   return holder.logic;
-}
-
-function requestFrame(callback: () => void): number {
-  if (typeof requestAnimationFrame === 'function') return requestAnimationFrame(() => callback());
-  return setTimeout(callback, 0) as unknown as number;
-}
-
-function cancelFrame(id: number): void {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
 }
