@@ -1,6 +1,9 @@
-// The entry is kept small: the early requests leave at once, then the app's own code is loaded and started.
-import './start/early_start';
+// The entry is kept small: the early requests leave at once, then the app's own code is loaded and started,
+// once the early line list's timings have left (the browser has fetched that code meanwhile).
+import { earlyRequestsSent } from './start/early_start';
 
-import('./app_start').catch((error: unknown) => {
-  console.error('start-up failed to load', error);
-});
+void earlyRequestsSent
+  .then(() => import('./app_start'))
+  .catch((error: unknown) => {
+    console.error('start-up failed to load', error);
+  });

@@ -5,16 +5,22 @@ import { lineListHosts } from '../network/line_domains';
 import { prefetchLineList } from '../network/line_list_prefetch';
 import { createLineLatency, prefetchLatencies } from '../platform/line_latency';
 import { deviceKeyHolder, prefetchKeyHolder } from '../platform/secure_store';
+import { afterEarlyRequests } from './after_early_requests';
+
+/** The longest the app's own code waits for the early line list before it is evaluated anyway. */
+export const earlyListWaitMs = 300;
 
 export const lineListFetch = prefetchLineList(Settings.lineSources[0]);
 
-/** Each line of the early list is timed once it arrives; the line service takes these results first. */
-export const lineLatency = prefetchLatencies(
-  lineListFetch.text.then((text) =>
-    text === null ? [] : lineListHosts(text, Settings.serviceDomainSuffixes),
-  ),
-  createLineLatency(),
+const earlyHosts = lineListFetch.text.then((text) =>
+  text === null ? [] : lineListHosts(text, Settings.serviceDomainSuffixes),
 );
+
+/** Each line of the early list is timed once it arrives; the line service takes these results first. */
+export const lineLatency = prefetchLatencies(earlyHosts, createLineLatency());
+
+// Registered after the timings' own handler of the same list, so they have left when this settles.
+export const earlyRequestsSent = afterEarlyRequests(earlyHosts, earlyListWaitMs);
 
 export const keyHolder = prefetchKeyHolder(deviceKeyHolder());
 
