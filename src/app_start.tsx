@@ -1,6 +1,7 @@
 // Evaluated already by the entry (main.tsx): the line list, the latencies and the key are on their way.
 import { keyHolder, lineLatency, lineListFetch } from './start/early_start';
 import { StrictMode } from 'react';
+import { when } from 'mobx';
 import { createRoot, type Root } from 'react-dom/client';
 import { iosTransitionAnimation, setupIonicReact } from '@ionic/react';
 import '@fontsource/roboto/400.css';
@@ -136,7 +137,16 @@ export async function main(): Promise<void> {
   const root: Root = createRoot(element);
   const hasNetwork = platformHasNetwork();
   const start = new StartLogic({ connectivity: services.connectivity, hasNetwork });
-  root.render(<StartPage logic={start} />);
+  // The boot splash is the whole look until there is something to say; otherwise the start-up screen is drawn
+  // while the first answers are awaited, so that it takes nothing from the requests before them. That wait can
+  // end before its turn comes: once the interface is drawn, it is not drawn at all.
+  let isStartScreenDue = true;
+  const drawStart = (): void => {
+    if (!isStartScreenDue) return;
+    isStartScreenDue = false;
+    root.render(<StartPage logic={start} />);
+  };
+  const stopDrawingStart = when(() => start.isWaitingForNetwork || start.failure.reason !== null, drawStart);
 
   appNavigator.useRoutes(AppRouter);
   // The splash's code now; the code of the screen it will choose once the reference requests have left, after
@@ -145,6 +155,7 @@ export async function main(): Promise<void> {
   await makeStatusBarTransparent();
   await initServices(services);
   const prepare = (): void => {
+    drawStart();
     void splashCode.then(() => preloadRoute(splashTarget(services.store)));
     sweepOldDownloads();
   };
@@ -174,6 +185,8 @@ export async function main(): Promise<void> {
   const locale = await translations.loadLocale();
   Get.put(early);
 
+  isStartScreenDue = false;
+  stopDrawingStart();
   root.render(
     <StrictMode>
       <MyApp locale={locale} translations={translations} />

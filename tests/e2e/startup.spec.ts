@@ -272,8 +272,7 @@ test('every start shows the logo and spinner from its first frame until the spla
     .poll(() => firstFrameOf(page))
     .toEqual({ hasLogo: true, hasSpinner: true, hasAppDrawn: false });
 
-  // The start-up screen is drawn over it, see-through, and the look stays while the line list is held.
-  await expect(page.getByTestId('start-pending')).toBeAttached();
+  // The look stays while the line list is held.
   await expect(page.getByTestId('boot-logo')).toBeVisible();
   await expect(page.getByTestId('boot-spinner')).toBeVisible();
   await expectAccessible(page, 'the start-up screen');
