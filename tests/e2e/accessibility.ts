@@ -89,7 +89,7 @@ async function accessibilityReport(page: Page, within?: string): Promise<string>
     ...Object.keys(RULES_ON).map((rule) => [rule, { enabled: true }]),
   ]);
   const builder = new AxeBuilder({ page }).options({ runOnly: { type: 'tag', values: WCAG_TAGS }, rules });
-  const axe = await (within === undefined ? builder : builder.include(within)).analyze();
+  const axe = await analyzeAtRest(page, within === undefined ? builder : builder.include(within));
   const violations = axe.violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => {
@@ -111,6 +111,36 @@ async function accessibilityReport(page: Page, within?: string): Promise<string>
     ...(violations.length > 0 ? ['axe:', ...violations] : []),
     ...(contrast.length > 0 ? ['text contrast:', ...contrast] : []),
   ].join('\n');
+}
+
+/** How many CSS transitions have begun on the page since the count was first asked for. */
+const transitionsBegun = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const counted = window as Window & { __transitionsBegun?: number };
+    if (counted.__transitionsBegun === undefined) {
+      counted.__transitionsBegun = 0;
+      document.addEventListener(
+        'transitionrun',
+        () => {
+          counted.__transitionsBegun = (counted.__transitionsBegun ?? 0) + 1;
+        },
+        { capture: true },
+      );
+    }
+    return counted.__transitionsBegun;
+  });
+
+/**
+ * Runs axe once the page is at rest. A fade that begins while it runs (a toast leaving on a slow machine) is
+ * measured half-way, which says nothing of the design: that run is done again once the fade is over.
+ */
+async function analyzeAtRest(page: Page, builder: AxeBuilder): ReturnType<AxeBuilder['analyze']> {
+  for (let run = 1; ; run += 1) {
+    const before = await transitionsBegun(page);
+    const results = await builder.analyze();
+    if (run === 3 || (await transitionsBegun(page)) === before) return results;
+    await settled(page);
+  }
 }
 
 const markOverlays = (page: Page, selector: string, mark: string) =>
