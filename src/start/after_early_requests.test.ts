@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLineLatency, prefetchLatencies } from '../platform/line_latency';
+import { isSettledAfter } from '../../tests/support/settled_after';
 import { afterEarlyRequests } from './after_early_requests';
 
 beforeEach(() => {
@@ -10,28 +11,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Whether `gate` has settled once pending callbacks have run, `ms` later. */
-async function settledAfter(gate: Promise<void>, ms: number): Promise<boolean> {
-  let isSettled = false;
-  void gate.then(() => {
-    isSettled = true;
-  });
-  await vi.advanceTimersByTimeAsync(ms);
-  return isSettled;
-}
-
 describe('afterEarlyRequests', () => {
   it.each([
     ['the list arrived', () => Promise.resolve(['access.a.localhost'])],
     ['the list failed', () => Promise.reject(new Error('offline'))],
   ])('lets the start go on at once when %s', async (_, hosts) => {
-    expect(await settledAfter(afterEarlyRequests(hosts(), 300), 0)).toBe(true);
+    expect(await isSettledAfter(afterEarlyRequests(hosts(), 300), 0)).toBe(true);
   });
 
   it('lets the start go on after the wait when the list does not come', async () => {
     const gate = afterEarlyRequests(new Promise(() => undefined), 300);
-    expect(await settledAfter(gate, 299)).toBe(false);
-    expect(await settledAfter(gate, 1)).toBe(true);
+    expect(await isSettledAfter(gate, 299)).toBe(false);
+    expect(await isSettledAfter(gate, 1)).toBe(true);
   });
 
   it('settles once the early timings of the list have left', async () => {
