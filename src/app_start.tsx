@@ -146,7 +146,11 @@ export async function main(): Promise<void> {
     isStartScreenDue = false;
     root.render(<StartPage logic={start} />);
   };
-  const stopDrawingStart = when(() => start.isWaitingForNetwork || start.failure.reason !== null, drawStart);
+  const stopWaiting = when(() => start.isWaitingForNetwork || start.failure.reason !== null, drawStart);
+  const stopDrawingStart = (): void => {
+    isStartScreenDue = false;
+    stopWaiting();
+  };
 
   appNavigator.useRoutes(AppRouter);
   // The splash's code now; the code of the screen it will choose once the reference requests have left, after
@@ -185,7 +189,6 @@ export async function main(): Promise<void> {
   const locale = await translations.loadLocale();
   Get.put(early);
 
-  isStartScreenDue = false;
   stopDrawingStart();
   root.render(
     <StrictMode>

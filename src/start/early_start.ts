@@ -8,7 +8,7 @@ import { deviceKeyHolder, prefetchKeyHolder } from '../platform/secure_store';
 import { afterEarlyRequests } from './after_early_requests';
 
 /** The longest the app's own code waits for the early line list before it is evaluated anyway. */
-export const earlyListWaitMs = 300;
+const earlyListWaitMs = 300;
 
 export const lineListFetch = prefetchLineList(Settings.lineSources[0]);
 
