@@ -41,6 +41,8 @@ test.describe('stablecoin exchange', () => {
     await expect(byId(page, 'exchange-buy-code')).toHaveText('USDT');
     await expect(byId(page, 'exchange-next')).toHaveText(/Buy\s*USDT/);
     await byId(page, 'exchange-back').click();
+    // The page that went back has left before the next one opens on the same route.
+    await expect(exchange(page)).toHaveCount(0);
     await openExchange(page, { tabType: 'sell' });
     await expect(amountInput(page)).toHaveAttribute('placeholder', '10USDT');
     await expect(byId(page, 'exchange-sell-code')).toHaveText('USDT');
