@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { galleryRoutesAlias } from './gallery_alias.ts';
 import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy.ts';
 import { releaseDefaults } from './src/config/settings.ts';
+import { compileHintsPlugin, startLibraryGroups } from './start_chunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 
@@ -12,8 +13,10 @@ function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor
   const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
   const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app_start.tsx'));
   if (start === undefined) return [];
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const scripts = [start.fileName, ...start.imports.filter((file) => !entries.has(file))];
+  // The page already preloads the entry and what it imports.
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const preloaded = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+  const scripts = [start.fileName, ...start.imports.filter((file) => !preloaded.has(file))];
   const styles = [...(start.viteMetadata?.importedCss ?? [])];
   return [
     ...scripts.map((file) => ({
@@ -57,6 +60,13 @@ export default defineConfig(({ command, mode }) => {
           handler: (_html: string, context: { bundle?: OutputBundle }) => startChunkPreloads(context.bundle),
         },
       },
+      // The first screen: the entry, the start-up, the splash and the tab shell with its home tab.
+      compileHintsPlugin([
+        '/src/main.tsx',
+        '/src/app_start.tsx',
+        '/src/page/splash/splash_view.tsx',
+        '/src/page/index/index_view.tsx',
+      ]),
     ],
     resolve: { alias: galleryRoutesAlias(env.VITE_E2E === 'true') },
     define: {
@@ -78,6 +88,7 @@ export default defineConfig(({ command, mode }) => {
           ],
           manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent'],
         },
+        output: { codeSplitting: { groups: startLibraryGroups } },
       },
     },
     server: { host: '127.0.0.1' },

@@ -5,7 +5,7 @@ export default defineConfig({
   resolve: { alias: galleryRoutesAlias(false) },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', '*.test.ts'],
     restoreMocks: true,
     testTimeout: 15000,
   },

@@ -1,0 +1,82 @@
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const separator = '[\\\\/]';
+/** Modules of these packages, on any platform's paths. */
+const packages = (names: readonly string[]) =>
+  new RegExp(
+    `${separator}node_modules${separator}(${names.map((name) => name.replace(/\./g, '\\.').replace(/\//g, separator)).join('|')})${separator}`,
+  );
+
+/**
+ * Libraries the start-up runs whole and no later screen brings in, each group in a chunk of its own beside the
+ * start-up chunk. The browser compiles each chunk on a thread of its own while it streams in, so three mid-sized
+ * chunks are ready well before one large one; nothing more loads before the first screen.
+ */
+export const startLibraryGroups = [
+  { name: 'react', test: packages(['react', 'react-dom', 'scheduler', 'react-router', '@remix-run/router']) },
+  {
+    name: 'state',
+    test: packages([
+      'mobx',
+      'mobx-react-lite',
+      'use-sync-external-store',
+      'axios',
+      'decimal.js',
+      'lossless-json',
+    ]),
+  },
+];
+
+/** Tells V8 to compile every function of the script as it streams in, off the page's thread, not on first call. */
+export const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/** The chunks of these modules and every chunk they import statically. */
+export function chunksRunBy(bundle: OutputBundle, moduleSuffixes: readonly string[]): OutputChunk[] {
+  const chunks = new Map<string, OutputChunk>();
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (chunk === undefined || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) visit(chunks.get(file));
+  };
+  for (const chunk of chunks.values()) {
+    const id = chunk.facadeModuleId;
+    if (id !== null && moduleSuffixes.some((suffix) => id.endsWith(suffix))) visit(chunk);
+  }
+  return [...found.values()];
+}
+
+/** Puts the compile hint first in a chunk; its source map moves down the one line with it. */
+export function addCompileHint(bundle: OutputBundle, chunk: OutputChunk): void {
+  if (chunk.code.startsWith(compileHint)) return;
+  chunk.code = compileHint + chunk.code;
+  if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
+  const mapFile = bundle[`${chunk.fileName}.map`];
+  if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+    const map = JSON.parse(mapFile.source) as { mappings: string };
+    map.mappings = `;${map.mappings}`;
+    mapFile.source = JSON.stringify(map);
+  }
+}
+
+/**
+ * Gives the compile hint to every chunk the first screen runs: these are called at start anyway, and compiled
+ * while they download they no longer take the page's thread one function at a time.
+ */
+export function compileHintsPlugin(firstScreenModules: readonly string[]): Plugin {
+  return {
+    name: 'first-screen-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the preload helper has put its own line at the top of each chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of chunksRunBy(bundle, firstScreenModules)) addCompileHint(bundle, chunk);
+      },
+    },
+  };
+}
