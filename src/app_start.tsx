@@ -188,6 +188,9 @@ export async function main(): Promise<void> {
   Get.put(translations);
   const locale = await translations.loadLocale();
   Get.put(early);
+  // The interface is drawn with the splash's code in: a page that waits for its code on its first render shows
+  // empty, and React reveals it no sooner than 300 ms after that.
+  await splashCode;
 
   stopDrawingStart();
   root.render(

@@ -281,3 +281,27 @@ test('every start shows the logo and spinner from its first frame until the spla
   await expectFirstScreen(page, '/splash/guide');
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
 });
+
+test('a start whose splash code is slow keeps the logo until that code is in, and never draws an empty page', async ({
+  page,
+  sandbox,
+}) => {
+  await signedInStart(page, sandbox);
+  let release = (): void => undefined;
+  const isReleased = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/splash_view-*.js', async (route) => {
+    await isReleased;
+    await route.continue();
+  });
+  await page.goto('/');
+  // The reference and user loads are done, and the interface would be drawn next.
+  await expect
+    .poll(async () => (await sandbox.calls({ path: '/app/user/info' })).length, { timeout: 15_000 })
+    .toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page.locator('.ion-page')).toHaveCount(0);
+  await expect(page.getByTestId('boot-logo')).toBeVisible();
+
+  release();
+  await expectFirstScreen(page, '/index');
+});
