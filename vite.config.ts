@@ -4,27 +4,28 @@ import react from '@vitejs/plugin-react';
 import { galleryRoutesAlias } from './gallery_alias.ts';
 import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy.ts';
 import { releaseDefaults } from './src/config/settings.ts';
-import { compileHintsPlugin, startLibraryGroups } from './start_chunks.ts';
+import { chunksRunBy, compileHintsPlugin, startLibraryGroups } from './start_chunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 
-/** Preload tags for the chunk of src/app_start.tsx, its own imports and its styles. */
+/** Preload tags for the chunk of src/app_start.tsx, every chunk it imports, directly or not, and their styles. */
 function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor[] {
-  const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk');
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app_start.tsx'));
-  if (start === undefined) return [];
+  if (bundle === undefined) return [];
+  const chunks = chunksRunBy(bundle, ['/src/app_start.tsx']);
   // The page already preloads the entry and what it imports.
-  const entries = chunks.filter((chunk) => chunk.isEntry);
-  const preloaded = new Set(entries.flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
-  const scripts = [start.fileName, ...start.imports.filter((file) => !preloaded.has(file))];
-  const styles = [...(start.viteMetadata?.importedCss ?? [])];
+  const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
+  const preloaded = new Set(
+    entries.flatMap((chunk) => [chunk.fileName, ...(chunk.type === 'chunk' ? chunk.imports : [])]),
+  );
+  const scripts = chunks.map((chunk) => chunk.fileName).filter((file) => !preloaded.has(file));
+  const styles = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
   return [
     ...scripts.map((file) => ({
       tag: 'link',
       attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
       injectTo: 'head' as const,
     })),
-    ...styles.map((file) => ({
+    ...[...styles].map((file) => ({
       tag: 'link',
       attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
       injectTo: 'head' as const,
