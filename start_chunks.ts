@@ -13,7 +13,7 @@ const packages = (names: readonly string[]) =>
 /**
  * Libraries the start-up runs whole and no later screen brings in, each group in a chunk of its own beside the
  * start-up chunk. The browser compiles each chunk on a thread of its own while it streams in, so three mid-sized
- * chunks are ready well before one large one; nothing more loads before the first screen.
+ * chunks are ready well before one large one. All of their code was in the start-up chunk before.
  */
 export const startLibraryGroups = [
   { name: 'react', test: packages(['react', 'react-dom', 'scheduler', 'react-router', '@remix-run/router']) },
@@ -51,7 +51,7 @@ export function chunksRunBy(bundle: OutputBundle, moduleSuffixes: readonly strin
 }
 
 /** Puts the compile hint first in a chunk; its source map moves down the one line with it. */
-export function addCompileHint(bundle: OutputBundle, chunk: OutputChunk): void {
+function addCompileHint(bundle: OutputBundle, chunk: OutputChunk): void {
   if (chunk.code.startsWith(compileHint)) return;
   chunk.code = compileHint + chunk.code;
   if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
