@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
-import { compileHint, compileHintsPlugin } from './start_chunks.ts';
+import { compileHint, compileHintsPlugin, startLibraryChunks } from './start_chunks.ts';
 
 // A tiny entry loads the start-up module, which loads the first screen at once and another screen later; the two
 // screens share a helper, which lands in a chunk of its own that the first screen imports.
@@ -16,6 +16,9 @@ const fixture = {
   'later.js':
     "import { helper } from './helper.js';\nexport const other = () => console.log('later', helper());",
   'helper.js': "export function helper() { return 'helped'; }",
+  'library.js': "export function used() { return 'library code the start runs'; }",
+  'library_entry.js': "import('./library_start.js').then((m) => m.run());",
+  'library_start.js': "import { used } from './library.js';\nexport const run = () => console.log(used());",
 };
 
 const dir = mkdtempSync(join(tmpdir(), 'start-chunks-'));
@@ -73,5 +76,31 @@ describe('first-screen compile hints', () => {
     expect(hinted.code).toBe(compileHint + plain.code);
     // One more line at the top, with nothing mapped on it; every other line maps where it did.
     expect(hinted.written).toBe(`;${plain.written}`);
+  });
+});
+
+describe('start library chunks', () => {
+  it('put the libraries the start runs in a chunk of their own, which the start imports', async () => {
+    const output = (await build({
+      root: dir,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [startLibraryChunks({ set: [join(dir, 'library.js')] })],
+      build: { write: false, minify: false, rolldownOptions: { input: join(dir, 'library_entry.js') } },
+    })) as Rollup.RollupOutput;
+    const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+    const holding = (text: string) => chunks.filter((chunk) => chunk.code.includes(text));
+    const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('library_start.js'));
+    const [library] = holding('library code the start runs');
+    expect(holding('library code the start runs')).toHaveLength(1);
+    expect(library).not.toBe(start);
+    expect(start?.imports).toContain(library!.fileName);
+    // The set's own entry is loaded by nothing.
+    const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === 'libraries_set');
+    expect(entry?.imports).toEqual([library!.fileName]);
+    const importers = chunks.filter(
+      (chunk) => chunk.imports.includes(entry!.fileName) || chunk.dynamicImports.includes(entry!.fileName),
+    );
+    expect(importers).toEqual([]);
   });
 });

@@ -3,32 +3,48 @@ import type { Plugin, Rollup } from 'vite';
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-const separator = '[\\\\/]';
-/** Modules of these packages, on any platform's paths. */
-const packages = (names: readonly string[]) =>
-  new RegExp(
-    `${separator}node_modules${separator}(${names.map((name) => name.replace(/\./g, '\\.').replace(/\//g, separator)).join('|')})${separator}`,
-  );
+/**
+ * Libraries the start-up runs whole and no later screen brings in, in sets. The browser compiles each chunk on a
+ * thread of its own while it streams in, so three mid-sized chunks are ready well before one large one.
+ */
+export const startLibraries: Record<string, readonly string[]> = {
+  react: ['react', 'react-dom', 'react-dom/client'],
+  state: ['mobx', 'mobx-react-lite', 'axios', 'decimal.js', 'lossless-json'],
+};
+
+const libraryPrefix = '\0start-libraries:';
 
 /**
- * Libraries the start-up runs whole and no later screen brings in, each group in a chunk of its own beside the
- * start-up chunk. The browser compiles each chunk on a thread of its own while it streams in, so three mid-sized
- * chunks are ready well before one large one. All of their code was in the start-up chunk before.
+ * Puts each set of libraries in a chunk of its own beside the start-up chunk. Each set gets an entry of its own
+ * that nothing loads: code that two entries import goes to a chunk they share, which the start-up chunk imports.
+ * Each entry keeps its exports so that its imports are not dropped; a library module keeps its unused exports.
  */
-export const startLibraryGroups = [
-  { name: 'react', test: packages(['react', 'react-dom', 'scheduler', 'react-router', '@remix-run/router']) },
-  {
-    name: 'state',
-    test: packages([
-      'mobx',
-      'mobx-react-lite',
-      'use-sync-external-store',
-      'axios',
-      'decimal.js',
-      'lossless-json',
-    ]),
-  },
-];
+export function startLibraryChunks(sets: Record<string, readonly string[]>): Plugin {
+  return {
+    name: 'start-library-chunks',
+    apply: 'build',
+    buildStart() {
+      for (const name of Object.keys(sets))
+        this.emitFile({
+          type: 'chunk',
+          id: `${libraryPrefix}${name}`,
+          name: `libraries_${name}`,
+          preserveSignature: 'strict',
+        });
+    },
+    resolveId: (id) => (id.startsWith(libraryPrefix) ? id : null),
+    load(id) {
+      if (!id.startsWith(libraryPrefix)) return null;
+      const names = sets[id.slice(libraryPrefix.length)] ?? [];
+      const imports = names.map((name, index) => `import * as library${index} from ${JSON.stringify(name)};`);
+      return `${imports.join('\n')}\nexport { ${names.map((_, index) => `library${index}`).join(', ')} };\n`;
+    },
+  };
+}
+
+/** Whether a chunk is one of the entries that only name a set of libraries. */
+export const isLibrariesEntry = (chunk: OutputChunk): boolean =>
+  chunk.facadeModuleId?.startsWith(libraryPrefix) === true;
 
 /** Tells V8 to compile every function of the script as it streams in, off the page's thread, not on first call. */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';

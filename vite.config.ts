@@ -4,7 +4,13 @@ import react from '@vitejs/plugin-react';
 import { galleryRoutesAlias } from './gallery_alias.ts';
 import { contentSecurityPolicy, policySettingsOf, withPolicy } from './content_security_policy.ts';
 import { releaseDefaults } from './src/config/settings.ts';
-import { chunksRunBy, compileHintsPlugin, startLibraryGroups } from './start_chunks.ts';
+import {
+  chunksRunBy,
+  compileHintsPlugin,
+  isLibrariesEntry,
+  startLibraries,
+  startLibraryChunks,
+} from './start_chunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
 
@@ -12,8 +18,10 @@ type OutputBundle = Rollup.OutputBundle;
 function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor[] {
   if (bundle === undefined) return [];
   const chunks = chunksRunBy(bundle, ['/src/app_start.tsx']);
-  // The page already preloads the entry and what it imports.
-  const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry);
+  // The page already preloads its entry and what that imports.
+  const entries = Object.values(bundle).filter(
+    (item) => item.type === 'chunk' && item.isEntry && !isLibrariesEntry(item),
+  );
   const preloaded = new Set(
     entries.flatMap((chunk) => [chunk.fileName, ...(chunk.type === 'chunk' ? chunk.imports : [])]),
   );
@@ -45,6 +53,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      startLibraryChunks(startLibraries),
       {
         // Connections, frames and images only from the service's own domains, over its scheme.
         name: 'content-security-policy',
@@ -89,7 +98,6 @@ export default defineConfig(({ command, mode }) => {
           ],
           manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent'],
         },
-        output: { codeSplitting: { groups: startLibraryGroups } },
       },
     },
     server: { host: '127.0.0.1' },
