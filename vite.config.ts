@@ -19,12 +19,11 @@ function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor
   if (bundle === undefined) return [];
   const chunks = chunksRunBy(bundle, ['/src/app_start.tsx']);
   // The page already preloads its entry and what that imports.
-  const entries = Object.values(bundle).filter(
-    (item) => item.type === 'chunk' && item.isEntry && !isLibrariesEntry(item),
-  );
-  const preloaded = new Set(
-    entries.flatMap((chunk) => [chunk.fileName, ...(chunk.type === 'chunk' ? chunk.imports : [])]),
-  );
+  const preloaded = new Set<string>();
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || !item.isEntry || isLibrariesEntry(item)) continue;
+    for (const file of [item.fileName, ...item.imports]) preloaded.add(file);
+  }
   const scripts = chunks.map((chunk) => chunk.fileName).filter((file) => !preloaded.has(file));
   const styles = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
   return [

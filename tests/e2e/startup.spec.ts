@@ -31,6 +31,17 @@ async function goOfflineBeforeCodeRuns(context: BrowserContext, page: Page): Pro
   });
 }
 
+/** Holds every request to `url` until the returned function is called. */
+async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const isReleased = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await isReleased;
+    await route.continue();
+  });
+  return release;
+}
+
 const userLoads = ['/app/user/info', '/app/user/config-info', '/app/card-info/cardInfoAndBalance/v2'];
 
 test('a first start goes through the line list and the reference loads to the guide', async ({
@@ -192,12 +203,7 @@ test('a signed-in start sends its user loads beside the reference loads, and aga
 }) => {
   await signedInStart(page, sandbox);
   await sandbox.failNext('/app/common/country', { kind: 'status', status: 503 });
-  let release = (): void => undefined;
-  const isReleased = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/app/common/translation', async (route) => {
-    await isReleased;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/app/common/translation');
   const userCalls = async () => (await sandbox.calls()).filter((call) => userLoads.includes(call.path));
   await page.goto('/');
   // All three leave while the translations are still on their way.
@@ -287,12 +293,7 @@ test('a start whose splash code is slow keeps the logo until that code is in, an
   sandbox,
 }) => {
   await signedInStart(page, sandbox);
-  let release = (): void => undefined;
-  const isReleased = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/splash_view-*.js', async (route) => {
-    await isReleased;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/assets/splash_view-*.js');
   await page.goto('/');
   // The reference and user loads are done, and the interface would be drawn next.
   await expect
