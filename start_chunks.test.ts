@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type Rollup } from 'vite';
-import { compileHint, compileHintsPlugin, startLibraryChunks } from './start_chunks.ts';
+import { compileHint, compileHintsPlugin, firstScreenChunks, startLibraryChunks } from './start_chunks.ts';
 
 // A tiny entry loads the start-up module, which loads the first screen at once and another screen later; the two
 // screens share a helper, which lands in a chunk of its own that the first screen imports.
@@ -102,5 +102,83 @@ describe('start library chunks', () => {
       (chunk) => chunk.imports.includes(entry!.fileName) || chunk.dynamicImports.includes(entry!.fileName),
     );
     expect(importers).toEqual([]);
+  });
+});
+
+// An app in small: the entry sends an early request and loads the start-up, which shares that module with it and
+// runs one part of a package's index; another part of that index only a later screen runs. The start-up loads the
+// splash, the home screen and the later screen, and the last two share a helper.
+const appFixture = {
+  'app_entry.js':
+    "import { early } from './early.js';\nearly();\nconsole.log('entry runs');\nimport('./app_start.js').then((m) => m.run());",
+  'early.js': "export const early = () => console.log('early request');",
+  'app_start.js':
+    "import { early } from './early.js';\nimport { a } from './barrel.js';\nexport const run = () => {\n  early();\n  console.log('start runs', a());\n  import('./splash.js').then((m) => m.show());\n  import('./home.js').then((m) => m.show());\n  import('./other.js').then((m) => m.show());\n};",
+  'barrel.js': "export { a } from './part_a.js';\nexport { b } from './part_b.js';",
+  'part_a.js': "export const a = () => 'part a, run at start';",
+  'part_b.js': "export const b = () => 'part b, run by the later screen';",
+  'splash.js': "export const show = () => console.log('splash');",
+  'home.js':
+    "import { shared } from './shared.js';\nimport { homePart } from './home_part.js';\nexport const show = () => console.log('home', shared(), homePart());",
+  'home_part.js': "export const homePart = () => 'home part';",
+  'other.js':
+    "import { shared } from './shared.js';\nimport { b } from './barrel.js';\nexport const show = () => console.log('other screen', shared(), b());",
+  'shared.js': "export const shared = () => 'shared by home and other';",
+};
+const appDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
+for (const [name, code] of Object.entries(appFixture)) writeFileSync(join(appDir, name), code);
+afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+async function appChunks(grouped: boolean) {
+  const split = firstScreenChunks(
+    { entry: '/app_entry.js', start: '/app_start.js', splash: '/splash.js', home: '/home.js' },
+    [],
+  );
+  const output = (await build({
+    root: appDir,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: grouped ? [split.plugin] : [],
+    build: {
+      write: false,
+      minify: false,
+      modulePreload: false,
+      rolldownOptions: {
+        input: join(appDir, 'app_entry.js'),
+        ...(grouped ? { output: { codeSplitting: { groups: split.groups } } } : {}),
+      },
+    },
+  })) as Rollup.RollupOutput;
+  const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const holding = (text: string) => {
+    const found = chunks.filter((chunk) => chunk.code.includes(text));
+    expect(found, text).toHaveLength(1);
+    return found[0]!;
+  };
+  return { chunks, holding };
+}
+
+describe('first-screen chunks', () => {
+  it('load the home screen as one chunk beside what the start-up loaded', async () => {
+    // Left to the bundler, the helper the home screen shares with a later screen is a chunk of its own.
+    const plain = await appChunks(false);
+    expect(plain.holding('shared by home and other')).not.toBe(plain.holding('home part'));
+
+    const { holding } = await appChunks(true);
+    const home = holding('home part');
+    expect(holding('shared by home and other')).toBe(home);
+    expect(home.code).not.toContain('part b, run by the later screen');
+    // The later screen takes the helper from the home screen's chunk.
+    expect(holding('other screen').imports).toContain(home.fileName);
+  });
+
+  it('keep in the start-up chunk what it runs, and in the entry chunk the entry and its early request', async () => {
+    const { holding } = await appChunks(true);
+    const start = holding('start runs');
+    expect(holding('part a, run at start')).toBe(start);
+    expect(holding('part b, run by the later screen')).not.toBe(start);
+    const entry = holding('entry runs');
+    expect(holding('early request')).toBe(entry);
+    expect(entry).not.toBe(start);
   });
 });

@@ -1,7 +1,8 @@
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin, Rolldown, Rollup } from 'vite';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
+type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 
 /**
  * Libraries the start-up runs whole and no later screen brings in, in sets. The browser compiles each chunk on a
@@ -42,6 +43,10 @@ export function startLibraryChunks(sets: Record<string, readonly string[]>): Plu
   };
 }
 
+/** The module ids of the sets' entries. */
+export const libraryEntryIds = (sets: Record<string, readonly string[]>): string[] =>
+  Object.keys(sets).map((name) => `${libraryPrefix}${name}`);
+
 /** Whether a chunk is one of the entries that only name a set of libraries. */
 export const isLibrariesEntry = (chunk: OutputChunk): boolean =>
   chunk.facadeModuleId?.startsWith(libraryPrefix) === true;
@@ -49,7 +54,7 @@ export const isLibrariesEntry = (chunk: OutputChunk): boolean =>
 /** Tells V8 to compile every function of the script as it streams in, off the page's thread, not on first call. */
 export const compileHint = '//# allFunctionsCalledOnLoad\n';
 
-/** The chunks of these modules and every chunk they import statically. */
+/** The chunks holding these modules and every chunk they import statically. */
 export function chunksRunBy(bundle: OutputBundle, moduleSuffixes: readonly string[]): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>();
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
@@ -59,10 +64,8 @@ export function chunksRunBy(bundle: OutputBundle, moduleSuffixes: readonly strin
     found.set(chunk.fileName, chunk);
     for (const file of chunk.imports) visit(chunks.get(file));
   };
-  for (const chunk of chunks.values()) {
-    const id = chunk.facadeModuleId;
-    if (id !== null && moduleSuffixes.some((suffix) => id.endsWith(suffix))) visit(chunk);
-  }
+  for (const chunk of chunks.values())
+    if (chunk.moduleIds.some((id) => moduleSuffixes.some((suffix) => id.endsWith(suffix)))) visit(chunk);
   return [...found.values()];
 }
 
@@ -94,5 +97,84 @@ export function compileHintsPlugin(firstScreenModules: readonly string[]): Plugi
         for (const chunk of chunksRunBy(bundle, firstScreenModules)) addCompileHint(bundle, chunk);
       },
     },
+  };
+}
+
+/** The modules of the first screen, by where each begins to load. */
+export type FirstScreen = {
+  /** The page's own entry. */
+  entry: string;
+  /** The start-up, which the entry loads. */
+  start: string;
+  /** The screen the start-up draws first. */
+  splash: string;
+  /** The screen drawn once the start is done. */
+  home: string;
+};
+
+type ModuleGraph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>;
+
+/** These modules and every module they import statically, directly or not, dropped imports included. */
+function importClosure(graph: ModuleGraph, suffixes: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const stack = [...graph.getModuleIds()].filter((id) => suffixes.some((suffix) => id.endsWith(suffix)));
+  for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+/**
+ * Gives the entry, the start-up and the home screen one chunk each for their own modules. Left to itself the
+ * bundler splits a screen's modules by the set of screens that share each, and the home screen loaded as forty
+ * files; each file costs the page's thread its fetch, its compile task and its module record.
+ * - The start-up is also made an entry, loaded by nothing but the page's own: the bundler then tags the modules
+ *   it really runs as loaded at start, not those it only reaches through a package's index for other screens.
+ *   Its chunk holds those, less the entry's modules and the libraries' (which keep their own chunks).
+ * - The home chunk holds what the home screen imports and nothing before it loaded. What it imports through a
+ *   package's index that the start-up also reaches stays where the bundler puts it.
+ * Pass `groups` as the build's code-splitting groups.
+ */
+export function firstScreenChunks(
+  screen: FirstScreen,
+  librariesApart: readonly string[],
+): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+  const members = { entry: new Set<string>(), start: new Set<string>(), home: new Set<string>() };
+  const plugin: Plugin = {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    buildStart() {
+      for (const set of Object.values(members)) set.clear();
+      this.emitFile({ type: 'chunk', id: screen.start, preserveSignature: 'allow-extension' });
+    },
+    buildEnd() {
+      const entry = importClosure(this, [screen.entry]);
+      const libraries = importClosure(this, librariesApart);
+      const start = importClosure(this, [screen.start]);
+      const before = new Set([...entry, ...libraries, ...start, ...importClosure(this, [screen.splash])]);
+      const fill = (set: Set<string>, ids: Iterable<string>, keep: (id: string) => boolean) => {
+        for (const id of ids) if (keep(id)) set.add(id);
+      };
+      fill(members.entry, entry, () => true);
+      fill(members.start, start, (id) => !entry.has(id) && !libraries.has(id));
+      fill(members.home, importClosure(this, [screen.home]), (id) => !before.has(id));
+    },
+  };
+  const group = (name: string, of: Set<string>, tags?: CodeSplittingGroup['tags']): CodeSplittingGroup => ({
+    name,
+    test: (id) => of.has(id),
+    ...(tags === undefined ? {} : { tags }),
+    // The captured modules alone: what they import is placed by its own group or by the bundler.
+    includeDependenciesRecursively: false,
+  });
+  return {
+    plugin,
+    groups: [
+      group('index', members.entry, ['$initial']),
+      group('app_start', members.start, ['$initial']),
+      group('home', members.home),
+    ],
   };
 }

@@ -7,9 +7,12 @@ import { releaseDefaults } from './src/config/settings.ts';
 import {
   chunksRunBy,
   compileHintsPlugin,
+  firstScreenChunks,
   isLibrariesEntry,
+  libraryEntryIds,
   startLibraries,
   startLibraryChunks,
+  type FirstScreen,
 } from './start_chunks.ts';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -17,7 +20,7 @@ type OutputBundle = Rollup.OutputBundle;
 /** Preload tags for the chunk of src/app_start.tsx, every chunk it imports, directly or not, and their styles. */
 function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor[] {
   if (bundle === undefined) return [];
-  const chunks = chunksRunBy(bundle, ['/src/app_start.tsx']);
+  const chunks = chunksRunBy(bundle, [firstScreen.start]);
   // The page already preloads its entry and what that imports.
   const preloaded = new Set<string>();
   for (const item of Object.values(bundle)) {
@@ -40,6 +43,14 @@ function startChunkPreloads(bundle: OutputBundle | undefined): HtmlTagDescriptor
   ];
 }
 
+const firstScreen: FirstScreen = {
+  entry: '/src/main.tsx',
+  start: '/src/app_start.tsx',
+  splash: '/src/page/splash/splash_view.tsx',
+  home: '/src/page/index/index_view.tsx',
+};
+const firstScreenSplit = firstScreenChunks(firstScreen, libraryEntryIds(startLibraries));
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -53,6 +64,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       startLibraryChunks(startLibraries),
+      firstScreenSplit.plugin,
       {
         // Connections, frames and images only from the service's own domains, over its scheme.
         name: 'content-security-policy',
@@ -70,12 +82,7 @@ export default defineConfig(({ command, mode }) => {
         },
       },
       // The first screen: the entry, the start-up, the splash and the tab shell with its home tab.
-      compileHintsPlugin([
-        '/src/main.tsx',
-        '/src/app_start.tsx',
-        '/src/page/splash/splash_view.tsx',
-        '/src/page/index/index_view.tsx',
-      ]),
+      compileHintsPlugin(Object.values(firstScreen)),
     ],
     resolve: { alias: galleryRoutesAlias(env.VITE_E2E === 'true') },
     define: {
@@ -97,6 +104,7 @@ export default defineConfig(({ command, mode }) => {
           ],
           manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createRoutingComponent'],
         },
+        output: { codeSplitting: { groups: firstScreenSplit.groups } },
       },
     },
     server: { host: '127.0.0.1' },
