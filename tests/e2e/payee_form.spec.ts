@@ -65,6 +65,8 @@ test.describe('the payee form', () => {
     await pickCountry(page, 'payee-country', 'USA');
     expect(await calls(sandbox, '/payment-clearing/list')).toHaveLength(0);
     await pickCurrency(page, 'USD');
+    // The method list is asked for once the currency is back in the form; the request may still be on its way.
+    await expect.poll(async () => (await calls(sandbox, '/payment-clearing/list')).length).toBe(1);
     const [methods] = await calls(sandbox, '/payment-clearing/list');
     expect(methods?.body).toEqual({
       bankCountryCode: 'US',
