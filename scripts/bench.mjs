@@ -3,7 +3,7 @@
 //  - start-ups to the first painted frame, in interleaved rounds (the bare page at 1x and 4x slower CPU; the app's
 //    signed-in cold start at the set latency, at zero latency and at 4x slower CPU; a warm start), each as a ratio
 //    to the bare page's start of the same round;
-//  - the JavaScript loaded before the first screen (every file) and the entry chunk's own size;
+//  - the JavaScript loaded before the first screen (every file) and the entry chunk's size with what it imports;
 //  - the frames of the gallery's 1,000-row list and of the notifications of a user with 1,000 of them, each
 //    scrolled end to end at four times slower CPU three times, read in the median run.
 // BENCH_LATENCY_MS (default 50), BENCH_RUNS (rounds, default 7, at least 7), APP_PORT / SANDBOX_PORT (default 4183 / 8797).
@@ -114,6 +114,23 @@ function scriptSizes(dir, paths) {
   return { raw, gzipped, count: new Set(paths).size };
 }
 
+/** A chunk and the chunks it imports statically, directly or not: what runs before its own code does. */
+function withStaticImports(dir, path) {
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    const code = distFile(dir, file).toString('utf8');
+    // `import"./a.js"` and `import{…}from"./a.js"`; `import("./a.js")` is a later load.
+    for (const [, name] of code.matchAll(
+      /\bimport\s*(?:[\w$*{][^"'();]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g,
+    ))
+      visit(`${file.slice(0, file.lastIndexOf('/') + 1)}${name}`);
+  };
+  visit(path);
+  return [...found];
+}
+
 function entryChunk(dir) {
   const html = readFileSync(join(root, dir, 'index.html'), 'utf8');
   const entry = html.match(/<script[^>]+type="module"[^>]+src="(\/[^"]+\.js)"/)?.[1];
@@ -123,7 +140,7 @@ function entryChunk(dir) {
   // The small entry loads the start-up's own code at once: that chunk is counted beside it.
   const startUp = all.find((f) => /^app_start-[\w-]+\.js$/.test(f));
   return {
-    ...scriptSizes(dir, [entry]),
+    ...scriptSizes(dir, withStaticImports(dir, entry)),
     startUp: startUp === undefined ? null : scriptSizes(dir, [`/assets/${startUp}`]),
     total,
     files: all.length,
@@ -566,7 +583,7 @@ async function startUpLines(browser, session) {
     `  loaded before the first screen: ${loaded.count} files, ${kib(loaded.gzipped)} gzipped (${kib(loaded.raw)}); target ≤ ${targets.scriptKiB} KiB: ${verdict(loaded.gzipped <= targets.scriptKiB * 1024)}`,
   );
   console.log(
-    `  entry chunk: ${kib(entry.gzipped)} gzipped (${kib(entry.raw)})` +
+    `  entry chunk with what it imports: ${entry.count} files, ${kib(entry.gzipped)} gzipped (${kib(entry.raw)})` +
       (entry.startUp === null
         ? ''
         : `, and the start-up chunk it loads at once: ${kib(entry.startUp.gzipped)} gzipped (${kib(entry.startUp.raw)})`) +
