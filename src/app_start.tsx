@@ -125,16 +125,27 @@ export async function main(): Promise<void> {
     const { FakeQrScanner, installQrScanner } = await import('./platform/qr_scanner');
     exposeForTests('qrScanner', installQrScanner(new FakeQrScanner()));
   }
-  setupIonicReact({
-    mode: 'md',
-    navAnimation: iosTransitionAnimation,
-    swipeBackEnabled: true,
-    hardwareBackButton: true,
-  });
-  installAppearance();
-  const element = document.getElementById('root');
-  if (!element) throw new Error('missing #root');
-  const root: Root = createRoot(element);
+  // The interface is set up once the first requests have left, or when the start-up screen is due before that:
+  // nothing the requests need waits for it.
+  let root: Root | null = null;
+  let splashCode: Promise<void> = Promise.resolve();
+  const setUpInterface = (): Root => {
+    if (root !== null) return root;
+    setupIonicReact({
+      mode: 'md',
+      navAnimation: iosTransitionAnimation,
+      swipeBackEnabled: true,
+      hardwareBackButton: true,
+    });
+    installAppearance();
+    const element = document.getElementById('root');
+    if (!element) throw new Error('missing #root');
+    root = createRoot(element);
+    // The splash's code now; the code of the screen it will choose after the splash's (see `prepare`), so that
+    // it fills the wait for the answers and the splash is not queued behind it.
+    splashCode = preloadInitialRoute();
+    return root;
+  };
   const hasNetwork = platformHasNetwork();
   const start = new StartLogic({ connectivity: services.connectivity, hasNetwork });
   // The boot splash is the whole look until there is something to say; otherwise the start-up screen is drawn
@@ -144,7 +155,7 @@ export async function main(): Promise<void> {
   const drawStart = (): void => {
     if (!isStartScreenDue) return;
     isStartScreenDue = false;
-    root.render(<StartPage logic={start} />);
+    setUpInterface().render(<StartPage logic={start} />);
   };
   const stopWaiting = when(() => start.isWaitingForNetwork || start.failure.reason !== null, drawStart);
   const stopDrawingStart = (): void => {
@@ -153,12 +164,10 @@ export async function main(): Promise<void> {
   };
 
   appNavigator.useRoutes(AppRouter);
-  // The splash's code now; the code of the screen it will choose once the reference requests have left, after
-  // the splash's, so that it fills the wait for their answers and the splash is not queued behind it.
-  const splashCode = preloadInitialRoute();
   await makeStatusBarTransparent();
   await initServices(services);
   const prepare = (): void => {
+    setUpInterface();
     drawStart();
     void splashCode.then(() => preloadRoute(splashTarget(services.store)));
     sweepOldDownloads();
@@ -190,10 +199,11 @@ export async function main(): Promise<void> {
   Get.put(early);
   // The interface is drawn with the splash's code in: a page that waits for its code on its first render shows
   // empty, and React reveals it no sooner than 300 ms after that.
+  const appRoot = setUpInterface();
   await splashCode;
 
   stopDrawingStart();
-  root.render(
+  appRoot.render(
     <StrictMode>
       <MyApp locale={locale} translations={translations} />
     </StrictMode>,
