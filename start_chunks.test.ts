@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { build, type Rollup } from 'vite';
+import { build, type Plugin, type Rolldown, type Rollup } from 'vite';
 import { compileHint, compileHintsPlugin, firstScreenChunks, startLibraryChunks } from './start_chunks.ts';
 
 // A tiny entry loads the start-up module, which loads the first screen at once and another screen later; the two
@@ -25,19 +25,51 @@ const dir = mkdtempSync(join(tmpdir(), 'start-chunks-'));
 for (const [name, code] of Object.entries(fixture)) writeFileSync(join(dir, name), code);
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+/** Builds a fixture in memory from `input`, unminified. */
+async function buildFixture(
+  root: string,
+  input: string,
+  options: { plugins?: Plugin[]; sourcemap?: boolean; groups?: Rolldown.CodeSplittingGroup[] } = {},
+): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
+  const { plugins = [], sourcemap = false, groups } = options;
+  const output = (await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins,
+    build: {
+      write: false,
+      minify: false,
+      sourcemap,
+      rolldownOptions: {
+        input: join(root, input),
+        ...(groups === undefined ? {} : { output: { codeSplitting: { groups } } }),
+      },
+    },
+  })) as Rollup.RollupOutput;
+  return output.output;
+}
+
+const chunksIn = (output: (Rollup.OutputChunk | Rollup.OutputAsset)[]): Rollup.OutputChunk[] =>
+  output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+
+/** The one chunk whose code holds `text`. */
+function holding(chunks: readonly Rollup.OutputChunk[], text: string): Rollup.OutputChunk {
+  const found = chunks.filter((chunk) => chunk.code.includes(text));
+  expect(found, text).toHaveLength(1);
+  return found[0]!;
+}
+
 async function chunksOf(
   sourcemap: boolean,
   hinted = true,
 ): Promise<Map<string, Rollup.OutputChunk | Rollup.OutputAsset>> {
-  const output = (await build({
-    root: dir,
-    configFile: false,
-    logLevel: 'silent',
+  const output = await buildFixture(dir, 'entry.js', {
     plugins: hinted ? [compileHintsPlugin(['/start.js', '/screen.js'])] : [],
-    build: { write: false, minify: false, sourcemap, rolldownOptions: { input: join(dir, 'entry.js') } },
-  })) as Rollup.RollupOutput;
+    sourcemap,
+  });
   const byModule = new Map<string, Rollup.OutputChunk | Rollup.OutputAsset>();
-  for (const item of output.output) {
+  for (const item of output) {
     if (item.type === 'chunk' && item.facadeModuleId !== null)
       byModule.set(item.facadeModuleId.split('/').pop()!, item);
     else byModule.set(item.fileName, item);
@@ -81,23 +113,18 @@ describe('first-screen compile hints', () => {
 
 describe('start library chunks', () => {
   it('put the libraries the start runs in a chunk of their own, which the start imports', async () => {
-    const output = (await build({
-      root: dir,
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [startLibraryChunks({ set: [join(dir, 'library.js')] })],
-      build: { write: false, minify: false, rolldownOptions: { input: join(dir, 'library_entry.js') } },
-    })) as Rollup.RollupOutput;
-    const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-    const holding = (text: string) => chunks.filter((chunk) => chunk.code.includes(text));
+    const chunks = chunksIn(
+      await buildFixture(dir, 'library_entry.js', {
+        plugins: [startLibraryChunks({ set: [join(dir, 'library.js')] })],
+      }),
+    );
     const start = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('library_start.js'));
-    const [library] = holding('library code the start runs');
-    expect(holding('library code the start runs')).toHaveLength(1);
+    const library = holding(chunks, 'library code the start runs');
     expect(library).not.toBe(start);
-    expect(start?.imports).toContain(library!.fileName);
+    expect(start?.imports).toContain(library.fileName);
     // The set's own entry is loaded by nothing.
     const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === 'libraries_set');
-    expect(entry?.imports).toEqual([library!.fileName]);
+    expect(entry?.imports).toEqual([library.fileName]);
     const importers = chunks.filter(
       (chunk) => chunk.imports.includes(entry!.fileName) || chunk.dynamicImports.includes(entry!.fileName),
     );
@@ -129,56 +156,42 @@ const appDir = mkdtempSync(join(tmpdir(), 'first-screen-'));
 for (const [name, code] of Object.entries(appFixture)) writeFileSync(join(appDir, name), code);
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
-async function appChunks(grouped: boolean) {
+/** The fixture app's chunks, split by the bundler alone or with the first screen's groups. */
+async function appChunks(grouped: boolean): Promise<Rollup.OutputChunk[]> {
   const split = firstScreenChunks(
     { entry: '/app_entry.js', start: '/app_start.js', splash: '/splash.js', home: '/home.js' },
     [],
   );
-  const output = (await build({
-    root: appDir,
-    configFile: false,
-    logLevel: 'silent',
-    plugins: grouped ? [split.plugin] : [],
-    build: {
-      write: false,
-      minify: false,
-      modulePreload: false,
-      rolldownOptions: {
-        input: join(appDir, 'app_entry.js'),
-        ...(grouped ? { output: { codeSplitting: { groups: split.groups } } } : {}),
-      },
-    },
-  })) as Rollup.RollupOutput;
-  const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  const holding = (text: string) => {
-    const found = chunks.filter((chunk) => chunk.code.includes(text));
-    expect(found, text).toHaveLength(1);
-    return found[0]!;
-  };
-  return { chunks, holding };
+  return chunksIn(
+    await buildFixture(
+      appDir,
+      'app_entry.js',
+      grouped ? { plugins: [split.plugin], groups: split.groups } : {},
+    ),
+  );
 }
 
 describe('first-screen chunks', () => {
   it('load the home screen as one chunk beside what the start-up loaded', async () => {
     // Left to the bundler, the helper the home screen shares with a later screen is a chunk of its own.
     const plain = await appChunks(false);
-    expect(plain.holding('shared by home and other')).not.toBe(plain.holding('home part'));
+    expect(holding(plain, 'shared by home and other')).not.toBe(holding(plain, 'home part'));
 
-    const { holding } = await appChunks(true);
-    const home = holding('home part');
-    expect(holding('shared by home and other')).toBe(home);
+    const chunks = await appChunks(true);
+    const home = holding(chunks, 'home part');
+    expect(holding(chunks, 'shared by home and other')).toBe(home);
     expect(home.code).not.toContain('part b, run by the later screen');
     // The later screen takes the helper from the home screen's chunk.
-    expect(holding('other screen').imports).toContain(home.fileName);
+    expect(holding(chunks, 'other screen').imports).toContain(home.fileName);
   });
 
   it('keep in the start-up chunk what it runs, and in the entry chunk the entry and its early request', async () => {
-    const { holding } = await appChunks(true);
-    const start = holding('start runs');
-    expect(holding('part a, run at start')).toBe(start);
-    expect(holding('part b, run by the later screen')).not.toBe(start);
-    const entry = holding('entry runs');
-    expect(holding('early request')).toBe(entry);
+    const chunks = await appChunks(true);
+    const start = holding(chunks, 'start runs');
+    expect(holding(chunks, 'part a, run at start')).toBe(start);
+    expect(holding(chunks, 'part b, run by the later screen')).not.toBe(start);
+    const entry = holding(chunks, 'entry runs');
+    expect(holding(chunks, 'early request')).toBe(entry);
     expect(entry).not.toBe(start);
   });
 });
